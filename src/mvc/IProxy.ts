@@ -1,0 +1,7 @@
+/** A named holder of model data. */
+export interface IProxy {
+  getProxyName(): string;
+  getData(): unknown;
+  onRegister(): void;
+  onRemove(): void;
+}

@@ -1,0 +1,12 @@
+export type { CommandClass, ICommand } from "./ICommand";
+export type { IMediator } from "./IMediator";
+export type { INotification } from "./INotification";
+export type { IProxy } from "./IProxy";
+export { Controller } from "./Controller";
+export { Facade, MULTIPLE_FACADE_MSG } from "./Facade";
+export { Mediator } from "./Mediator";
+export { Model } from "./Model";
+export { Notification } from "./Notification";
+export { Proxy } from "./Proxy";
+export { SimpleCommand } from "./SimpleCommand";
+export { View } from "./View";
