@@ -1,0 +1,52 @@
+/** A 2D affine matrix [a c tx; b d ty]. */
+export class AffineTransform {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  /** Translate · rotate · scale; angle in degrees, counter-clockwise positive. */
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): AffineTransform {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new AffineTransform(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  /** this · o (o is applied first). */
+  multiply(o: AffineTransform): AffineTransform {
+    return new AffineTransform(
+      this.a * o.a + this.c * o.b,
+      this.b * o.a + this.d * o.b,
+      this.a * o.c + this.c * o.d,
+      this.b * o.c + this.d * o.d,
+      this.a * o.tx + this.c * o.ty + this.tx,
+      this.b * o.tx + this.d * o.ty + this.ty,
+    );
+  }
+
+  invert(): AffineTransform {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new AffineTransform(0, 0, 0, 0, Number.NaN, Number.NaN);
+    const ia = this.d / det;
+    const ib = -this.b / det;
+    const ic = -this.c / det;
+    const id = this.a / det;
+    return new AffineTransform(
+      ia,
+      ib,
+      ic,
+      id,
+      -(ia * this.tx + ic * this.ty),
+      -(ib * this.tx + id * this.ty),
+    );
+  }
+
+  apply(x: number, y: number): { x: number; y: number } {
+    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+  }
+}

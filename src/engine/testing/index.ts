@@ -1,0 +1,2 @@
+export { createTestEngine, TestEngineExtensions } from "./createTestEngine";
+export type { TestEngine, TestEngineOptions } from "./createTestEngine";
