@@ -35,5 +35,5 @@ export const ActionHelpers = {
 
 /** Runs an action on a target (usually a node); stop it with `node.stopAllActions()` or the returned tween. */
 export function runAction(target: object, action: TweenAction): Tween {
-  return new Tween(target).then(action).start();
+  return new Tween(target).append(action).start();
 }

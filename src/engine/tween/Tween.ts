@@ -63,8 +63,8 @@ export class Tween<T extends object = any> {
     return this._push(new BezierAction(duration, c1, c2, end));
   }
 
-  /** Appends another tween's (or action's) steps as one step. */
-  then(other: Tween | TweenAction): this {
+  /** Appends another tween's (or action's) steps as one step (not named `then`, so a tween is never a thenable). */
+  append(other: Tween | TweenAction): this {
     return this._push(other instanceof Tween ? other._asAction() : other);
   }
 
