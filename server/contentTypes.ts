@@ -1,0 +1,21 @@
+/** Content type by lower-case file extension; anything else is served as application/octet-stream. */
+export const contentTypes: ReadonlyMap<string, string> = new Map([
+  [".html", "text/html; charset=utf-8"],
+  [".js", "text/javascript; charset=utf-8"],
+  [".mjs", "text/javascript; charset=utf-8"],
+  [".css", "text/css; charset=utf-8"],
+  [".json", "application/json; charset=utf-8"],
+  [".map", "application/json; charset=utf-8"],
+  [".txt", "text/plain; charset=utf-8"],
+  [".png", "image/png"],
+  [".jpg", "image/jpeg"],
+  [".jpeg", "image/jpeg"],
+  [".webp", "image/webp"],
+  [".svg", "image/svg+xml"],
+  [".ico", "image/x-icon"],
+  [".wav", "audio/wav"],
+  [".ogg", "audio/ogg"],
+  [".mp3", "audio/mpeg"],
+  [".zip", "application/zip"],
+  [".wasm", "application/wasm"],
+]);

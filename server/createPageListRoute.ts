@@ -1,0 +1,34 @@
+import { readdir } from "node:fs/promises";
+import path from "node:path";
+import type { RouteHandler } from "./RouteHandler";
+
+/** Lists the built pages at "/" while the app origin has no index page of its own. */
+export function createPageListRoute(distDir: string): RouteHandler {
+  return async (req, res, url) => {
+    if (url.pathname !== "/" || (req.method !== "GET" && req.method !== "HEAD")) return false;
+    const pages = await findPages(distDir);
+    const items = pages.map((page) => `<li><a href="${encodeURI(page)}">${escapeHtml(page)}</a></li>`);
+    const body = pages.length
+      ? `<ul>${items.join("")}</ul>`
+      : "<p>No pages are built yet: run <code>npm start</code>.</p>";
+    const html = `<!doctype html><meta charset="utf-8"><title>Local pages</title><h1>Local pages</h1>${body}`;
+    res.writeHead(200, {
+      "Content-Type": "text/html; charset=utf-8",
+      "Content-Length": Buffer.byteLength(html),
+    });
+    res.end(req.method === "HEAD" ? undefined : html);
+    return true;
+  };
+}
+
+async function findPages(distDir: string): Promise<string[]> {
+  const entries = await readdir(distDir, { recursive: true }).catch(() => [] as string[]);
+  return entries
+    .filter((entry) => entry.endsWith(".html"))
+    .map((entry) => `/${entry.split(path.sep).join("/")}`.replace(/\/index\.html$/, "/"))
+    .sort();
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
