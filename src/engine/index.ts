@@ -31,3 +31,7 @@ export { Tween, tween } from "./tween/Tween";
 export type { TweenOptions } from "./tween/Tween";
 export { TweenAction } from "./tween/TweenAction";
 export { TweenSystem } from "./tween/TweenSystem";
+export { WebView } from "./components/WebView";
+export { parseCallScript } from "./platform/WebViewImpl";
+export type { StructuredCall, WebViewEvents, WebViewFrame, WebViewImpl, WebViewImplFactory } from "./platform/WebViewImpl";
+export { HeadlessWebViewImpl } from "./platform/headless/HeadlessWebViewImpl";
