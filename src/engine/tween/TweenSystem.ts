@@ -12,41 +12,42 @@ export class TweenSystem implements FrameSystem {
   static instance = new TweenSystem();
   readonly phase = "update" as const;
   readonly priority = 10;
-  private _tweens: Tween[] = [];
+  // A Set keeps insertion order, and iterating it while deleting is safe.
+  private _tweens = new Set<Tween>();
 
   reset(): void {
-    this._tweens = [];
+    this._tweens.clear();
   }
 
   add(t: Tween): void {
-    if (!this._tweens.includes(t)) this._tweens = [...this._tweens, t];
+    this._tweens.add(t);
   }
 
   remove(t: Tween): void {
-    this._tweens = this._tweens.filter((x) => x !== t);
+    this._tweens.delete(t);
   }
 
   removeByTarget(target: object): void {
-    for (const t of this._tweens.filter((x) => x.getTarget() === target)) {
+    for (const t of [...this._tweens].filter((x) => x.getTarget() === target)) {
       this.remove(t);
       t._finish();
     }
   }
 
   removeByTag(tag: number): void {
-    for (const t of this._tweens.filter((x) => x.tag === tag)) {
+    for (const t of [...this._tweens].filter((x) => x.tag === tag)) {
       this.remove(t);
       t._finish();
     }
   }
 
   countByTarget(target: object): number {
-    return this._tweens.filter((x) => x.getTarget() === target).length;
+    return [...this._tweens].filter((x) => x.getTarget() === target).length;
   }
 
   update(dt: number): void {
-    for (const t of this._tweens.slice()) {
-      if (!this._tweens.includes(t)) continue; // stopped by an earlier callback this frame
+    for (const t of [...this._tweens]) {
+      if (!this._tweens.has(t)) continue; // stopped by an earlier callback this frame
       const target = t.getTarget() as MaybeNode | null;
       if (target && target.isValid === false) {
         this.remove(t);

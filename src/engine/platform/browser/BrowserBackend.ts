@@ -1,0 +1,84 @@
+import { director } from "../../core/Director";
+import { game } from "../../core/Game";
+import { sys } from "../../core/Sys";
+import { view } from "../../core/View";
+import { WebView } from "../../components/WebView";
+import { BrowserDriver } from "./BrowserDriver";
+import { browserStorage } from "./BrowserStorage";
+import { applyBrowserSysInfo } from "./browserSysInfo";
+import { IframeWebViewImpl } from "./IframeWebViewImpl";
+
+export interface BrowserEngineOptions {
+  canvas: HTMLCanvasElement;
+  designWidth: number;
+  designHeight: number;
+  fitWidth?: boolean;
+  fitHeight?: boolean;
+}
+
+/**
+ * The largest box inside the window that keeps the fitted side whole: a portrait
+ * design fitted by width gets side bars on a wide window, and more height on a tall one.
+ */
+function frameBox(winW: number, winH: number, o: BrowserEngineOptions): { w: number; h: number } {
+  const aspect = o.designWidth / o.designHeight;
+  const fitW = o.fitWidth ?? true;
+  const fitH = o.fitHeight ?? false;
+  if (fitW && !fitH) return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winH };
+  if (fitH && !fitW) return winW / winH < aspect ? { w: winW, h: winW / aspect } : { w: winW, h: winH };
+  return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winW / aspect };
+}
+
+/** Boots the engine layer's browser half on a canvas. */
+export class BrowserBackend {
+  readonly driver = new BrowserDriver();
+
+  constructor(readonly options: BrowserEngineOptions) {}
+
+  start(): void {
+    const o = this.options;
+    applyBrowserSysInfo();
+    sys.localStorage.setBackend(browserStorage());
+    view.setDesignResolutionSize(o.designWidth, o.designHeight, {
+      fitWidth: o.fitWidth ?? true,
+      fitHeight: o.fitHeight ?? false,
+    });
+    WebView.implFactory = (events) => new IframeWebViewImpl(events, o.canvas);
+    this._layoutCanvas();
+    window.addEventListener("resize", () => this._layoutCanvas());
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) game.emitHide();
+      else game.emitShow();
+    });
+    game.on("end", () => this._showExited());
+    for (const hook of BrowserBackend.startHooks) hook(this);
+    this.driver.start();
+  }
+
+  /** Later subsystems (renderer, input, audio) plug in here. */
+  static readonly startHooks: ((backend: BrowserBackend) => void)[] = [];
+
+  private _layoutCanvas(): void {
+    const c = this.options.canvas;
+    const { w, h } = frameBox(window.innerWidth, window.innerHeight, this.options);
+    const dpr = window.devicePixelRatio || 1;
+    c.style.position = "absolute";
+    c.style.width = `${w}px`;
+    c.style.height = `${h}px`;
+    c.style.left = `${(window.innerWidth - w) / 2}px`;
+    c.style.top = `${(window.innerHeight - h) / 2}px`;
+    c.width = Math.round(w * dpr);
+    c.height = Math.round(h * dpr);
+    view.setFrameSize(w, h);
+  }
+
+  private _showExited(): void {
+    this.driver.stop();
+    director.renderer = null;
+    const note = document.createElement("div");
+    note.textContent = "exited";
+    note.style.cssText =
+      "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#000;color:#aaa;font:24px sans-serif";
+    document.body.appendChild(note);
+  }
+}

@@ -1,0 +1,87 @@
+import { view } from "../../core/View";
+import type { StructuredCall, WebViewEvents, WebViewFrame, WebViewImpl } from "../WebViewImpl";
+import { type WebViewMessage, isWebViewMessage } from "./WebViewMessage";
+
+/**
+ * A web view as an iframe over the game canvas. Messages are accepted only from the
+ * iframe's own window and the origin of the page it loaded.
+ */
+export class IframeWebViewImpl implements WebViewImpl {
+  private readonly _iframe: HTMLIFrameElement;
+  private _origin = "";
+  private _loadToken = 0;
+
+  constructor(
+    private readonly _events: WebViewEvents,
+    private readonly _canvas: HTMLCanvasElement,
+  ) {
+    const f = document.createElement("iframe");
+    f.style.cssText = "position:absolute;border:0;display:none;background:transparent;z-index:10";
+    f.setAttribute("allow", "autoplay");
+    f.addEventListener("load", () => {
+      if (f.src && f.src !== "about:blank") this._events.onLoaded();
+    });
+    (this._canvas.parentElement ?? document.body).appendChild(f);
+    this._iframe = f;
+    window.addEventListener("message", this._onMessage);
+  }
+
+  get element(): HTMLIFrameElement {
+    return this._iframe;
+  }
+
+  load(url: string): void {
+    const token = ++this._loadToken;
+    if (!url) {
+      this._origin = "";
+      this._iframe.removeAttribute("src");
+      return;
+    }
+    const abs = new URL(url, location.href);
+    this._origin = abs.origin;
+    this._events.onLoading();
+    // An iframe reports no HTTP errors, so ask for the page first.
+    fetch(abs.href, { method: "GET", mode: "cors", cache: "no-store" })
+      .then((res) => {
+        if (token !== this._loadToken) return;
+        if (!res.ok) this._events.onError(`HTTP ${res.status}`);
+        else this._iframe.src = abs.href;
+      })
+      .catch((err) => token === this._loadToken && this._events.onError(String(err)));
+  }
+
+  setFrame(frame: WebViewFrame): void {
+    const s = this._iframe.style;
+    if (!frame.visible || frame.width <= 0 || frame.height <= 0) {
+      s.display = "none";
+      return;
+    }
+    const rect = this._canvas.getBoundingClientRect();
+    const parentRect = (this._iframe.parentElement ?? document.body).getBoundingClientRect();
+    const visible = view.getVisibleSize();
+    const k = rect.width / visible.width;
+    s.display = "block";
+    s.left = `${rect.left - parentRect.left + frame.x * k}px`;
+    s.top = `${rect.top - parentRect.top + (visible.height - frame.y - frame.height) * k}px`;
+    s.width = `${frame.width * k}px`;
+    s.height = `${frame.height * k}px`;
+  }
+
+  call(call: StructuredCall): void {
+    const target = this._iframe.contentWindow;
+    if (!target || !this._origin) return;
+    const msg: WebViewMessage = { __webview: 1, kind: "call", ...call };
+    target.postMessage(msg, this._origin);
+  }
+
+  destroy(): void {
+    window.removeEventListener("message", this._onMessage);
+    this._iframe.remove();
+  }
+
+  private _onMessage = (e: MessageEvent): void => {
+    if (e.source !== this._iframe.contentWindow || e.origin !== this._origin) return;
+    if (!isWebViewMessage(e.data) || e.data.kind !== "message") return;
+    this._events.onMessage(e.data.text);
+  };
+}
