@@ -1,0 +1,46 @@
+export interface BuildInput {
+  /** Global name the bundled code sees. */
+  define: string;
+  /** Environment variable that sets it at build time. */
+  env: string;
+  fallback: string;
+  /** The value is JSON text of an object and reaches the code as that object, not as text. */
+  json?: boolean;
+}
+
+/**
+ * Build inputs, replaced in the bundled code by Vite's `define` (declared for TypeScript in web/buildInputs.d.ts):
+ * - `__SDK_CHANNEL_ID__` (SDK_CHANNEL_ID): the piano game's SDK channel id; default the web-view channel.
+ * - `__HALL_CHANNEL__` (HALL_CHANNEL): the hall's publish channel; default the abroad channel "google".
+ * - `__HALL_PUBLISH_SETTING__` (HALL_PUBLISH_SETTING): JSON object replacing the hall's publish settings whole; "{}" keeps the built-in ones.
+ * - `__GAME_PLATFORM__` (GAME_PLATFORM): the platform the piano game is built for; default "Web".
+ */
+export const buildInputs: readonly BuildInput[] = [
+  { define: "__SDK_CHANNEL_ID__", env: "SDK_CHANNEL_ID", fallback: "1000173" },
+  { define: "__HALL_CHANNEL__", env: "HALL_CHANNEL", fallback: "google" },
+  { define: "__HALL_PUBLISH_SETTING__", env: "HALL_PUBLISH_SETTING", fallback: "{}", json: true },
+  { define: "__GAME_PLATFORM__", env: "GAME_PLATFORM", fallback: "Web" },
+];
+
+/** The `define` table of a build, from the environment; a JSON input that is not an object is refused. */
+export function buildDefines(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const input of buildInputs) {
+    const value = env[input.env] || input.fallback;
+    defines[input.define] = input.json ? checkedJsonObject(input.env, value) : JSON.stringify(value);
+  }
+  return defines;
+}
+
+function checkedJsonObject(envName: string, text: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error(`${envName} must be JSON text of an object, got ${JSON.stringify(text)}`);
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    throw new Error(`${envName} must be JSON text of an object, got ${JSON.stringify(text)}`);
+  }
+  return JSON.stringify(value);
+}

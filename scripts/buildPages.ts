@@ -1,0 +1,29 @@
+import { rm } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { build } from "vite";
+import { createViteConfig } from "./createViteConfig";
+import { findPages } from "./findPages";
+
+/**
+ * Builds every page under web/ into dist/ on its own, so each page folder holds all its scripts
+ * (dist/demo/index.html with dist/demo/assets/...) and can be packed and moved as a game folder.
+ */
+export async function buildPages(root: string): Promise<string[]> {
+  const pages = findPages(path.join(root, "web"));
+  await rm(path.join(root, "dist"), { recursive: true, force: true });
+  for (const page of pages) {
+    const assetsDir = page.dir ? `${page.dir}/assets` : `assets/${path.basename(page.name)}`;
+    await build({
+      configFile: false,
+      ...createViteConfig({ root, pages: [page], assetsDir, emptyOutDir: false }),
+    });
+  }
+  return pages.map((page) => `${page.name}.html`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+  const built = await buildPages(root);
+  console.log(`built ${built.length} pages into dist/: ${built.join(", ")}`);
+}

@@ -1,0 +1,45 @@
+import path from "node:path";
+import type { UserConfig } from "vite";
+import { buildDefines } from "./buildInputs";
+import type { PageEntry } from "./findPages";
+
+export interface ViteConfigOptions {
+  /** Project root; pages come from web/ and go to dist/. */
+  root: string;
+  pages: readonly PageEntry[];
+  /** Where the pages' scripts and styles go inside dist/; default Vite's "assets". */
+  assetsDir?: string;
+  /** Clears dist/ first. Default true. */
+  emptyOutDir?: boolean;
+}
+
+/** The Vite configuration shared by `vite build` (all pages in one pass) and the per-page builds of buildPages. */
+export function createViteConfig(options: ViteConfigOptions): UserConfig {
+  return {
+    root: path.join(options.root, "web"),
+    // Relative asset paths, so a page works under any folder: /demo/ on the app origin, /web/games/... or
+    // /downloads/<name>/ on the web origin.
+    base: "./",
+    publicDir: false,
+    define: buildDefines(process.env),
+    logLevel: "warn",
+    build: {
+      outDir: path.join(options.root, "dist"),
+      emptyOutDir: options.emptyOutDir ?? true,
+      assetsDir: options.assetsDir ?? "assets",
+      rolldownOptions: { input: Object.fromEntries(options.pages.map((page) => [page.name, page.file])) },
+    },
+    experimental: { renderBuiltUrl: pageRelativeUrl },
+    server: { host: "127.0.0.1" },
+  };
+}
+
+/**
+ * Vite's relative base climbs from a page to dist/ and back down ("../demo/assets/x.js"); this keeps the
+ * page's own files relative to its folder ("./assets/x.js"), so the folder still works once renamed.
+ */
+function pageRelativeUrl(filename: string, context: { hostId: string; hostType: string }) {
+  if (context.hostType !== "html") return { relative: true };
+  const relative = path.posix.relative(path.posix.dirname(context.hostId), filename);
+  return relative.startsWith("../") ? relative : `./${relative}`;
+}
