@@ -1,0 +1,46 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { createLocalServer, DEFAULT_APP_PORT, DEFAULT_WEB_PORT } from "../server";
+import { buildPages } from "./buildPages";
+import { generateContent } from "./generateContent";
+
+/**
+ * `npm start`: takes both ports first (so a busy port fails at once, not after the build), builds the
+ * pages, generates the sample content, then serves until stopped. Ports: APP_PORT and WEB_PORT.
+ */
+async function start(root: string): Promise<void> {
+  const server = await createLocalServer({
+    root,
+    appPort: portFromEnv("APP_PORT", DEFAULT_APP_PORT),
+    webPort: portFromEnv("WEB_PORT", DEFAULT_WEB_PORT),
+  });
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+  console.log("building pages into dist/ ...");
+  const pages = await buildPages(root);
+  const content = await generateContent({ root, log: (line) => console.log(line) });
+  console.log(`built ${pages.length} pages; generated ${content.written.length} content files`);
+  console.log(`app origin (pages): ${server.appOrigin}/`);
+  console.log(`web origin (web views, CDN, server stand-ins): ${server.webOrigin}/`);
+  console.log(`demo page: ${server.appOrigin}/demo/`);
+  console.log("serving on loopback; press Ctrl+C to stop");
+}
+
+function portFromEnv(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, got "${text}"`);
+  }
+  return port;
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+start(root).catch((err: Error) => {
+  console.error(`npm start failed: ${err.message}`);
+  process.exit(1);
+});
