@@ -1,0 +1,21 @@
+/** Build settings of the piano game, with their local defaults. */
+export const GameSettings = {
+  /** Host of the maker's CDN; paths are joined to it with `cdnUrl`. */
+  cdnHost: "/cdn/",
+  /** Service contact shown after a fixed label on the top bar and the settings tab. */
+  contactText: "QQ 800012345",
+  /** Asset names in the `Android_Bundle` bundle. */
+  androidJsonName: "ms-tarnivelle",
+  androidFirstJsonName: "firstMusicvlnr",
+  /** Time-out of one JSON download attempt, in ms; a failed attempt is retried once. */
+  jsonTimeoutMs: 10000,
+  /** Time-out of a song or effect download with its cache copy, in ms. */
+  musicTimeoutMs: 30000,
+  /** Time-out of an asset or prefab load, in ms. */
+  assetTimeoutMs: 10000,
+
+  /** The CDN address of a path, with exactly one "/" between host and path. */
+  cdnUrl(path: string): string {
+    return `${GameSettings.cdnHost.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+  },
+};

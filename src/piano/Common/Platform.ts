@@ -1,0 +1,20 @@
+/** The runtime platform of a build; a numeric enum, so it also maps values back to names. */
+export enum Platform {
+  VIVO = 0,
+  OPPO = 1,
+  Android = 2,
+  Douyin = 3,
+  QQ = 4,
+  IOS = 5,
+  Wechat = 6,
+  Huawei = 7,
+  Xiaomi = 8,
+  Baidu = 9,
+  Web = 10,
+  Kuaishou = 11,
+  Android_NoAD = 101,
+  Android_OPPO = 102,
+  Android_VIVO = 103,
+  Android_Xiaomi = 104,
+  Android_TapTap = 105,
+}
