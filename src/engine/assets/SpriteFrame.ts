@@ -1,0 +1,114 @@
+import { ccclass } from "../core/ClassRegistry";
+import { Rect } from "../math/Rect";
+import { Size } from "../math/Size";
+import { Vec2 } from "../math/Vec2";
+import { Asset } from "./Asset";
+import type { Texture2D } from "./Texture2D";
+
+export interface SpriteFrameOptions {
+  /** The part of the texture, in texture pixels; the whole texture when left out. */
+  rect?: Rect;
+  /** Stored 90° clockwise in the texture (atlas packing). */
+  rotated?: boolean;
+  /** Offset of the trimmed rect's centre from the original's centre. */
+  offset?: Vec2;
+  /** The untrimmed size; the rect's size when left out. */
+  originalSize?: Size;
+}
+
+/** A rectangle of a texture that a Sprite draws. */
+@ccclass("SpriteFrame")
+export class SpriteFrame extends Asset {
+  private _texture: Texture2D | null = null;
+  private _rect = new Rect();
+  private _offset = new Vec2(0, 0);
+  private _originalSize = new Size();
+  private _rotated = false;
+
+  constructor(texture?: Texture2D | null, options: SpriteFrameOptions = {}) {
+    super();
+    if (texture) this.setTexture(texture, options);
+  }
+
+  /** A frame over the whole texture, or over `rect` of it. */
+  static fromTexture(texture: Texture2D, rect?: Rect): SpriteFrame {
+    const frame = new SpriteFrame(texture, { rect });
+    frame.name = texture.name;
+    return frame;
+  }
+
+  get texture(): Texture2D | null {
+    return this._texture;
+  }
+
+  get rect(): Rect {
+    return this._rect.clone();
+  }
+
+  get offset(): Vec2 {
+    return new Vec2(this._offset.x, this._offset.y);
+  }
+
+  get originalSize(): Size {
+    return this._originalSize.clone();
+  }
+
+  get rotated(): boolean {
+    return this._rotated;
+  }
+
+  /** The frame's drawn size: the rect's size, swapped when rotated. */
+  get width(): number {
+    return this._rotated ? this._rect.height : this._rect.width;
+  }
+
+  get height(): number {
+    return this._rotated ? this._rect.width : this._rect.height;
+  }
+
+  getTexture(): Texture2D | null {
+    return this._texture;
+  }
+
+  getRect(): Rect {
+    return this.rect;
+  }
+
+  getOriginalSize(): Size {
+    return this.originalSize;
+  }
+
+  getOffset(): Vec2 {
+    return this.offset;
+  }
+
+  isRotated(): boolean {
+    return this._rotated;
+  }
+
+  setTexture(texture: Texture2D, options: SpriteFrameOptions = {}): void {
+    const rect = options.rect ?? new Rect(0, 0, texture.width, texture.height);
+    this._texture = texture;
+    this._rect = rect.clone();
+    this._rotated = options.rotated ?? false;
+    this._offset = options.offset ? new Vec2(options.offset.x, options.offset.y) : new Vec2(0, 0);
+    this._originalSize = options.originalSize?.clone() ?? new Size(this.width, this.height);
+  }
+
+  clone(): SpriteFrame {
+    const copy = new SpriteFrame();
+    if (this._texture)
+      copy.setTexture(this._texture, {
+        rect: this._rect,
+        rotated: this._rotated,
+        offset: this._offset,
+        originalSize: this._originalSize,
+      });
+    copy.name = this.name;
+    return copy;
+  }
+
+  protected override _onDestroy(): void {
+    this._texture = null;
+  }
+}
