@@ -33,7 +33,13 @@ export { TweenAction } from "./tween/TweenAction";
 export { TweenSystem } from "./tween/TweenSystem";
 export { WebView } from "./components/WebView";
 export { parseCallScript } from "./platform/WebViewImpl";
-export type { StructuredCall, WebViewEvents, WebViewFrame, WebViewImpl, WebViewImplFactory } from "./platform/WebViewImpl";
+export type {
+  StructuredCall,
+  WebViewEvents,
+  WebViewFrame,
+  WebViewImpl,
+  WebViewImplFactory,
+} from "./platform/WebViewImpl";
 export { HeadlessWebViewImpl } from "./platform/headless/HeadlessWebViewImpl";
 export { Asset } from "./assets/Asset";
 export { AudioClip } from "./assets/AudioClip";
@@ -48,3 +54,6 @@ export { TextAsset } from "./assets/TextAsset";
 export { Texture2D } from "./assets/Texture2D";
 export type { TextureSource } from "./assets/TextureSource";
 export { TTFFont } from "./assets/TTFFont";
+export { webViewPage } from "./platform/WebViewPage";
+export type { WebViewPageAnswer, WebViewPageChannel } from "./platform/WebViewPage";
+export { HeadlessWebViewPage } from "./platform/headless/HeadlessWebViewPage";
