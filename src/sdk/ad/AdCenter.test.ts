@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BlankAd } from "../channels/blank/BlankAd";
+import { WebViewAd } from "../channels/webView/WebViewAd";
+import { createRecordingAdapter } from "../testing/createRecordingAdapter";
+import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
+import { AdCenter } from "./AdCenter";
+import { AdFactory } from "./AdFactory";
+import { Template } from "./Template";
+
+describe("AdCenter", () => {
+  let bed: SdkTestBed;
+  beforeEach(() => {
+    bed = createSdkTestBed("1000174");
+  });
+
+  it("creates the adapter of the current channel once, on first use", () => {
+    const center = AdCenter.getInstance();
+    expect(center.adFactory).toBeInstanceOf(BlankAd);
+    expect(AdCenter.getInstance()).toBe(center);
+    expect(AdCenter.getInstance().adFactory).toBe(center.adFactory);
+    expect(center.adConfig).toBeNull();
+    expect(bed.lines).toEqual([]);
+  });
+
+  it("builds the web-view adapter for the web-view channel", () => {
+    createSdkTestBed("1000173");
+    expect(AdCenter.getInstance().adFactory).toBeInstanceOf(WebViewAd);
+  });
+
+  it.each([
+    ["1000167", "oppo"],
+    ["1000888", "ios"],
+    ["1000000", "test"],
+  ])("on %s, whose adapter is not built, runs with the blank adapter and says so once", (id, name) => {
+    const setup = createSdkTestBed(id);
+    const center = AdCenter.getInstance();
+    expect(center.adFactory).toBeInstanceOf(BlankAd);
+    center.showBanner();
+    expect(setup.linesStartingWith("CorvaneSDK no ad adapter")).toEqual([
+      `CorvaneSDK no ad adapter is built for channel "${name}"; using the blank adapter`,
+    ]);
+  });
+
+  it("gives nothing from the factory for a name outside the table, and a new adapter per call", () => {
+    expect(AdFactory.produceAd("nonsense")).toBeNull();
+    expect(AdFactory.produceAd("toString")).toBeNull();
+    expect(AdFactory.produceAd("blank")).not.toBe(AdFactory.produceAd("blank"));
+  });
+
+  it("answers a forwarded query exactly as the adapter does", () => {
+    const center = AdCenter.getInstance();
+    center.adFactory = new Template();
+    expect(center.getVideoFlag()).toBe(false);
+    expect(center.getNativeAdInfo("x")).toBeNull();
+    const { adapter, calls } = createRecordingAdapter({ getIntersFlag: "odd answer" });
+    center.adFactory = adapter;
+    expect(center.getIntersFlag(7)).toBe("odd answer");
+    expect(calls).toEqual([["getIntersFlag", [7]]]);
+  });
+
+  it.each([
+    ["nothing", undefined, undefined],
+    ["a value", true, true],
+    ["a pending result", Promise.resolve("loaded"), "loaded"],
+  ])("completes waitVideoLoad after an adapter that answers %s", async (_kind, answer, expected) => {
+    const center = AdCenter.getInstance();
+    const { adapter, calls } = createRecordingAdapter({ waitVideoLoad: answer });
+    center.adFactory = adapter;
+    await expect(center.waitVideoLoad("a", 2)).resolves.toBe(expected);
+    expect(calls).toEqual([["waitVideoLoad", ["a", 2]]]);
+  });
+
+  it("applies a handed-over configuration to its adapter and lets it create its ads", () => {
+    const center = AdCenter.getInstance();
+    const { adapter, calls } = createRecordingAdapter();
+    center.adFactory = adapter;
+    center.loadAdConfig();
+    expect(calls).toEqual([]);
+
+    center.adConfig = {
+      mainSwitch: true,
+      advertSwitch: { videoSwitch: true },
+      advertIdentity: { adVideoId: "v1" },
+    };
+    center.loadAdConfig();
+    expect(adapter.SW_Video).toBe(true);
+    expect(adapter.ID_Video).toBe("v1");
+    expect(calls).toEqual([["createAd", []]]);
+  });
+});

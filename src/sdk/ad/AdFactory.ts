@@ -1,0 +1,42 @@
+import { BlankAd } from "../channels/blank/BlankAd";
+import { WebViewAd } from "../channels/webView/WebViewAd";
+import { GetConfig } from "../common/GetConfig";
+import type { ChannelName } from "../common/ChannelTable";
+import type { Template } from "./Template";
+
+type AdapterClass = new () => Template;
+
+/** Builds the channel adapter that the channel name selects. */
+export class AdFactory {
+  /**
+   * Channel name → adapter class; null marks a channel whose adapter is not part
+   * of this build yet. Every name of the channel table is listed.
+   */
+  static readonly adapters: Readonly<Record<ChannelName, AdapterClass | null>> = {
+    oppo: null,
+    vivo: null,
+    tiktok: null,
+    tencentqq: null,
+    weixin: null,
+    kwai: null,
+    huawei: null,
+    xiaomi: null,
+    bilibili: null,
+    m4399box: null,
+    webView: WebViewAd,
+    android: null,
+    androidAbroad: null,
+    androidVo: null,
+    ios: null,
+    test: null,
+    blank: BlankAd,
+  };
+
+  /** A new adapter for the channel name (the current one by default), or null when none is built for it. */
+  static produceAd(channelName: string = GetConfig.getChannelName()): Template | null {
+    const adapter = Object.hasOwn(AdFactory.adapters, channelName)
+      ? AdFactory.adapters[channelName as ChannelName]
+      : null;
+    return adapter ? new adapter() : null;
+  }
+}

@@ -1,0 +1,184 @@
+import { timers } from "../../../engine";
+import type { SdkCallback, UserData } from "../../ad/AdRecords";
+import { Template } from "../../ad/Template";
+import { SdkLog } from "../../common/SdkLog";
+import { BrowserWebViewTransport } from "./BrowserWebViewTransport";
+import { WebViewMessages } from "./WebViewMessages";
+import type { WebViewTransport } from "./WebViewTransport";
+
+/** A video request the host has not answered within this time is answered as not shown (ms). */
+export const WEB_VIEW_VIDEO_TIMEOUT_MS = 60_000;
+
+interface PendingVideo {
+  callback: SdkCallback | undefined;
+  timer: number;
+}
+
+const { tags } = WebViewMessages;
+
+/**
+ * The adapter of a game page inside a host's web view: the host shows the ads.
+ * Six operations become message texts to the host; a video's result comes back
+ * through the video answer function. Every video request ends in exactly one
+ * callback: the host's answer, false when a newer request replaced it, or false
+ * after the time-out.
+ */
+export class WebViewAd extends Template {
+  /** The node group of `setGroup`; nothing is drawn here, so nothing reads it. */
+  AdGroup: unknown = -1;
+  private _video: PendingVideo | null = null;
+
+  constructor(private readonly _transport: WebViewTransport = new BrowserWebViewTransport()) {
+    super();
+    const { answers } = WebViewMessages;
+    _transport.onAnswer(answers.video, (value) => this.answerVideo(value));
+    for (const name of [answers.inters, answers.banner, answers.share, answers.login]) {
+      _transport.onAnswer(name, () => {});
+    }
+  }
+
+  override showBanner(_param?: unknown): void {
+    this.send(tags.showBanner);
+  }
+
+  override hideBanner(): void {
+    this.send(tags.hideBanner);
+  }
+
+  override getIntersFlag(_param?: unknown): boolean {
+    return true;
+  }
+
+  /** The host does not answer interstitials; the caller is told at once. */
+  override showInters(callback?: SdkCallback, _param?: unknown): void {
+    this.send(tags.showInters);
+    callback?.(true);
+  }
+
+  override getVideoFlag(): boolean {
+    return true;
+  }
+
+  override showVideo(callback?: SdkCallback, _param?: unknown): void {
+    // Only the newest request can hear the host's answer; an older one ends now.
+    this.settleVideo(false);
+    const timer = timers.setTimeout(() => this.settleVideo(false), WEB_VIEW_VIDEO_TIMEOUT_MS);
+    this._video = { callback, timer };
+    this.send(tags.showVideo);
+  }
+
+  override getNativeIconFlag(): boolean {
+    return true;
+  }
+
+  override getNativeImageFlag(): boolean {
+    return true;
+  }
+
+  override getNativePasterFlag(): boolean {
+    return true;
+  }
+
+  override getNavigateIconFlag(): boolean {
+    return true;
+  }
+
+  override getNavigateGroupFlag(): boolean {
+    return true;
+  }
+
+  override getNavigateSettleFlag(): boolean {
+    return true;
+  }
+
+  override getNavigateBoxBannerFlag(): boolean {
+    return true;
+  }
+
+  override getNavigateBoxPortalFlag(): boolean {
+    return true;
+  }
+
+  override setGroup(group?: unknown): void {
+    this.AdGroup = group;
+  }
+
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+
+  override getAddDesktopFlag(callback?: SdkCallback): void {
+    callback?.(true);
+  }
+
+  override addDesktop(callback?: SdkCallback): void {
+    callback?.(true);
+  }
+
+  /** Only the exact kinds "long" and "short" are passed on. */
+  override phoneVibrate(kind?: unknown): void {
+    if (kind === "long") this.send(tags.phoneVibrateLong);
+    else if (kind === "short") this.send(tags.phoneVibrateShort);
+  }
+
+  override stopGameVideo(callback?: SdkCallback): void {
+    callback?.("0");
+  }
+
+  override shareVideo(
+    _title?: string,
+    _desc?: string,
+    _topic?: unknown,
+    _path?: unknown,
+    callback?: SdkCallback,
+  ): void {
+    callback?.(true);
+  }
+
+  /** The same fixed user every time; storage is not read. */
+  override getUserData(callback?: SdkCallback): void {
+    SdkLog.log("getUserData: fixed web-view user");
+    const { userId, token, userType } = WebViewMessages.user;
+    const data: UserData = { userId, token, userType };
+    callback?.(data);
+  }
+
+  override getUserInfo(callback?: SdkCallback): void {
+    SdkLog.log("getUserInfo: empty web-view profile");
+    callback?.(Template.emptyUserInfo(true));
+  }
+
+  override getBlockFlag(): boolean {
+    return true;
+  }
+
+  /** Leaving is the host's business; the game runs on until the host acts. */
+  override exitTheGame(): void {
+    this.send(tags.exitWeb);
+  }
+
+  override getOPPOShowMoreGameFlag(): boolean {
+    return true;
+  }
+
+  override hasNetwork(callback?: SdkCallback): void {
+    callback?.(true);
+  }
+
+  private send(tag: string): void {
+    this._transport.send(WebViewMessages.prefix + tag);
+  }
+
+  private answerVideo(value: unknown): void {
+    if (this._video) this.settleVideo(value);
+  }
+
+  /** Ends the pending video request, if any, with `result`. */
+  private settleVideo(result: unknown): void {
+    const video = this._video;
+    if (!video) return;
+    this._video = null;
+    timers.clearTimeout(video.timer);
+    video.callback?.(result);
+  }
+}

@@ -1,0 +1,5 @@
+/** Storage keys of the two downloaded configurations. */
+export const ConfigStorageKeys = {
+  adConfig: "adConfig",
+  pushGamesConfig: "pushGamesConfig",
+} as const;

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AndroidSDK } from "../channels/blank/AndroidSDK";
+import { androidAbroadSDK } from "../channels/blank/androidAbroadSDK";
+import { androidVoSDK } from "../channels/blank/androidVoSDK";
+import { BlankSDK } from "../channels/blank/BlankSDK";
+import { IosSDK } from "../channels/blank/IosSDK";
+import { StubSDK } from "../channels/blank/StubSDK";
+import { TestSDK } from "../channels/blank/TestSDK";
+import { WebViewSDK } from "../channels/blank/WebViewSDK";
+import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
+import { ServerFactory } from "./ServerFactory";
+
+describe("ServerFactory and the stub login objects", () => {
+  let bed: SdkTestBed;
+  beforeEach(() => {
+    bed = createSdkTestBed();
+  });
+
+  it.each([
+    ["android", AndroidSDK, false],
+    ["androidAbroad", androidAbroadSDK, false],
+    ["androidVo", androidVoSDK, false],
+    ["webView", WebViewSDK, false],
+    ["ios", IosSDK, true],
+    ["blank", BlankSDK, true],
+    ["test", TestSDK, true],
+  ])(
+    "%s gets its own stub, whose mustLogin answers %s at once and which does nothing else",
+    (name, cls, answer) => {
+      const login = ServerFactory.produceServer(name);
+      expect(login).toBeInstanceOf(cls);
+      login.initAd();
+      login.loginSucc({});
+      login.loginFail();
+      const callback = vi.fn();
+      login.mustLogin(callback);
+      expect(callback.mock.calls).toEqual([[answer]]);
+      expect(bed.lines).toEqual([]);
+    },
+  );
+
+  it("builds the current channel's login object by default, a new one per call", () => {
+    createSdkTestBed("1000888");
+    const first = ServerFactory.produceServer();
+    expect(first).toBeInstanceOf(IosSDK);
+    expect(ServerFactory.produceServer()).not.toBe(first);
+  });
+
+  it.each(["oppo", "tiktok", "weixin", "nonsense"])(
+    "%s, without a login class in this build, gets a stub that answers false, with one log line",
+    (name) => {
+      const login = ServerFactory.produceServer(name);
+      expect(login.constructor).toBe(StubSDK);
+      const callback = vi.fn();
+      login.mustLogin(callback);
+      expect(callback.mock.calls).toEqual([[false]]);
+      expect(bed.lines).toEqual([`CorvaneSDK no login is built for channel "${name}"; it will not log in`]);
+    },
+  );
+});
