@@ -126,9 +126,10 @@ describe("createLocalServer", () => {
   describe("web origin", () => {
     it("answers the server stand-in routes that have no handler with a JSON 404", async () => {
       for (const route of [
-        "/sdk-api/token/mobile",
-        "/sdk-api/config/ad",
+        "/sdk-api/token/other",
+        "/sdk-api/config",
         "/tracking",
+        "/tracking/app/other.tracking",
         "/app/event.tracking",
       ]) {
         const res = await fetch(`${server.webOrigin}${route}`, { method: "POST", body: "{}" });

@@ -1,4 +1,5 @@
 import type { RouteHandler } from "./RouteHandler";
+import { sdkApiRoute } from "./sdkApi/sdkApiRoute";
 import { unservedSdkRoutes } from "./unservedSdkRoutes";
 
 /**
@@ -6,4 +7,4 @@ import { unservedSdkRoutes } from "./unservedSdkRoutes";
  * Handlers for the SDK and tracking servers go ahead of `unservedSdkRoutes`, which answers
  * whatever they leave with a JSON 404.
  */
-export const routes: RouteHandler[] = [unservedSdkRoutes];
+export const routes: RouteHandler[] = [sdkApiRoute, unservedSdkRoutes];
