@@ -4,5 +4,5 @@
  */
 export function holdUnits(heldMs: number, keyLen: number): number {
   const units = Math.floor(heldMs / (1000 * keyLen) + 1e-9);
-  return units <= 1 ? 1 : units;
+  return Math.max(units, 1);
 }

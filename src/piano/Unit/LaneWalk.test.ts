@@ -94,7 +94,7 @@ describe("LaneWalk", () => {
 
   it("a jump never lands on the previous lane or on the mirror just made", () => {
     for (let pick = 0; pick < 2; pick++) {
-      const walk = new LaneWalk((min, max) => (max === 100 ? 85 : Math.min(pick, max)));
+      const walk = new LaneWalk((_min, max) => (max === 100 ? 85 : Math.min(pick, max)));
       walk.lastParentNum = 1;
       walk.otherLastParentNum = 3;
       expect([0, 2]).toContain(walk.randomParentNum());
