@@ -3,7 +3,8 @@ import type { StorageBackend } from "../engine";
 /** Which keys a prefixed page's `clear` removes. */
 export type PrefixClearRule = "startsWith" | "contains";
 
-const installed = new WeakMap<StorageBackend, string>();
+// Keyed by the wrapper itself: a storage whose methods are restored counts as bare again.
+const installed = new WeakMap<StorageBackend["getItem"], string>();
 
 /**
  * Keeps a page's saved keys apart from other pages on the same storage: every
@@ -12,18 +13,18 @@ const installed = new WeakMap<StorageBackend, string>();
 export class StorageKeyPrefix {
   static install(storage: StorageBackend, game: string, clearRule: PrefixClearRule = "startsWith"): void {
     const prefix = `${game}_`;
-    const already = installed.get(storage);
+    const already = installed.get(storage.getItem);
     if (already !== undefined) {
       // A second install would prefix twice and hide every saved key.
       if (already !== prefix) throw new Error(`storage already prefixed with "${already}"`);
       return;
     }
-    installed.set(storage, prefix);
     const getItem = storage.getItem.bind(storage);
     const setItem = storage.setItem.bind(storage);
     const removeItem = storage.removeItem.bind(storage);
     const key = storage.key.bind(storage);
     storage.getItem = (k: string) => getItem(prefix + k);
+    installed.set(storage.getItem, prefix);
     storage.setItem = (k: string, v: string) => setItem(prefix + k, v);
     storage.removeItem = (k: string) => removeItem(prefix + k);
     storage.clear = () => {
@@ -38,6 +39,6 @@ export class StorageKeyPrefix {
   }
 
   static prefixOf(storage: StorageBackend): string | undefined {
-    return installed.get(storage);
+    return installed.get(storage.getItem);
   }
 }

@@ -1,0 +1,208 @@
+import {
+  EvaluateObj,
+  IframeLevelReportEnum,
+  IframeMessageEnum,
+  StorageKeyPrefix,
+  WebMessageText,
+} from "../../bridge";
+import { game, log, sys, timers, view, webViewPage } from "../../engine";
+
+export { IframeLevelReportEnum };
+
+type FlagCallback = (flag: boolean) => void;
+
+/** A video or interstitial request waiting for the host. */
+interface PendingRequest {
+  callback: FlagCallback;
+  timer: number;
+}
+
+/** The web game's word: its message game name and its storage key prefix. */
+export const IFRAME_GAME_NAME = "skarnel";
+/** Requests the host never answers are answered as not shown after this. */
+export const IFRAME_ANSWER_TIMEOUT_MS = 60_000;
+/** Interstitial requests closer than this to the last one sent are dropped. */
+export const IFRAME_INTERS_GAP_MS = 1000;
+/** Emitted on the game's event channel when the host reports no video. */
+export const IFRAME_NO_VIDEO_EVENT = "iframe-no-video";
+
+/** The answer functions the host may call on the page global `iframeSDK`. */
+const ANSWER_NAMES = [
+  "VideoCallBack",
+  "ShowNativeImageCallBack",
+  "getOPPOShowMoreGameCallBack",
+  "noVideoTip",
+] as const;
+
+/**
+ * The web game's end of the page protocol: asks the hosting hall for ads,
+ * vibration and the more-games page, and keeps the callbacks its answers reach.
+ */
+export class iframeSDK {
+  static _initFlag = false;
+  static interTime = 0;
+  static postList: unknown[] = [];
+  static settings = { offVoice: false, isAndorid: true };
+  /** Shows the game's no-video tip; the game sets it (the tips live in the game). */
+  static noVideoTipHandler: (() => void) | null = null;
+
+  private static _videoQueue: PendingRequest[] = [];
+  private static _intersQueue: PendingRequest[] = [];
+  private static _nativeImageCallback: FlagCallback | null = null;
+  private static _moreGameCallback: FlagCallback | null = null;
+
+  /** Prefixes the game's saved keys and lets the host's answers in; run once at page load. */
+  static install(): void {
+    StorageKeyPrefix.install(sys.localStorage, IFRAME_GAME_NAME);
+    const channel = webViewPage.channel;
+    for (const name of ANSWER_NAMES) {
+      channel.registerAnswer(EvaluateObj.iframeSDK, name, (value) => iframeSDK[name](value));
+    }
+    const global = globalThis as Record<string, unknown>;
+    global.iframeSDK = iframeSDK;
+  }
+
+  static postMsg(tag: IframeMessageEnum, args: string[] = []): void {
+    log("postMsg:", tag, "  args:", args);
+    log({ tag, args, game: IFRAME_GAME_NAME });
+    webViewPage.channel.send(WebMessageText.withScheme(tag, IFRAME_GAME_NAME, args));
+  }
+
+  static init(): void {
+    if (iframeSDK._initFlag) return;
+    iframeSDK._initFlag = true;
+    iframeSDK.gameShowing();
+  }
+
+  static gameShowing(): void {
+    const design = view.getDesignResolutionSize();
+    let orientation = design.width > design.height ? "landscape" : "portrait";
+    if (sys.engineVersion.startsWith("3")) orientation = "";
+    iframeSDK.postMsg(IframeMessageEnum.gameShowing, [orientation]);
+  }
+
+  /** Pauses the game loop until the host answers (or the time-out answers false). */
+  static showVideo(callback: FlagCallback, scene: string): void {
+    iframeSDK._videoQueue.push(iframeSDK.pending(iframeSDK._videoQueue, callback, true));
+    game.pause();
+    iframeSDK.postMsg(IframeMessageEnum.showVideo, [scene]);
+  }
+
+  static showInters(callback: FlagCallback, scene: string): void {
+    const now = timers.now();
+    if (now - iframeSDK.interTime < IFRAME_INTERS_GAP_MS) return;
+    iframeSDK._intersQueue.push(iframeSDK.pending(iframeSDK._intersQueue, callback, false));
+    iframeSDK.postMsg(IframeMessageEnum.showInters, [scene]);
+    iframeSDK.interTime = now;
+  }
+
+  static showBanner(show: boolean): void {
+    iframeSDK.postMsg(show ? IframeMessageEnum.showBanner : IframeMessageEnum.hideBanner);
+  }
+
+  static phoneVibrate(type: unknown): void {
+    const text = typeof type === "string" ? type : JSON.stringify(type);
+    iframeSDK.postMsg(IframeMessageEnum.phoneVibrate, [text]);
+  }
+
+  static levelReport(level: number | string, state: IframeLevelReportEnum): void {
+    iframeSDK.postMsg(IframeMessageEnum.levelReport, [String(level), state]);
+  }
+
+  static showNativeIcon(x: number, y: number): void {
+    iframeSDK.postMsg(IframeMessageEnum.showNativeIcon, [String(Math.round(x)), String(Math.round(y))]);
+  }
+
+  static hideNativeIcon(): void {
+    iframeSDK.postMsg(IframeMessageEnum.hideNativeIcon);
+  }
+
+  static showNativeImage(callback: FlagCallback): void {
+    iframeSDK._nativeImageCallback = callback;
+    iframeSDK.postMsg(IframeMessageEnum.showNativeImage);
+  }
+
+  static hideNativeImage(): void {
+    iframeSDK.postMsg(IframeMessageEnum.hideNativeImage);
+  }
+
+  static getOPPOShowMoreGameFlag(callback: FlagCallback): void {
+    iframeSDK._moreGameCallback = callback;
+    iframeSDK.postMsg(IframeMessageEnum.getOPPOShowMoreGameFlag);
+  }
+
+  static showOPPOMoreGame(): void {
+    iframeSDK.postMsg(IframeMessageEnum.showOPPOMoreGame);
+  }
+
+  static report(value: unknown): void {
+    const text = typeof value === "string" ? value : JSON.stringify(value);
+    if (text) iframeSDK.postMsg(IframeMessageEnum.report, [text]);
+  }
+
+  static console(text: string): void {
+    iframeSDK.postMsg(IframeMessageEnum.console, [text]);
+  }
+
+  // ---- answers the host calls ----
+
+  /** Answers the oldest waiting video request; each request gets exactly one answer. */
+  static VideoCallBack(value: unknown): void {
+    iframeSDK.settle(iframeSDK._videoQueue, isTrue(value));
+  }
+
+  static ShowNativeImageCallBack(value: unknown): void {
+    iframeSDK._nativeImageCallback?.(isTrue(value));
+  }
+
+  static getOPPOShowMoreGameCallBack(value: unknown): void {
+    iframeSDK._moreGameCallback?.(isTrue(value));
+  }
+
+  static noVideoTip(): void {
+    game.emit(IFRAME_NO_VIDEO_EVENT);
+    iframeSDK.noVideoTipHandler?.();
+    game.resume();
+  }
+
+  /** Back to the state at page load, for tests. */
+  static reset(): void {
+    for (const request of [...iframeSDK._videoQueue, ...iframeSDK._intersQueue])
+      timers.clearTimeout(request.timer);
+    iframeSDK._videoQueue = [];
+    iframeSDK._intersQueue = [];
+    iframeSDK._initFlag = false;
+    iframeSDK.interTime = 0;
+    iframeSDK._nativeImageCallback = null;
+    iframeSDK._moreGameCallback = null;
+    iframeSDK.noVideoTipHandler = null;
+  }
+
+  private static pending(queue: PendingRequest[], callback: FlagCallback, isVideo: boolean): PendingRequest {
+    const request: PendingRequest = { callback, timer: 0 };
+    request.timer = timers.setTimeout(() => {
+      log(isVideo ? "showVideo: no answer from the host, not shown" : "showInters: no answer from the host");
+      iframeSDK.settleRequest(queue, request, false);
+    }, IFRAME_ANSWER_TIMEOUT_MS);
+    return request;
+  }
+
+  private static settle(queue: PendingRequest[], flag: boolean): void {
+    const oldest = queue[0];
+    if (oldest) iframeSDK.settleRequest(queue, oldest, flag);
+  }
+
+  private static settleRequest(queue: PendingRequest[], request: PendingRequest, flag: boolean): void {
+    const index = queue.indexOf(request);
+    if (index < 0) return;
+    queue.splice(index, 1);
+    timers.clearTimeout(request.timer);
+    if (queue === iframeSDK._videoQueue && queue.length === 0) game.resume();
+    request.callback(flag);
+  }
+}
+
+/** The host joins the flag into its call as script text, so it may arrive as true or "true". */
+function isTrue(value: unknown): boolean {
+  return value === true || value === "true";
+}
