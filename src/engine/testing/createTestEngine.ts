@@ -41,8 +41,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     advance: (ms: number) => driver.advance(ms),
     advanceAsync: (ms: number) => driver.advanceAsync(ms),
     stepFrames: (n?: number) => driver.stepFrames(n),
-  });
+  }) as TestEngine;
 }
 
-/** Subsystems (input, audio) add their test controls here. */
+/** Subsystems (input, audio) add their test controls here, and merge their types into TestEngine. */
 export const TestEngineExtensions: (() => object)[] = [];

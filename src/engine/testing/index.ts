@@ -1,2 +1,4 @@
 export { createTestEngine, TestEngineExtensions } from "./createTestEngine";
 export type { TestEngine, TestEngineOptions } from "./createTestEngine";
+import "./InputTestControls";
+export type { InputTestControls } from "./InputTestControls";
