@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { timers } from "../../../engine";
-import { sys } from "../../../engine";
+import { HeadlessWebViewImpl, Node, sys, timers, WebView } from "../../../engine";
 import type { Template } from "../../ad/Template";
 import { createSdkTestBed, type SdkTestBed } from "../../testing/createSdkTestBed";
-import { BrowserWebViewTransport, type WebViewWindow } from "./BrowserWebViewTransport";
+import { createHeadlessPageLink } from "../../testing/createHeadlessPageLink";
+import { BrowserWebViewTransport } from "./BrowserWebViewTransport";
 import { WEB_VIEW_VIDEO_TIMEOUT_MS, WebViewAd } from "./WebViewAd";
 import type { WebViewAnswer, WebViewTransport } from "./WebViewTransport";
 
@@ -193,50 +193,82 @@ describe("WebViewAd", () => {
   });
 });
 
-describe("WebViewAd over the page transport", () => {
-  /** A page window whose host answers a video request on the engine clock. */
-  function hostedWindow(answerAfterMs: number, answer: unknown) {
-    const page: WebViewWindow = {};
-    const received: string[] = [];
-    page.postWebMessage = (text) => {
-      received.push(text);
-      if (text === "adkey://showVideo") {
-        timers.setTimeout(() => (page.webViewVideoCallBack as (v: unknown) => void)(answer), answerAfterMs);
-      }
-    };
-    return { page, received };
+describe("WebViewAd over the engine's web-view transport", () => {
+  /**
+   * A host scene with a web view whose page runs the adapter: the host hears the
+   * page's texts through its JS callback and answers a video after `answerAfterMs`.
+   */
+  function hostedAdapter(answerAfterMs: number, answerScript: string) {
+    const bed = createSdkTestBed("1000173");
+    const node = new Node("host-web-view");
+    const view = node.addComponent(WebView);
+    bed.engine.scene.addChild(node);
+    view.url = "http://127.0.0.1:8081/web/games/skarnel/index.html";
+    const page = HeadlessWebViewImpl.instances.at(-1)!;
+    const heard: string[] = [];
+    view.setJavascriptInterfaceScheme("adkey");
+    view.setOnJSCallback((text) => {
+      heard.push(text);
+      if (text === "adkey://showVideo") timers.setTimeout(() => view.evaluateJS(answerScript), answerAfterMs);
+    });
+    const ad = new WebViewAd(new BrowserWebViewTransport(createHeadlessPageLink(page)));
+    return { bed, ad, heard, page };
   }
 
   it("exchanges a video request and its answer with the hosting page", () => {
-    const bed = createSdkTestBed("1000173");
-    const { page, received } = hostedWindow(1500, true);
-    const ad = new WebViewAd(new BrowserWebViewTransport(page));
+    const { bed, ad, heard, page } = hostedAdapter(1500, "window.webViewVideoCallBack(true)");
     const callback = vi.fn();
     ad.showVideo(callback);
-    expect(received).toEqual(["adkey://showVideo"]);
+    expect(heard).toEqual(["adkey://showVideo"]);
     bed.engine.advance(1499);
     expect(callback).not.toHaveBeenCalled();
     bed.engine.advance(1);
     expect(callback.mock.calls).toEqual([[true]]);
+    expect(page.calls).toEqual([{ objectName: "window", functionName: "webViewVideoCallBack", value: true }]);
   });
 
-  it("registers the answer functions on the page window", () => {
-    createSdkTestBed("1000173");
-    const { page } = hostedWindow(0, true);
-    new WebViewAd(new BrowserWebViewTransport(page));
-    for (const name of ["webViewVideoCallBack", "webViewIntersCallBack", "webViewBannerCallBack"]) {
-      expect(typeof page[name]).toBe("function");
-    }
+  it("carries every message text to the host unchanged", () => {
+    const { ad, heard } = hostedAdapter(0, "window.webViewVideoCallBack(false)");
+    ad.showBanner();
+    ad.hideBanner();
+    ad.showInters();
+    ad.phoneVibrate("short");
+    ad.exitTheGame();
+    expect(heard).toEqual([
+      "adkey://showBanner",
+      "adkey://hideBanner",
+      "adkey://showInters",
+      "adkey://phoneVibrateShort",
+      "adkey://exitWeb",
+    ]);
+  });
+
+  it("reaches only registered answer functions, and a host script that is not a plain call does nothing", () => {
+    const { bed, ad, page } = hostedAdapter(10, "webViewVideoCallBack(true);alert(1)");
+    const callback = vi.fn();
+    ad.showVideo(callback);
+    bed.engine.advance(10);
+    expect(page.calls).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS);
+    expect(callback.mock.calls).toEqual([[false]]);
+    expect(Object.keys(page.page.window ?? {})).toEqual([
+      "webViewVideoCallBack",
+      "webViewIntersCallBack",
+      "webViewBannerCallBack",
+      "webViewShareCallBack",
+      "webViewLoginCallBack",
+    ]);
   });
 
   it("outside a web view drops messages with one log line, and the video ends after the time-out", () => {
     const bed = createSdkTestBed("1000173");
-    const ad = new WebViewAd(new BrowserWebViewTransport({}));
+    const ad = new WebViewAd(new BrowserWebViewTransport(null));
     const callback = vi.fn();
     ad.showBanner();
     ad.showVideo(callback);
     expect(bed.lines).toEqual([
-      "CorvaneSDK postWebMessage is missing: this page is not inside a web view; messages are dropped",
+      "CorvaneSDK no web-view host: this page is not inside a web view; messages are dropped",
     ]);
     bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS);
     expect(callback.mock.calls).toEqual([[false]]);

@@ -8,6 +8,6 @@ export type WebViewAnswer = (value: unknown) => void;
 export interface WebViewTransport {
   /** Hands one message text to the host; there is no acknowledgement. */
   send(text: string): void;
-  /** Registers (or replaces) the answer function the host reaches under `objectName`. */
-  onAnswer(objectName: string, fn: WebViewAnswer): void;
+  /** Registers (or replaces) the answer function the host reaches as `window.<name>`. */
+  onAnswer(name: string, fn: WebViewAnswer): void;
 }
