@@ -1,0 +1,73 @@
+import { Sys, sys } from "../../engine";
+import { SimulatedRemote } from "./SimulatedRemote";
+import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
+import { SimulatedVivoRuntime } from "./SimulatedVivoRuntime";
+import { SimulatedWxStyleRuntime } from "./SimulatedWxStyleRuntime";
+
+export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok";
+
+interface RuntimeByKind {
+  vivo: SimulatedVivoRuntime;
+  oppo: SimulatedWxStyleRuntime;
+  wechat: SimulatedWxStyleRuntime;
+  qq: SimulatedWxStyleRuntime;
+  tiktok: SimulatedTiktokRuntime;
+}
+
+export interface InstalledMiniGame<K extends MiniGameKind> {
+  runtime: RuntimeByKind[K];
+  remote: SimulatedRemote;
+  /** Puts back the global and the engine's platform report that were there before. */
+  uninstall(): void;
+}
+
+/** Global object name and the engine's platform report of each runtime. */
+const RUNTIME_TRAITS: Record<MiniGameKind, { global: string; platform: string }> = {
+  vivo: { global: "qg", platform: Sys.VIVO_GAME },
+  oppo: { global: "qg", platform: Sys.OPPO_GAME },
+  wechat: { global: "wx", platform: Sys.WECHAT_GAME },
+  qq: { global: "qq", platform: Sys.QQ_PLAY },
+  tiktok: { global: "tt", platform: Sys.BYTEDANCE_GAME },
+};
+
+const FOLDERS: Record<Exclude<MiniGameKind, "vivo">, { userDataPath: string; tempPath: string }> = {
+  oppo: { userDataPath: "internal://usr", tempPath: "internal://temp" },
+  wechat: { userDataPath: "wxfile://usr", tempPath: "wxfile://tmp" },
+  qq: { userDataPath: "qqfile://usr", tempPath: "qqfile://tmp" },
+  tiktok: { userDataPath: "ttfile://user", tempPath: "ttfile://temp" },
+};
+
+function createRuntime<K extends MiniGameKind>(kind: K, remote: SimulatedRemote): RuntimeByKind[K] {
+  if (kind === "vivo") return new SimulatedVivoRuntime(remote) as RuntimeByKind[K];
+  const options = { remote, ...FOLDERS[kind as Exclude<MiniGameKind, "vivo">] };
+  if (kind === "tiktok") return new SimulatedTiktokRuntime(options) as RuntimeByKind[K];
+  return new SimulatedWxStyleRuntime(options) as RuntimeByKind[K];
+}
+
+/**
+ * Installs a simulated runtime as its global object and makes the engine report that runtime,
+ * as the real one does. Install before the SDK and the game start; other simulators (ads, login)
+ * may add their calls to the same runtime object.
+ */
+export function installMiniGameRuntime<K extends MiniGameKind>(
+  kind: K,
+  remote: SimulatedRemote = new SimulatedRemote(),
+): InstalledMiniGame<K> {
+  const traits = RUNTIME_TRAITS[kind];
+  const scope = globalThis as Record<string, unknown>;
+  const hadGlobal = Object.hasOwn(scope, traits.global);
+  const previousGlobal = scope[traits.global];
+  const previousPlatform = sys.platform;
+  const runtime = createRuntime(kind, remote);
+  scope[traits.global] = runtime;
+  sys.platform = traits.platform;
+  return {
+    runtime,
+    remote,
+    uninstall() {
+      if (hadGlobal) scope[traits.global] = previousGlobal;
+      else delete scope[traits.global];
+      sys.platform = previousPlatform;
+    },
+  };
+}
