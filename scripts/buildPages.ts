@@ -5,18 +5,29 @@ import { build } from "vite";
 import { createViteConfig } from "./createViteConfig";
 import { findPages } from "./findPages";
 
+export interface BuildPagesOptions {
+  /** Folder of the page entries; default <root>/web. */
+  webDir?: string;
+  /** Output folder; default <root>/dist. */
+  outDir?: string;
+  /** Empties the output folder first. Default true. */
+  clean?: boolean;
+}
+
 /**
  * Builds every page under web/ into dist/ on its own, so each page folder holds all its scripts
  * (dist/demo/index.html with dist/demo/assets/...) and can be packed and moved as a game folder.
  */
-export async function buildPages(root: string): Promise<string[]> {
-  const pages = findPages(path.join(root, "web"));
-  await rm(path.join(root, "dist"), { recursive: true, force: true });
+export async function buildPages(root: string, options: BuildPagesOptions = {}): Promise<string[]> {
+  const webDir = options.webDir ?? path.join(root, "web");
+  const outDir = options.outDir ?? path.join(root, "dist");
+  const pages = findPages(webDir);
+  if (options.clean ?? true) await rm(outDir, { recursive: true, force: true });
   for (const page of pages) {
     const assetsDir = page.dir ? `${page.dir}/assets` : `assets/${path.basename(page.name)}`;
     await build({
       configFile: false,
-      ...createViteConfig({ root, pages: [page], assetsDir, emptyOutDir: false }),
+      ...createViteConfig({ root, pages: [page], webDir, outDir, assetsDir, emptyOutDir: false }),
     });
   }
   return pages.map((page) => `${page.name}.html`);

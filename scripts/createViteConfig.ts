@@ -4,9 +4,13 @@ import { buildDefines } from "./buildInputs";
 import type { PageEntry } from "./findPages";
 
 export interface ViteConfigOptions {
-  /** Project root; pages come from web/ and go to dist/. */
+  /** Project root; by default pages come from its web/ and go to its dist/. */
   root: string;
   pages: readonly PageEntry[];
+  /** Folder the page entries live in; default <root>/web. */
+  webDir?: string;
+  /** Output folder; default <root>/dist. */
+  outDir?: string;
   /** Where the pages' scripts and styles go inside dist/; default Vite's "assets". */
   assetsDir?: string;
   /** Clears dist/ first. Default true. */
@@ -16,7 +20,7 @@ export interface ViteConfigOptions {
 /** The Vite configuration shared by `vite build` (all pages in one pass) and the per-page builds of buildPages. */
 export function createViteConfig(options: ViteConfigOptions): UserConfig {
   return {
-    root: path.join(options.root, "web"),
+    root: options.webDir ?? path.join(options.root, "web"),
     // Relative asset paths, so a page works under any folder: /demo/ on the app origin, /web/games/... or
     // /downloads/<name>/ on the web origin.
     base: "./",
@@ -24,7 +28,7 @@ export function createViteConfig(options: ViteConfigOptions): UserConfig {
     define: buildDefines(process.env),
     logLevel: "warn",
     build: {
-      outDir: path.join(options.root, "dist"),
+      outDir: options.outDir ?? path.join(options.root, "dist"),
       emptyOutDir: options.emptyOutDir ?? true,
       assetsDir: options.assetsDir ?? "assets",
       rolldownOptions: { input: Object.fromEntries(options.pages.map((page) => [page.name, page.file])) },

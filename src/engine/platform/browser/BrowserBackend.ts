@@ -3,10 +3,13 @@ import { game } from "../../core/Game";
 import { sys } from "../../core/Sys";
 import { view } from "../../core/View";
 import { WebView } from "../../components/WebView";
+import { webViewPage } from "../WebViewPage";
 import { BrowserDriver } from "./BrowserDriver";
+import { BrowserInput } from "./BrowserInput";
 import { browserStorage } from "./BrowserStorage";
 import { applyBrowserSysInfo } from "./browserSysInfo";
 import { IframeWebViewImpl } from "./IframeWebViewImpl";
+import { WebViewPageShim } from "./WebViewPageShim";
 
 export interface BrowserEngineOptions {
   canvas: HTMLCanvasElement;
@@ -32,8 +35,11 @@ function frameBox(winW: number, winH: number, o: BrowserEngineOptions): { w: num
 /** Boots the engine layer's browser half on a canvas. */
 export class BrowserBackend {
   readonly driver = new BrowserDriver();
+  readonly input: BrowserInput;
 
-  constructor(readonly options: BrowserEngineOptions) {}
+  constructor(readonly options: BrowserEngineOptions) {
+    this.input = new BrowserInput(options.canvas);
+  }
 
   start(): void {
     const o = this.options;
@@ -44,6 +50,9 @@ export class BrowserBackend {
       fitHeight: o.fitHeight ?? false,
     });
     WebView.implFactory = (events) => new IframeWebViewImpl(events, o.canvas);
+    // A page framed by a host talks to it through the shim.
+    if (WebViewPageShim.isHosted) webViewPage.channel = WebViewPageShim.install();
+    this.input.start();
     this._layoutCanvas();
     window.addEventListener("resize", () => this._layoutCanvas());
     document.addEventListener("visibilitychange", () => {
@@ -74,6 +83,7 @@ export class BrowserBackend {
 
   private _showExited(): void {
     this.driver.stop();
+    this.input.stop();
     director.renderer = null;
     const note = document.createElement("div");
     note.textContent = "exited";

@@ -1,13 +1,14 @@
+import type { WebViewPageAnswer, WebViewPageChannel } from "../WebViewPage";
 import { type WebViewMessage, isWebViewMessage } from "./WebViewMessage";
 
-type AnswerFn = (value: unknown) => void;
+type AnswerFn = WebViewPageAnswer;
 
 /**
  * Installed in a page that runs inside a web view. `window.postWebMessage(text)` and
  * `prompt(text)` go to the host by postMessage and never block; the host's answers
  * reach only the functions the page registered.
  */
-export class WebViewPageShim {
+export class WebViewPageShim implements WebViewPageChannel {
   private static _instance: WebViewPageShim | null = null;
   private readonly _answers = new Map<string, AnswerFn>();
   private readonly _parentOrigin: string;
@@ -20,6 +21,10 @@ export class WebViewPageShim {
   /** True when this page is framed by a host. */
   static get isHosted(): boolean {
     return window.parent !== window;
+  }
+
+  get isHosted(): boolean {
+    return WebViewPageShim.isHosted;
   }
 
   private constructor() {

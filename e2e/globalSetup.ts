@@ -1,0 +1,53 @@
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { strToU8, zipSync } from "fflate";
+import type { TestProject } from "vitest/node";
+import { buildPages } from "../scripts/buildPages";
+import { generateContent } from "../scripts/generateContent";
+import { createLocalServer } from "../server";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    appOrigin: string;
+    webOrigin: string;
+    /** The served tree: dist/, cdn/ and downloads/ of this run. */
+    siteRoot: string;
+  }
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+/**
+ * Builds the pages (web/ and the test pages of e2e/pages/) and the sample content into a fresh folder,
+ * and serves it on free loopback ports for the whole run, so the working tree's dist/ is left alone.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const siteRoot = await mkdtemp(path.join(tmpdir(), "e2e-site-"));
+  const distDir = path.join(siteRoot, "dist");
+  await buildPages(root, { outDir: distDir });
+  await buildPages(root, {
+    webDir: path.join(root, "e2e/pages"),
+    outDir: path.join(distDir, "e2e"),
+    clean: false,
+  });
+  await generateContent({ root: siteRoot });
+  await writeTestArchives(path.join(siteRoot, "cdn/e2e"));
+  const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0 });
+  project.provide("appOrigin", server.appOrigin);
+  project.provide("webOrigin", server.webOrigin);
+  project.provide("siteRoot", siteRoot);
+  return async () => {
+    await server.close();
+    await rm(siteRoot, { recursive: true, force: true });
+  };
+}
+
+async function writeTestArchives(dir: string): Promise<void> {
+  await mkdir(dir, { recursive: true });
+  await writeFile(
+    path.join(dir, "climbing.zip"),
+    zipSync({ "index.html": strToU8("<p>ok</p>"), "../escaped.txt": strToU8("outside") }),
+  );
+}

@@ -1,0 +1,10 @@
+export { BrowserBackend } from "./BrowserBackend";
+export type { BrowserEngineOptions } from "./BrowserBackend";
+export { BrowserDriver } from "./BrowserDriver";
+export { BrowserInput } from "./BrowserInput";
+export { browserStorage } from "./BrowserStorage";
+export { applyBrowserSysInfo } from "./browserSysInfo";
+export { IframeWebViewImpl } from "./IframeWebViewImpl";
+export { WebViewPageShim } from "./WebViewPageShim";
+export { isWebViewMessage } from "./WebViewMessage";
+export type { WebViewMessage } from "./WebViewMessage";
