@@ -5,7 +5,7 @@ import {
   StorageKeyPrefix,
   WebMessageText,
 } from "../../bridge";
-import { game, log, sys, timers, view, webViewPage } from "../../engine";
+import { game, log, sys, systemEvent, timers, view, webViewPage } from "../../engine";
 
 export { IframeLevelReportEnum };
 
@@ -23,7 +23,7 @@ export const IFRAME_GAME_NAME = "skarnel";
 export const IFRAME_ANSWER_TIMEOUT_MS = 60_000;
 /** Interstitial requests closer than this to the last one sent are dropped. */
 export const IFRAME_INTERS_GAP_MS = 1000;
-/** Emitted on the game's event channel when the host reports no video. */
+/** Emitted on the system-event channel when the host reports no video. */
 export const IFRAME_NO_VIDEO_EVENT = "iframe-no-video";
 
 /** The answer functions the host may call on the page global `iframeSDK`. */
@@ -160,7 +160,7 @@ export class iframeSDK {
   }
 
   static noVideoTip(): void {
-    game.emit(IFRAME_NO_VIDEO_EVENT);
+    systemEvent.emit(IFRAME_NO_VIDEO_EVENT);
     iframeSDK.noVideoTipHandler?.();
     game.resume();
   }
