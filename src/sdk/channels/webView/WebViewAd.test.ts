@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HeadlessWebViewImpl, Node, sys, timers, WebView } from "../../../engine";
+import {
+  HeadlessWebViewImpl,
+  HeadlessWebViewPage,
+  Node,
+  sys,
+  timers,
+  WebView,
+  webViewPage,
+} from "../../../engine";
 import type { Template } from "../../ad/Template";
 import { createSdkTestBed, type SdkTestBed } from "../../testing/createSdkTestBed";
-import { createHeadlessPageLink } from "../../testing/createHeadlessPageLink";
-import { BrowserWebViewTransport } from "./BrowserWebViewTransport";
+import { WebViewPageTransport } from "./WebViewPageTransport";
 import { WEB_VIEW_VIDEO_TIMEOUT_MS, WebViewAd } from "./WebViewAd";
 import type { WebViewAnswer, WebViewTransport } from "./WebViewTransport";
 
@@ -204,19 +211,22 @@ describe("WebViewAd over the engine's web-view transport", () => {
     const view = node.addComponent(WebView);
     bed.engine.scene.addChild(node);
     view.url = "http://127.0.0.1:8081/web/games/skarnel/index.html";
-    const page = HeadlessWebViewImpl.instances.at(-1)!;
+    const hostView = HeadlessWebViewImpl.instances.at(-1)!;
+    const page = new HeadlessWebViewPage();
+    page.connect(hostView);
+    webViewPage.channel = page;
     const heard: string[] = [];
     view.setJavascriptInterfaceScheme("adkey");
     view.setOnJSCallback((text) => {
       heard.push(text);
       if (text === "adkey://showVideo") timers.setTimeout(() => view.evaluateJS(answerScript), answerAfterMs);
     });
-    const ad = new WebViewAd(new BrowserWebViewTransport(createHeadlessPageLink(page)));
-    return { bed, ad, heard, page };
+    const ad = new WebViewAd();
+    return { bed, ad, heard, hostView };
   }
 
   it("exchanges a video request and its answer with the hosting page", () => {
-    const { bed, ad, heard, page } = hostedAdapter(1500, "window.webViewVideoCallBack(true)");
+    const { bed, ad, heard, hostView } = hostedAdapter(1500, "window.webViewVideoCallBack(true)");
     const callback = vi.fn();
     ad.showVideo(callback);
     expect(heard).toEqual(["adkey://showVideo"]);
@@ -224,7 +234,9 @@ describe("WebViewAd over the engine's web-view transport", () => {
     expect(callback).not.toHaveBeenCalled();
     bed.engine.advance(1);
     expect(callback.mock.calls).toEqual([[true]]);
-    expect(page.calls).toEqual([{ objectName: "window", functionName: "webViewVideoCallBack", value: true }]);
+    expect(hostView.calls).toEqual([
+      { objectName: "window", functionName: "webViewVideoCallBack", value: true },
+    ]);
   });
 
   it("carries every message text to the host unchanged", () => {
@@ -244,26 +256,35 @@ describe("WebViewAd over the engine's web-view transport", () => {
   });
 
   it("reaches only registered answer functions, and a host script that is not a plain call does nothing", () => {
-    const { bed, ad, page } = hostedAdapter(10, "webViewVideoCallBack(true);alert(1)");
+    const { bed, ad, hostView } = hostedAdapter(10, "webViewVideoCallBack(true);alert(1)");
     const callback = vi.fn();
     ad.showVideo(callback);
     bed.engine.advance(10);
-    expect(page.calls).toEqual([]);
+    expect(hostView.calls).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS);
     expect(callback.mock.calls).toEqual([[false]]);
-    expect(Object.keys(page.page.window ?? {})).toEqual([
+  });
+
+  it("registers the video answer and four more answer functions on the page window", () => {
+    createSdkTestBed("1000173");
+    const page = new HeadlessWebViewPage();
+    new WebViewAd(new WebViewPageTransport(page));
+    for (const name of [
       "webViewVideoCallBack",
       "webViewIntersCallBack",
       "webViewBannerCallBack",
       "webViewShareCallBack",
       "webViewLoginCallBack",
-    ]);
+    ]) {
+      expect(page.answer("window", name, true), name).toBe(true);
+    }
+    expect(page.answer("window", "eval", "1")).toBe(false);
   });
 
   it("outside a web view drops messages with one log line, and the video ends after the time-out", () => {
     const bed = createSdkTestBed("1000173");
-    const ad = new WebViewAd(new BrowserWebViewTransport(null));
+    const ad = new WebViewAd();
     const callback = vi.fn();
     ad.showBanner();
     ad.showVideo(callback);

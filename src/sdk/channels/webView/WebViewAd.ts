@@ -2,7 +2,7 @@ import { timers } from "../../../engine";
 import type { SdkCallback, UserData } from "../../ad/AdRecords";
 import { Template } from "../../ad/Template";
 import { SdkLog } from "../../common/SdkLog";
-import { BrowserWebViewTransport } from "./BrowserWebViewTransport";
+import { WebViewPageTransport } from "./WebViewPageTransport";
 import { WebViewMessages } from "./WebViewMessages";
 import type { WebViewTransport } from "./WebViewTransport";
 
@@ -28,7 +28,7 @@ export class WebViewAd extends Template {
   AdGroup: unknown = -1;
   private _video: PendingVideo | null = null;
 
-  constructor(private readonly _transport: WebViewTransport = new BrowserWebViewTransport()) {
+  constructor(private readonly _transport: WebViewTransport = new WebViewPageTransport()) {
     super();
     const { answers } = WebViewMessages;
     _transport.onAnswer(answers.video, (value) => this.answerVideo(value));
