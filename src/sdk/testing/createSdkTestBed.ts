@@ -4,6 +4,8 @@ import { AdCenter } from "../ad/AdCenter";
 import { huaweiAdConfig, m4399boxAdConfig, sdkConfig, versionConfig } from "../common/SdkConfig";
 import { OrvAd } from "../OrvAd";
 import { ServerCenter } from "../server/ServerCenter";
+import { HttpRequest } from "../utils/HttpRequest";
+import { TellurTracking } from "../utils/TellurTracking";
 
 export interface SdkTestBed {
   readonly engine: TestEngine;
@@ -11,6 +13,8 @@ export interface SdkTestBed {
   readonly lines: string[];
   /** The log lines that begin with `text`. */
   linesStartingWith(text: string): string[];
+  /** A new run of the game on the same device: fresh SDK singletons, the stored values kept. */
+  restartSdk(): void;
 }
 
 const savedConfig = {
@@ -19,6 +23,19 @@ const savedConfig = {
   huaweiAdConfig: { ...huaweiAdConfig },
   m4399boxAdConfig: { ...m4399boxAdConfig },
 };
+
+/** The tracking client's class-level state as loaded, restored for every test. */
+const savedTracking = Object.fromEntries(
+  Object.entries(TellurTracking).filter(([, value]) => typeof value !== "function"),
+);
+
+function resetSingletons(): void {
+  AdCenter.instance = undefined;
+  OrvAd.instance = undefined;
+  ServerCenter.instance = null;
+  HttpRequest.instance = null;
+  Object.assign(TellurTracking, savedTracking);
+}
 
 /**
  * A fresh headless engine, fresh SDK singletons, the build configuration as
@@ -31,9 +48,7 @@ export function createSdkTestBed(channelId?: string): SdkTestBed {
   Object.assign(huaweiAdConfig, savedConfig.huaweiAdConfig);
   Object.assign(m4399boxAdConfig, savedConfig.m4399boxAdConfig);
   if (channelId !== undefined) sdkConfig.channelId = channelId;
-  AdCenter.instance = undefined;
-  OrvAd.instance = undefined;
-  ServerCenter.instance = null;
+  resetSingletons();
   const lines: string[] = [];
   const record = (...args: unknown[]) => lines.push(args.map(String).join(" "));
   Logger.sink = { log: record, warn: record, error: record };
@@ -41,5 +56,6 @@ export function createSdkTestBed(channelId?: string): SdkTestBed {
     engine,
     lines,
     linesStartingWith: (text) => lines.filter((line) => line.startsWith(text)),
+    restartSdk: resetSingletons,
   };
 }
