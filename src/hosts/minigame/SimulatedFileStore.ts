@@ -24,6 +24,10 @@ export class SimulatedFileStore {
     return this.files.has(path) || this.folders.has(path);
   }
 
+  isFolder(path: string): boolean {
+    return this.folders.has(path);
+  }
+
   /** The folder a path lies in. */
   parentOf(path: string): string {
     const cut = path.lastIndexOf("/");
@@ -54,6 +58,10 @@ export class SimulatedFileStore {
     const file = this.files.get(from);
     if (!file) throw new Error(`no such file: ${from}`);
     this.write(to, file);
+  }
+
+  removeFile(path: string): void {
+    if (!this.files.delete(path)) throw new Error(`no such file: ${path}`);
   }
 
   /** A fresh temporary file path under `tempRoot`. */

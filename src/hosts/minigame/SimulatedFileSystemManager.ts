@@ -40,6 +40,10 @@ export class SimulatedFileSystemManager implements FileSystemManager {
     this._attempt("copyFile", () => this._store.copy(options.srcPath, options.destPath), options);
   }
 
+  unlink(options: { filePath: string; success: () => void; fail: (err: { errMsg: string }) => void }): void {
+    this._attempt("unlink", () => this._store.removeFile(options.filePath), options);
+  }
+
   private _attempt(
     name: string,
     work: () => void,

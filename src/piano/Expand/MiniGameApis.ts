@@ -39,6 +39,7 @@ export interface FileSystemManager {
   access(options: { path: string; success: Done; fail: Fail }): void;
   mkdir(options: { dirPath: string; recursive?: boolean; success: Done; fail: Fail }): void;
   copyFile(options: { srcPath: string; destPath: string; success: Done; fail: Fail }): void;
+  unlink(options: { filePath: string; success: Done; fail: Fail }): void;
 }
 
 export interface DownloadAnswer {
