@@ -62,8 +62,12 @@ export class TellurTracking {
     TellurTracking.device_id = storedId(LocalStorage.getData(TellurTracking.key_deviceId));
   }
 
+  /** Whether `recordStartTime` set a mark; the clock may well read 0 at the mark. */
+  private static _hasMark = false;
+
   static recordStartTime(): void {
     TellurTracking.startTime = timers.now();
+    TellurTracking._hasMark = true;
   }
 
   static setDeviceId(id: string): void {
@@ -108,7 +112,10 @@ export class TellurTracking {
   static reportOnlineTime(): void {
     const now = timers.now();
     // Without a mark the span would be the whole clock; start one instead.
-    if (TellurTracking.startTime === 0) return void (TellurTracking.startTime = now);
+    if (!TellurTracking._hasMark) {
+      TellurTracking.recordStartTime();
+      return;
+    }
     const span = now - TellurTracking.startTime;
     if (span < ONLINE_MIN_SPAN_MS) return;
     // The mark moves only at a flush, so the span itself is what has been accounted.
