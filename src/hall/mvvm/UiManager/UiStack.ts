@@ -1,0 +1,2 @@
+/** Kept for the module table; nothing uses it. */
+export class UiStack {}
