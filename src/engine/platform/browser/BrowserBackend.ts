@@ -1,13 +1,17 @@
+import { Label } from "../../components/Label";
+import { WebView } from "../../components/WebView";
 import { director } from "../../core/Director";
 import { game } from "../../core/Game";
 import { sys } from "../../core/Sys";
-import { view } from "../../core/View";
-import { WebView } from "../../components/WebView";
+import { View, view } from "../../core/View";
 import { webViewPage } from "../WebViewPage";
 import { BrowserDriver } from "./BrowserDriver";
 import { BrowserInput } from "./BrowserInput";
 import { browserStorage } from "./BrowserStorage";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { installBrowserPainters } from "./browserPainters";
 import { applyBrowserSysInfo } from "./browserSysInfo";
+import { canvasMeasureText } from "./canvasMeasureText";
 import { IframeWebViewImpl } from "./IframeWebViewImpl";
 import { WebViewPageShim } from "./WebViewPageShim";
 
@@ -17,18 +21,22 @@ export interface BrowserEngineOptions {
   designHeight: number;
   fitWidth?: boolean;
   fitHeight?: boolean;
+  /** Colour the renderer clears the canvas with; default black. */
+  background?: string;
 }
 
 /**
  * The largest box inside the window that keeps the fitted side whole: a portrait
  * design fitted by width gets side bars on a wide window, and more height on a tall one.
  */
-function frameBox(winW: number, winH: number, o: BrowserEngineOptions): { w: number; h: number } {
-  const aspect = o.designWidth / o.designHeight;
-  const fitW = o.fitWidth ?? true;
-  const fitH = o.fitHeight ?? false;
-  if (fitW && !fitH) return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winH };
-  if (fitH && !fitW) return winW / winH < aspect ? { w: winW, h: winW / aspect } : { w: winW, h: winH };
+function frameBox(winW: number, winH: number): { w: number; h: number } {
+  const design = view.getDesignResolutionSize();
+  const { fitWidth, fitHeight } = view.getFitPolicy();
+  const aspect = design.width / design.height;
+  if (fitWidth && !fitHeight)
+    return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winH };
+  if (fitHeight && !fitWidth)
+    return winW / winH < aspect ? { w: winW, h: winW / aspect } : { w: winW, h: winH };
   return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winW / aspect };
 }
 
@@ -36,15 +44,20 @@ function frameBox(winW: number, winH: number, o: BrowserEngineOptions): { w: num
 export class BrowserBackend {
   readonly driver = new BrowserDriver();
   readonly input: BrowserInput;
+  readonly renderer: CanvasRenderer;
 
   constructor(readonly options: BrowserEngineOptions) {
     this.input = new BrowserInput(options.canvas);
+    this.renderer = new CanvasRenderer(options.canvas, { background: options.background });
   }
 
   start(): void {
     const o = this.options;
     applyBrowserSysInfo();
     sys.localStorage.setBackend(browserStorage());
+    Label.measureText = canvasMeasureText;
+    installBrowserPainters();
+    director.renderer = this.renderer;
     view.setDesignResolutionSize(o.designWidth, o.designHeight, {
       fitWidth: o.fitWidth ?? true,
       fitHeight: o.fitHeight ?? false,
@@ -55,6 +68,8 @@ export class BrowserBackend {
     this.input.start();
     this._layoutCanvas();
     window.addEventListener("resize", () => this._layoutCanvas());
+    // A Canvas component may change the design resolution or the fit later.
+    view.on(View.EVENT_RESIZE, () => this._layoutCanvas());
     document.addEventListener("visibilitychange", () => {
       if (document.hidden) game.emitHide();
       else game.emitShow();
@@ -64,20 +79,23 @@ export class BrowserBackend {
     this.driver.start();
   }
 
-  /** Later subsystems (renderer, input, audio) plug in here. */
+  /** Later subsystems (audio, asset sources) plug in here. */
   static readonly startHooks: ((backend: BrowserBackend) => void)[] = [];
 
   private _layoutCanvas(): void {
     const c = this.options.canvas;
-    const { w, h } = frameBox(window.innerWidth, window.innerHeight, this.options);
+    const { w, h } = frameBox(window.innerWidth, window.innerHeight);
     const dpr = window.devicePixelRatio || 1;
     c.style.position = "absolute";
     c.style.width = `${w}px`;
     c.style.height = `${h}px`;
     c.style.left = `${(window.innerWidth - w) / 2}px`;
     c.style.top = `${(window.innerHeight - h) / 2}px`;
-    c.width = Math.round(w * dpr);
-    c.height = Math.round(h * dpr);
+    const pixelW = Math.round(w * dpr);
+    const pixelH = Math.round(h * dpr);
+    // Setting the size clears the canvas, so only on a real change.
+    if (c.width !== pixelW) c.width = pixelW;
+    if (c.height !== pixelH) c.height = pixelH;
     view.setFrameSize(w, h);
   }
 
