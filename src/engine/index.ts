@@ -73,3 +73,21 @@ export type { ButtonTransitionType } from "./components/Button";
 export { Toggle } from "./components/Toggle";
 export { ToggleContainer } from "./components/ToggleContainer";
 export { BlockInputEvents } from "./components/BlockInputEvents";
+export { Canvas } from "./components/Canvas";
+export { Label } from "./components/Label";
+export { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment } from "./components/LabelEnums";
+export { layoutLabel, wrapText } from "./components/LabelLayout";
+export type { LabelLayoutInput, LabelLayoutResult } from "./components/LabelLayout";
+export { LabelOutline } from "./components/LabelOutline";
+export { headlessMeasureText, isWideChar } from "./components/TextMeasure";
+export type { TextMeasure, TextStyle } from "./components/TextMeasure";
+export { Layout } from "./components/Layout";
+export {
+  LayoutAxisDirection,
+  LayoutHorizontalDirection,
+  LayoutResizeMode,
+  LayoutType,
+  LayoutVerticalDirection,
+} from "./components/LayoutEnums";
+export { Widget } from "./components/Widget";
+export { WidgetAlignMode } from "./components/WidgetAlignMode";
