@@ -1,0 +1,68 @@
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+
+const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+
+interface DemoState {
+  ready: boolean;
+  taps: number;
+  backKeys: number;
+}
+
+const demoState = (page: Page) => page.evaluate(() => (window as unknown as { __demo: DemoState }).__demo);
+
+/** Where a node's centre is on the page, in CSS pixels, from its world box and the canvas's place. */
+function pagePointOf(page: Page, nodePath: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((nodePath) => {
+    const w = window as unknown as { __demo: { pagePointOf(path: string): { x: number; y: number } } };
+    return w.__demo.pagePointOf(nodePath);
+  }, nodePath);
+}
+
+describe("demo page", () => {
+  const appOrigin = inject("appOrigin");
+  let chromium: LaunchedChromium;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+    page = await chromium.context.newPage();
+    page.on("pageerror", (err) => errors.push(err.message));
+    page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
+    await page.goto(`${appOrigin}/demo/`);
+    await page.waitForFunction(() => (window as unknown as { __demo?: DemoState }).__demo?.ready === true);
+    // Two frames, so the renderer has drawn the scene.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await mkdir(resultsDir, { recursive: true });
+    await page.screenshot({ path: path.join(resultsDir, "demo-page.png") });
+  });
+  afterAll(async () => chromium?.close());
+
+  it("a click on the button node reaches its handler", async () => {
+    const at = await pagePointOf(page, "root/tapButton");
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(async () => (await demoState(page)).taps).toBe(1);
+    // A press outside the button and a release on it is no tap.
+    await page.mouse.move(at.x, at.y - 300);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect((await demoState(page)).taps).toBe(1);
+  });
+
+  it("takes Escape and Backspace as the back key", async () => {
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Backspace");
+    await expect.poll(async () => (await demoState(page)).backKeys).toBe(2);
+  });
+
+  it("logs no errors", () => {
+    expect(errors).toEqual([]);
+  });
+});
