@@ -60,7 +60,11 @@ export class AccountStore {
   }
 
   private _create(channelId: string, kind: AccountKind): Account {
-    const userId = `${kind === "visitor" ? "v" : "u"}${String(this._nextId++).padStart(8, "0")}`;
+    // A visitor comes back by its user id alone, so that id must not be guessable.
+    const userId =
+      kind === "visitor"
+        ? `v${randomUUID().replaceAll("-", "")}`
+        : `u${String(this._nextId++).padStart(8, "0")}`;
     return { userId, channelId, kind, nickName: "", avatarUrl: "" };
   }
 }
