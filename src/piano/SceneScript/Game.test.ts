@@ -1,0 +1,273 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Vec2 } from "../../engine";
+import { type TestEngine, createTestEngine } from "../../engine/testing";
+import { Facade, Mediator, type INotification } from "../../mvc";
+import { CommonGlobal, type MusicNote } from "../Common/CommonGlobal";
+import { GameState } from "../Common/GameState";
+import { NormalKeyType } from "../Common/NormalKeyType";
+import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
+import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
+import type { BaseKeyUnit } from "../Unit/BaseKeyUnit";
+import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
+import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
+import { AudioPlayManager } from "../Expand/AudioPlayManager";
+import { audioEngineMamager } from "../Expand/audioEngineMamager";
+import { Game } from "./Game";
+import { buildGameNode, madeNodes, setUpGameTest } from "./GameTestScene";
+
+/** Records every notification the gameplay sends. */
+class Recorder extends Mediator {
+  readonly seen: { name: string; body: unknown }[] = [];
+  override listNotificationInterests(): string[] {
+    return Object.values(C);
+  }
+  override handleNotification(n: INotification): void {
+    this.seen.push({ name: n.getName(), body: n.getBody() });
+  }
+  named(name: string): unknown[] {
+    return this.seen.filter((s) => s.name === name).map((s) => s.body);
+  }
+}
+
+const song = (...times: number[]): MusicNote[] => times.map((time) => ({ time, pressKey: "light" }));
+const g = () => CommonGlobal.getInstance();
+
+let engine: TestEngine;
+let game: Game;
+let recorder: Recorder;
+
+function start(notes: MusicNote[]): void {
+  engine = createTestEngine();
+  setUpGameTest(notes);
+  recorder = new Recorder("Recorder");
+  Facade.getInstance().registerMediator(recorder);
+  const root = buildGameNode();
+  engine.scene.addChild(root);
+  const found = Game.getInstance();
+  if (!found) throw new Error("no game");
+  game = found;
+}
+
+const row = (index: number) => game.getKeyList().get(index) as BaseKeyBaseUnit;
+const tilesOf = (r: BaseKeyBaseUnit) => r.tiles();
+
+/** World point at a share of a tile's height. */
+function pointOn(tile: BaseKeyUnit, share = 0.5): Vec2 {
+  const box = tile.node.getBoundingBoxToWorld();
+  return new Vec2(box.x + box.width / 2, box.y + box.height * share);
+}
+
+function tap(tile: BaseKeyUnit, share = 0.5, id = 1): void {
+  const p = pointOn(tile, share);
+  engine.touchStart(id, p.x, p.y);
+  engine.touchEnd(id, p.x, p.y);
+}
+
+function tapEmptyLane(r: BaseKeyBaseUnit, id = 2): void {
+  const cell = r.errorList[0];
+  const box = cell.getBoundingBoxToWorld();
+  const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  engine.touchStart(id, p.x, p.y);
+  engine.touchEnd(id, p.x, p.y);
+}
+
+function startPlay(): void {
+  tap(tilesOf(row(-1))[0]);
+}
+
+describe("Game", () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const audio = audioEngineMamager.getInstance();
+    for (const m of [
+      "stopMusic",
+      "playMusic",
+      "pauseMusic",
+      "resumeMusic",
+      "setMusicTime",
+      "setMusicVolume",
+    ] as const)
+      vi.spyOn(audio, m).mockImplementation(() => {});
+    vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
+    vi.spyOn(AudioPlayManager, "playGameStartAU").mockImplementation(() => {});
+    vi.spyOn(AudioPlayManager, "playGameErrorAU").mockImplementation(() => {});
+  });
+
+  it("lays out the worked example: rows at 1590 and 2190, the long row 1425 px tall", () => {
+    start([...song(1060, 1460, 2410), ...song(2810)]);
+    expect(g().gameKeyLen).toBe(0.4);
+    expect(g().gameBasePlayerSpeed).toBe(1500);
+    expect(row(0).node.y).toBeCloseTo(1590, 6);
+    expect(row(0).node.height).toBeCloseTo(600, 6);
+    expect(row(1).node.y).toBeCloseTo(2190, 6);
+    expect(row(1).node.height).toBeCloseTo(1425, 6);
+    expect(row(1).node.y + row(1).node.height).toBeCloseTo(row(2).node.y, 6);
+    expect(row(1).node.name).toBe("1");
+    expect(row(-1).node.name).toBe("-1");
+    expect(recorder.named(C.GameResetOKResponse)).toHaveLength(1);
+  });
+
+  it("waits for the start tile: nothing moves, then the run starts once", () => {
+    start(song(1000, 1400, 1800));
+    const con = game.keyConNode!;
+    const y0 = con.y;
+    engine.advance(500);
+    expect(con.y).toBe(y0);
+    expect(game.getMusicTime()).toBe(0);
+    expect(tilesOf(row(-1))[0].getKeyType()).toBe(NormalKeyType.Start);
+    startPlay();
+    expect(g().gameCurStatus).toBe(GameState.Game);
+    expect(game.getPressedNum()).toBe(1);
+    expect(recorder.named(C.GameStartResponse)).toHaveLength(1);
+    engine.advance(160);
+    expect(game.getMusicTime()).toBeCloseTo(0.16, 6);
+    expect(con.y).toBeCloseTo(y0 - 0.16 * g().gamePlayerSpeed, 6);
+  });
+
+  it("clears only the due row; a row ahead is ignored in Game", () => {
+    start(song(1000, 1400, 1800));
+    startPlay();
+    tap(tilesOf(row(1))[0]);
+    expect(tilesOf(row(1))[0].isPressed).toBe(false);
+    tap(tilesOf(row(0))[0]);
+    expect(game.getPressedNum()).toBe(2);
+    expect(recorder.named(C.GameAddScoreResponse)).toEqual([
+      { type: 0, rate: 1 },
+      { type: 0, rate: 1 },
+    ]);
+  });
+
+  it("judges by touch height: 20 % Prefect, 19 % Best", () => {
+    start(song(1000, 1400, 1800));
+    startPlay();
+    tap(tilesOf(row(0))[0], 0.2);
+    tap(tilesOf(row(1))[0], 0.19);
+    expect(recorder.named(C.GameAddScoreResponse).slice(1)).toEqual([
+      { type: 0, rate: 1 },
+      { type: 1, rate: 1 },
+    ]);
+  });
+
+  it("a row that scrolls away costs HP in Game, not in Shield, and moves the count either way", () => {
+    start(song(500, 900, 1300, 1700));
+    startPlay();
+    engine.advance(1400);
+    expect(recorder.named(C.GameReduceHPRequest)).toEqual([{ type: 1 }]);
+    expect(game.getPressedNum()).toBe(2);
+    g().gameCurStatus = GameState.Shield;
+    engine.advance(400);
+    expect(recorder.named(C.GameReduceHPRequest)).toHaveLength(1);
+    expect(game.getPressedNum()).toBe(3);
+  });
+
+  it("a wrong touch on the due row blinks, costs one HP next frame and passes the row", () => {
+    start(song(1000, 1400, 1800));
+    startPlay();
+    const due = row(0);
+    tapEmptyLane(due);
+    const cell = due.errorList[0].getComponent(ErrorKeyUnit)!;
+    expect(cell.errorSP!.active).toBe(true);
+    expect(recorder.named(C.GameReduceHPRequest)).toHaveLength(0);
+    engine.stepFrames(1);
+    expect(recorder.named(C.GameReduceHPRequest)).toEqual([{ type: 0 }]);
+    expect(game.getPressedNum()).toBe(2);
+    tapEmptyLane(due);
+    engine.stepFrames(1);
+    expect(recorder.named(C.GameReduceHPRequest)).toHaveLength(1);
+    engine.advance(250);
+    expect(cell.errorSP!.active).toBe(false);
+    engine.advance(200);
+    expect(cell.errorSP!.active).toBe(true);
+  });
+
+  it("a wrong touch does nothing in Wait; in Shield it blinks but costs nothing", () => {
+    start(song(1000, 1400, 1800));
+    tapEmptyLane(row(-1));
+    expect(row(-1).errorList[0].getComponent(ErrorKeyUnit)!.errorSP!.active).toBe(false);
+    startPlay();
+    g().gameCurStatus = GameState.Shield;
+    tapEmptyLane(row(0));
+    engine.stepFrames(2);
+    expect(row(0).errorList[0].getComponent(ErrorKeyUnit)!.errorSP!.active).toBe(true);
+    expect(recorder.named(C.GameReduceHPRequest)).toHaveLength(0);
+    expect(game.getPressedNum()).toBe(1);
+  });
+
+  it("a pooled empty cell stops its blink, so its next row never flashes", () => {
+    start(song(1000, 1400, 1800));
+    startPlay();
+    const cellNode = row(0).errorList[0];
+    tapEmptyLane(row(0));
+    const cell = cellNode.getComponent(ErrorKeyUnit)!;
+    row(0).resetKeyBase();
+    cell.resetKey();
+    engine.advance(700);
+    expect(cell.errorSP!.active).toBe(false);
+  });
+
+  it("in Shield a tap on a row ahead is taken and makes the row after it due", () => {
+    start(song(1000, 1400, 1800));
+    startPlay();
+    g().gameCurStatus = GameState.Shield;
+    tap(tilesOf(row(1))[0]);
+    expect(game.getPressedNum()).toBe(3);
+  });
+
+  it("a long tile held through a pause scores song time only", () => {
+    start(song(1000, 3000, 3400));
+    startPlay();
+    const long = row(0);
+    const tile = long.tiles()[0] as PressedKeyUnit;
+    expect(tile).toBeInstanceOf(PressedKeyUnit);
+    engine.advance(1000);
+    const p = pointOn(tile, 0.3);
+    engine.touchStart(3, p.x, p.y);
+    expect(game.getPressedNum()).toBe(2);
+    engine.advance(400);
+    g().gameCurStatus = GameState.Pause;
+    engine.advance(5000);
+    g().gameCurStatus = GameState.Game;
+    engine.advance(400);
+    const now = pointOn(tile, 0.5);
+    engine.touchMove(3, now.x, now.y);
+    engine.touchEnd(3, now.x, now.y);
+    const held = recorder.named(C.GameAddScoreResponse).at(-1) as { rate: number };
+    expect(held).toEqual({ type: 0, rate: 2 });
+    expect(tile.getKeyType()).toBe(NormalKeyType.Pressed);
+  });
+
+  it("sliding off a long tile ends the hold on the next frame", () => {
+    start(song(1000, 3000, 3400));
+    startPlay();
+    const tile = row(0).tiles()[0] as PressedKeyUnit;
+    engine.advance(1000);
+    const p = pointOn(tile, 0.3);
+    engine.touchStart(3, p.x, p.y);
+    engine.touchMove(3, p.x + 400, p.y);
+    engine.stepFrames(1);
+    expect(tile.isPressed).toBe(true);
+    expect(recorder.named(C.GameAddScoreResponse).at(-1)).toEqual({ type: 0, rate: 1 });
+  });
+
+  it("passes over notes that make no row, so the count never sticks", () => {
+    start([
+      { time: 1000, pressKey: "light" },
+      { time: 1200, pressKey: "drum" },
+      { time: 1400, pressKey: "light" },
+    ]);
+    startPlay();
+    tap(tilesOf(row(0))[0]);
+    expect(game.getPressedNum()).toBe(3);
+  });
+
+  it("a restart puts every row back and reuses them", () => {
+    start(song(1000, 1400, 1800));
+    const made = madeNodes.count;
+    startPlay();
+    game.gameRestart();
+    expect(madeNodes.count).toBe(made);
+    expect(g().gameCurStatus).toBe(GameState.Wait);
+    expect(recorder.named(C.GameRestartResponse)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,433 @@
+import { Component, type Node, type TouchEvent, ccclass, game, log, tween } from "../../engine";
+import { CommonGlobal } from "../Common/CommonGlobal";
+import { GameState } from "../Common/GameState";
+import { audioEngineMamager } from "../Expand/audioEngineMamager";
+import { ToolsManager } from "../Expand/ToolsManager";
+import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
+import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
+import { GameMainMediator } from "../Mediator/GameMainMediator";
+import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
+import { GameServices, type PrefabLike } from "../Unit/GameServices";
+import { LaneWalk } from "../Unit/LaneWalk";
+import { NoteFile } from "../Unit/NoteFile";
+import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
+import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
+import { type RowPlan, planRow } from "../Unit/RowPlan";
+import { RowStore, START_ROW_INDEX } from "../Unit/RowStore";
+import { deriveSpeed, fixedSpeed } from "../Unit/SpeedRule";
+import { MusicClockSync, type MusicClock } from "./MusicClockSync";
+
+/** Rows made ahead of play at the start of a song. */
+const FIRST_ROWS = 10;
+/** Seconds of look-ahead beyond one screen of travel. */
+const LOOK_AHEAD_S = 3;
+/** The hit position's depth below the key list's origin, in screen heights. */
+const FIRST_POS_SHARE = 0.3;
+
+/**
+ * The game scene: turns the song's notes into rows on four lanes, places them by note
+ * time, scrolls them in step with the song and counts the rows cleared or missed.
+ */
+@ccclass("Game")
+export class Game extends Component {
+  private static _instance: Game | null = null;
+
+  normalKeyBasePre: PrefabLike | null = null;
+  pressedKeyBasePre: PrefabLike | null = null;
+  rewardKeyBasePre: PrefabLike | null = null;
+  baseMusicData: unknown = null;
+  baseMusicJson: unknown = null;
+  isNeedAutoCalcu = true;
+  normalKeyNum = 600;
+  gameSpeed = 1500;
+
+  bgNode: Node | null = null;
+  switchNode: Node | null = null;
+  switchSPList: Node[] = [];
+  baseNode: Node | null = null;
+  keyList: Node | null = null;
+  keyConNode: Node | null = null;
+  lineLightSP: Node | null = null;
+  keyGroupList: Node[] = [];
+  keyLineList: Node[] = [];
+
+  keyArr = new RowStore<BaseKeyBaseUnit>();
+  rewardArr: Node[] = [];
+  pointCount = 0;
+  pressedCount = 0;
+  /** Seconds of song time passed in play. */
+  musicTime = 0;
+  /** Px per second. */
+  playerSpeed = 500;
+  endRewardCount = 0;
+  isCreateEndReward = false;
+  readonly lanes = new LaneWalk((min, max) => ToolsManager.random(min, max));
+  readonly musicSync = new MusicClockSync();
+  /** What each note becomes, worked out once per song. */
+  private _plans: RowPlan[] = [];
+  /** Key container y at song time 0 on the current scroll line. */
+  private _scrollOrigin = 0;
+  private _wasPlaying = false;
+
+  static getInstance(): Game | null {
+    return Game._instance?.isValid ? Game._instance : null;
+  }
+
+  override onLoad(): void {
+    if (Game.getInstance() && Game._instance !== this) {
+      this.node.destroy();
+      return;
+    }
+    Game._instance = this;
+    game.addPersistRootNode(this.node);
+    this.defination();
+    this.resetGame();
+    this.scheduleOnce(() => {
+      this.registMediator();
+      this.setLineEvt();
+    }, 0);
+  }
+
+  override onDestroy(): void {
+    if (Game._instance === this) Game._instance = null;
+  }
+
+  override update(dt: number): void {
+    const playing = GameServices.isPlaying();
+    const con = this.keyConNode;
+    if (playing && con) {
+      // Re-anchor the scroll line whenever play resumes (after a relive moved the rows).
+      if (!this._wasPlaying) this._scrollOrigin = con.y + this.musicTime * this.playerSpeed;
+      this.createKeyBase();
+      this.musicTime = this.musicSync.follow(this.musicTime + dt);
+      con.y = this._scrollOrigin - this.musicTime * this.playerSpeed;
+    }
+    this.checkWin();
+    if (GameServices.status === GameState.Win && con) con.y -= dt * this.playerSpeed;
+    this._wasPlaying = playing;
+  }
+
+  defination(): void {
+    const find = (parent: Node | null, name: string) => parent?.getChildByName(name) ?? null;
+    this.bgNode = find(this.node, "SP_BG");
+    this.switchNode = find(this.node, "Switch");
+    this.switchSPList = [1, 2, 3, 4].map((k) => find(this.switchNode, `SwitchSP_${k}`)).filter(isNode);
+    this.baseNode = find(this.node, "GameBase");
+    this.keyList = find(this.baseNode, "KeyList");
+    this.keyConNode = find(this.keyList, "KeyCon");
+    this.lineLightSP = find(this.keyList, "SP_LineLight");
+    this.keyGroupList = [1, 2, 3, 4].map((k) => find(this.keyList, `Group${k}`)).filter(isNode);
+    this.keyLineList = [1, 2, 3].map((k) => find(this.keyList, `Line${k}`)).filter(isNode);
+    if (!this.keyConNode) throw new Error('Game: the scene has no "GameBase/KeyList/KeyCon"');
+    const g = CommonGlobal.getInstance();
+    this.switchSPList.forEach((sp, k) => {
+      sp.width = g.screenWidth / 4;
+      sp.height = g.screenHeight;
+      sp.x = (0.25 * k - 0.375) * g.screenWidth;
+    });
+  }
+
+  /** The start of a song; also the end of a restart. */
+  resetGame(): void {
+    const g = CommonGlobal.getInstance();
+    this.musicTime = 0;
+    this.pointCount = 0;
+    this.pressedCount = 0;
+    this.endRewardCount = 0;
+    this.isCreateEndReward = false;
+    g.gameCurStatus = GameState.Wait;
+    g.gameHighing = false;
+    g.isGameing = true;
+    g.gameFirstPos = FIRST_POS_SHARE * g.screenHeight;
+    this.musicSync.setClock(null);
+    this.loadMusicData();
+    this.clearKeyBase();
+    this.autoCalcuSpeed();
+    this.playerSpeed = g.gamePlayerSpeed;
+    this._plans = g.gameMusicJson.map((_n, i) => planRow(g.gameMusicJson, i, g.gameKeyLen));
+    this.createStartKeyBase();
+    this.createFirstPoint();
+    if (this.keyConNode) this.keyConNode.y = -this.firstPos();
+    this._scrollOrigin = -this.firstPos();
+    this._wasPlaying = false;
+    this.hideLineLight();
+    GameServices.send(AllCommandDefine.GameResetOKResponse);
+    audioEngineMamager.getInstance().stopMusic();
+  }
+
+  loadMusicData(): void {
+    const g = CommonGlobal.getInstance();
+    if (this.baseMusicData) g.gameMusicData = this.baseMusicData;
+    if (this.baseMusicJson) g.gameMusicJson = NoteFile.parse(this.baseMusicJson);
+    g.gameKeyUnitNum = this.normalKeyNum;
+    g.gamePlayerSpeed = this.gameSpeed;
+    g.gameBasePlayerSpeed = this.gameSpeed;
+    g.gameKeyLen = g.gameKeyUnitNum / g.gamePlayerSpeed;
+  }
+
+  autoCalcuSpeed(): void {
+    const g = CommonGlobal.getInstance();
+    const s = this.isNeedAutoCalcu
+      ? deriveSpeed(g.gameMusicJson, g.gameKeyUnitNum)
+      : fixedSpeed(g.gameKeyUnitNum, this.gameSpeed);
+    g.gameKeyLen = s.keyLen;
+    g.gamePlayerSpeed = s.speed;
+    g.gameBasePlayerSpeed = s.speed;
+    log("gameKeyLen:", s.keyLen, "gamePlayerSpeed:", s.speed);
+  }
+
+  clearKeyBase(): void {
+    for (const row of this.keyArr.distinctRows()) if (row.isValid) GameServices.putNode(row.node);
+    for (const node of this.rewardArr) if (node?.isValid) GameServices.putNode(node);
+    this.keyArr.clear();
+    this.rewardArr = [];
+  }
+
+  createFirstPoint(): void {
+    for (let i = 0; i < FIRST_ROWS; i++) this.createKeyBase();
+  }
+
+  /** At most one note per call, only inside the look-ahead window. */
+  createKeyBase(): void {
+    const notes = CommonGlobal.getInstance().gameMusicJson;
+    if (this.pointCount >= notes.length) return;
+    const g = CommonGlobal.getInstance();
+    if (
+      notes[this.pointCount].time / 1000 >
+      this.musicTime + g.screenHeight / this.playerSpeed + LOOK_AHEAD_S
+    )
+      return;
+    const plan = this._plans[this.pointCount];
+    if (plan.kind === "short") this.createNormalKeyBase(plan);
+    else if (plan.kind === "long") this.createPressKeyBase(plan);
+    else this.pointCount++;
+  }
+
+  createNormalKeyBase(plan: Extract<RowPlan, { kind: "short" }>): void {
+    const i = this.pointCount;
+    log("创建钢琴块", i);
+    const row = this._takeRow(this.normalKeyBasePre, NormalKeyBaseUnit);
+    row.setKeyNum(i + 1);
+    row.setKeySpeed(this.playerSpeed);
+    row.setLenTime(plan.time);
+    row.setJSONTime(plan.time);
+    row.setHighType(plan.highType);
+    this._placeRow(row, plan.time, String(i));
+    row.setPressedList(this.lanes.nextLanes(plan.heavy));
+    this.keyArr.set(i, row);
+    this.pointCount++;
+  }
+
+  createPressKeyBase(plan: Extract<RowPlan, { kind: "long" }>): void {
+    const i = this.pointCount;
+    log("创建长按钢琴块", i);
+    const row = this._takeRow(this.pressedKeyBasePre, PressedKeyBaseUnit);
+    row.setKeyNum(i + 1);
+    row.setKeySpeed(this.playerSpeed);
+    row.setHighType(plan.highType);
+    row.setJSONTime(plan.time);
+    row.setAddPressedNum(plan.addPressedNum);
+    row.setKeyLenTime(plan.gap);
+    this._placeRow(row, plan.time, String(i));
+    row.setPressedList(this.lanes.nextLanes(false));
+    this.keyArr.set(i, row);
+    this.keyArr.set(i + 1, row);
+    this.pointCount++;
+  }
+
+  createStartKeyBase(): void {
+    log("构建最初位置的钢琴块");
+    const row = this._takeRow(this.normalKeyBasePre, NormalKeyBaseUnit);
+    row.setKeyNum(0);
+    row.setKeySpeed(this.playerSpeed);
+    row.setLenTime(0);
+    row.setHighType(0);
+    this.keyConNode?.addChild(row.node);
+    row.node.y = row.node.height / 2;
+    row.node.name = String(START_ROW_INDEX);
+    row.setPressedList([this.lanes.startLane(CommonGlobal.getInstance().isFirstGame)]);
+    this.keyArr.set(START_ROW_INDEX, row);
+  }
+
+  getKeyList(): RowStore<BaseKeyBaseUnit> {
+    return this.keyArr;
+  }
+
+  getKeyGroupList(): Node[] {
+    return this.keyGroupList;
+  }
+
+  getPressedNum(): number {
+    return this.pressedCount;
+  }
+
+  /** Sets the due row; row numbers of notes that make no row are passed over. */
+  setPressedNum(n: number): void {
+    log("pressedCount:", this.pressedCount);
+    let next = n;
+    while (next >= 1 && this._plans[next - 1]?.kind === "skip") next++;
+    this.pressedCount = next;
+  }
+
+  /** Seconds. */
+  getMusicTime(): number {
+    return this.musicTime;
+  }
+
+  /** Lets the song time follow the music's own position; null while the music is not running. */
+  setMusicClock(clock: MusicClock | null): void {
+    this.musicSync.setClock(clock);
+  }
+
+  setPageActive(active: boolean): void {
+    this.node.active = active;
+    if (active) GameServices.send(AllCommandDefine.GameRestartLogicResponse);
+  }
+
+  registMediator(): void {
+    const facade = GameServices.facade;
+    if (!facade.hasMediator(AllMediatorDefine.GameMainMediator)) {
+      facade.registerMediator(new GameMainMediator(AllMediatorDefine.GameMainMediator, this.node));
+    }
+  }
+
+  /** The touch light follows a finger on the key list. */
+  setLineEvt(): void {
+    const list = this.keyList;
+    if (!list) return;
+    const follow = (e: TouchEvent) => this.showLineLight(list.convertToNodeSpaceAR(e.getLocation()).y);
+    list.on("touch-start", follow, this);
+    list.on("touch-move", follow, this);
+    list.on(
+      "touch-end",
+      (e: TouchEvent) => {
+        follow(e);
+        this.hideLineLight();
+      },
+      this,
+    );
+  }
+
+  showLineLight(y: number): void {
+    const light = this.lineLightSP;
+    if (!light) return;
+    light.stopAllActions();
+    const o = light.opacity;
+    if (o !== 150)
+      tween(light)
+        .to((150 - o) * 0.001, { opacity: 150 })
+        .start();
+    light.y = y;
+  }
+
+  hideLineLight(): void {
+    const light = this.lineLightSP;
+    if (light) tween(light).to(0.3, { opacity: 0 }).start();
+  }
+
+  /** Closing rows and the win belong to the end of the song. */
+  checkWin(): void {}
+
+  // ---- operations reached through the scene mediator ----
+
+  gameRestart(): void {
+    GameServices.send(AllCommandDefine.GameRestartResponse);
+    this.resetGame();
+  }
+
+  setShield(on: boolean): void {
+    if (on) this.setKeyShield();
+    else this.refreshKeyBase();
+  }
+
+  setKeyShield(): void {
+    for (const row of this.keyArr.distinctRows()) if (row.isValid) row.setShieldKey();
+  }
+
+  /** Rows from the one due on reload their looks. */
+  refreshKeyBase(): void {
+    const from = this.pressedCount - 1;
+    const rows = new Set(this.keyArr.entriesFrom(from).map(([, row]) => row));
+    for (const row of rows) if (row.isValid) row.refreshKeyBaseSP();
+  }
+
+  setGameHigh(on: boolean): void {
+    CommonGlobal.getInstance().gameHighing = on;
+    this.refreshKeyBase();
+  }
+
+  changeBG(): void {}
+
+  showRelive(): void {
+    log("展示复活界面");
+    CommonGlobal.getInstance().gameCurStatus = GameState.Pause;
+  }
+
+  gameWin(): void {
+    CommonGlobal.getInstance().gameCurStatus = GameState.Win;
+  }
+
+  gameFail(): void {
+    log("游戏失败");
+  }
+
+  gameRelive(): void {
+    log("游戏复活");
+    const g = CommonGlobal.getInstance();
+    const row = this.keyArr.get(this.pressedCount - 1);
+    if (!row?.isValid) {
+      g.gameCurStatus = GameState.Game;
+      return;
+    }
+    g.gameCurStatus = GameState.Wait;
+    row.reliveKeyBase();
+    GameServices.send(AllCommandDefine.GameReliveResponse);
+    for (const [i, passed] of this.keyArr.entriesFrom(0)) {
+      if (i > this.pressedCount - 2) break;
+      if (passed !== row && passed.isValid && passed.node.parent && passed.curKeyNum === i + 1)
+        GameServices.putNode(passed.node);
+    }
+    this.resetKeyPos();
+  }
+
+  resetKeyPos(): void {
+    const g = CommonGlobal.getInstance();
+    const con = this.keyConNode;
+    const row = this.keyArr.get(this.pressedCount - 1);
+    if (!con || !row) return;
+    g.gameCurStatus = GameState.Pause;
+    const t = row.getJSONTime();
+    const d = Math.abs(t - this.musicTime);
+    tween(con)
+      .to(0.3 * d, { y: -this.firstPos() - t * this.playerSpeed }, { easing: "backOut" })
+      .call(() => {
+        g.gameCurStatus = GameState.Wait;
+      })
+      .start();
+  }
+
+  private firstPos(): number {
+    const pos = CommonGlobal.getInstance().gameFirstPos;
+    return typeof pos === "number" ? pos : 0;
+  }
+
+  private _takeRow<T extends BaseKeyBaseUnit>(prefab: PrefabLike | null, kind: new () => T): T {
+    if (!prefab) throw new Error(`Game: no prefab for ${kind.name}`);
+    const node = GameServices.takeNode(prefab);
+    node.active = true;
+    const row = node.getComponent(kind);
+    if (!row) throw new Error(`Game: the row prefab "${prefab.name}" has no ${kind.name}`);
+    row.resetKeyBase();
+    return row;
+  }
+
+  private _placeRow(row: BaseKeyBaseUnit, time: number, name: string): void {
+    this.keyConNode?.addChild(row.node);
+    row.node.y = time * CommonGlobal.getInstance().gameBasePlayerSpeed;
+    row.node.name = name;
+  }
+}
+
+function isNode(n: Node | null): n is Node {
+  return n !== null;
+}
