@@ -91,3 +91,9 @@ export {
 } from "./components/LayoutEnums";
 export { Widget } from "./components/Widget";
 export { WidgetAlignMode } from "./components/WidgetAlignMode";
+export { Mask } from "./components/Mask";
+export { MaskType } from "./components/MaskType";
+export { ProgressBar } from "./components/ProgressBar";
+export { ProgressBarMode } from "./components/ProgressBarMode";
+export { Sprite } from "./components/Sprite";
+export { SpriteFillType, SpriteSizeMode, SpriteType } from "./components/SpriteEnums";
