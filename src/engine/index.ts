@@ -97,3 +97,5 @@ export { ProgressBar } from "./components/ProgressBar";
 export { ProgressBarMode } from "./components/ProgressBarMode";
 export { Sprite } from "./components/Sprite";
 export { SpriteFillType, SpriteSizeMode, SpriteType } from "./components/SpriteEnums";
+export { ScrollView, ScrollViewEvent } from "./components/ScrollView";
+export type { ScrollViewEventType } from "./components/ScrollView";

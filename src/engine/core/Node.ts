@@ -512,8 +512,10 @@ export class Node extends EventTarget {
       if (path[i]._dispatchPhase(event, true)) return;
     }
     event.eventPhase = Event.AT_TARGET;
-    if (this._dispatchPhase(event, true) || this._dispatchPhase(event, false)) return;
-    if (!event.bubbles) return;
+    // A stop at the target still lets the target's own bubble listeners run; it ends the path here.
+    this._dispatchPhase(event, true);
+    if (!event.propagationImmediateStopped) this._dispatchPhase(event, false);
+    if (event.propagationStopped || !event.bubbles) return;
     event.eventPhase = Event.BUBBLING_PHASE;
     for (const p of path) if (p._dispatchPhase(event, false)) return;
   }
