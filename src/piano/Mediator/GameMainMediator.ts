@@ -79,7 +79,7 @@ export class GameMainMediator extends Mediator<Node> {
     if (!this.isMusicStart) {
       this.isMusicStart = true;
       audio.stopMusic();
-      if (g.gameMusicData) audio.playMusic(g.gameMusicData as Parameters<typeof audio.playMusic>[0], false);
+      if (g.gameMusicData) audio.playMusic(g.gameMusicData, false);
     } else {
       audio.resumeMusic();
       audio.setMusicTime(this.curPage.getMusicTime());

@@ -157,7 +157,7 @@ export class Game extends Component {
 
   loadMusicData(): void {
     const g = CommonGlobal.getInstance();
-    if (this.baseMusicData) g.gameMusicData = this.baseMusicData;
+    if (this.baseMusicData) g.gameMusicData = this.baseMusicData as typeof g.gameMusicData;
     if (this.baseMusicJson) g.gameMusicJson = NoteFile.parse(this.baseMusicJson);
     g.gameKeyUnitNum = this.normalKeyNum;
     g.gamePlayerSpeed = this.gameSpeed;
