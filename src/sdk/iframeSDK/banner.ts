@@ -1,0 +1,18 @@
+import { Component, ccclass } from "../../engine";
+import { iframeSDK } from "./iframeSDK";
+
+/** Shows the hall's banner (or a native image ad) while its node is enabled. */
+@ccclass("banner")
+export class banner extends Component {
+  showNativeImage = false;
+
+  override onEnable(): void {
+    if (this.showNativeImage) iframeSDK.showNativeImage(() => {});
+    else iframeSDK.showBanner(true);
+  }
+
+  override onDisable(): void {
+    if (this.showNativeImage) iframeSDK.hideNativeImage();
+    else iframeSDK.showBanner(false);
+  }
+}
