@@ -6,7 +6,7 @@ import { Asset } from "./Asset";
 import type { Texture2D } from "./Texture2D";
 
 export interface SpriteFrameOptions {
-  /** The part of the texture, in texture pixels; the whole texture when left out. */
+  /** The part of the texture in pixels, x and y from its top-left corner; the whole texture when left out. */
   rect?: Rect;
   /** Stored 90° clockwise in the texture (atlas packing). */
   rotated?: boolean;

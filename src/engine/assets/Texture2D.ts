@@ -11,6 +11,8 @@ export class Texture2D extends Asset {
   pixels: Uint8Array | null = null;
   width = 0;
   height = 0;
+  /** @internal the bundle file it was read from. */
+  _file = "";
 
   /** A texture over an already loaded image (crossOrigin must be set by whoever loaded it). */
   static fromImage(image: TextureSource): Texture2D {
