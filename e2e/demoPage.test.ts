@@ -23,6 +23,19 @@ function pagePointOf(page: Page, nodePath: string): Promise<{ x: number; y: numb
   }, nodePath);
 }
 
+const BACKGROUND = [0x1d, 0x23, 0x30, 255];
+
+/** RGBA of the canvas pixel under a world point (design units). */
+function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([x, y]) =>
+      (
+        window as unknown as { __demo: { canvasPixelAt(x: number, y: number): number[] } }
+      ).__demo.canvasPixelAt(x, y),
+    [x, y],
+  );
+}
+
 describe("demo page", () => {
   const appOrigin = inject("appOrigin");
   let chromium: LaunchedChromium;
@@ -42,6 +55,17 @@ describe("demo page", () => {
     await page.screenshot({ path: path.join(resultsDir, "demo-page.png") });
   });
   afterAll(async () => chromium?.close());
+
+  it("draws the scene over the background where its sprites are", async () => {
+    expect(await pixelAt(page, 60, 1500)).toEqual(BACKGROUND);
+    // The turning picture's centre, the tinted bar, the inside and the outside of the round mask.
+    expect(await pixelAt(page, 540, 1250)).not.toEqual(BACKGROUND);
+    const bar = await pixelAt(page, 540, 1000);
+    expect(bar[0]).toBeGreaterThan(200);
+    expect(bar[2]).toBeLessThan(80);
+    expect(await pixelAt(page, 270, 760)).not.toEqual(BACKGROUND);
+    expect(await pixelAt(page, 270 - 150, 760 + 150)).toEqual(BACKGROUND);
+  });
 
   it("a click on the button node reaches its handler", async () => {
     const at = await pagePointOf(page, "root/tapButton");

@@ -1,6 +1,10 @@
 import { Label } from "../../components/Label";
+import { Mask } from "../../components/Mask";
+import { Sprite } from "../../components/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { paintLabel } from "./LabelPainter";
+import { clipToMask } from "./MaskClipper";
+import { paintSprite } from "./SpritePainter";
 
 let installed = false;
 
@@ -8,5 +12,10 @@ let installed = false;
 export function installBrowserPainters(): void {
   if (installed) return;
   installed = true;
-  CanvasRenderer.painters.push({ component: Label, paint: paintLabel });
+  // A node with both draws its picture under its text.
+  CanvasRenderer.painters.push(
+    { component: Sprite, paint: paintSprite },
+    { component: Label, paint: paintLabel },
+  );
+  CanvasRenderer.clippers.push({ component: Mask, clip: clipToMask });
 }
