@@ -1,11 +1,9 @@
-import { readFileSync, readdirSync, statSync } from "node:fs";
-import path from "node:path";
 import { describe, expect, it } from "vitest";
 import type { MusicNote } from "../Common/CommonGlobal";
 import { LaneWalk, type RandomInt, laneX } from "./LaneWalk";
-import { NoteFile } from "./NoteFile";
 import { planRow } from "./RowPlan";
 import { deriveSpeed } from "./SpeedRule";
+import { shippedNoteFiles } from "./shippedNoteFiles";
 
 /** A repeatable stand-in for the tools' random draw. */
 function seeded(seed: number): RandomInt {
@@ -14,35 +12,6 @@ function seeded(seed: number): RandomInt {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
     return min + Math.floor((s / 2 ** 32) * (max - min + 1));
   };
-}
-
-/** Every note file shipped in the content trees (JSON arrays of {time, pressKey}). */
-function shippedNoteFiles(): [string, MusicNote[]][] {
-  const root = path.resolve(__dirname, "../../../");
-  const found: [string, MusicNote[]][] = [];
-  const walk = (dir: string) => {
-    let names: string[] = [];
-    try {
-      names = readdirSync(dir);
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      const file = path.join(dir, name);
-      if (statSync(file).isDirectory()) walk(file);
-      else if (name.endsWith(".json")) {
-        const text = readFileSync(file, "utf8");
-        if (!text.trimStart().startsWith("[{")) continue;
-        try {
-          found.push([path.relative(root, file), NoteFile.parse(text)]);
-        } catch {
-          // not a note file
-        }
-      }
-    }
-  };
-  for (const tree of ["cdn", "assets"]) walk(path.join(root, tree));
-  return found;
 }
 
 const kinds = ["light", "light", "light", "heavy", "startHigh", "endHigh"];
