@@ -111,3 +111,5 @@ export { instantiate } from "./assets/instantiate";
 export type { ProgressCallback } from "./assets/LoadProgress";
 export { NodePool } from "./assets/NodePool";
 export { wavDuration } from "./assets/wavDuration";
+export { PageView, PageViewDirection } from "./components/PageView";
+export type { PageIndicatorLike, PageViewDirectionType } from "./components/PageView";

@@ -64,7 +64,7 @@ export class ScrollView extends Component {
   private _touchId: number | null = null;
   private _cancelledTouches = new Set<number>();
   private _samples: { delta: Vec2; at: number }[] = [];
-  private _dragBegan = false;
+  protected _dragBegan = false;
   private _motion: Motion | null = null;
   private readonly _listeners = {
     "touch-start": (e: TouchEvent) => this.onTouchBegan(e),
@@ -237,7 +237,7 @@ export class ScrollView extends Component {
     const began = this._dragBegan;
     this._dragBegan = false;
     if (this._startBounceIfNeeded()) return;
-    const velocity = this._releaseVelocity();
+    const velocity = this.releaseVelocity();
     if (this.inertia && this.brake < 1 && velocity.len() > MIN_SPEED) {
       this._motion = { kind: "coast", velocity };
       return;
@@ -284,7 +284,8 @@ export class ScrollView extends Component {
     return outward ? from + (to - from) * ELASTIC_RESISTANCE : to;
   }
 
-  private _releaseVelocity(): Vec2 {
+  /** The fling speed (units/s) of the moves just before the release; clears them. */
+  protected releaseVelocity(): Vec2 {
     const now = timers.now();
     const recent = this._samples.filter((s) => now - s.at <= VELOCITY_WINDOW_MS);
     this._samples = [];
@@ -352,7 +353,7 @@ export class ScrollView extends Component {
   }
 
   /** Places the content at an offset on the enabled axes; the other axis stays. */
-  private _setOffset(offset: Vec2): void {
+  protected _setOffset(offset: Vec2, quiet = false): void {
     const content = this.content;
     const b = this._bounds();
     if (!content || !b) return;
@@ -360,7 +361,7 @@ export class ScrollView extends Component {
     const y = this.vertical ? content.y + (b.viewTop + offset.y - b.contentTop) : content.y;
     if (x === content.x && y === content.y) return;
     content.setPosition(x, y);
-    this._emit(ScrollViewEvent.SCROLLING);
+    if (!quiet) this._emit(ScrollViewEvent.SCROLLING);
   }
 
   /** Edges of the view and the content in the view's local space. */
