@@ -113,3 +113,8 @@ export { NodePool } from "./assets/NodePool";
 export { wavDuration } from "./assets/wavDuration";
 export { PageView, PageViewDirection } from "./components/PageView";
 export type { PageIndicatorLike, PageViewDirectionType } from "./components/PageView";
+export { AudioEngine, audioEngine } from "./audio/AudioEngine";
+export type { AudioBackend, AudioVoice, AudioVoiceOptions } from "./audio/AudioBackend";
+export { AudioState } from "./audio/AudioState";
+export { HeadlessAudioBackend } from "./audio/HeadlessAudioBackend";
+export type { AudioCall } from "./audio/HeadlessAudioBackend";
