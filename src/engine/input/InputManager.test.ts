@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { KeyCode, type KeyEvent, Node, type TouchEvent, inputManager, systemEvent } from "../index";
+import { KeyCode, type KeyEvent, Mask, Node, type TouchEvent, inputManager, systemEvent } from "../index";
 import { type TestEngine, createTestEngine } from "../testing";
 
 let engine: TestEngine;
@@ -85,6 +85,23 @@ describe("InputManager touch dispatch", () => {
     expect(log).toEqual([]);
     engine.tap({ x: 90, y: 190 });
     expect(log).toEqual(["n:touch-start"]);
+  });
+
+  it("clips hits to every ancestor mask, so a cell scrolled out of view cannot be tapped", () => {
+    const view = box("view", engine.scene, 100, 100, 100);
+    const mask = view.addComponent(Mask);
+    const cell = box("cell", view, 0, 80); // half above the view
+    record(cell, ["touch-start"]);
+    engine.tap({ x: 100, y: 160 }); // on the cell, outside the mask
+    expect(log).toEqual([]);
+    engine.tap({ x: 100, y: 140 });
+    expect(log).toEqual(["cell:touch-start"]);
+    log = [];
+    mask.inverted = true;
+    engine.tap({ x: 100, y: 140 });
+    mask.enabled = false;
+    engine.tap({ x: 100, y: 140 });
+    expect(log).toEqual(["cell:touch-start"]);
   });
 
   it("stopPropagation ends the path after the current node, the immediate form at once", () => {
