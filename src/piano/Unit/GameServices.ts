@@ -2,6 +2,7 @@ import type { Node } from "../../engine";
 import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
+import { PoolManager } from "../Expand/PoolManager";
 import { LocalNodePools, type NodePools } from "./LocalNodePools";
 
 /** What a row needs of a prefab: something the engine can instantiate, with a name for its pool. */
@@ -15,7 +16,7 @@ export interface PrefabLike {
  * The scene set-up points the hooks at the program's services; tests point them at doubles.
  */
 export class GameServices {
-  static pools: NodePools = new LocalNodePools();
+  static pools: NodePools = PoolManager.getInstance();
   static instantiate: (prefab: PrefabLike) => Node = () => {
     throw new Error("GameServices.instantiate: no instantiation installed");
   };
@@ -48,7 +49,7 @@ export class GameServices {
     GameServices.pools.putNode(node);
   }
 
-  /** Tests only: fresh pools and records. */
+  /** Tests only: fresh pools of their own and fresh records. */
   static reset(): void {
     GameServices.pools = new LocalNodePools();
     GameServices._origin = new WeakMap();
