@@ -42,7 +42,8 @@ export class FileAssetSource implements AssetSource {
   private _resolve(file: string): string {
     if (/^[a-z][a-z0-9+.-]*:/i.test(file) && !/^[a-z]:[\\/]/i.test(file))
       throw new Error(`${file}: a file source reads no URLs`);
-    const full = path.resolve(this.root, file);
+    // A cache-busting query or a fragment names the same file.
+    const full = path.resolve(this.root, file.split(/[?#]/)[0]);
     const rel = path.relative(this.root, full);
     if (rel.startsWith("..") || path.isAbsolute(rel)) throw new Error(`${file} lies outside ${this.root}`);
     return full;
