@@ -148,6 +148,19 @@ describe("Button", () => {
     expect(receiver.calls).toHaveLength(1);
   });
 
+  it("is not locked when the child that held its press is destroyed before the release", () => {
+    const button = makeButton();
+    const icon = new Node("icon");
+    icon.setContentSize(20, 20);
+    icon.on("touch-start", () => {});
+    button.node.addChild(icon);
+    engine.touchStart(0, 100, 100);
+    icon.destroy();
+    engine.touchEnd(0, 100, 100);
+    engine.tap(button.node, 1);
+    expect(receiver.calls).toHaveLength(1);
+  });
+
   it("ignores a second finger while pressed and clicks on the first finger's release", () => {
     const button = makeButton();
     engine.touchStart(1, 100, 100);

@@ -1,6 +1,7 @@
 import { ccclass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import { inputManager } from "../input/InputManager";
 import type { TouchEvent } from "../input/TouchEvent";
 import { Color } from "../math/Color";
 import { EventHandler, type HandlerRecord } from "./EventHandler";
@@ -105,6 +106,8 @@ export class Button extends Component {
   // ---- touch steps (overridable) ----
 
   onTouchBegan(e: TouchEvent): void {
+    // A press whose touch ended unseen (its claimer died) must not lock the button.
+    if (this._pressed && !inputManager.isTouchDown(this._pressedTouchId)) this._release();
     if (!this._interactable || !this.enabledInHierarchy || this._pressed) return;
     this._pressed = true;
     this._pressedTouchId = e.getID();

@@ -249,6 +249,19 @@ describe("ScrollView dragging", () => {
     expect(seen).toEqual(["view"]);
   });
 
+  it("takes the next touch after the cell that held a drag was destroyed mid-drag", () => {
+    const sv = makeList();
+    sv.inertia = false;
+    const { cell } = addCell(sv);
+    engine.touchStart(0, 200, 350);
+    engine.touchMove(0, 200, 360);
+    cell.destroy(); // recycled while the finger is down: the release never reaches the view
+    engine.touchEnd(0, 200, 360);
+    engine.touchStart(1, 200, 100);
+    engine.touchMove(1, 200, 150);
+    expect(sv.getScrollOffset().y).toBeCloseTo(60);
+  });
+
   it("holds one finger at a time", () => {
     const sv = makeList();
     sv.inertia = false;

@@ -2,6 +2,7 @@ import { ccclass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { timers } from "../core/timers";
+import { inputManager } from "../input/InputManager";
 import type { Touch } from "../input/Touch";
 import type { TouchEvent } from "../input/TouchEvent";
 import { Vec2 } from "../math/Vec2";
@@ -162,7 +163,9 @@ export class ScrollView extends Component {
 
   onTouchBegan(e: TouchEvent): void {
     if (!this.enabledInHierarchy || this.hasNestedViewGroup(e)) return;
-    if (this._touchId !== null && this._touchId !== e.getID()) return;
+    // A drag whose touch ended unseen (its claimer died) must not lock the view.
+    const held = this._touchId;
+    if (held !== null && held !== e.getID() && inputManager.isTouchDown(held)) return;
     this._touchId = e.getID();
     this.handlePressLogic();
     this.touchMoved = false;
