@@ -65,6 +65,18 @@ describe("MiniGameMusicLoader on QQ and Tiktok", () => {
     expect(remote.requests).toHaveLength(1);
   });
 
+  it.each<WxKind>(["qq", "tiktok"])("%s caches two songs loaded at once into one new folder", (kind) => {
+    const rt = install(kind);
+    const other = URL.replace("A101", "B2");
+    remote.serve(other, "mp3", 1000);
+    const answers: unknown[] = [];
+    MiniGameMusicLoader.copying(rt, copyingFolder[kind], URL, "A101", (_e, p) => answers.push(p));
+    MiniGameMusicLoader.copying(rt, copyingFolder[kind], other, "B2", (_e, p) => answers.push(p));
+    engine.advance(1000);
+    const folder = `${rt.env.USER_DATA_PATH}${copyingFolder[kind]}`;
+    expect(answers.sort()).toEqual([`${folder}/A101.mp3`, `${folder}/B2.mp3`]);
+  });
+
   it.each<WxKind>(["qq", "tiktok"])("%s answers the temp file when the copy fails", (kind) => {
     const rt = install(kind);
     rt.store.failNext("copy");

@@ -50,6 +50,10 @@ export class MiniGameMusicLoader {
           uri: MusicCachePaths.vivoFolder,
           success: copy,
           fail: (_data, code) => {
+            if (qg.accessFile({ uri: MusicCachePaths.vivoFolder }) === "true") {
+              copy();
+              return;
+            }
             log(`handling fail, code = ${code}`);
             done(null, tempFilePath);
           },
@@ -209,10 +213,16 @@ function copyIntoFolder(
           log("目标文件夹创建成功,开始复制音乐文件");
           copy();
         },
-        fail: () => {
-          log("目标文件夹创建失败");
-          done(false);
-        },
+        // Loads running side by side race to make the folder; the loser copies into the winner's.
+        fail: () =>
+          fs.access({
+            path: folder,
+            success: copy,
+            fail: () => {
+              log("目标文件夹创建失败");
+              done(false);
+            },
+          }),
       });
     },
   });
