@@ -1,0 +1,305 @@
+import { JsonAsset, log, warn } from "../../engine";
+import { OrvAd } from "../../sdk/OrvAd";
+import { CommonGlobal } from "../Common/CommonGlobal";
+import { GameSettings } from "../Common/GameSettings";
+import { Platform } from "../Common/Platform";
+import { StorageKeys } from "../Common/StorageKeys";
+import { DownloadManager } from "./DownloadManager";
+import { LocalStorageManager as Store } from "./LocalStorageManager";
+import { type MusicRecord, createMusicRecord } from "./MusicRecord";
+import type { MusicTableEntry } from "./MusicTableEntry";
+import { MusicTableLocations } from "./MusicTableLocations";
+import { MusicTableRules } from "./MusicTableRules";
+
+const NUMBER_FIELDS = ["ListenTime", "OrderNumber", "UnlockCost", "StarNum", "ScoreNum"] as const;
+const FLAG_FIELDS = ["IsUnlock", "IsPlayed", "IsFinish", "IsLike", "IsRecommond"] as const;
+const TEXT_FIELDS = ["MusicName", "MusicId", "MusicFile", "MusicJson", "SingerName", "UnlockType"] as const;
+
+type StateLists = {
+  lock: MusicRecord[];
+  unplay: MusicRecord[];
+  unprefect: MusicRecord[];
+  other: MusicRecord[];
+  unlock: MusicRecord[];
+};
+
+/** The song catalogue: the song table, the saved song records and their play-state lists. */
+export class MusicManager {
+  private static _instance: MusicManager | null = null;
+
+  curUseMusicTable = "";
+  /** The table last loaded. */
+  GameMusicJson: MusicTableEntry[] = [];
+  musicData: Record<string, MusicRecord> = {};
+  AllMusicTable: MusicTableEntry[] = [];
+  AllDealMusicTable: MusicTableEntry[] = [];
+  hotMusicTable: MusicTableEntry[] = [];
+  bannerMusicTable: MusicTableEntry[] = [];
+
+  LockMusicTable: MusicRecord[] = [];
+  UnplayMusicTable: MusicRecord[] = [];
+  UnprefectMusicTable: MusicRecord[] = [];
+  OtherMusicTable: MusicRecord[] = [];
+  UnLockMusicTable: MusicRecord[] = [];
+  hotLockMusicTable: MusicRecord[] = [];
+  hotUnplayMusicTable: MusicRecord[] = [];
+  hotUnprefectMusicTable: MusicRecord[] = [];
+  hotOtherMusicTable: MusicRecord[] = [];
+  hotUnLockMusicTable: MusicRecord[] = [];
+  bannerLockMusicTable: MusicRecord[] = [];
+  bannerUnplayMusicTable: MusicRecord[] = [];
+  bannerUnprefectMusicTable: MusicRecord[] = [];
+  bannerOtherMusicTable: MusicRecord[] = [];
+  bannerUnLockMusicTable: MusicRecord[] = [];
+
+  LoadMusicJsonOK = false;
+  LoadHotJsonOK = false;
+  LoadBannerJsonOK = false;
+  dealOldPlayerOK = false;
+  /** Why the built-in table could not be loaded, for the loading page to show; null while none failed. */
+  tableLoadError: Error | null = null;
+
+  static getInstance(): MusicManager {
+    MusicManager._instance ??= new MusicManager();
+    return MusicManager._instance;
+  }
+
+  /** Tests only. */
+  static removeInstance(): void {
+    MusicManager._instance = null;
+  }
+
+  /** Starts the built-in table load, and on Android the remote table too; the last to arrive wins. */
+  loadMusicTable(): void {
+    const global = CommonGlobal.getInstance();
+    this.curUseMusicTable = MusicTableLocations.forPlatform(global.platform, global.androidJsonName);
+    if (global.platform === Platform.Android) this._loadAndroidTable();
+    DownloadManager.loadBundleAsset("Android_Bundle", global.androidJsonName, JsonAsset, (err, asset) => {
+      if (err || !asset) {
+        this.tableLoadError = err ?? new Error("the song table did not load");
+        warn("内置歌曲表加载失败", this.tableLoadError.message);
+        return;
+      }
+      if (!this._applyTable(asset.json, "Android_Bundle"))
+        this.tableLoadError = new Error("the built-in song table is not a list");
+    });
+  }
+
+  checkLoadOK(): boolean {
+    return this.LoadMusicJsonOK && this.LoadHotJsonOK && this.dealOldPlayerOK && this.LoadBannerJsonOK;
+  }
+
+  getCurUseMusicTable(): string {
+    return this.curUseMusicTable;
+  }
+
+  /** Filters the table into the entry lists, then builds the records. */
+  dealwithTable(): void {
+    this.AllMusicTable = [];
+    this.AllDealMusicTable = [];
+    this.hotMusicTable = [];
+    this.bannerMusicTable = [];
+    for (const entry of this.GameMusicJson) {
+      if (!isEntry(entry)) {
+        warn("歌曲表条目无效,已跳过", entry);
+        continue;
+      }
+      if (MusicTableRules.isRejectedTitle(entry.musicName)) continue;
+      this.AllMusicTable.push(entry);
+      this.AllDealMusicTable.push(entry);
+      if (entry.ex_bag === MusicTableRules.hotMark) this.hotMusicTable.push(entry);
+      else if (entry.ex_bag === MusicTableRules.bannerMark) this.bannerMusicTable.push(entry);
+    }
+    log(this.AllMusicTable.map((e) => e.musicId));
+    log("歌曲预处理完毕");
+    this.getLocalMusicData();
+  }
+
+  /** Builds the records from the table and the saved records, then the one-time steps and the split. */
+  getLocalMusicData(): void {
+    const stored = readStoredRecords();
+    this.musicData = {};
+    for (const entry of this.AllMusicTable) {
+      const record = createMusicRecord();
+      const saved = Object.hasOwn(stored, entry.musicId) ? stored[entry.musicId] : undefined;
+      if (isRecordLike(saved)) copySaved(record, saved);
+      applyEntry(record, entry);
+      if (
+        record.UnlockType === MusicTableRules.coinUnlockType &&
+        record.UnlockCost === 0 &&
+        !record.IsUnlock
+      ) {
+        record.IsUnlock = true;
+      }
+      this.musicData[entry.musicId] = record;
+    }
+    this.dealOldPlayerData();
+    this.dealAllMusicState();
+    this.dealFirstUnlock();
+  }
+
+  /** Brings over the per-song keys of the older version, once per installation. */
+  dealOldPlayerData(): void {
+    if (
+      Store.getlocalStorage(StorageKeys.oldPlayerMark) !== null &&
+      !Store.getlocalStorageToBoolean(StorageKeys.dealMusicOK)
+    ) {
+      for (const record of Object.values(this.musicData)) {
+        const id = record.MusicId;
+        record.StarNum = Store.getlocalStorageToNumber(StorageKeys.oldStarNum + id);
+        record.ScoreNum = Store.getlocalStorageToNumber(StorageKeys.oldBestScore + id);
+        record.IsUnlock = Store.getlocalStorageToBoolean(StorageKeys.oldIsUnlock + id);
+        record.IsPlayed = Store.getlocalStorageToBoolean(StorageKeys.oldIsPlayed + id);
+        record.IsLike = Store.getlocalStorageToBoolean(StorageKeys.oldIsLike + id);
+        this.saveMusicData(record);
+      }
+    }
+    Store.setlocalStorage(StorageKeys.dealMusicOK, true);
+    this.dealOldPlayerOK = true;
+  }
+
+  /** OPPO unlocks the hot group at every processing; Android and VIVO unlock the first songs once. */
+  dealFirstUnlock(): void {
+    const global = CommonGlobal.getInstance();
+    if (global.platform === Platform.OPPO) {
+      for (const entry of this.hotMusicTable) this._unlockAndSave(entry.musicId);
+      this.dealAllMusicState();
+      return;
+    }
+    if (global.platform !== Platform.Android && global.platform !== Platform.VIVO) return;
+    if (Store.getlocalStorageToBoolean(StorageKeys.firstUnlock)) return;
+    for (const entry of this.AllMusicTable.slice(0, global.firstUnlockMusicNum))
+      this._unlockAndSave(entry.musicId);
+    Store.setlocalStorage(StorageKeys.firstUnlock, true);
+  }
+
+  /** Rebuilds the play-state lists of the three scopes; new lists each time. */
+  dealAllMusicState(): void {
+    const all = this._split(this.AllMusicTable);
+    this.LockMusicTable = all.lock;
+    this.UnplayMusicTable = all.unplay;
+    this.UnprefectMusicTable = all.unprefect;
+    this.OtherMusicTable = all.other;
+    this.UnLockMusicTable = all.unlock;
+    this.LoadMusicJsonOK = true;
+    const hot = this._split(this.hotMusicTable);
+    this.hotLockMusicTable = hot.lock;
+    this.hotUnplayMusicTable = hot.unplay;
+    this.hotUnprefectMusicTable = hot.unprefect;
+    this.hotOtherMusicTable = hot.other;
+    this.hotUnLockMusicTable = hot.unlock;
+    this.LoadHotJsonOK = true;
+    const banner = this._split(this.bannerMusicTable);
+    this.bannerLockMusicTable = banner.lock;
+    this.bannerUnplayMusicTable = banner.unplay;
+    this.bannerUnprefectMusicTable = banner.unprefect;
+    this.bannerOtherMusicTable = banner.other;
+    this.bannerUnLockMusicTable = banner.unlock;
+    this.LoadBannerJsonOK = true;
+  }
+
+  getNeedMusicData(musicId: string | number): MusicRecord | null {
+    const id = String(musicId);
+    return Object.hasOwn(this.musicData, id) ? this.musicData[id] : null;
+  }
+
+  /** Puts the record in its place (when the id has one) and writes all records. */
+  saveMusicData(record: MusicRecord): void {
+    if (Object.hasOwn(this.musicData, record.MusicId)) this.musicData[record.MusicId] = record;
+    Store.setlocalStorage(StorageKeys.musicData, JSON.stringify(this.musicData));
+  }
+
+  private _loadAndroidTable(): void {
+    const sdk = OrvAd.getInstance();
+    sdk.reqRemoteConfig(() => {
+      const useCn = String(sdk.getRemoteConfig(MusicTableLocations.cnTableKey)) === "true";
+      const path = useCn
+        ? MusicTableLocations.AndroidMusicTable_cn
+        : MusicTableLocations.AndroidMusicTable_en;
+      DownloadManager.loadPoint(GameSettings.cdnUrl(path), (err, json) => {
+        if (err) warn("远程歌曲表加载失败,继续使用内置歌曲表", err.message);
+        else this._applyTable(json, path);
+      });
+    });
+  }
+
+  /** Processes a loaded table; false (and logged) when it is not a list. */
+  private _applyTable(json: unknown, source: string): boolean {
+    if (!Array.isArray(json)) {
+      warn("歌曲表不是列表,已忽略", source);
+      return false;
+    }
+    this.GameMusicJson = json;
+    this.dealwithTable();
+    return true;
+  }
+
+  private _unlockAndSave(musicId: string): void {
+    const record = this.getNeedMusicData(musicId);
+    if (!record) return;
+    record.IsUnlock = true;
+    this.saveMusicData(record);
+  }
+
+  private _split(entries: readonly MusicTableEntry[]): StateLists {
+    const lists: StateLists = { lock: [], unplay: [], unprefect: [], other: [], unlock: [] };
+    for (const entry of entries) {
+      const record = this.getNeedMusicData(entry.musicId);
+      if (!record) continue;
+      if (!record.IsUnlock) {
+        lists.lock.push(record);
+        continue;
+      }
+      if (!record.IsPlayed) lists.unplay.push(record);
+      else if (record.StarNum < 3) lists.unprefect.push(record);
+      else lists.other.push(record);
+      lists.unlock.push(record);
+    }
+    return lists;
+  }
+}
+
+function isEntry(entry: unknown): entry is MusicTableEntry {
+  return (
+    typeof entry === "object" && entry !== null && typeof (entry as MusicTableEntry).musicId === "string"
+  );
+}
+
+function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function readStoredRecords(): Record<string, unknown> {
+  const text = Store.getlocalStorage(StorageKeys.musicData);
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecordLike(parsed) ? parsed : {};
+  } catch {
+    warn("musicData is not valid JSON; the records start from the table");
+    return {};
+  }
+}
+
+/** The player's fields of a saved record; the marks always come from the table. */
+function copySaved(record: MusicRecord, saved: Record<string, unknown>): void {
+  const target = record as unknown as Record<string, unknown>;
+  for (const field of TEXT_FIELDS) if (typeof saved[field] === "string") target[field] = saved[field];
+  for (const field of NUMBER_FIELDS) if (field in saved) target[field] = Store.changeToNumber(saved[field]);
+  for (const field of FLAG_FIELDS) if (field in saved) target[field] = Store.changeToBoolean(saved[field]);
+}
+
+function applyEntry(record: MusicRecord, entry: MusicTableEntry): void {
+  record.MusicName = entry.musicName ?? "";
+  record.MusicId = entry.musicId;
+  record.MusicFile = entry.musicFile ?? "";
+  record.MusicJson = entry.json_vlnr ?? "";
+  record.ListenTime = Store.changeToNumber(entry.ex_listen);
+  record.OrderNumber = entry.orderNumber ?? "";
+  record.SingerName = entry.singerName ?? "";
+  record.UnlockType = entry.unlockType ?? "";
+  record.UnlockCost = Store.changeToNumber(entry.unlockCost);
+  record.BagStr = entry.ex_bag ?? "";
+  record.TipStr = entry.ex_Tip ?? "";
+  record.NewStr = entry.ex_New ?? "";
+}
