@@ -9,7 +9,7 @@ export function wavDuration(bytes: Uint8Array): number | null {
   for (let at = 12; at + 8 <= bytes.length; ) {
     const id = tag(at);
     const size = v.getUint32(at + 4, true);
-    if (id === "fmt " && at + 16 <= bytes.length) byteRate = v.getUint32(at + 16, true);
+    if (id === "fmt " && at + 20 <= bytes.length) byteRate = v.getUint32(at + 16, true);
     if (id === "data") {
       // A streamed file may leave the size unset; take what is there.
       dataBytes = Math.min(size, bytes.length - at - 8);
