@@ -1,4 +1,6 @@
 import type { CommandClass } from "../../mvc";
+import { GameAddScoreCmd } from "../Command/GameAddScoreCmd";
+import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -27,7 +29,10 @@ export const COMMAND_ORDER: readonly AllCommandDefine[] = [
 ];
 
 /**
- * The command class of each request. Each command module's owner adds its line here;
- * a request without one is dropped like any notification without a listener.
+ * The command class of each request that has one so far; a request whose command is not
+ * written yet is dropped like any notification without a listener.
  */
-export const COMMAND_CLASSES: Partial<Record<AllCommandDefine, CommandClass>> = {};
+export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandClass>>> = {
+  [AllCommandDefine.GameAddScoreRequest]: GameAddScoreCmd,
+  [AllCommandDefine.GameReduceHPRequest]: GameReduceHPCmd,
+};

@@ -65,6 +65,23 @@ describe("CommonFacade", () => {
     expect(() => facade.sendNotification(AllCommandDefine.GameWinResponse)).not.toThrow();
   });
 
+  it("routes a gameplay request to its command", () => {
+    const facade = new CommonFacade();
+    const heard: unknown[] = [];
+    facade.registerMediator(
+      new (class extends Mediator {
+        override listNotificationInterests() {
+          return [AllCommandDefine.GameAddScoreResponse];
+        }
+        override handleNotification(n: INotification) {
+          heard.push(n.getBody());
+        }
+      })("ScoreListener"),
+    );
+    facade.sendNotification(AllCommandDefine.GameAddScoreRequest, { type: 0, rate: 2 });
+    expect(heard).toEqual([{ type: 0, rate: 2 }]);
+  });
+
   it("lists the 21 requests with a command, each once", () => {
     expect(COMMAND_ORDER).toHaveLength(21);
     expect(new Set(COMMAND_ORDER).size).toBe(21);
