@@ -13,7 +13,7 @@ type ComponentClass<T extends Component = Component> = abstract new (...args: an
 /**
  * Draws one component's look. The context's transform is the node's local space with
  * y down (see PaintBox) and its globalAlpha the node's opacity, multiplied down the tree;
- * a painter that changes other state restores it.
+ * both are set again before every painter. A painter that clips saves and restores around it.
  */
 export interface Painter<T extends Component = Component> {
   component: ComponentClass<T>;
@@ -60,6 +60,8 @@ export class CanvasRenderer implements Renderer {
   render(scene: Scene): void {
     const ctx = this._ctx;
     const { width, height } = this.canvas;
+    // A fresh state each frame, so a painter that failed half-way leaves no clip or save level behind.
+    if (typeof ctx.reset === "function") ctx.reset();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this._options.background ?? "#000";
@@ -101,24 +103,19 @@ export class CanvasRenderer implements Renderer {
       if (!saved) this._ctx.save();
       saved = true;
       setLocalTransform(this._ctx, world);
-      // No save level of its own here: the clip must outlast the call.
-      this._guard(component, () => clipper.clip(this._ctx, component, box, this.canvas), false);
+      this._guard(component, () => clipper.clip(this._ctx, component, box, this.canvas));
     }
     return saved;
   }
 
   /** A component that fails to draw is reported once and skipped from then on. */
-  private _guard(component: Component, fn: () => void, isolate = true): void {
+  private _guard(component: Component, fn: () => void): void {
     if (this._failed.has(component)) return;
-    const ctx = this._ctx;
-    if (isolate) ctx.save();
     try {
       fn();
     } catch (err) {
       this._failed.add(component);
       ErrorRouter.report(err);
-    } finally {
-      if (isolate) ctx.restore();
     }
   }
 }

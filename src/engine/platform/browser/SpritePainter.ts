@@ -178,7 +178,9 @@ function paintRadial(
 ): void {
   const frame = sprite.spriteFrame!;
   const range = sprite.fillRange;
-  if (Math.abs(range) < 1) {
+  const partial = Math.abs(range) < 1;
+  if (partial) {
+    ctx.save();
     const centre = sprite.fillCenter;
     const cx = box.left + centre.x * box.width;
     const cy = box.top + (1 - centre.y) * box.height;
@@ -193,6 +195,7 @@ function paintRadial(
     ctx.clip();
   }
   drawFramePart(ctx, image, frame, WHOLE_FRAME, box.left, box.top, box.width, box.height);
+  if (partial) ctx.restore();
 }
 
 function clamp01(v: number): number {

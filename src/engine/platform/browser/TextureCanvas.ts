@@ -5,6 +5,7 @@ import type { Color } from "../../math/Color";
 const MAX_TINTS_PER_SOURCE = 8;
 
 const dataCanvases = new WeakMap<Uint8Array, HTMLCanvasElement>();
+const vectorCanvases = new WeakMap<HTMLImageElement, HTMLCanvasElement>();
 const tints = new WeakMap<CanvasImageSource, Map<string, HTMLCanvasElement>>();
 
 /**
@@ -15,11 +16,28 @@ export function drawableOf(texture: Texture2D | null | undefined): CanvasImageSo
   if (!texture?.isValid) return null;
   if (texture.image) {
     const image = texture.image as unknown as CanvasImageSource;
-    if (image instanceof HTMLImageElement && (!image.complete || image.naturalWidth === 0)) return null;
-    return image;
+    if (!(image instanceof HTMLImageElement)) return image;
+    if (!image.complete || image.naturalWidth === 0) return null;
+    return isVector(image) ? vectorCanvas(image, texture) : image;
   }
   if (texture.pixels && texture.width > 0 && texture.height > 0) return dataCanvas(texture);
   return null;
+}
+
+/** SVG pictures are drawn into pixels once: a vector image is rasterised again on every draw. */
+function isVector(image: HTMLImageElement): boolean {
+  return /\.svg(?:[?#]|$)|^data:image\/svg/i.test(image.currentSrc || image.src);
+}
+
+function vectorCanvas(image: HTMLImageElement, texture: Texture2D): HTMLCanvasElement {
+  const known = vectorCanvases.get(image);
+  if (known) return known;
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.round(texture.width || image.naturalWidth));
+  canvas.height = Math.max(1, Math.round(texture.height || image.naturalHeight));
+  canvas.getContext("2d")?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  vectorCanvases.set(image, canvas);
+  return canvas;
 }
 
 function dataCanvas(texture: Texture2D): HTMLCanvasElement {

@@ -1,0 +1,112 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+
+type Rgba = number[];
+const BLACK: Rgba = [0, 0, 0, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const GREEN: Rgba = [0, 255, 0, 255];
+
+interface RenderPage {
+  draw(name: string): void;
+  pixel(x: number, y: number): Rgba;
+  measure(text: string): number;
+}
+
+/** Draws a case of e2e/pages/renderer and reads the pixels under world points (design units). */
+function drawAndRead(page: Page, name: string, points: [number, number][]): Promise<Rgba[]> {
+  return page.evaluate(
+    ({ name, points }) => {
+      const r = (window as unknown as { __render: RenderPage }).__render;
+      r.draw(name);
+      return points.map(([x, y]) => r.pixel(x, y));
+    },
+    { name, points },
+  );
+}
+
+describe("canvas renderer", () => {
+  const appOrigin = inject("appOrigin");
+  let chromium: LaunchedChromium;
+  let page: Page;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+    page = await chromium.context.newPage();
+    await page.goto(`${appOrigin}/e2e/renderer/`);
+    await page.waitForFunction(() => (window as unknown as { __render?: unknown }).__render !== undefined);
+  });
+  afterAll(async () => chromium?.close());
+
+  it.each<[string, [number, number][], Rgba[]]>([
+    ["zIndex", [[200, 200]], [[255, 0, 0, 255]]],
+    [
+      "rotationAndScale",
+      [
+        [200, 280],
+        [280, 200],
+        [50 + 18, 50 + 18],
+      ],
+      [WHITE, BLACK, GREEN],
+    ],
+    [
+      "invertedRectMask",
+      [
+        [200, 200],
+        [120, 200],
+      ],
+      [BLACK, GREEN],
+    ],
+    [
+      "ringFromNestedMasks",
+      [
+        [200, 200],
+        [200 + 100, 200],
+        [200 + 170, 200],
+      ],
+      [BLACK, GREEN, BLACK],
+    ],
+    [
+      "horizontalFill",
+      [
+        [150, 200],
+        [250, 200],
+      ],
+      [WHITE, BLACK],
+    ],
+    [
+      "inactiveAndZeroScale",
+      [
+        [100, 200],
+        [300, 200],
+      ],
+      [BLACK, BLACK],
+    ],
+  ])("draws %s", async (name, points, expected) => {
+    expect(await drawAndRead(page, name, points)).toEqual(expected);
+  });
+
+  it("multiplies opacity down the tree", async () => {
+    const [[r, g, b]] = await drawAndRead(page, "opacityDownTheTree", [[200, 200]]);
+    // 128/255 of 128/255 of white over black.
+    expect(r).toBeGreaterThanOrEqual(60);
+    expect(r).toBeLessThanOrEqual(68);
+    expect([g, b]).toEqual([r, r]);
+  });
+
+  it("cuts a CLAMP label at its box and lets a NONE label grow", async () => {
+    // Well outside the 100 × 100 box, on the text's line: the W strokes cover most of it.
+    const row = Array.from({ length: 40 }, (_, i) => [200 + 60 + i * 3, 200] as [number, number]);
+    const lit = (pixels: Rgba[]) => pixels.filter((p) => p[0] > 128).length;
+    expect(lit(await drawAndRead(page, "clampedLabel", row))).toBe(0);
+    expect(lit(await drawAndRead(page, "unclampedLabel", row))).toBeGreaterThan(5);
+  });
+
+  it("lays labels out with the browser's own text metrics", async () => {
+    const [narrow, wide] = await page.evaluate(() => {
+      const r = (window as unknown as { __render: RenderPage }).__render;
+      return [r.measure("iiii"), r.measure("WWWW")];
+    });
+    expect(wide).toBeGreaterThan(narrow * 2);
+  });
+});
