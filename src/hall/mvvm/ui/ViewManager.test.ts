@@ -15,7 +15,7 @@ import { ViewManager } from "./ViewManager";
 let trace: string[];
 
 @ccclass("TracePanel")
-export class TracePanel extends PanelBase {
+class TracePanel extends PanelBase {
   override async show(arg?: unknown): Promise<void> {
     trace.push(`${this.node.name}.show(${arg ?? ""})`);
     if (arg === "throw") throw new Error("show failed");
@@ -139,6 +139,8 @@ describe("ViewManager", () => {
   it("runs init once, shows at every opening, and keeps going when a panel's show throws", async () => {
     await open(HOME);
     const panel = ViewManager.getUi(HOME);
+    expect(panel).toBeInstanceOf(TracePanel);
+    expect(panel?.viewType).toBe(HOME);
     ViewManager.closeView(HOME);
     trace = [];
     expect(await open(HOME, "throw")).toBe(true);
