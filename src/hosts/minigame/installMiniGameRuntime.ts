@@ -1,4 +1,5 @@
-import { Sys, sys } from "../../engine";
+import { Sys, assetManager, sys } from "../../engine";
+import { SimulatedRuntimeAssetSource } from "./SimulatedRuntimeAssetSource";
 import { SimulatedRemote } from "./SimulatedRemote";
 import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
 import { SimulatedVivoRuntime } from "./SimulatedVivoRuntime";
@@ -59,8 +60,16 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
   const previousGlobal = scope[traits.global];
   const previousPlatform = sys.platform;
   const runtime = createRuntime(kind, remote);
+  const previousRemoteSource = assetManager.remoteSource;
   scope[traits.global] = runtime;
   sys.platform = traits.platform;
+  // WeChat loads its cached songs as engine clips, so the engine must read its local files.
+  if (kind === "wechat")
+    assetManager.remoteSource = new SimulatedRuntimeAssetSource(
+      runtime.store,
+      "wxfile://",
+      () => previousRemoteSource ?? assetManager.source,
+    );
   return {
     runtime,
     remote,
@@ -68,6 +77,7 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
       if (hadGlobal) scope[traits.global] = previousGlobal;
       else delete scope[traits.global];
       sys.platform = previousPlatform;
+      assetManager.remoteSource = previousRemoteSource;
     },
   };
 }

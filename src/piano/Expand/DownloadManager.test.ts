@@ -82,6 +82,32 @@ describe("DownloadManager song clips", () => {
     expect(byUrl["https://cdn/C9.mp3"].e).toBeInstanceOf(Error);
   });
 
+  it("on WeChat plays a cached song the bundle lacks, and caches a new one", async () => {
+    bundle("Music_vlnr", {});
+    const { runtime, remote, uninstall } = installMiniGameRuntime("wechat");
+    try {
+      const folder = `${runtime.env.USER_DATA_PATH}/skarnel_music`;
+      runtime.store.makeFolder(folder);
+      runtime.store.write(`${folder}/A1.mp3`, { bytes: new Uint8Array(4), durationMs: 2500 });
+      remote.serve("https://cdn/B2.mp3", "mp3", 1500);
+      const answers: [string, Error | null, AudioClip | null][] = [];
+      DownloadManager.loadMusic("https://cdn/A1.mp3", "A1", (e, c) =>
+        answers.push(["A1", e, c as AudioClip]),
+      );
+      DownloadManager.loadMusic("https://cdn/B2.mp3", "B2", (e, c) =>
+        answers.push(["B2", e, c as AudioClip]),
+      );
+      await settle(300);
+      const byName = Object.fromEntries(answers.map(([n, e, c]) => [n, { e, c }]));
+      expect(byName.A1.c?.duration).toBe(2.5);
+      expect(byName.A1.c?.url).toBe(`${folder}/A1.mp3`);
+      expect(byName.B2.c?.url).toBe(`${folder}/B2.mp3`);
+      expect(remote.requests).toEqual(["https://cdn/B2.mp3"]);
+    } finally {
+      uninstall();
+    }
+  });
+
   it("refuses a cache name that could leave the cache folder", async () => {
     const { uninstall } = installMiniGameRuntime("tiktok");
     try {
