@@ -2,6 +2,7 @@
 // picture, a radial fill, a tinted bar, a tap button and its count). Pictures come from the local CDN
 // on the web origin. What the browser tests read is kept on window.__demo.
 import {
+  assetManager,
   Button,
   ccclass,
   Component,
@@ -54,13 +55,9 @@ interface Pictures {
   shot: SpriteFrame;
 }
 
-/** A picture by URL, loaded as anonymous CORS so the canvas stays readable. */
+/** A picture by URL; remote pictures load as anonymous CORS, so the canvas stays readable. */
 async function loadFrame(url: string): Promise<SpriteFrame> {
-  const image = new Image();
-  image.crossOrigin = "anonymous";
-  image.src = url;
-  await image.decode();
-  return SpriteFrame.fromTexture(Texture2D.fromImage(image));
+  return SpriteFrame.fromTexture(await assetManager.loadRemoteAsync<Texture2D>(url));
 }
 
 /** A 1×1 white texture: a plain box in its node's colour. */

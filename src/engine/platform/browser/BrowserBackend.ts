@@ -1,3 +1,5 @@
+import { assetManager } from "../../assets/AssetManager";
+import { audioEngine } from "../../audio/AudioEngine";
 import { Label } from "../../components/Label";
 import { WebView } from "../../components/WebView";
 import { director } from "../../core/Director";
@@ -12,7 +14,10 @@ import { CanvasRenderer } from "./CanvasRenderer";
 import { installBrowserPainters } from "./browserPainters";
 import { applyBrowserSysInfo } from "./browserSysInfo";
 import { canvasMeasureText } from "./canvasMeasureText";
+import { HttpAssetSource } from "./HttpAssetSource";
 import { IframeWebViewImpl } from "./IframeWebViewImpl";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { WebAudioDecoder } from "./WebAudioDecoder";
 import { WebViewPageShim } from "./WebViewPageShim";
 
 export interface BrowserEngineOptions {
@@ -23,6 +28,8 @@ export interface BrowserEngineOptions {
   fitHeight?: boolean;
   /** Colour the renderer clears the canvas with; default black. */
   background?: string;
+  /** Where asset bundles are read from, relative to the page; default "assets/". Remote loads take any URL. */
+  assetsBaseUrl?: string;
 }
 
 /**
@@ -45,10 +52,13 @@ export class BrowserBackend {
   readonly driver = new BrowserDriver();
   readonly input: BrowserInput;
   readonly renderer: CanvasRenderer;
+  /** Null when the browser has no Web Audio; the engine then keeps its silent clock-driven backend. */
+  readonly audio: WebAudioBackend | null;
 
   constructor(readonly options: BrowserEngineOptions) {
     this.input = new BrowserInput(options.canvas);
     this.renderer = new CanvasRenderer(options.canvas, { background: options.background });
+    this.audio = typeof AudioContext === "undefined" ? null : new WebAudioBackend();
   }
 
   start(): void {
@@ -56,6 +66,8 @@ export class BrowserBackend {
     applyBrowserSysInfo();
     sys.localStorage.setBackend(browserStorage());
     Label.measureText = canvasMeasureText;
+    // A page (or test) that installed its own source keeps it.
+    assetManager.source ??= new HttpAssetSource({ baseUrl: o.assetsBaseUrl });
     installBrowserPainters();
     director.renderer = this.renderer;
     view.setDesignResolutionSize(o.designWidth, o.designHeight, {
@@ -66,6 +78,7 @@ export class BrowserBackend {
     // A page framed by a host talks to it through the shim.
     if (WebViewPageShim.isHosted) webViewPage.channel = WebViewPageShim.install();
     this.input.start();
+    this._startAudio();
     this._layoutCanvas();
     window.addEventListener("resize", () => this._layoutCanvas());
     // A Canvas component may change the design resolution or the fit later.
@@ -81,6 +94,16 @@ export class BrowserBackend {
 
   /** Later subsystems (audio, asset sources) plug in here. */
   static readonly startHooks: ((backend: BrowserBackend) => void)[] = [];
+
+  private _startAudio(): void {
+    if (!this.audio) {
+      console.warn("[engine] this browser has no Web Audio; sounds are silent");
+      return;
+    }
+    audioEngine.setBackend(this.audio);
+    assetManager.audioDecoder = new WebAudioDecoder(this.audio.context);
+    this.audio.armUnlock();
+  }
 
   private _layoutCanvas(): void {
     const c = this.options.canvas;

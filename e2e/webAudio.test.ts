@@ -1,0 +1,54 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+
+type Method = "contextState" | "loadSong" | "playSongFor" | "playShortEffect" | "finished";
+
+/** Calls a function of the audio test page. */
+function call<T>(page: Page, method: Method, arg = 0): Promise<T> {
+  return page.evaluate(
+    ([method, arg]) => {
+      const audio = (window as unknown as { __audio: Record<string, (arg: number) => unknown> }).__audio;
+      return audio[method](arg);
+    },
+    [method, arg] as const,
+  ) as Promise<T>;
+}
+
+describe("Web Audio backend", () => {
+  const appOrigin = inject("appOrigin");
+  let chromium: LaunchedChromium;
+  let page: Page;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+    page = await chromium.context.newPage();
+    await page.goto(`${appOrigin}/e2e/audio/`);
+    await page.waitForFunction(() => (window as unknown as { __audio?: unknown }).__audio !== undefined);
+  });
+  afterAll(async () => chromium?.close());
+
+  it("starts the audio context on the first touch", async () => {
+    expect(await call<string>(page, "contextState")).toBe("suspended");
+    await page.mouse.click(200, 200);
+    await expect.poll(() => call<string>(page, "contextState")).toBe("running");
+  });
+
+  it("decodes a CDN song and keeps music time on the context's clock", async () => {
+    const song = await call<{ duration: number; decoded: boolean }>(page, "loadSong");
+    expect(song.decoded).toBe(true);
+    expect(song.duration).toBeCloseTo(24, 1);
+    const { position, contextElapsed } = await call<{ position: number; contextElapsed: number }>(
+      page,
+      "playSongFor",
+      300,
+    );
+    expect(contextElapsed).toBeGreaterThan(0.1);
+    expect(Math.abs(position - contextElapsed)).toBeLessThan(0.05);
+  });
+
+  it("calls the finish callback at the natural end of an effect", async () => {
+    const id = await call<number>(page, "playShortEffect");
+    await expect.poll(() => call<number[]>(page, "finished")).toEqual([id]);
+  });
+});

@@ -1,0 +1,167 @@
+import type { AudioClip } from "../../assets/AudioClip";
+import type { AudioBackend, AudioVoice, AudioVoiceOptions } from "../../audio/AudioBackend";
+import { Logger } from "../../core/Logger";
+
+/** Events that count as a user gesture, which browsers ask for before sound may start. */
+const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click"] as const;
+
+/**
+ * Web Audio behind the audio engine. The audio context's clock is the music time: a
+ * voice's position is read from it, so it stands still while the context is suspended
+ * (before the first touch unlocks it, or while the browser holds it).
+ */
+export class WebAudioBackend implements AudioBackend {
+  readonly context: AudioContext;
+  private readonly _master: GainNode;
+  private _unlockArmed = false;
+
+  constructor(context?: AudioContext) {
+    this.context = context ?? new AudioContext();
+    this._master = this.context.createGain();
+    this._master.connect(this.context.destination);
+  }
+
+  createVoice(clip: AudioClip, options: AudioVoiceOptions): AudioVoice {
+    return new WebAudioVoice(this.context, this._master, clip, options);
+  }
+
+  /** Resumes the context on the first user gesture anywhere in the page (and again if it gets suspended). */
+  armUnlock(target: Window = window): void {
+    if (this._unlockArmed) return;
+    this._unlockArmed = true;
+    const unlock = () => {
+      if (this.context.state === "running") return;
+      this.context
+        .resume()
+        .catch((err: Error) => Logger.warn(`[audio] could not start sound: ${err.message}`));
+    };
+    for (const type of UNLOCK_EVENTS) target.addEventListener(type, unlock, { capture: true });
+  }
+}
+
+/**
+ * One play. A clip without a decoded buffer plays silence for its duration, so its
+ * time and its end still come as they would.
+ */
+class WebAudioVoice implements AudioVoice {
+  readonly duration: number;
+  private readonly _gain: GainNode;
+  private readonly _buffer: AudioBuffer | null;
+  private _source: AudioBufferSourceNode | null = null;
+  private _loop: boolean;
+  /** Seconds into the clip when it last started or stopped moving. */
+  private _offset = 0;
+  /** Context time at which it started moving from `_offset`; null while not playing. */
+  private _startedAt: number | null = null;
+  private _stopped = false;
+
+  constructor(
+    private readonly _context: AudioContext,
+    master: AudioNode,
+    clip: AudioClip,
+    private readonly _options: AudioVoiceOptions,
+  ) {
+    this._buffer = clip.data instanceof AudioBuffer ? clip.data : null;
+    const declared = Number.isFinite(clip.duration) && clip.duration > 0 ? clip.duration : 0;
+    this.duration = this._buffer?.duration ?? declared;
+    this._loop = _options.loop;
+    this._gain = _context.createGain();
+    this._gain.gain.value = clampVolume(_options.volume);
+    this._gain.connect(master);
+  }
+
+  play(): void {
+    if (this._stopped || this._startedAt !== null) return;
+    if (!this._loop && this._offset >= this.duration) this._offset = 0;
+    this._startSource();
+  }
+
+  pause(): void {
+    if (this._startedAt === null) return;
+    this._offset = this.getCurrentTime();
+    this._startedAt = null;
+    this._dropSource();
+  }
+
+  stop(): void {
+    if (this._stopped) return;
+    this.pause();
+    this._stopped = true;
+    this._gain.disconnect();
+  }
+
+  setVolume(volume: number): void {
+    this._gain.gain.value = clampVolume(volume);
+  }
+
+  setLoop(loop: boolean): void {
+    if (loop === this._loop) return;
+    const playing = this._startedAt !== null;
+    if (playing) this.pause();
+    this._loop = loop;
+    if (playing) this._startSource();
+  }
+
+  getCurrentTime(): number {
+    if (this._startedAt === null) return this._offset;
+    const t = this._offset + (this._context.currentTime - this._startedAt);
+    if (this.duration <= 0) return 0;
+    return this._loop ? t % this.duration : Math.min(t, this.duration);
+  }
+
+  setCurrentTime(seconds: number): void {
+    const at = Math.max(0, Math.min(Number(seconds) || 0, this.duration));
+    const playing = this._startedAt !== null;
+    if (playing) this._dropSource();
+    this._offset = at;
+    this._startedAt = null;
+    if (playing) this._startSource();
+  }
+
+  private _startSource(): void {
+    const ctx = this._context;
+    const source = ctx.createBufferSource();
+    const silent = !this._buffer;
+    source.buffer = this._buffer ?? ctx.createBuffer(1, 1, ctx.sampleRate);
+    source.loop = this._loop || silent;
+    source.connect(this._gain);
+    source.onended = () => this._onSourceEnded(source);
+    const offset = this.duration > 0 ? this._offset % this.duration : 0;
+    if (silent) {
+      source.start();
+      if (!this._loop) source.stop(ctx.currentTime + Math.max(0, this.duration - offset));
+    } else {
+      source.start(0, offset);
+    }
+    this._source = source;
+    this._offset = offset;
+    this._startedAt = ctx.currentTime;
+  }
+
+  private _dropSource(): void {
+    const source = this._source;
+    this._source = null;
+    if (!source) return;
+    source.onended = null;
+    try {
+      source.stop();
+    } catch {
+      // already stopped
+    }
+    source.disconnect();
+  }
+
+  private _onSourceEnded(source: AudioBufferSourceNode): void {
+    if (source !== this._source || this._loop) return;
+    this._source = null;
+    source.disconnect();
+    this._offset = this.duration;
+    this._startedAt = null;
+    this._options.onEnded();
+  }
+}
+
+function clampVolume(v: number): number {
+  const n = Number(v);
+  return Number.isNaN(n) ? 1 : Math.min(1, Math.max(0, n));
+}
