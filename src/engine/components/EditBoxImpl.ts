@@ -1,0 +1,30 @@
+import type { EditBoxInputFlag, EditBoxInputMode, KeyboardReturnType } from "./EditBoxEnums";
+
+/** What the platform input is opened with. */
+export interface EditBoxInputOptions {
+  text: string;
+  placeholder: string;
+  /** < 0: no limit. */
+  maxLength: number;
+  inputMode: EditBoxInputMode;
+  inputFlag: EditBoxInputFlag;
+  returnType: KeyboardReturnType;
+}
+
+/** What the platform input reports back. */
+export interface EditBoxImplEvents {
+  /** The whole text after a change by the user. */
+  onTextChanged(text: string): void;
+  onReturn(): void;
+  /** Editing ended on the platform side (focus lost, keyboard closed). */
+  onEnded(): void;
+}
+
+/** The platform side of an edit box: a DOM input in the browser, a scriptable fake headless. */
+export interface EditBoxImpl {
+  beginEditing(options: EditBoxInputOptions): void;
+  endEditing(): void;
+  destroy(): void;
+}
+
+export type EditBoxImplFactory = (events: EditBoxImplEvents) => EditBoxImpl;
