@@ -118,3 +118,24 @@ export type { AudioBackend, AudioVoice, AudioVoiceOptions } from "./audio/AudioB
 export { AudioState } from "./audio/AudioState";
 export { HeadlessAudioBackend } from "./audio/HeadlessAudioBackend";
 export type { AudioCall } from "./audio/HeadlessAudioBackend";
+export { Animation } from "./components/Animation";
+export { AnimationClip } from "./components/AnimationClip";
+export type { AnimationClipOptions, AnimationCurveData, AnimationKeyframe } from "./components/AnimationClip";
+export { AnimationState } from "./components/AnimationState";
+export { AnimationWrapMode } from "./components/AnimationWrapMode";
+export { Skeleton } from "./components/Skeleton";
+export { SkeletonData } from "./components/SkeletonData";
+export { SkeletonTrackEntry } from "./components/SkeletonTrackEntry";
+export { ParticleSystem } from "./components/ParticleSystem";
+export { EditBox } from "./components/EditBox";
+export { EditBoxInputFlag, EditBoxInputMode, KeyboardReturnType } from "./components/EditBoxEnums";
+export type {
+  EditBoxImpl,
+  EditBoxImplEvents,
+  EditBoxImplFactory,
+  EditBoxInputOptions,
+} from "./components/EditBoxImpl";
+export { HeadlessEditBoxImpl } from "./components/HeadlessEditBoxImpl";
+export { Camera } from "./components/Camera";
+export { RenderTexture } from "./components/RenderTexture";
+export type { RenderTextureRenderer } from "./components/RenderTexture";
