@@ -80,6 +80,20 @@ describe("demo page", () => {
     expect((await demoState(page)).taps).toBe(1);
   });
 
+  it("letterboxes the design in a wide window, and touches still land on the right node", async () => {
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const box = await page.locator("canvas").boundingBox();
+    // Fit width on a wide window: the whole 1080 × 1920 design, as tall as the window.
+    expect(box?.height).toBeCloseTo(540, 0);
+    expect(box?.width).toBeCloseTo((540 * 1080) / 1920, 0);
+    expect(box?.x).toBeCloseTo((960 - (540 * 1080) / 1920) / 2, 0);
+    const at = await pagePointOf(page, "root/tapButton");
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(async () => (await demoState(page)).taps).toBe(2);
+    await page.setViewportSize({ width: 540, height: 960 });
+  });
+
   it("takes Escape and Backspace as the back key", async () => {
     await page.keyboard.press("Escape");
     await page.keyboard.press("Backspace");

@@ -38,6 +38,19 @@ describe("web view in the browser", () => {
     expect(box?.height).toBeCloseTo(600, 0);
   });
 
+  it("reports a page that cannot be loaded as an error", async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __host: { loadMissing(): void } }).__host.loadMissing(),
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __host: { missingEvents: string[] } }).__host.missingEvents,
+        ),
+      )
+      .toEqual(["loading", "error"]);
+  });
+
   it("carries a message up and a structured call down", async () => {
     const state = await hostState(page);
     expect(state.received).toEqual(["adkey://hello", 'adkey://answered:{"n":1,"text":"from host"}']);

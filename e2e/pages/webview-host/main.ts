@@ -3,7 +3,13 @@
 import { director, Node, Scene, WebView } from "../../../src/engine";
 import { BrowserBackend } from "../../../src/engine/platform/browser";
 
-const host = { received: [] as string[], events: [] as string[], webOrigin: "" };
+const host = {
+  received: [] as string[],
+  events: [] as string[],
+  webOrigin: "",
+  missingEvents: [] as string[],
+  loadMissing,
+};
 (window as unknown as { __host: typeof host }).__host = host;
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
@@ -22,6 +28,17 @@ webView.setOnJSCallback((text) => {
   if (text === "adkey://hello") webView.evaluateJS('page.answer({"n":1,"text":"from host"})');
 });
 for (const type of Object.values(WebView.EventType)) node.on(type, () => host.events.push(type));
+
+/** A second web view on a page the server does not have. */
+function loadMissing(): void {
+  const missing = new Node("missing");
+  missing.setContentSize(200, 200);
+  missing.setPosition(540, 200);
+  scene.addChild(missing);
+  const view = missing.addComponent(WebView);
+  for (const type of Object.values(WebView.EventType)) missing.on(type, () => host.missingEvents.push(type));
+  view.url = `${host.webOrigin}/web/e2e/no-such-page/`;
+}
 
 const info = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
 host.webOrigin = info.webOrigin;
