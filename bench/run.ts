@@ -1,11 +1,16 @@
+import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { pianoGameFrame } from "./pianoGame";
 
 type Result = { name: string; value: number; unit: string };
+type Bench = () => Result | Result[] | Promise<Result | Result[]>;
 
-const benches: (() => Result | Promise<Result>)[] = [frameCost, ...extraBenches];
+const benches: Bench[] = [frameCost, pianoGameFrame, ...reactiveBenches, ...extraBenches];
 
 for (const bench of benches) {
-  const r = await bench();
-  console.log(`${r.name}: ${r.value.toFixed(1)} ${r.unit}`);
+  const results = await bench();
+  for (const r of Array.isArray(results) ? results : [results]) {
+    console.log(`${r.name}: ${r.value.toFixed(1)} ${r.unit}`);
+  }
 }

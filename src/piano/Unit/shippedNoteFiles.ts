@@ -1,10 +1,13 @@
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import type { MusicNote } from "../Common/CommonGlobal";
 import { NoteFile } from "./NoteFile";
 
 /** Tests and benchmarks only: every note file in the content trees, by path. */
-export function shippedNoteFiles(root = path.resolve(__dirname, "../../../")): [string, MusicNote[]][] {
+export function shippedNoteFiles(
+  root = fileURLToPath(new URL("../../../", import.meta.url)),
+): [string, MusicNote[]][] {
   const found: [string, MusicNote[]][] = [];
   const walk = (dir: string) => {
     let names: string[] = [];
