@@ -3,7 +3,7 @@ import type { NativeAdInfo } from "../../sdk/ad/AdRecords";
 import { OrvAd } from "../../sdk/OrvAd";
 import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
-import { GameManager } from "../SceneScript/GameManager";
+import { GameRoot } from "../SceneScript/GameRoot";
 import { NativeBanner } from "./NativeBanner";
 import { audioEngineMamager } from "./audioEngineMamager";
 
@@ -110,7 +110,7 @@ export class AdManager {
   }
 
   private static bannerNode(): Node | null {
-    return GameManager.getInstance()?.getNativeBannerNode() ?? null;
+    return GameRoot.current?.getNativeBannerNode() ?? null;
   }
 
   private static nativeBanner(): NativeBanner | null {

@@ -1,6 +1,8 @@
 import type { CommandClass } from "../../mvc";
 import { GameAddScoreCmd } from "../Command/GameAddScoreCmd";
 import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
+import { LoadGameCmd } from "../Command/LoadGameCmd";
+import { LoadHomeCmd } from "../Command/LoadHomeCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -35,4 +37,6 @@ export const COMMAND_ORDER: readonly AllCommandDefine[] = [
 export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandClass>>> = {
   [AllCommandDefine.GameAddScoreRequest]: GameAddScoreCmd,
   [AllCommandDefine.GameReduceHPRequest]: GameReduceHPCmd,
+  [AllCommandDefine.LoadHomeRequest]: LoadHomeCmd,
+  [AllCommandDefine.LoadGameRequest]: LoadGameCmd,
 };

@@ -1,5 +1,6 @@
 import { Component, type Node, ccclass, game } from "../../engine";
 import { CommonFacade } from "../MainComponent/CommonFacade";
+import { GameRoot } from "./GameRoot";
 
 /** Name of the root's child that shows toasts. */
 export const TIPS_CHILD = "GameTips";
@@ -23,6 +24,7 @@ export class GameManager extends Component {
       return;
     }
     GameManager._instance = this;
+    GameRoot.current = this;
     game.addPersistRootNode(this.node);
     this.commonFacade = new CommonFacade();
     this.node.zIndex = 10000;
@@ -31,7 +33,9 @@ export class GameManager extends Component {
   }
 
   override onDestroy(): void {
-    if (GameManager._instance === this) GameManager._instance = null;
+    if (GameManager._instance !== this) return;
+    GameManager._instance = null;
+    GameRoot.current = null;
   }
 
   getNativeBannerNode(): Node | null {

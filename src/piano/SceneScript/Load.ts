@@ -21,7 +21,7 @@ import { AudioSourcesMamager } from "../Expand/AudioSourcesMamager";
 import { MusicManager } from "../Expand/MusicManager";
 import { SDKManager } from "../Expand/SDKManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
-import { GameManager } from "./GameManager";
+import { GameRoot } from "./GameRoot";
 
 /** Text of the loading label before the percent. */
 export const LOAD_LABEL_PREFIX = "加载中 ";
@@ -141,7 +141,7 @@ export class Load extends Component {
     AudioSourcesMamager.getInstance().loadAllEffects();
     audioEngineMamager.getInstance().initAudio();
     MusicManager.getInstance().loadMusicTable();
-    const manager = GameManager.getInstance();
+    const manager = GameRoot.current;
     if (!manager) throw new Error('Load: the scene has no "GameManager" root');
     manager.commonFacade.startup();
   }
