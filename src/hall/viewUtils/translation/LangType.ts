@@ -1,0 +1,43 @@
+/** The hall's languages. */
+export enum LangType {
+  cn = 1,
+  en = 2,
+  ja = 3,
+  es = 4,
+  de = 5,
+  ru = 6,
+  pt = 7,
+  vi = 8,
+  fr = 9,
+  zh = 10,
+  ko = 11,
+  fil = 12,
+  tr = 13,
+  ar = 14,
+  uk = 15,
+  in = 16,
+  it = 17,
+  th = 18,
+}
+
+/** Language → its code text. */
+export const LangStringEnum: Readonly<Record<LangType, string>> = {
+  [LangType.cn]: "cn",
+  [LangType.en]: "en",
+  [LangType.ja]: "ja",
+  [LangType.es]: "es",
+  [LangType.de]: "de",
+  [LangType.ru]: "ru",
+  [LangType.pt]: "pt",
+  [LangType.vi]: "vi",
+  [LangType.fr]: "fr",
+  [LangType.zh]: "zh",
+  [LangType.ko]: "ko",
+  [LangType.fil]: "fil",
+  [LangType.tr]: "tr",
+  [LangType.ar]: "ar",
+  [LangType.uk]: "uk",
+  [LangType.in]: "in",
+  [LangType.it]: "it",
+  [LangType.th]: "th",
+};
