@@ -1,58 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Label } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
-import { Facade, type INotification, Mediator } from "../../mvc";
+import { Facade } from "../../mvc";
 import { CommonGlobal, type MusicNote } from "../Common/CommonGlobal";
+import { GameState } from "../Common/GameState";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
+import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
+import type { GameUIMediator } from "../Mediator/GameUIMediator";
 import { densestSong } from "../Unit/shippedNoteFiles";
 import { Game } from "./Game";
+import { GameUI } from "./GameUI";
 import { buildGameNode, setUpGameTest } from "./GameTestScene";
+import { Recorder, drive } from "./GameTestDriver";
 
-class HPRecorder extends Mediator {
-  readonly losses: unknown[] = [];
-  override listNotificationInterests() {
-    return [C.GameReduceHPResponse];
-  }
-  override handleNotification(n: INotification) {
-    this.losses.push(n.getBody());
-  }
-}
+const g = () => CommonGlobal.getInstance();
 
-/** Taps every due row at its hit time, except the rows `skip` names; answers the rows left alone. */
-function autoPlay(engine: TestEngine, game: Game, skip: (rowNumber: number) => boolean): number {
-  const notes = CommonGlobal.getInstance().gameMusicJson;
-  const endAt = notes[notes.length - 1].time / 1000 + 3;
-  const left = new Set<number>();
-  let finger = 1;
-  const tapRow = (row: BaseKeyBaseUnit) => {
-    for (const tile of row.tiles()) {
-      if (tile.isPressed) continue;
-      const box = tile.node.getBoundingBoxToWorld();
-      const x = box.x + box.width / 2;
-      const y = box.y + Math.min(box.height, 600) / 2;
-      engine.touchStart(finger, x, y);
-      engine.touchEnd(finger, x, y);
-      finger++;
-    }
-  };
-  tapRow(game.getKeyList().get(-1)!);
-  while (game.getMusicTime() < endAt) {
-    engine.stepFrames(1);
-    const due = game.getKeyList().get(game.getPressedNum() - 1);
-    if (!due || due.curKeyNum !== game.getPressedNum() || due.getJSONTime() > game.getMusicTime()) continue;
-    if (skip(due.curKeyNum)) left.add(due.curKeyNum);
-    else tapRow(due);
-  }
-  return left.size;
+/** Score and stars as the HUD's rules give them for the grades the tiles reported. */
+function expectedRun(scores: { type: number; rate: number }[], notes: number) {
+  const score = scores.reduce((sum, s) => sum + g().gameScoreList[s.type] * s.rate, 0);
+  const progress = Math.min(1, score / (1.8 * notes));
+  const stars = [35, 65, 100].filter((t) => 100 * progress >= t).length;
+  return { score, stars };
 }
 
 describe("a whole song auto-played", () => {
   let engine: TestEngine;
   let game: Game;
-  let hp: HPRecorder;
+  let recorder: Recorder;
   let notes: MusicNote[];
+  let ui: GameUI;
 
   beforeEach(() => {
     vi.restoreAllMocks();
@@ -68,26 +46,69 @@ describe("a whole song auto-played", () => {
     ] as const)
       vi.spyOn(audio, m).mockImplementation(() => {});
     vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
-    vi.spyOn(AudioPlayManager, "playGameStartAU").mockImplementation(() => {});
+    for (const m of ["playGameStartAU", "playDiamondKeyAU", "playGameErrorAU", "playGameBGChangeAU"] as const)
+      vi.spyOn(AudioPlayManager, m).mockImplementation(() => {});
     engine = createTestEngine();
     notes = densestSong()[1];
     setUpGameTest(notes);
-    hp = new HPRecorder("HP");
-    Facade.getInstance().registerMediator(hp);
+    recorder = new Recorder("Recorder");
+    Facade.getInstance().registerMediator(recorder);
     engine.scene.addChild(buildGameNode());
     game = Game.getInstance()!;
+    ui = game.node.getComponentInChildren(GameUI)!;
   });
 
-  it("reaches the end with no miss when every due row is tapped at its hit time", () => {
-    expect(autoPlay(engine, game, () => false)).toBe(0);
-    expect(hp.losses).toEqual([]);
+  it("reaches Win with no miss; the HUD shows the score, stars and diamonds the rules give", () => {
+    const run = drive(engine, game, recorder, { collectDiamonds: true });
+    expect(run.outcome).toBe("win");
+    expect(recorder.named(C.GameReduceHPRequest)).toEqual([]);
+    expect(game.getPressedNum() - 1).toBe(notes.length);
+    expect(game.rewardArr).toHaveLength(15);
+    expect(g().gameCurStatus).toBe(GameState.Win);
+
+    const { score, stars } = expectedRun(
+      recorder.named(C.GameAddScoreResponse) as { type: number; rate: number }[],
+      notes.length,
+    );
+    expect(g().gameCurScore).toBe(score);
+    expect(ui.scoreLB!.getComponent(Label)!.string).toBe(String(score));
+    expect(g().gameStarNum).toBe(stars);
+    expect(stars).toBe(3);
+    expect(ui.progressStarLightList.map((s) => s.active)).toEqual([true, true, true]);
+
+    // Each collected tile counts once its flight has landed, before the win page.
+    expect(run.diamondsTapped).toBeGreaterThanOrEqual(15);
+    expect(g().gameExpandDiamondNum).toBe(run.diamondsTapped);
+    expect(ui.diamondLB!.getComponent(Label)!.string).toBe(`X${run.diamondsTapped}`);
+    expect(recorder.named(C.GameWinResponse)).toHaveLength(1);
+    const mediator = Facade.getInstance().retrieveMediator(
+      AllMediatorDefine.GameUIMediator,
+    ) as GameUIMediator;
+    expect(mediator.lastStarNum).toBe(3);
+  });
+
+  it("every tenth row missed: two shields, then the relive page; reliving plays on to Win", () => {
+    const run = drive(engine, game, recorder, { skip: (n) => n % 10 === 0 });
+    expect(run.outcome).toBe("win");
+    const losses = recorder.named(C.GameReduceHPResponse);
+    const shields = recorder.named(C.GameShieldResponse);
+    const empties = recorder.named(C.GameHPEmptyResponse);
+    // A row missed under a shield costs nothing; every third loss empties HP and asks for a relive.
+    expect(empties.length).toBe(run.relives);
+    expect(run.relives).toBeGreaterThan(0);
+    expect(shields.filter((s) => (s as { type: boolean }).type)).toHaveLength(losses.length - empties.length);
+    expect(recorder.named(C.GameReliveResponse)).toHaveLength(run.relives);
+    expect(empties.length).toBe(Math.floor(losses.length / 3));
+    expect(losses.length).toBeLessThanOrEqual(run.rowsLeft);
+    expect(losses.every((l) => (l as { type: number }).type === 1)).toBe(true);
     expect(game.getPressedNum() - 1).toBe(notes.length);
   });
 
-  it("loses one HP for every tenth row left alone, and still reaches the end", () => {
-    const left = autoPlay(engine, game, (n) => n % 10 === 0);
-    expect(left).toBeGreaterThan(0);
-    expect(hp.losses).toEqual(Array.from({ length: left }, () => ({ type: 1 })));
-    expect(game.getPressedNum() - 1).toBe(notes.length);
+  it("giving up on the relive page opens the lose page and never wins", () => {
+    const run = drive(engine, game, recorder, { skip: () => true, relive: false });
+    expect(run.outcome).toBe("lose");
+    expect(g().gameCurStatus).toBe(GameState.Pause);
+    engine.advance(10_000);
+    expect(recorder.named(C.GameWinResponse)).toEqual([]);
   });
 });

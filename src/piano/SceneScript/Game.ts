@@ -1,11 +1,14 @@
-import { Component, type Node, type TouchEvent, ccclass, game, log, tween } from "../../engine";
+import { Component, type Node, type TouchEvent, ccclass, game, log, timers, tween } from "../../engine";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
+import { PageName } from "../Common/PageName";
+import { Platform } from "../Common/Platform";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { ToolsManager } from "../Expand/ToolsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { GameMainMediator } from "../Mediator/GameMainMediator";
+import { RewardKeyBaseUnitMediator } from "../Mediator/RewardKeyBaseUnitMediator";
 import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { GameServices, type PrefabLike } from "../Unit/GameServices";
 import { LaneWalk } from "../Unit/LaneWalk";
@@ -14,8 +17,10 @@ import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
 import { type RowPlan, planRow } from "../Unit/RowPlan";
 import { RowStore, START_ROW_INDEX } from "../Unit/RowStore";
+import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { deriveSpeed, fixedSpeed } from "../Unit/SpeedRule";
 import { MusicClockSync, type MusicClock } from "./MusicClockSync";
+import type { OpenPageBody } from "./OpenPageBody";
 
 /** Rows made ahead of play at the start of a song. */
 const FIRST_ROWS = 10;
@@ -23,6 +28,19 @@ const FIRST_ROWS = 10;
 const LOOK_AHEAD_S = 3;
 /** The hit position's depth below the key list's origin, in screen heights. */
 const FIRST_POS_SHARE = 0.3;
+/** Play time from the last note counted to the win. */
+const WIN_DELAY_MS = 8000;
+/** From the win to the win page. */
+const WIN_PAGE_DELAY_MS = 1000;
+/** Tips last this long, in seconds. */
+const TIP_S = 1;
+/** Stagger and slide of the four high-mode switch pictures, in seconds. */
+const SWITCH_STAGGER_S = 0.3;
+const SWITCH_SLIDE_S = 0.5;
+/** The WeChat reward's follow-up call comes this long after the claim. */
+const WECHAT_FOLLOW_UP_MS = 1000;
+/** On the web-view channel the hosting hall owns the banner: hiding the scene leaves it alone. */
+export const BANNER_KEEP_CHANNEL = "1000173";
 
 /**
  * The game scene: turns the song's notes into rows on four lanes, places them by note
@@ -68,6 +86,14 @@ export class Game extends Component {
   /** Key container y at song time 0 on the current scroll line. */
   private _scrollOrigin = 0;
   private _wasPlaying = false;
+  /** Play time left before the win, ms; null while no win is due. */
+  private _winLeftMs: number | null = null;
+  /** The win count-down has been started for this run of play (a relive starts it again). */
+  private _winArmed = false;
+  /** The win page's delay; null while none is pending. */
+  private _winPageTimer: number | null = null;
+  /** Switch pictures still sliding in. */
+  private _switchTimers: number[] = [];
 
   static getInstance(): Game | null {
     return Game._instance?.isValid ? Game._instance : null;
@@ -89,8 +115,26 @@ export class Game extends Component {
   }
 
   override onDestroy(): void {
+    this.cancelWin();
     if (Game._instance === this) Game._instance = null;
   }
+
+  override onEnable(): void {
+    const g = CommonGlobal.getInstance();
+    if (g.platform !== Platform.Douyin && !Game.bannerBlocked) GameServices.showBanner();
+    this.checkWechatReward();
+  }
+
+  /** Leaving the scene ends whatever win was coming, so it can never land in the next song. */
+  override onDisable(): void {
+    this.cancelWin();
+    if (CommonGlobal.getInstance().platform === Platform.Douyin) return;
+    if (GameServices.channelId() === BANNER_KEEP_CHANNEL) log("当前渠道不隐藏banner");
+    else GameServices.hideBanner();
+  }
+
+  /** Set by the ad manager when the banner must stay away from the game scene. */
+  static bannerBlocked = false;
 
   override update(dt: number): void {
     const playing = GameServices.isPlaying();
@@ -102,6 +146,7 @@ export class Game extends Component {
       this.musicTime = this.musicSync.follow(this.musicTime + dt);
       con.y = this._scrollOrigin - this.musicTime * this.playerSpeed;
     }
+    this.countDownWin(dt);
     this.checkWin();
     if (GameServices.status === GameState.Win && con) con.y -= dt * this.playerSpeed;
     this._wasPlaying = playing;
@@ -135,6 +180,9 @@ export class Game extends Component {
     this.pressedCount = 0;
     this.endRewardCount = 0;
     this.isCreateEndReward = false;
+    this.cancelWin();
+    this._winArmed = false;
+    this.resetSwitch();
     g.gameCurStatus = GameState.Wait;
     g.gameHighing = false;
     g.isGameing = true;
@@ -151,6 +199,8 @@ export class Game extends Component {
     this._scrollOrigin = -this.firstPos();
     this._wasPlaying = false;
     this.hideLineLight();
+    this.changeBG();
+    this.refreshLineType();
     GameServices.send(AllCommandDefine.GameResetOKResponse);
     audioEngineMamager.getInstance().stopMusic();
   }
@@ -325,8 +375,75 @@ export class Game extends Component {
     if (light) tween(light).to(0.3, { opacity: 0 }).start();
   }
 
-  /** Closing rows and the win belong to the end of the song. */
-  checkWin(): void {}
+  /** Once every note row is counted: the closing reward rows, and the win after 8 s of play. */
+  checkWin(): void {
+    if (!GameServices.isPlaying()) return;
+    const notes = CommonGlobal.getInstance().gameMusicJson;
+    if (notes.length === 0 || this.pressedCount - 1 !== notes.length) return;
+    if (!this.isCreateEndReward) {
+      this.createEndReward();
+      this.isCreateEndReward = true;
+    }
+    if (!this._winArmed) {
+      this._winArmed = true;
+      this._winLeftMs = WIN_DELAY_MS;
+    }
+  }
+
+  /** The win waits for play time: a pause holds it, a relive, restart, Next or hide ends it. */
+  countDownWin(dt: number): void {
+    if (this._winLeftMs === null) return;
+    if (GameServices.status === GameState.Skip) {
+      this.cancelWin();
+      return;
+    }
+    if (!GameServices.isPlaying()) return;
+    this._winLeftMs -= dt * 1000;
+    if (this._winLeftMs > 1e-6) return;
+    this._winLeftMs = null;
+    GameServices.send(AllCommandDefine.GameWinResponse);
+  }
+
+  /** Whether the win is on its way; tests and the HUD read it. */
+  get isWinDue(): boolean {
+    return this._winLeftMs !== null;
+  }
+
+  cancelWin(): void {
+    this._winLeftMs = null;
+    if (this._winPageTimer !== null) timers.clearTimeout(this._winPageTimer);
+    this._winPageTimer = null;
+  }
+
+  createEndReward(): void {
+    const count = CommonGlobal.getInstance().gameInitKeyNum;
+    for (let k = 0; k < count; k++) this.createRewardKeyBase();
+  }
+
+  createRewardKeyBase(): void {
+    const g = CommonGlobal.getInstance();
+    const n = this.endRewardCount;
+    log("创建奖励钢琴块", n);
+    if (!this.rewardKeyBasePre) throw new Error("Game: no prefab for the reward rows");
+    const node = GameServices.takeNode(this.rewardKeyBasePre);
+    node.active = true;
+    node.opacity = 255;
+    this.keyConNode?.addChild(node);
+    node.name = `Reward_${n}`;
+    const last = g.gameMusicJson[g.gameMusicJson.length - 1].time / 1000;
+    node.y = (last + g.gameRewardDelayTime) * g.gameBasePlayerSpeed + n * node.height;
+    if (!node.getComponent(RewardKeyBaseUnit))
+      throw new Error(`Game: the reward row prefab "${this.rewardKeyBasePre.name}" has no RewardKeyBaseUnit`);
+    const name = `${AllMediatorDefine.RewardKeyBaseUnitMediator}_${n}`;
+    const facade = GameServices.facade;
+    facade.removeMediator(name);
+    facade.registerMediator(new RewardKeyBaseUnitMediator(name, node));
+    const mediator = facade.retrieveMediator(name) as RewardKeyBaseUnitMediator;
+    mediator.setEndRewardCount(n);
+    mediator.resetRewardPrefab();
+    this.rewardArr[n] = node;
+    this.endRewardCount++;
+  }
 
   // ---- operations reached through the scene mediator ----
 
@@ -353,26 +470,142 @@ export class Game extends Component {
 
   setGameHigh(on: boolean): void {
     CommonGlobal.getInstance().gameHighing = on;
+    this.playSwitchAnim();
+    this.refreshLineType();
     this.refreshKeyBase();
   }
 
-  changeBG(): void {}
+  /** The four switch pictures drop in one after another; the last one changes the background. */
+  playSwitchAnim(): void {
+    this.resetSwitch();
+    const h = CommonGlobal.getInstance().screenHeight;
+    this.switchSPList.forEach((sp, k) => {
+      const id = timers.setTimeout(
+        () => {
+          sp.active = true;
+          sp.height = h;
+          sp.y = -h;
+          const slide = tween(sp).to(SWITCH_SLIDE_S, { y: 0 }, { easing: "sineOut" });
+          if (k === this.switchSPList.length - 1)
+            slide.call(() => GameServices.send(AllCommandDefine.GameChangeBGRequest));
+          slide.start();
+        },
+        SWITCH_STAGGER_S * k * 1000,
+      );
+      this._switchTimers.push(id);
+    });
+  }
+
+  /** The lane separators in the current skin and mode. */
+  refreshLineType(): void {
+    GameServices.loadSkinPicture(`Line/Line_${this.skinNo()}_${this.modeName()}`, (frame) => {
+      if (!frame || !this.node.isValid) return;
+      for (const line of this.keyLineList) setSpriteFrame(line, frame);
+    });
+  }
+
+  changeBG(): void {
+    GameServices.loadSkinPicture(`BG/BG_${this.skinNo()}_${this.modeName()}`, (frame) => {
+      if (!this.node.isValid) return;
+      if (frame && this.bgNode) setSpriteFrame(this.bgNode, frame);
+      this.hideSwitch();
+    });
+  }
+
+  hideSwitch(): void {
+    for (const sp of this.switchSPList) sp.active = false;
+    this.resetSwitchSPList();
+  }
+
+  /** Loads the pictures of the mode the next change will enter. */
+  resetSwitchSPList(): void {
+    const next = CommonGlobal.getInstance().gameHighing ? "Normal" : "High";
+    this.switchSPList.forEach((sp, k) => {
+      GameServices.loadSkinPicture(`Switch/Switch_${next}_${this.skinNo()}_${k + 1}`, (frame) => {
+        if (frame && sp.isValid) setSpriteFrame(sp, frame);
+      });
+    });
+  }
+
+  resetSwitch(): void {
+    for (const id of this._switchTimers) timers.clearTimeout(id);
+    this._switchTimers = [];
+    for (const sp of this.switchSPList) {
+      sp.stopAllActions();
+      sp.active = false;
+    }
+  }
 
   showRelive(): void {
     log("展示复活界面");
+    GameServices.showTips("生命值用完了", TIP_S, true);
     CommonGlobal.getInstance().gameCurStatus = GameState.Pause;
+    this.openPage({
+      pageType: PageName.RelivePage,
+      callback: () => GameServices.send(AllCommandDefine.GameReliveLogicResponse),
+      secondCallback: () => GameServices.send(AllCommandDefine.GameFailLogicResponse),
+    });
   }
 
   gameWin(): void {
+    log("游戏胜利");
+    GameServices.showTips("挑战成功", TIP_S, true);
     CommonGlobal.getInstance().gameCurStatus = GameState.Win;
+    this._winLeftMs = null;
+    if (this._winPageTimer !== null) timers.clearTimeout(this._winPageTimer);
+    this._winPageTimer = timers.setTimeout(() => {
+      this._winPageTimer = null;
+      this.openPage({
+        pageType: PageName.WinPage,
+        callback: () => this.setPageActive(false),
+        secondCallback: null,
+      });
+    }, WIN_PAGE_DELAY_MS);
   }
 
   gameFail(): void {
     log("游戏失败");
+    GameServices.showTips("挑战失败", TIP_S, true);
+    this.openPage({
+      pageType: PageName.LosePage,
+      callback: () => this.setPageActive(false),
+      secondCallback: null,
+    });
+  }
+
+  /** On WeChat a reward earned outside the game is claimed when the scene shows. */
+  checkWechatReward(): void {
+    const g = CommonGlobal.getInstance();
+    const reward = GameServices.wechatReward;
+    if (g.platform !== Platform.Wechat || !reward.isPending()) return;
+    reward.claim(() => {
+      const n = g.wechatWCNum;
+      GameServices.addDiamond(n);
+      GameServices.send(AllCommandDefine.RefreshDiamondResponse, { type: n });
+      GameServices.showTips(`获得${n}钻石`);
+      log("微信奖励钻石", n);
+      timers.setTimeout(() => reward.afterClaim(), WECHAT_FOLLOW_UP_MS);
+    });
+  }
+
+  private openPage(body: OpenPageBody): void {
+    GameServices.send(AllCommandDefine.OpenPageRequest, body);
+  }
+
+  private skinNo(): number {
+    return CommonGlobal.getInstance().userData.SkinNum + 1;
+  }
+
+  private modeName(): "High" | "Normal" {
+    return CommonGlobal.getInstance().gameHighing ? "High" : "Normal";
   }
 
   gameRelive(): void {
     log("游戏复活");
+    GameServices.showTips("复活成功", TIP_S, true);
+    // A win counted before the relive must not land while the run waits at the row again.
+    this._winLeftMs = null;
+    this._winArmed = false;
     const g = CommonGlobal.getInstance();
     const row = this.keyArr.get(this.pressedCount - 1);
     if (!row?.isValid) {
@@ -426,6 +659,11 @@ export class Game extends Component {
     row.node.y = time * CommonGlobal.getInstance().gameBasePlayerSpeed;
     row.node.name = name;
   }
+}
+
+function setSpriteFrame(node: Node, frame: unknown): void {
+  const sprite = node.getComponent("Sprite") as { spriteFrame: unknown } | null;
+  if (sprite) sprite.spriteFrame = frame;
 }
 
 function isNode(n: Node | null): n is Node {

@@ -1,9 +1,16 @@
-import type { Node } from "../../engine";
+import { type Node, Prefab, SpriteFrame, instantiate, log } from "../../engine";
 import { Facade } from "../../mvc";
+import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
+import { DownloadManager } from "../Expand/DownloadManager";
+import type { MusicRecord } from "../Expand/MusicRecord";
+import { MusicManager } from "../Expand/MusicManager";
 import { PoolManager } from "../Expand/PoolManager";
+import { SDKManager } from "../Expand/SDKManager";
 import { LocalNodePools, type NodePools } from "./LocalNodePools";
+
+const SKIN_BUNDLE = "Skin";
 
 /** What a row needs of a prefab: something the engine can instantiate, with a name for its pool. */
 export interface PrefabLike {
@@ -17,13 +24,50 @@ export interface PrefabLike {
  */
 export class GameServices {
   static pools: NodePools = PoolManager.getInstance();
-  static instantiate: (prefab: PrefabLike) => Node = () => {
-    throw new Error("GameServices.instantiate: no instantiation installed");
+  static instantiate: (prefab: PrefabLike) => Node = (prefab) => {
+    if (prefab instanceof Prefab) return instantiate(prefab);
+    throw new Error(`GameServices.instantiate: "${prefab.name}" is not a prefab`);
   };
-  /** One short vibration. */
-  static vibrateShort: () => void = () => {};
-  /** Answers a sprite frame of the skin bundle, or null when it fails. */
-  static loadSkinPicture: (name: string, cb: (frame: unknown | null) => void) => void = (_n, cb) => cb(null);
+  /** One short vibration, when the player allows it. */
+  static vibrateShort: () => void = () => {
+    const sdk = SDKManager.getInstance() as Partial<{ phoneVibrate(kind: string): void }>;
+    if (typeof sdk.phoneVibrate === "function") sdk.phoneVibrate("short");
+    else if (CommonGlobal.getInstance().userData.IsShake) iframeSDK.phoneVibrate("short");
+  };
+  /** Answers a sprite frame of the skin bundle, or null when it fails (the loader logs). */
+  static loadSkinPicture: (name: string, cb: (frame: unknown | null) => void) => void = (name, cb) =>
+    DownloadManager.loadBundleAsset(SKIN_BUNDLE, name, SpriteFrame, (err, frame) => cb(err ? null : frame));
+  /** A short tip; shown only on the web platform. */
+  static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text) => log("tip:", text);
+  static channelId: () => string = () => SDKManager.getInstance().getChannelId();
+  static showBanner: () => void = () => iframeSDK.showBanner(true);
+  static hideBanner: () => void = () => iframeSDK.showBanner(false);
+  /** The WeChat reward of a pending share or video; this build has none pending. */
+  static wechatReward: WechatReward = {
+    isPending: () => false,
+    claim: () => {},
+    afterClaim: () => {},
+  };
+  /** Adds diamonds to the player's saved count. */
+  static addDiamond: (n: number) => void = (n) => {
+    const g = CommonGlobal.getInstance();
+    g.userData.DiamondNum += n;
+    g.saveUserData();
+  };
+  /**
+   * The Next button's song: the first record of the first non-empty list of locked,
+   * unplayed, under-three-star and other songs, taken out of that list.
+   */
+  static takeNextSong: () => MusicRecord | null = () => {
+    const m = MusicManager.getInstance();
+    for (const list of [m.LockMusicTable, m.UnplayMusicTable, m.UnprefectMusicTable, m.OtherMusicTable]) {
+      const song = list[0];
+      if (!song) continue;
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].MusicId === song.MusicId) list.splice(i, 1);
+      return song;
+    }
+    return null;
+  };
 
   /** The prefab name each taken node belongs to: rows are renamed by note, pools go by prefab. */
   private static _origin = new WeakMap<Node, string>();
@@ -76,4 +120,11 @@ export class GameServices {
     const s = GameServices.status;
     return s === GameState.Game || s === GameState.Shield;
   }
+}
+
+/** The ad manager's WeChat reward: a check, the claim with its answer, the call a second later. */
+export interface WechatReward {
+  isPending(): boolean;
+  claim(onClaimed: () => void): void;
+  afterClaim(): void;
 }
