@@ -105,6 +105,7 @@ type Owners = Map<Model, Set<string>>;
 
 const ownersOfWrapper = new WeakMap<object, Owners>();
 const wrapperOfRaw = new WeakMap<object, object>();
+const rawOfWrapper = new WeakMap<object, object>();
 const modelWrappers = new WeakMap<object, object>();
 const rawOfModelWrapper = new WeakMap<object, object>();
 
@@ -162,6 +163,7 @@ function track<T extends object>(obj: T, model: Model, field: string): T {
   });
   ownersOfWrapper.set(wrapper, owners);
   wrapperOfRaw.set(obj, wrapper);
+  rawOfWrapper.set(wrapper, obj);
   // Registered before the children so that cycles end here.
   for (const key of Object.keys(obj)) {
     const value = (obj as any)[key];
@@ -257,9 +259,14 @@ const modelOperations: Omit<SerializedModel, "_$_canSave" | "_$_dirtyKeys" | "_$
 
 // ---- storage ----
 
+/** Hands JSON the objects behind tracking wrappers: reading through a proxy is many times slower. */
+function unwrapTracked(_key: string, value: unknown): unknown {
+  return isObject(value) ? (rawOfWrapper.get(value) ?? value) : value;
+}
+
 /** Stores the JSON text of `value` ("undefined" for no value). */
 export function saveToLocal(key: string, value: unknown): void {
-  sys.localStorage.setItem(key, String(JSON.stringify(value)));
+  sys.localStorage.setItem(key, String(JSON.stringify(value, unwrapTracked)));
 }
 
 /** The stored text, or undefined when the item is missing or empty. */
