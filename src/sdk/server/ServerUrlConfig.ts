@@ -8,14 +8,18 @@ export interface ServerAddresses {
   trackingBase: string;
 }
 
+/** The web origin of a local run when the SDK runs outside a page (tests, the server). */
 const WEB_ORIGIN = "http://127.0.0.1:8081";
+
+/** The origin of the page the SDK runs in, when it was served over HTTP. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === "string" ? origin : undefined;
+}
 
 /** The SDK server's five addresses and the tracking server's address. */
 export class ServerUrlConfig {
-  static readonly defaults: Readonly<ServerAddresses> = {
-    sdkApiBase: `${WEB_ORIGIN}/sdk-api`,
-    trackingBase: `${WEB_ORIGIN}/tracking`,
-  };
+  static readonly defaults: Readonly<ServerAddresses> = ServerUrlConfig.defaultsFor(pageOrigin());
 
   static getMobileTokenUrl = "";
   static getVisitorTokenUrl = "";
@@ -23,6 +27,15 @@ export class ServerUrlConfig {
   static downPushGamesUrl = "";
   static collectAdPushUrl = "";
   static trackingUrl = "";
+
+  /**
+   * The local defaults: both stand-ins live on the web origin, which also serves the game page,
+   * so a page served over HTTP uses its own origin (whatever port the local run chose).
+   */
+  static defaultsFor(origin: string | undefined): ServerAddresses {
+    const base = origin && /^https?:\/\//.test(origin) ? origin : WEB_ORIGIN;
+    return { sdkApiBase: `${base}/sdk-api`, trackingBase: `${base}/tracking` };
+  }
 
   /** Sets the base addresses; a missing one goes back to its default. */
   static configure(addresses: Partial<ServerAddresses> = {}): void {
