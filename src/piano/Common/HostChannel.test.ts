@@ -9,6 +9,9 @@ describe("HostChannel", () => {
     ["1000164", HostChannel.Xiaomi],
     ["1012", HostChannel.Huawei],
     ["1000175", "1000175"],
+    ["1000888", "1000888"],
+    ["1000999", "1000999"],
+    ["100163", "100163"],
     ["test", "test"],
   ])("maps channel id %s to %s", (id, expected) => {
     expect(HostChannel.fromChannelId(id)).toBe(expected);
