@@ -1,0 +1,157 @@
+import { existsSync, readFileSync } from "node:fs";
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { buildPages } from "../scripts/buildPages";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const resultsDir = path.join(root, "test-results");
+const TEST_PAGE = "/web/e2e-piano/index.html";
+
+/** Whether the first song can be played: the Game scene and the first-run song table are in the game's bundles. */
+function hasFirstRunContent(): boolean {
+  const main = path.join(root, "assets/piano/main/index.json");
+  const assets = existsSync(main) ? (JSON.parse(readFileSync(main, "utf8")).assets ?? {}) : {};
+  return "Game" in assets && existsSync(path.join(root, "assets/piano/Android_Bundle/index.json"));
+}
+
+interface Received {
+  tag: string;
+  args: string[];
+}
+interface DueRow {
+  row: number;
+  hitTime: number;
+  targets: { x: number; y: number }[];
+}
+type Hook = {
+  scene(): string;
+  loadError(): string | null;
+  loadPoint(path: string): { x: number; y: number } | null;
+  status(): string;
+  musicTime(): number;
+  dueRow(): DueRow | null;
+};
+
+const received = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostSim: { received(): Received[] } }).__hostSim.received());
+const hook = <K extends keyof Hook>(frame: Frame, name: K, ...args: Parameters<Hook[K]>) =>
+  frame.evaluate(
+    ([name, args]) => {
+      const h = (window as unknown as { __piano: Record<string, (...a: unknown[]) => unknown> }).__piano;
+      return h[name as string](...(args as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<Hook[K]>>;
+
+/** The game's frame once its test hook is up. */
+async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
+  const find = () => page.frames().find((f) => f.url().startsWith(`${webOrigin}${TEST_PAGE}`));
+  for (let waited = 0; !find() && waited < 20_000; waited += 100) await page.waitForTimeout(100);
+  const frame = find();
+  if (!frame) throw new Error(`the host simulator never framed ${TEST_PAGE}`);
+  await frame.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
+  return frame;
+}
+
+describe("the piano game through the web-view host simulator", () => {
+  const appOrigin = inject("appOrigin");
+  const webOrigin = inject("webOrigin");
+  const siteRoot = inject("siteRoot");
+  const content = hasFirstRunContent();
+  let chromium: LaunchedChromium;
+  let page: Page;
+  let frame: Frame;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    // A test build of the game page with its hook, beside the normal one.
+    process.env.VITE_PIANO_TEST_HOOK = "1";
+    try {
+      await buildPages(root, {
+        webDir: path.join(root, "web/piano"),
+        outDir: path.join(siteRoot, "dist/e2e-piano"),
+        clean: false,
+      });
+    } finally {
+      delete process.env.VITE_PIANO_TEST_HOOK;
+    }
+    await mkdir(resultsDir, { recursive: true });
+    chromium = await launchChromium();
+    page = await chromium.context.newPage();
+    page.on("pageerror", (err) => errors.push(err.message));
+    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
+    frame = await gameFrame(page, webOrigin);
+  }, 180_000);
+  afterAll(async () => chromium?.close());
+
+  it("boots the game in the web view, which announces itself to the host in portrait", async () => {
+    await expect.poll(() => hook(frame, "scene")).toBe("Load");
+    await expect.poll(async () => (await received(page)).map((m) => m.tag)).toContain("gameShowing");
+    const showing = (await received(page)).find((m) => m.tag === "gameShowing");
+    expect(showing?.args).toEqual(["portrait"]);
+    // The page's saved keys carry the game's prefix.
+    const keys = await frame.evaluate(() => Object.keys(localStorage));
+    expect(keys.every((k) => k.startsWith("skarnel_"))).toBe(true);
+  });
+
+  it.runIf(content)(
+    "plays the first song to its win when the due rows are tapped at their hit times",
+    async () => {
+      await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
+      let shot = false;
+      const deadline = Date.now() + 120_000;
+      while (Date.now() < deadline && (await hook(frame, "status")) !== "Win") {
+        const due = await hook(frame, "dueRow");
+        const time = await hook(frame, "musicTime");
+        if (due && due.hitTime <= time + 0.03) {
+          for (const t of due.targets) await page.mouse.click(t.x, t.y);
+          if (!shot && due.row > 20) {
+            await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
+            shot = true;
+          }
+        }
+      }
+      expect(await hook(frame, "status")).toBe("Win");
+      expect(shot).toBe(true);
+      const tags = (await received(page)).map((m) => m.tag);
+      expect(tags).toContain("gameShowing");
+    },
+    180_000,
+  );
+
+  it.runIf(!content)(
+    "shows a clear error with a retry on the loading page while the first-run content is missing",
+    async () => {
+      await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
+      await page.screenshot({ path: path.join(resultsDir, "piano-load-error.png") });
+      const retry = (await hook(frame, "loadPoint", "LoadError/BTN_Retry"))!;
+      const box = (await page.locator("iframe").boundingBox())!;
+      await page.mouse.click(box.x + retry.x, box.y + retry.y);
+      // The retry starts the first-run load again, which fails again the same clear way.
+      await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
+    },
+    60_000,
+  );
+
+  it("takes the home path after a reload once the first run is marked done", async () => {
+    if (!content) await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
+    await frame.evaluate(() => location.reload());
+    frame = await gameFrame(page, webOrigin);
+    if (content) await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
+    else
+      await expect
+        .poll(() => hook(frame, "loadError"), { timeout: 30_000 })
+        .toMatch(/page prefabs|Home scene|song table/);
+    await expect
+      .poll(async () => (await received(page)).filter((m) => m.tag === "gameShowing").length)
+      .toBe(2);
+  }, 60_000);
+
+  it("logs no page errors", () => {
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { DEFAULT_GAME_PATH, hostedGamePath } from "./HostSimGamePath";
+
+describe("hostedGamePath", () => {
+  it.each([
+    ["", DEFAULT_GAME_PATH],
+    ["?game=/web/e2e-piano/index.html", "/web/e2e-piano/index.html"],
+    ["?game=https://evil.example/", DEFAULT_GAME_PATH],
+    ["?game=//evil.example/web/x", DEFAULT_GAME_PATH],
+    ["?game=/web/../server/x", DEFAULT_GAME_PATH],
+    ["?game=/cdn/x.html", DEFAULT_GAME_PATH],
+    ["?engineUrl=engines/2.4.13", `${DEFAULT_GAME_PATH}?engineUrl=engines%2F2.4.13`],
+  ])("%j hosts %j", (search, path) => {
+    expect(hostedGamePath(search)).toBe(path);
+  });
+});

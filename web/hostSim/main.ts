@@ -1,0 +1,34 @@
+// The web-view host simulator: hosts a web game (by default the piano game from the web origin)
+// in the engine's web view, answers its requests from visible buttons and shows what it received.
+// What the browser tests read is kept on window.__hostSim.
+import { director, Node, Scene, WebView } from "../../src/engine";
+import { BrowserBackend } from "../../src/engine/platform/browser";
+import { HostSimPanel } from "../../src/hosts/webViewHost/HostSimPanel";
+import { hostedGamePath } from "../../src/hosts/webViewHost/HostSimGamePath";
+import { WebViewHostSimulator } from "../../src/hosts/webViewHost/WebViewHostSimulator";
+
+const DESIGN = { width: 1080, height: 1920 };
+const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+const scene = new Scene("hostSim");
+director.runSceneImmediate(scene);
+
+const node = new Node("GameWebView");
+node.setContentSize(DESIGN.width, DESIGN.height);
+node.setPosition(DESIGN.width / 2, DESIGN.height / 2);
+scene.addChild(node);
+const webView = node.addComponent(WebView);
+const host = new WebViewHostSimulator(webView, { video: "manual" });
+const events: string[] = [];
+for (const type of Object.values(WebView.EventType)) node.on(type, () => events.push(type));
+new HostSimPanel(host);
+
+(window as unknown as { __hostSim: unknown }).__hostSim = {
+  host,
+  events,
+  received: () => host.received.map((m) => ({ tag: m.tag, args: [...m.args] })),
+  state: () => JSON.parse(JSON.stringify(host.state)),
+};
+
+const { webOrigin } = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
+webView.url = `${webOrigin}${hostedGamePath(location.search)}`;

@@ -1,0 +1,71 @@
+// The piano game's boot page: picks the engine (a checked engineUrl folder, else the page's own),
+// then starts the engine on the canvas and opens the Load scene of the game's main bundle.
+import { assetManager, director, error, log } from "../../src/engine";
+import { BrowserBackend } from "../../src/engine/platform/browser";
+import { Platform } from "../../src/piano/Common/Platform";
+import { Load } from "../../src/piano/SceneScript/Load";
+import { chooseEngine, engineScripts, parseBootQuery } from "../../src/piano/SceneScript/BootQuery";
+import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
+import { OrvAd } from "../../src/sdk/OrvAd";
+import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
+import { GlobAssetSource } from "./GlobAssetSource";
+import "../../src/piano/SceneScript/GameManager";
+import "../../src/piano/SceneScript/Game";
+import "../../src/piano/Expand/NativeBanner";
+
+const DESIGN = { width: 1080, height: 1920 };
+const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
+  query: "?url",
+  import: "default",
+  eager: true,
+});
+
+/** Adds a script element; it is removed again once it has loaded. */
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement("script");
+    script.async = true;
+    script.src = src;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => reject(new Error(`engine script ${src} did not load`));
+    document.body.appendChild(script);
+  });
+}
+
+function buildPlatform(): Platform {
+  const value = (Platform as unknown as Record<string, number>)[__GAME_PLATFORM__];
+  return typeof value === "number" ? value : Platform.Web;
+}
+
+/** The engine's web start-up for this game: the canvas, the SDK, the bridge, then the Load scene. */
+async function boot(): Promise<void> {
+  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/");
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  // Keys are prefixed before anything reads the saved record.
+  iframeSDK.install();
+  ServerUrlConfig.configure({
+    sdkApiBase: `${location.origin}/sdk-api`,
+    trackingBase: `${location.origin}/tracking`,
+  });
+  OrvAd.getInstance().setChannelId(__SDK_CHANNEL_ID__);
+  Load.buildPlatform = buildPlatform();
+  if (import.meta.env.VITE_PIANO_TEST_HOOK === "1") (await import("./testHook")).installTestHook(canvas);
+  await assetManager.loadBundleAsync("main");
+  director.loadScene("Load");
+}
+
+async function start(): Promise<void> {
+  const choice = chooseEngine(parseBootQuery(location.href));
+  if (choice.rejected) log(`engineUrl ignored (${choice.rejected}); the page's own engine is used`);
+  if (choice.folder !== null) {
+    // A shared engine folder comes first; the boot stops when one of its scripts fails.
+    for (const src of engineScripts(choice.folder)) await loadScript(src);
+  }
+  await boot();
+}
+
+start().catch((err: Error) => error("piano boot stopped:", err.message));
