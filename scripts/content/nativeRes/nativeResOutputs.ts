@@ -1,0 +1,87 @@
+import { encodePng } from "../../../src/hall/utils/encodePng";
+import type { ContentTree } from "../ContentTree";
+import {
+  type AtlasRow,
+  atlasTable,
+  builtInGameNames,
+  NATIVE_RES_DIR,
+  singlePictureTable,
+} from "./nativeResTable";
+
+/** The simulated Android app package, served at /cdn/android_package/. */
+export const ANDROID_PACKAGE_DIR = "android_package";
+/** The package's file list, so the host answers file checks at once. */
+export const PACKAGE_LISTING = "files.json";
+
+export interface NativeResOutput {
+  tree: ContentTree;
+  path: string;
+  bytes: Uint8Array | string;
+}
+
+type Rgba = [number, number, number, number];
+
+/** A colour per name, the same on every run. */
+function colourOf(name: string): Rgba {
+  let h = 2166136261;
+  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return [64 + ((h >>> 0) & 127), 64 + ((h >>> 8) & 127), 64 + ((h >>> 16) & 127), 255];
+}
+
+function fillRect(pixels: Uint8Array, width: number, x0: number, y0: number, w: number, h: number, c: Rgba) {
+  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) pixels.set(c, (y * width + x) * 4);
+}
+
+function atlasOutputs(row: AtlasRow): { png: Uint8Array; table: Record<string, object> } {
+  const count = builtInGameNames.length;
+  const rows = Math.ceil(count / row.columns);
+  const width = (row.columns - 1) * row.stepX + row.frameWidth;
+  const height = (rows - 1) * row.stepY + row.frameHeight;
+  const pixels = new Uint8Array(width * height * 4);
+  const table: Record<string, object> = {};
+  builtInGameNames.forEach((game, i) => {
+    const frame = {
+      x: (i % row.columns) * row.stepX,
+      y: Math.floor(i / row.columns) * row.stepY,
+      width: row.frameWidth,
+      height: row.frameHeight,
+    };
+    table[game + row.suffix] = frame;
+    fillRect(pixels, width, frame.x, frame.y, frame.width, frame.height, colourOf(game + row.suffix));
+  });
+  return { png: encodePng(pixels, width, height), table };
+}
+
+function picture(name: string, width: number, height: number): Uint8Array {
+  const pixels = new Uint8Array(width * height * 4);
+  fillRect(pixels, width, 0, 0, width, height, colourOf(name));
+  return encodePng(pixels, width, height);
+}
+
+/** The package's native_res folder (atlases with frame tables, single pictures) and its file list. */
+export function nativeResOutputs(): NativeResOutput[] {
+  const files: { name: string; bytes: Uint8Array | string }[] = [];
+  for (const row of atlasTable) {
+    const { png, table } = atlasOutputs(row);
+    files.push({ name: `${row.name}.png`, bytes: png });
+    files.push({ name: `${row.name}.json`, bytes: `${JSON.stringify(table, null, 1)}\n` });
+  }
+  for (const row of singlePictureTable) {
+    const names = row.single ? [row.suffix] : builtInGameNames.map((game) => game + row.suffix);
+    for (const name of names)
+      files.push({ name: `${name}.png`, bytes: picture(name, row.width, row.height) });
+  }
+  const inPackage = files.map((f) => `${NATIVE_RES_DIR}/${f.name}`);
+  return [
+    ...files.map((f, i) => ({
+      tree: "cdn" as const,
+      path: `${ANDROID_PACKAGE_DIR}/${inPackage[i]}`,
+      bytes: f.bytes,
+    })),
+    {
+      tree: "cdn",
+      path: `${ANDROID_PACKAGE_DIR}/${PACKAGE_LISTING}`,
+      bytes: `${JSON.stringify(inPackage, null, 1)}\n`,
+    },
+  ];
+}
