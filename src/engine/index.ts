@@ -139,3 +139,8 @@ export { HeadlessEditBoxImpl } from "./components/HeadlessEditBoxImpl";
 export { Camera } from "./components/Camera";
 export { RenderTexture } from "./components/RenderTexture";
 export type { RenderTextureRenderer } from "./components/RenderTexture";
+export { menu, requireComponent } from "./core/componentDecorators";
+export { macro } from "./core/macro";
+export { find } from "./core/find";
+export { random } from "./core/random";
+export { Downloader, downloader } from "./assets/Downloader";

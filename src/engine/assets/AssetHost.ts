@@ -9,6 +9,8 @@ export interface AssetHost {
   readonly audioDecoder: AudioDecoder;
   /** A loaded bundle, or loads it by name. */
   bundleNamed(name: string): Promise<Bundle>;
+  /** Runs one file read through the downloader (start limit, retries). */
+  download<T>(read: () => Promise<T>): Promise<T>;
   /** Releases an asset: out of its cache, destroyed, its dependencies let go. */
   releaseAsset(asset: Asset): void;
 }

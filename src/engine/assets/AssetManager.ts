@@ -1,6 +1,5 @@
 import { director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
-import { timers } from "../core/timers";
 import { Asset } from "./Asset";
 import type { AssetHost } from "./AssetHost";
 import { baseName, parseJson } from "./AssetReader";
@@ -11,6 +10,7 @@ import { BufferAsset } from "./BufferAsset";
 import { Bundle } from "./Bundle";
 import { parseBundleIndex } from "./BundleIndex";
 import { BundleSceneLoader } from "./BundleSceneLoader";
+import { downloader } from "./Downloader";
 import { JsonAsset } from "./JsonAsset";
 import { assetLookup } from "./NodeBuilder";
 import { Prefab } from "./Prefab";
@@ -33,7 +33,7 @@ export interface BundleOptions {
 export interface RemoteOptions {
   /** The extension to load by, with or without the dot, when the URL has none. */
   ext?: string;
-  /** Further tries after a failed download, `retryInterval` ms apart on the engine clock. */
+  /** Further tries after a failed download, `retryInterval` ms apart on the engine clock (default: the downloader's). */
   maxRetryCount?: number;
 }
 
@@ -49,8 +49,8 @@ export class AssetManager implements AssetHost {
   /** For loadRemote; the bundle source when null. */
   remoteSource: AssetSource | null = null;
   audioDecoder: AudioDecoder = headlessAudioDecoder;
-  /** Wait between remote retries, in ms. */
-  retryInterval = 700;
+  /** Starts every file read of bundles and remote loads. */
+  readonly downloader = downloader;
   private readonly _bundles = new Map<string, Bundle>();
   private readonly _bundleLoads = new Map<string, Promise<Bundle>>();
   private readonly _remote = new Map<string, Asset>();
@@ -59,6 +59,34 @@ export class AssetManager implements AssetHost {
   constructor() {
     Asset.releaser = (asset) => this.releaseAsset(asset);
     assetLookup.find = (bundle, path, type) => this.getBundle(bundle)?.get(path, type || null) ?? null;
+  }
+
+  /** Wait between tries of a failed download, in ms. */
+  get retryInterval(): number {
+    return this.downloader.retryInterval;
+  }
+  set retryInterval(ms: number) {
+    this.downloader.retryInterval = ms;
+  }
+
+  /** Downloads started in one frame at most; the rest wait for later frames. */
+  get maxRequestsPerFrame(): number {
+    return this.downloader.maxRequestsPerFrame;
+  }
+  set maxRequestsPerFrame(n: number) {
+    this.downloader.maxRequestsPerFrame = n;
+  }
+
+  /** Further tries of a failed download before its load fails. */
+  get maxRetryCount(): number {
+    return this.downloader.maxRetryCount;
+  }
+  set maxRetryCount(n: number) {
+    this.downloader.maxRetryCount = n;
+  }
+
+  download<T>(read: () => Promise<T>): Promise<T> {
+    return this.downloader.request(read);
   }
 
   /** Loaded bundles, in load order. */
@@ -119,7 +147,7 @@ export class AssetManager implements AssetHost {
     const indexPath = joinPath(base, "index.json");
     let text: string;
     try {
-      text = await source.readText(indexPath);
+      text = await this.download(() => source.readText(indexPath));
     } catch (err) {
       throw new Error(`bundle "${base}" cannot be loaded: ${(err as Error).message}`);
     }
@@ -157,29 +185,19 @@ export class AssetManager implements AssetHost {
     if (cached?.isValid) return Promise.resolve(cached as T);
     const pending = this._remoteLoads.get(key);
     if (pending) return pending as Promise<T>;
-    const run = this._withRetries(() => this._readRemote(url, type), options.maxRetryCount ?? 0).then(
-      (asset) => {
+    const retries = options.maxRetryCount ?? this.downloader.maxRetryCount;
+    const run = this.downloader
+      .request(() => this._readRemote(url, type), retries)
+      .then((asset) => {
         asset.name ||= baseName(url.split(/[?#]/)[0]);
         asset.uuid = url;
         this._remote.set(key, asset);
         return asset;
-      },
-    );
+      });
     this._remoteLoads.set(key, run);
     const clear = () => this._remoteLoads.delete(key);
     run.then(clear, clear);
     return run as Promise<T>;
-  }
-
-  private async _withRetries<T>(attempt: () => Promise<T>, retries: number): Promise<T> {
-    for (let left = Math.max(0, Math.floor(retries)); ; left--) {
-      try {
-        return await attempt();
-      } catch (err) {
-        if (left <= 0) throw err;
-        await timers.delay(this.retryInterval);
-      }
-    }
   }
 
   private async _readRemote(url: string, type: string): Promise<Asset> {
@@ -237,7 +255,7 @@ export class AssetManager implements AssetHost {
     this._remote.clear();
     this._remoteLoads.clear();
     this.remoteSource = null;
-    this.retryInterval = 700;
+    this.downloader.reset();
     installSceneLoader(this);
   }
 }

@@ -312,12 +312,13 @@ export class Bundle {
     if (known) return known;
     const source = this._host.requireSource();
     const path = this._sourcePath(file);
-    const run: Promise<Raw> =
+    const run: Promise<Raw> = this._host.download<Raw>(() =>
       kind === "text"
         ? source.readText(path)
         : kind === "binary"
           ? source.readBinary(path)
-          : source.readImage(path);
+          : source.readImage(path),
+    );
     this._downloads.set(key, run);
     run.catch(() => this._downloads.delete(key));
     return run;

@@ -104,18 +104,34 @@ function addComponent(
   pending: PendingProps[],
 ) {
   const ctor = componentClass(data.type, holder);
-  // Required components come first unless the data adds them itself further on.
-  for (const req of ctor.requireComponents ?? []) {
-    const listedLater = later.some((c) => {
-      const other = ClassRegistry.get(c.type);
-      return other === req || (other !== undefined && other.prototype instanceof req);
-    });
-    if (!node.getComponent(req) && !listedLater) node._attachComponent(new (req as new () => Component)());
-  }
+  attachRequired(node, ctor, later, holder, [ctor]);
   const comp = new ctor();
   if (data.enabled === false) comp.enabled = false;
   node._attachComponent(comp);
   if (data.props) pending.push({ comp, props: data.props });
+}
+
+/** Required components come first (theirs before them) unless the data adds them itself further on. */
+function attachRequired(
+  node: Node,
+  ctor: ComponentClass,
+  later: ComponentData[],
+  holder: Holder,
+  chain: ComponentClass[],
+): void {
+  for (const req of (ctor.requireComponents ?? []) as ComponentClass[]) {
+    if (chain.includes(req))
+      throw new Error(
+        `${holder.label}: ${[...chain, req].map((c) => ClassRegistry.getName(c)).join(" → ")} requires itself`,
+      );
+    const listedLater = later.some((c) => {
+      const other = ClassRegistry.get(c.type);
+      return other === req || (other !== undefined && other.prototype instanceof req);
+    });
+    if (node.getComponent(req) || listedLater) continue;
+    attachRequired(node, req, later, holder, [...chain, req]);
+    node._attachComponent(new req());
+  }
 }
 
 function applyProps(comp: Component, props: Record<string, unknown>, root: Node, holder: Holder): void {

@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { ErrorRouter } from "./ErrorRouter";
 import { EventTarget } from "./EventTarget";
-import { game } from "./Game";
+import { Game, game } from "./Game";
 import type { Node } from "./Node";
 import { NodeActivator } from "./NodeActivator";
 import type { Scene } from "./Scene";
@@ -164,6 +164,7 @@ export class Director extends EventTarget {
     this.emit(Director.EVENT_BEFORE_DRAW);
     if (scene && this.renderer) ErrorRouter.guard(() => this.renderer?.render(scene));
     this.emit(Director.EVENT_AFTER_DRAW);
+    game.emit(Game.EVENT_AFTER_DRAW);
   }
 
   private _updateComponents(scene: Scene, dt: number): void {
@@ -194,3 +195,4 @@ function collectComponents(root: Node): Component[] {
 }
 
 export const director = new Director();
+game.runningScene = () => director.getScene();

@@ -9,6 +9,7 @@ import { Event } from "./Event";
 import { EventTarget } from "./EventTarget";
 import { NodeActivator } from "./NodeActivator";
 import { NodeHooks } from "./NodeHooks";
+import { macro } from "./macro";
 
 type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 type ComponentQuery<T extends Component> = ComponentClass<T> | string;
@@ -97,7 +98,7 @@ export class Node extends EventTarget {
     if (child._destroyed) throw new Error(`Node.addChild: "${child.name}" is destroyed`);
     for (let p: Node | null = this; p; p = p._parent)
       if (p === child) throw new Error("Node.addChild: cannot add an ancestor as a child");
-    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
     const wasActive = child._activeInHierarchy;
     child._parent?._unlinkChild(child);
@@ -234,10 +235,23 @@ export class Node extends EventTarget {
     return this._components;
   }
 
+  /** Adds a component (its required ones first); on a node active in the scene its hooks run inside the call. */
   addComponent<T extends Component>(query: ComponentQuery<T>): T {
     const ctor = resolveClass(query) as unknown as new () => T;
     const requires = (ctor as unknown as { requireComponents?: ComponentClass[] }).requireComponents ?? [];
-    for (const req of requires) if (!this.getComponent(req)) this.addComponent(req);
+    if (requires.length > 0) {
+      const chain = addingRequired.filter((a) => a.node === this).map((a) => a.ctor);
+      if (chain.includes(ctor))
+        throw new Error(
+          `addComponent: ${[...chain, ctor].map((c) => ClassRegistry.getName(c)).join(" → ")} requires itself`,
+        );
+      addingRequired.push({ node: this, ctor });
+      try {
+        for (const req of requires) if (!this.getComponent(req)) this.addComponent(req);
+      } finally {
+        addingRequired.pop();
+      }
+    }
     const comp = new ctor();
     comp.node = this;
     this._components = [...this._components, comp];
@@ -422,7 +436,8 @@ export class Node extends EventTarget {
     return this._zIndex;
   }
   set zIndex(v: number) {
-    this._zIndex = Math.trunc(v);
+    const z = Math.trunc(Number(v)) || 0;
+    this._zIndex = Math.max(macro.MIN_ZINDEX, Math.min(macro.MAX_ZINDEX, z));
   }
 
   getLocalMatrix(): AffineTransform {
@@ -536,6 +551,9 @@ export class Node extends EventTarget {
     }
   }
 }
+
+/** The classes whose requirements addComponent is adding right now (a cycle is an error). */
+const addingRequired: { node: Node; ctor: ComponentClass }[] = [];
 
 function findClass(query: ComponentQuery<Component>): ComponentClass | undefined {
   return typeof query === "string" ? (ClassRegistry.get(query) as ComponentClass | undefined) : query;

@@ -2,6 +2,8 @@ import { director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
 import { ErrorRouter } from "../core/ErrorRouter";
 import { Scene } from "../core/Scene";
+import { type Sys, sys } from "../core/Sys";
+import { random } from "../core/random";
 import { HeadlessDriver } from "../platform/headless/HeadlessDriver";
 
 export interface TestEngineOptions {
@@ -9,7 +11,15 @@ export interface TestEngineOptions {
   throwErrors?: boolean;
   /** Start a fresh empty scene (default true). */
   withScene?: boolean;
+  /** System information for this test (os, platform, languageCode, online…), set after the reset. */
+  sys?: Partial<SysFields>;
+  /** Seeds the engine's random source, so draws repeat from run to run. */
+  randomSeed?: number;
 }
+
+type SysFields = {
+  [K in keyof Sys as Sys[K] extends (...args: any[]) => any ? never : K]: Sys[K];
+};
 
 export interface TestEngine {
   readonly driver: HeadlessDriver;
@@ -30,10 +40,16 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     errors.push(err);
     if (throwErrors) throw err;
   };
+  if (options.sys) Object.assign(sys, options.sys);
+  if (options.randomSeed !== undefined) random.seed(options.randomSeed);
   const driver = new HeadlessDriver();
   const scene = new Scene("TestScene");
   if (options.withScene ?? true) director.runSceneImmediate(scene);
-  const extras = TestEngineExtensions.map((make) => make()).reduce((a, b) => Object.assign(a, b), {});
+  // Descriptors are copied, so an extension's getters stay live.
+  const extras = TestEngineExtensions.map((make) => make()).reduce(
+    (a, b) => Object.defineProperties(a, Object.getOwnPropertyDescriptors(b)),
+    {},
+  );
   return Object.assign(extras, {
     driver,
     scene,
