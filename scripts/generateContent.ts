@@ -5,6 +5,7 @@ import { type ContentTree, contentTreeDirs } from "./content/ContentTree";
 import { composeSong } from "./content/composeSong";
 import { encodeWav } from "./content/encodeWav";
 import { gameArchiveTable } from "./content/gameArchiveTable";
+import { nativeResOutputs } from "./content/nativeRes/nativeResOutputs";
 import { packFolder } from "./content/packFolder";
 import { pictureTable } from "./content/pictureTable";
 import { renderSvgPicture } from "./content/renderSvgPicture";
@@ -45,6 +46,7 @@ export async function generateContent(options: GenerateOptions): Promise<Generat
     ...effectOutputs(),
     ...songOutputs(),
     ...(await archiveOutputs(root, skipped)),
+    ...nativeResOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
   ];
   for (const dir of Object.values(contentTreeDirs))
     await rm(path.join(root, dir), { recursive: true, force: true });
