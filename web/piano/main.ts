@@ -3,6 +3,7 @@
 import { assetManager, director, error, log } from "../../src/engine";
 import { BrowserBackend } from "../../src/engine/platform/browser";
 import { Platform } from "../../src/piano/Common/Platform";
+import { AdManager, VIDEO_FAILED_TIP } from "../../src/piano/Expand/AdManager";
 import { Load } from "../../src/piano/SceneScript/Load";
 import { chooseEngine, engineScripts, parseBootQuery } from "../../src/piano/SceneScript/BootQuery";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
@@ -47,6 +48,7 @@ async function boot(): Promise<void> {
   new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
   // Keys are prefixed before anything reads the saved record.
   iframeSDK.install();
+  iframeSDK.noVideoTipHandler = () => AdManager.tipHandler(VIDEO_FAILED_TIP);
   ServerUrlConfig.configure({
     sdkApiBase: `${location.origin}/sdk-api`,
     trackingBase: `${location.origin}/tracking`,
