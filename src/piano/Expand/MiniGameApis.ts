@@ -17,6 +17,8 @@ export interface InnerAudioContext {
   onEnded(callback: () => void): void;
   /** Without a callback, removes every ended listener. */
   offEnded(callback?: () => void): void;
+  /** A source that cannot be played reports here, and never ends. */
+  onError(callback: (err: { errMsg?: string }) => void): void;
 }
 
 export interface InnerAudioRuntime {

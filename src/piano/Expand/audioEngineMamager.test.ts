@@ -50,6 +50,17 @@ describe("audioEngineMamager on a mini-game runtime", () => {
     expect(audio.EffectAudioManager[0]).toBe(runtime.audioContexts[1]);
   });
 
+  it("frees the slot of an effect whose file cannot play", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const audio = audioEngineMamager.getInstance();
+    audio.playEffect(`${folder}/missing.mp3`, 1, false);
+    engine.advance(16);
+    expect(audio.EffectAudioManager).toEqual([null]);
+    expect(runtime.audioContexts[0].destroyed).toBe(true);
+    audio.playEffect(`${folder}/long.mp3`, 1, false);
+    expect(audio.EffectAudioManager[0]).toBe(runtime.audioContexts[1]);
+  });
+
   it("keeps a looping effect's slot until it is stopped, and calls the end callback of a plain one", () => {
     const audio = audioEngineMamager.getInstance();
     const onEnd = vi.fn();

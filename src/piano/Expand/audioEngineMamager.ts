@@ -1,4 +1,4 @@
-import { Sys, audioEngine, log, sys } from "../../engine";
+import { Sys, audioEngine, log, sys, warn } from "../../engine";
 import type { AudioSource } from "./AudioSource";
 import type { InnerAudioContext, InnerAudioRuntime } from "./MiniGameApis";
 import { MiniGameRuntime } from "./MiniGameRuntime";
@@ -185,6 +185,11 @@ export class audioEngineMamager {
       log("音效播放完毕,销毁音频组件");
       if (this._slotPlayIds[slot] === playId) this._freeSlot(slot, false);
       onEnd?.();
+    });
+    // A source that cannot play never ends: free its slot, or every play of it would keep one.
+    context.onError((err) => {
+      warn("音效播放失败,销毁音频组件", sourcePath(clip), err?.errMsg);
+      if (this._slotPlayIds[slot] === playId) this._freeSlot(slot, true);
     });
     context.play();
     return playId;
