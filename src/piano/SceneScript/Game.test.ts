@@ -12,6 +12,7 @@ import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
+import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { buildGameNode, madeNodes, setUpGameTest } from "./GameTestScene";
 
@@ -269,5 +270,176 @@ describe("Game", () => {
     expect(madeNodes.count).toBe(made);
     expect(g().gameCurStatus).toBe(GameState.Wait);
     expect(recorder.named(C.GameRestartResponse)).toHaveLength(1);
+  });
+});
+
+describe("Game, end of song", () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const audio = audioEngineMamager.getInstance();
+    for (const m of [
+      "stopMusic",
+      "playMusic",
+      "pauseMusic",
+      "resumeMusic",
+      "setMusicTime",
+      "setMusicVolume",
+    ] as const)
+      vi.spyOn(audio, m).mockImplementation(() => {});
+    vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
+    for (const m of ["playGameStartAU", "playGameErrorAU", "playGameBGChangeAU", "playDiamondKeyAU"] as const)
+      vi.spyOn(AudioPlayManager, m).mockImplementation(() => {});
+  });
+
+  /** Clears every note row of the song and steps to the frame in which the last one is counted. */
+  function clearAll(): number {
+    startPlay();
+    const notes = g().gameMusicJson.length;
+    for (let i = 0; i < notes; i++) tap(tilesOf(row(i))[0]);
+    expect(game.getPressedNum() - 1).toBe(notes);
+    expect(game.isCreateEndReward).toBe(false);
+    engine.stepFrames(1);
+    return engine.driver.frameMs;
+  }
+
+  it("lays 15 closing rows from 2 s after the last note, stacked without gaps, once", () => {
+    start(song(1000, 1400, 1800));
+    clearAll();
+    expect(game.rewardArr).toHaveLength(15);
+    const base = (1.8 + 2) * g().gameBasePlayerSpeed;
+    const h = game.rewardArr[0].height;
+    expect(game.rewardArr.map((n) => n.y)).toEqual(game.rewardArr.map((_, k) => base + k * h));
+    expect(game.rewardArr.map((n) => n.name).slice(0, 2)).toEqual(["Reward_0", "Reward_1"]);
+    expect(Facade.getInstance().hasMediator("RewardKeyBaseUnitMediator_14")).toBe(true);
+    engine.stepFrames(5);
+    expect(game.endRewardCount).toBe(15);
+  });
+
+  it("wins 8000 ms after the frame the last row was counted; the win page follows 1 s later", () => {
+    start(song(1000, 1400, 1800));
+    clearAll();
+    engine.advance(8000 - 16);
+    expect(recorder.named(C.GameWinResponse)).toHaveLength(0);
+    engine.stepFrames(1);
+    expect(recorder.named(C.GameWinResponse)).toHaveLength(1);
+    game.gameWin();
+    expect(g().gameCurStatus).toBe(GameState.Win);
+    engine.advance(990);
+    expect(recorder.named(C.OpenPageRequest)).toHaveLength(0);
+    engine.advance(10);
+    const [page] = recorder.named(C.OpenPageRequest) as { pageType: string; callback: () => void }[];
+    expect(page.pageType).toBe("WinPage");
+    page.callback();
+    expect(game.node.active).toBe(false);
+  });
+
+  it("a pause holds the win; Next, a restart or hiding the scene cancels it", () => {
+    start(song(1000, 1400, 1800));
+    clearAll();
+    g().gameCurStatus = GameState.Pause;
+    engine.advance(10_000);
+    expect(recorder.named(C.GameWinResponse)).toHaveLength(0);
+    g().gameCurStatus = GameState.Game;
+    engine.advance(8000);
+    expect(recorder.named(C.GameWinResponse)).toHaveLength(1);
+
+    for (const leave of [
+      () => {
+        g().gameCurStatus = GameState.Skip;
+      },
+      () => game.setPageActive(false),
+    ]) {
+      game.gameRestart();
+      clearAll();
+      leave();
+      engine.advance(9000);
+      expect(recorder.named(C.GameWinResponse)).toHaveLength(1);
+      game.node.active = true;
+    }
+  });
+
+  it("a restart mid-countdown leaves no early win in the next song", () => {
+    start(song(1000, 1400, 1800));
+    clearAll();
+    engine.advance(5000);
+    g().gameMusicJson = song(1000, 1400, 1800, 20_000);
+    game.gameRestart();
+    startPlay();
+    engine.advance(4000);
+    expect(recorder.named(C.GameWinResponse)).toHaveLength(0);
+    expect(game.rewardArr).toHaveLength(0);
+  });
+
+  it("a relive brings the due row back to the hit position with the Start look and waits for it", () => {
+    start(song(500, 900, 1300, 1700, 2100, 2500));
+    startPlay();
+    tap(tilesOf(row(0))[0]);
+    tap(tilesOf(row(1))[0]);
+    for (let i = 0; i < 500 && game.getPressedNum() <= 3; i++) engine.stepFrames(1);
+    expect(game.getPressedNum()).toBe(4);
+    const due = game.getPressedNum() - 1;
+    g().gameCurStatus = GameState.Pause;
+    const songTime = game.getMusicTime();
+    game.gameRelive();
+    expect(recorder.named(C.GameReliveResponse)).toHaveLength(1);
+    expect(g().gameCurStatus).toBe(GameState.Pause);
+    expect(tilesOf(row(due)).map((t) => t.getKeyType())).toEqual([NormalKeyType.Start]);
+    expect(row(0).node.parent).toBeNull();
+    const tweenS = 0.3 * Math.abs(row(due).getJSONTime() - songTime);
+    engine.advance(tweenS * 1000 + 32);
+    expect(g().gameCurStatus).toBe(GameState.Wait);
+    const hitY = row(due).node.convertToWorldSpaceAR(new Vec2(0, 0)).y;
+    const keyListY = game.keyList!.convertToWorldSpaceAR(new Vec2(0, 0)).y;
+    expect(hitY).toBeCloseTo(keyListY - g().screenHeight * 0.3, 6);
+    engine.advance(500);
+    expect(game.getMusicTime()).toBe(songTime);
+    tap(tilesOf(row(due))[0]);
+    expect(g().gameCurStatus).toBe(GameState.Game);
+    expect(recorder.named(C.GameStartResponse)).toHaveLength(2);
+  });
+
+  it("the relive page's two callbacks send relive and give-up", () => {
+    start(song(1000, 1400, 1800));
+    game.showRelive();
+    expect(g().gameCurStatus).toBe(GameState.Pause);
+    const [page] = recorder.named(C.OpenPageRequest) as {
+      pageType: string;
+      callback: () => void;
+      secondCallback: () => void;
+    }[];
+    expect(page.pageType).toBe("RelivePage");
+    page.callback();
+    page.secondCallback();
+    expect(recorder.seen.map((s) => s.name)).toEqual(
+      expect.arrayContaining([C.GameReliveLogicResponse, C.GameFailLogicResponse]),
+    );
+    game.gameFail();
+    const lose = recorder.named(C.OpenPageRequest).at(-1) as { pageType: string };
+    expect(lose.pageType).toBe("LosePage");
+  });
+
+  it("high mode sweeps the four switch pictures in over 1.4 s, then changes the background", () => {
+    start(song(1000, 1400, 1800));
+    const loads: string[] = [];
+    GameServices.loadSkinPicture = (name, cb) => {
+      loads.push(name);
+      cb({ name });
+    };
+    game.setGameHigh(true);
+    const shown = () => game.switchSPList.map((sp) => sp.active);
+    expect(shown()).toEqual([true, false, false, false]);
+    engine.advance(320);
+    expect(shown()).toEqual([true, true, false, false]);
+    engine.advance(980);
+    expect(recorder.named(C.GameChangeBGRequest)).toHaveLength(0);
+    // The last picture lands within a frame of 1.4 s.
+    engine.advance(150);
+    expect(recorder.named(C.GameChangeBGRequest)).toHaveLength(1);
+    game.changeBG();
+    expect(shown()).toEqual([false, false, false, false]);
+    expect(loads).toEqual(
+      expect.arrayContaining(["Line/Line_1_High", "BG/BG_1_High", "Switch/Switch_Normal_1_4"]),
+    );
   });
 });

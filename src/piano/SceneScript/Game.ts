@@ -92,6 +92,8 @@ export class Game extends Component {
   private _winArmed = false;
   /** The win page's delay; null while none is pending. */
   private _winPageTimer: number | null = null;
+  /** Numbers background loads, so a late answer of an earlier one never ends a sweep. */
+  private _bgLoad = 0;
   /** Switch pictures still sliding in. */
   private _switchTimers: number[] = [];
 
@@ -478,21 +480,20 @@ export class Game extends Component {
   /** The four switch pictures drop in one after another; the last one changes the background. */
   playSwitchAnim(): void {
     this.resetSwitch();
+    this._bgLoad++;
     const h = CommonGlobal.getInstance().screenHeight;
     this.switchSPList.forEach((sp, k) => {
-      const id = timers.setTimeout(
-        () => {
-          sp.active = true;
-          sp.height = h;
-          sp.y = -h;
-          const slide = tween(sp).to(SWITCH_SLIDE_S, { y: 0 }, { easing: "sineOut" });
-          if (k === this.switchSPList.length - 1)
-            slide.call(() => GameServices.send(AllCommandDefine.GameChangeBGRequest));
-          slide.start();
-        },
-        SWITCH_STAGGER_S * k * 1000,
-      );
-      this._switchTimers.push(id);
+      const drop = () => {
+        sp.active = true;
+        sp.height = h;
+        sp.y = -h;
+        const slide = tween(sp).to(SWITCH_SLIDE_S, { y: 0 }, { easing: "sineOut" });
+        if (k === this.switchSPList.length - 1)
+          slide.call(() => GameServices.send(AllCommandDefine.GameChangeBGRequest));
+        slide.start();
+      };
+      if (k === 0) drop();
+      else this._switchTimers.push(timers.setTimeout(drop, SWITCH_STAGGER_S * k * 1000));
     });
   }
 
@@ -505,8 +506,9 @@ export class Game extends Component {
   }
 
   changeBG(): void {
+    const load = ++this._bgLoad;
     GameServices.loadSkinPicture(`BG/BG_${this.skinNo()}_${this.modeName()}`, (frame) => {
-      if (!this.node.isValid) return;
+      if (!this.node.isValid || load !== this._bgLoad) return;
       if (frame && this.bgNode) setSpriteFrame(this.bgNode, frame);
       this.hideSwitch();
     });
