@@ -1,4 +1,5 @@
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
@@ -6,7 +7,7 @@ import { pianoGameFrame } from "./pianoGame";
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
 
-const benches: Bench[] = [frameCost, pianoGameFrame, ...reactiveBenches, ...extraBenches];
+const benches: Bench[] = [frameCost, pianoGameFrame, ...reactiveBenches, ...listViewBenches, ...extraBenches];
 
 for (const bench of benches) {
   const results = await bench();
