@@ -111,6 +111,19 @@ describe("createLocalServer", () => {
       expect(JSON.parse(res.body).error).toBeTypeOf("string");
     });
 
+    it("lists the built pages at the app origin's root while dist/ has no index page", async () => {
+      const res = await fetch(`${server.appOrigin}/`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
+      expect(await res.text()).toContain('<a href="/demo/">/demo/</a>');
+      await writeFile(path.join(root, "dist/index.html"), "<p>hall</p>");
+      try {
+        expect(await (await fetch(`${server.appOrigin}/`)).text()).toBe("<p>hall</p>");
+      } finally {
+        await rm(path.join(root, "dist/index.html"));
+      }
+    });
+
     it("answers a miss with a JSON 404", async () => {
       const res = await fetch(`${server.webOrigin}/cdn/none.json`);
       expect(res.status).toBe(404);

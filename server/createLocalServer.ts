@@ -70,7 +70,7 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     return true;
   };
   const jobs = new ZipJobs({ downloadsDir, downloadsUrl: `${webOrigin}/downloads/` });
-  const appRoutes = [info, createStaticRoute({ mount: "/", dirs: [distDir] }), createPageListRoute(distDir)];
+  const appRoutes = [info, createPageListRoute(distDir), createStaticRoute({ mount: "/", dirs: [distDir] })];
   const webRoutes = [
     info,
     createHostFileRoute({ jobs, ownOrigins, webOrigin }),

@@ -1,11 +1,15 @@
-import { readdir } from "node:fs/promises";
+import { readdir, stat } from "node:fs/promises";
 import path from "node:path";
 import type { RouteHandler } from "./RouteHandler";
 
-/** Lists the built pages at "/" while the app origin has no index page of its own. */
+/**
+ * Lists the built pages at "/" while the app origin has no index page of its own; it goes ahead of
+ * the static files, which would answer "/" with a 404.
+ */
 export function createPageListRoute(distDir: string): RouteHandler {
   return async (req, res, url) => {
     if (url.pathname !== "/" || (req.method !== "GET" && req.method !== "HEAD")) return false;
+    if (await hasIndexPage(distDir)) return false;
     const pages = await findPages(distDir);
     const items = pages.map((page) => `<li><a href="${encodeURI(page)}">${escapeHtml(page)}</a></li>`);
     const body = pages.length
@@ -19,6 +23,11 @@ export function createPageListRoute(distDir: string): RouteHandler {
     res.end(req.method === "HEAD" ? undefined : html);
     return true;
   };
+}
+
+async function hasIndexPage(distDir: string): Promise<boolean> {
+  const info = await stat(path.join(distDir, "index.html")).catch(() => undefined);
+  return info?.isFile() === true;
 }
 
 async function findPages(distDir: string): Promise<string[]> {
