@@ -103,12 +103,14 @@ describe("the piano game through the web-view host simulator", () => {
     async () => {
       await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
       let shot = false;
+      // The hook's points are the game page's; the game page sits in the host's iframe.
+      const frameBox = (await page.locator("iframe").boundingBox())!;
       const deadline = Date.now() + 120_000;
       while (Date.now() < deadline && (await hook(frame, "status")) !== "Win") {
         const due = await hook(frame, "dueRow");
         const time = await hook(frame, "musicTime");
         if (due && due.hitTime <= time + 0.03) {
-          for (const t of due.targets) await page.mouse.click(t.x, t.y);
+          for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
           if (!shot && due.row > 20) {
             await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
             shot = true;
