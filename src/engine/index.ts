@@ -144,3 +144,5 @@ export { macro } from "./core/macro";
 export { find } from "./core/find";
 export { random } from "./core/random";
 export { Downloader, downloader } from "./assets/Downloader";
+export { ReflectionBridge, reflection } from "./platform/ReflectionBridge";
+export type { ReflectionHost, ReflectionResult } from "./platform/ReflectionBridge";
