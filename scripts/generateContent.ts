@@ -7,6 +7,7 @@ import { encodeWav } from "./content/encodeWav";
 import { gameArchiveTable } from "./content/gameArchiveTable";
 import { nativeResOutputs } from "./content/nativeRes/nativeResOutputs";
 import { packFolder } from "./content/packFolder";
+import { loadPianoContent } from "./content/piano/pianoContentOutputs";
 import { pictureTable } from "./content/pictureTable";
 import { renderSvgPicture } from "./content/renderSvgPicture";
 import { renderTones, type Tone } from "./content/renderTones";
@@ -47,6 +48,7 @@ export async function generateContent(options: GenerateOptions): Promise<Generat
     ...songOutputs(),
     ...(await archiveOutputs(root, skipped)),
     ...nativeResOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
+    ...(await loadPianoContent()).map((output) => ({ ...output, path: checkedPath(output.path) })),
   ];
   for (const dir of Object.values(contentTreeDirs))
     await rm(path.join(root, dir), { recursive: true, force: true });
