@@ -139,6 +139,33 @@ describe("the piano game through the web-view host simulator", () => {
     60_000,
   );
 
+  it("answers the game's ad and vibration requests from the host's buttons", async () => {
+    type Sdk = {
+      showVideo(cb: (ok: boolean) => void, scene: string): void;
+      showBanner(show: boolean): void;
+      showInters(cb: (ok: boolean) => void, scene: string): void;
+      phoneVibrate(kind: string): void;
+    };
+    await frame.evaluate(() => {
+      const w = window as unknown as { iframeSDK: Sdk; __answers: boolean[] };
+      w.__answers = [];
+      w.iframeSDK.showVideo((ok) => w.__answers.push(ok), "");
+      w.iframeSDK.showBanner(true);
+      w.iframeSDK.phoneVibrate("short");
+      w.iframeSDK.showInters(() => {}, "");
+    });
+    await expect.poll(async () => await page.locator("#host-inters").isVisible()).toBe(true);
+    await page.click("#inters-close");
+    await expect.poll(async () => await page.locator("#host-banner").isVisible()).toBe(true);
+    await page.click("#video-watched");
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __answers: boolean[] }).__answers))
+      .toEqual([true]);
+    const tags = (await received(page)).map((m) => m.tag);
+    expect(tags).toEqual(expect.arrayContaining(["showVideo", "showBanner", "phoneVibrate", "showInters"]));
+    expect(await page.locator("#host-received li").count()).toBe(tags.length);
+  });
+
   it("takes the home path after a reload once the first run is marked done", async () => {
     if (!content) await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
     await frame.evaluate(() => location.reload());
