@@ -1,7 +1,8 @@
-import { performance } from "node:perf_hooks";
-import { director } from "../src/engine";
+import { Facade } from "../src/mvc";
 import { createTestEngine } from "../src/engine/testing";
+import { CommonGlobal } from "../src/piano/Common/CommonGlobal";
 import { Game } from "../src/piano/SceneScript/Game";
+import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
 import { densestSong } from "../src/piano/Unit/shippedNoteFiles";
 
@@ -16,41 +17,34 @@ function countNodes(node: { children: readonly unknown[] }): number {
   return n;
 }
 
-/** Plays the densest song by tapping each due row at its hit time, with the given frame lengths (ms). */
-function play(frames: (i: number) => number) {
+/**
+ * Plays the densest song to its win: every due row tapped at its hit time, the diamonds of
+ * the closing rows collected, the HUD updating; with the given frame lengths (ms).
+ */
+function play(frameMs?: (i: number) => number) {
   const engine = createTestEngine();
   const [name, notes] = densestSong();
   setUpGameTest(notes);
+  const recorder = new Recorder("Recorder");
+  Facade.getInstance().registerMediator(recorder);
   const log = console.log;
   console.log = () => {};
   engine.scene.addChild(buildGameNode());
   const game = Game.getInstance()!;
-  const tapRow = (rowIndex: number) => {
-    const row = game.getKeyList().get(rowIndex);
-    for (const tile of row?.tiles() ?? []) {
-      if (tile.isPressed) continue;
-      const box = tile.node.getBoundingBoxToWorld();
-      engine.touchStart(1, box.x + box.width / 2, box.y + 300);
-      engine.touchEnd(1, box.x + box.width / 2, box.y + 300);
-    }
-  };
-  tapRow(-1);
   const costs: number[] = [];
   const nodes: number[] = [];
   let heard = 0;
-  const endAt = notes[notes.length - 1].time / 1000 + 3;
-  for (let i = 0; game.getMusicTime() < endAt; i++) {
-    const dt = frames(i) / 1000;
-    heard += dt;
-    const t0 = performance.now();
-    director.tick(dt);
-    costs.push(performance.now() - t0);
-    const due = game.getKeyList().get(game.getPressedNum() - 1);
-    if (due && due.getJSONTime() <= game.getMusicTime()) tapRow(game.getPressedNum() - 1);
-    if (i % 120 === 0) nodes.push(countNodes(engine.scene));
-  }
+  let frame = 0;
+  const run = drive(engine, game, recorder, {
+    collectDiamonds: true,
+    frameMs,
+    step: (dt, cost, playing) => {
+      costs.push(cost);
+      if (playing) heard += dt;
+      if (frame++ % 120 === 0) nodes.push(countNodes(engine.scene));
+    },
+  });
   console.log = log;
-  const cleared = game.getPressedNum() - 1 === notes.length;
   return {
     name,
     notes: notes.length,
@@ -58,14 +52,19 @@ function play(frames: (i: number) => number) {
     nodes,
     made: madeNodes.count,
     drift: Math.abs(game.getMusicTime() - heard),
-    cleared,
+    outcome: run.outcome,
+    diamonds: CommonGlobal.getInstance().gameExpandDiamondNum,
+    score: CommonGlobal.getInstance().gameCurScore,
+    stars: CommonGlobal.getInstance().gameStarNum,
   };
 }
 
 export function pianoGameFrame(): Result[] {
-  const steady = play(() => 16);
+  const steady = play();
   const jitter = play((i) => (i % 2 === 0 ? 16 : 33));
-  console.log(`piano game: ${steady.name}, ${steady.notes} notes, cleared: ${steady.cleared}`);
+  console.log(
+    `piano game: ${steady.name}, ${steady.notes} notes, ${steady.outcome}; score ${steady.score}, ${steady.stars} stars, ${steady.diamonds} diamonds`,
+  );
   console.log(
     `piano game: live nodes every 120 frames: ${steady.nodes.join(" ")}; nodes made in all: ${steady.made}`,
   );

@@ -37,8 +37,8 @@ export interface DriveOptions {
   relive?: boolean;
   /** Frame length in ms for frame i; frames of their own length, not the driver's fixed step. */
   frameMs?: (i: number) => number;
-  /** Called after every frame, e.g. to time it. */
-  step?: (dtSeconds: number) => void;
+  /** Called after every frame with its length, its script time and whether play ran through it. */
+  step?: (dtSeconds: number, costMs: number, playing: boolean) => void;
   maxFrames?: number;
 }
 
@@ -92,9 +92,11 @@ export function drive(
   for (let i = 0; i < max; i++) {
     frames = i + 1;
     const dt = opts.frameMs ? opts.frameMs(i) / 1000 : engine.driver.frameMs / 1000;
+    const playing = GameServices.isPlaying();
+    const t0 = performance.now();
     if (opts.frameMs) frameOf(dt);
     else engine.stepFrames(1);
-    opts.step?.(dt);
+    opts.step?.(dt, performance.now() - t0, playing);
     const pages = recorder.pages();
     while (answeredPages < pages.length) {
       const page = pages[answeredPages++];
