@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, Sprite, assetManager, director, game } from "../../engine";
+import { Label, Node, Sprite, assetManager, director, game } from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
@@ -8,6 +8,8 @@ import { OrvAd } from "../../sdk/OrvAd";
 import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
+import { StorageKeys } from "../Common/StorageKeys";
+import { LocalStorageManager } from "../Expand/LocalStorageManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { GameManager } from "./GameManager";
@@ -130,5 +132,21 @@ describe("the Load scene", () => {
     const requests = await loadOn(Platform.OPPO);
     expect(requests.includes(AllCommandDefine.LoadGameRequest)).toBe(started);
     expect(child("Normal").active).toBe(true);
+  });
+
+  it("takes the no-ad switch into memory only; the saved record changes with the next save", async () => {
+    const saved = JSON.stringify({ testModel: false, DiamondNum: 7 });
+    LocalStorageManager.setlocalStorage(StorageKeys.userData, saved);
+    vi.spyOn(OrvAd.getInstance(), "initAd").mockImplementation(() => {});
+    vi.spyOn(OrvAd.getInstance(), "showPrivacyAgreement").mockImplementation((_a, _b, cb) => cb?.(false));
+    Load.buildPlatform = Platform.OPPO;
+    const node = new Node("LoadView");
+    const load = node.addComponent(Load);
+    load.NoADModle = true;
+    engine.scene.addChild(node);
+    await engine.advanceAsync(16);
+    expect(CommonGlobal.getInstance().userData.testModel).toBe(true);
+    expect(CommonGlobal.getInstance().userData.DiamondNum).toBe(7);
+    expect(LocalStorageManager.getlocalStorage(StorageKeys.userData)).toBe(saved);
   });
 });
