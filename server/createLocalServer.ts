@@ -4,6 +4,7 @@ import path from "node:path";
 import type { RouteHandler } from "./RouteHandler";
 import { ZipJobs } from "./ZipJobs";
 import { applyCors } from "./applyCors";
+import { cdnFolders } from "./cdnFolders";
 import { createHostFileRoute } from "./createHostFileRoute";
 import { createPageListRoute } from "./createPageListRoute";
 import { createStaticRoute } from "./createStaticRoute";
@@ -26,7 +27,7 @@ export interface LocalServerOptions {
   webPort?: number;
   /** Server stand-in routes of the web origin; default: the list of server/routes.ts. */
   routes?: RouteHandler[];
-  /** Folders served at /cdn/, first match wins; default: cdn/ then the generated cdn/generated/. */
+  /** Folders served at /cdn/, first match wins; default: cdn/, cdn/generated/, cdn/piano/, cdn/generated/piano/. */
   cdnDirs?: string[];
   /** Where archives are unpacked and what /downloads/ serves; default: downloads/. */
   downloadsDir?: string;
@@ -78,7 +79,7 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     createStaticRoute({ mount: "/web/", dirs: [distDir] }),
     createStaticRoute({
       mount: "/cdn/",
-      dirs: options.cdnDirs ?? [path.join(root, "cdn"), path.join(root, "cdn", "generated")],
+      dirs: options.cdnDirs ?? cdnFolders(root),
     }),
     createStaticRoute({ mount: "/downloads/", dirs: [downloadsDir] }),
   ];

@@ -2,7 +2,7 @@ import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import path from "node:path";
 import type { RouteHandler } from "./RouteHandler";
-import { contentTypes } from "./contentTypes";
+import { contentTypeOf } from "./contentTypeOf";
 import { isInside, resolveUnder } from "./resolveUnder";
 import { sendJson } from "./sendJson";
 
@@ -48,7 +48,7 @@ export function createStaticRoute(options: StaticRouteOptions): RouteHandler {
         return true;
       }
       if (found) {
-        sendFile(req.method === "HEAD", res, found.file, found.size);
+        sendFile(req.method === "HEAD", res, found.file, found.size, await contentTypeOf(found.file));
         return true;
       }
     }
@@ -86,9 +86,15 @@ async function findFile(dir: string, relative: string): Promise<Lookup> {
   return { file: realFile, size: info.size };
 }
 
-function sendFile(headOnly: boolean, res: Parameters<RouteHandler>[1], file: string, size: number): void {
+function sendFile(
+  headOnly: boolean,
+  res: Parameters<RouteHandler>[1],
+  file: string,
+  size: number,
+  type: string,
+): void {
   res.writeHead(200, {
-    "Content-Type": contentTypes.get(path.extname(file).toLowerCase()) ?? "application/octet-stream",
+    "Content-Type": type,
     "Content-Length": size,
     "Cache-Control": "no-cache",
     "X-Content-Type-Options": "nosniff",
