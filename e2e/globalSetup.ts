@@ -50,4 +50,5 @@ async function writeTestArchives(dir: string): Promise<void> {
     path.join(dir, "climbing.zip"),
     zipSync({ "index.html": strToU8("<p>ok</p>"), "../escaped.txt": strToU8("outside") }),
   );
+  await writeFile(path.join(dir, "table.json"), JSON.stringify({ games: [{ id: 1, name: "demo" }] }));
 }

@@ -35,8 +35,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error("no Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
+export interface LaunchOptions {
+  /** The browser's language, e.g. "de-DE"; default the system's. */
+  locale?: string;
+}
+
 /** Headless Chromium on a fresh profile; the sandbox is off only when running as root, where it cannot start. */
-export async function launchChromium(): Promise<LaunchedChromium> {
+export async function launchChromium(options: LaunchOptions = {}): Promise<LaunchedChromium> {
   const userDataDir = await mkdtemp(path.join(tmpdir(), "e2e-chromium-"));
   const isRoot = process.getuid?.() === 0;
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -46,6 +51,7 @@ export async function launchChromium(): Promise<LaunchedChromium> {
     chromiumSandbox: !isRoot,
     args: FLAGS,
     viewport: { width: 540, height: 960 },
+    locale: options.locale,
   });
   return {
     context,
