@@ -92,3 +92,16 @@ describe("Sprite", () => {
     expect([node.width, node.height]).toEqual([500, 400]);
   });
 });
+
+describe("Sprite materials", () => {
+  it("keeps the materials it is given and hands them back by index", () => {
+    createTestEngine();
+    const sprite = new Node().addComponent(Sprite);
+    expect(sprite.getMaterial(0)).toBeNull();
+    const gray = { name: "gray" };
+    sprite.setMaterial(0, gray);
+    expect(sprite.getMaterial(0)).toBe(gray);
+    sprite.setMaterial(0, null);
+    expect(sprite.getMaterial(0)).toBeNull();
+  });
+});

@@ -26,8 +26,21 @@ export class Sprite extends Component {
   private _fillRange = 0;
   /** Whether the transparent border the packer cut off is left out when drawing. */
   trim = true;
+  /** Materials, kept and handed back only: the renderers draw without them. */
+  materials?: object[];
   private _sizing = false;
   private _listening = false;
+
+  getMaterial(index: number): object | null {
+    return this.materials?.[index] ?? null;
+  }
+
+  setMaterial(index: number, material: object | null): void {
+    const list = [...(this.materials ?? [])];
+    if (material) list[index] = material;
+    else list.splice(index, 1);
+    this.materials = list;
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;

@@ -166,3 +166,19 @@ describe("menu", () => {
     warn.mockRestore();
   });
 });
+
+describe("reparenting", () => {
+  it("tells the old parent its child left, and the new one it arrived", () => {
+    createTestEngine();
+    const from = new Node("from");
+    const to = new Node("to");
+    const child = new Node("child");
+    from.addChild(child);
+    const seen: string[] = [];
+    from.on("child-removed", (c: Node) => seen.push(`removed ${c.name}`));
+    to.on("child-added", (c: Node) => seen.push(`added ${c.name}`));
+    to.addChild(child);
+    expect(seen).toEqual(["removed child", "added child"]);
+    expect(from.children).toEqual([]);
+  });
+});

@@ -101,7 +101,9 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
     const wasActive = child._activeInHierarchy;
-    child._parent?._unlinkChild(child);
+    const oldParent = child._parent;
+    oldParent?._unlinkChild(child);
+    if (oldParent && oldParent !== this) oldParent.emit(NodeEventType.CHILD_REMOVED, child);
     this._children = [...this._children, child];
     child._parent = this;
     const nowActive = this._activeInHierarchy && child._active;
