@@ -13,3 +13,11 @@ export function cdnFolders(root: string): string[] {
     path.join(root, "cdn", "generated", "piano"),
   ];
 }
+
+/**
+ * The folders served at /assets/ on the web origin, first match wins: the hand-made bundles, then the
+ * generated ones, so one base (e.g. /assets/piano/) reaches a program's bundles of both kinds.
+ */
+export function assetFolders(root: string): string[] {
+  return [path.join(root, "assets"), path.join(root, "assets", "generated")];
+}

@@ -4,7 +4,7 @@ import path from "node:path";
 import type { RouteHandler } from "./RouteHandler";
 import { ZipJobs } from "./ZipJobs";
 import { applyCors } from "./applyCors";
-import { cdnFolders } from "./cdnFolders";
+import { assetFolders, cdnFolders } from "./cdnFolders";
 import { createHostFileRoute } from "./createHostFileRoute";
 import { createPageListRoute } from "./createPageListRoute";
 import { createStaticRoute } from "./createStaticRoute";
@@ -45,8 +45,8 @@ export interface LocalServer {
 /**
  * Starts the two loopback origins. The app origin serves dist/ at "/". The web origin serves dist/ at
  * "/web/" (so "web/games/..." and "web/engines/..." resolve to built pages), the CDN at "/cdn/",
- * unpacked archives at "/downloads/", the host's archive service and the server stand-in routes,
- * and allows calls from the app origin.
+ * unpacked archives at "/downloads/", the asset bundles at "/assets/", the host's archive service and
+ * the server stand-in routes, and allows calls from the app origin.
  */
 export async function createLocalServer(options: LocalServerOptions): Promise<LocalServer> {
   const root = path.resolve(options.root);
@@ -82,6 +82,7 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
       dirs: options.cdnDirs ?? cdnFolders(root),
     }),
     createStaticRoute({ mount: "/downloads/", dirs: [downloadsDir] }),
+    createStaticRoute({ mount: "/assets/", dirs: assetFolders(root) }),
   ];
   appServer.on("request", (req, res) => dispatch(req, res, appOrigin, appRoutes, log));
   webServer.on("request", (req, res) => {

@@ -67,6 +67,19 @@ describe("the piano game's CDN on the local server", () => {
     expect(await (await get("/cdn/Games/Skarnel/Json/TestCode.json")).text()).toBe(fixture);
   });
 
+  it("serves the generated bundles beside the hand-made ones under one asset base", async () => {
+    await cp(
+      path.join(repository, "assets/piano/Game/index.json"),
+      path.join(root, "assets/piano/Game/index.json"),
+    );
+    const skin = await (await get("/assets/piano/Skin/index.json")).json();
+    expect(skin.assets["Key/Key_1_Base"]).toBe("Key/Key_1_Base.svg");
+    const key = await get("/assets/piano/Skin/Key/Key_1_Pressed.svg");
+    expect(key.headers.get("content-type")).toBe("image/svg+xml");
+    expect((await (await get("/assets/piano/Game/index.json")).json()).name).toBeDefined();
+    expect((await get("/assets/piano/Music_vlnr/A101.wav")).headers.get("content-type")).toBe("audio/wav");
+  });
+
   it("answers a song that is not there with a JSON 404", async () => {
     const res = await get("/cdn/Games/Skarnel/Music/Z999.mp3");
     expect(res.status).toBe(404);
