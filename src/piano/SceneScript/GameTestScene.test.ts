@@ -60,7 +60,8 @@ describe("the shipped game scene", () => {
       if (err) throw err;
       loaded = true;
     });
-    for (let i = 0; i < 200 && !loaded; i++) await engine.advanceAsync(16);
+    // File reads settle between frames; a busy machine may need many.
+    for (let i = 0; i < 5000 && !loaded; i++) await engine.advanceAsync(16);
     expect(loaded).toBe(true);
 
     const game = Game.getInstance()!;

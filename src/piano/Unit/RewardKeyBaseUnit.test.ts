@@ -30,7 +30,8 @@ function makeRow(): RewardKeyBaseUnit {
   const game = Game.getInstance()!;
   const node = GameServices.takeNode(game.rewardKeyBasePre!);
   game.keyConNode!.addChild(node);
-  node.y = 400;
+  // Clear of the start tile below and the HUD's buttons above.
+  node.y = 1000;
   return node.getComponent(RewardKeyBaseUnit)!;
 }
 
