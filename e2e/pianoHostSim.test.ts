@@ -184,3 +184,52 @@ describe("the piano game through the web-view host simulator", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the piano boot page's engineUrl", () => {
+  const appOrigin = inject("appOrigin");
+  const webOrigin = inject("webOrigin");
+  let chromium: LaunchedChromium;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+  });
+  afterAll(async () => chromium?.close());
+
+  /** Opens the game through the host with an engineUrl; answers the page, its log lines and its script requests. */
+  async function open(engineUrl: string) {
+    const page = await chromium.context.newPage();
+    const lines: string[] = [];
+    const scripts: string[] = [];
+    page.on("console", (msg) => lines.push(msg.text()));
+    page.on("request", (req) => req.resourceType() === "script" && scripts.push(req.url()));
+    await page.goto(`${appOrigin}/hostSim/?engineUrl=${encodeURIComponent(engineUrl)}`);
+    return { page, lines, scripts };
+  }
+
+  it.each(["https://evil.example/engine", "//evil.example/engine", "../../cdn/engine"])(
+    "ignores %j with a log line and boots on the page's own engine",
+    async (engineUrl) => {
+      const { page, lines, scripts } = await open(engineUrl);
+      await expect
+        .poll(() => lines.some((l) => l.includes("engineUrl ignored")), { timeout: 20_000 })
+        .toBe(true);
+      await expect
+        .poll(() => lines.some((l) => l.includes("postMsg:") && l.includes("gameShowing")))
+        .toBe(true);
+      expect(scripts.filter((u) => !u.startsWith(webOrigin) && !u.startsWith(appOrigin))).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it("loads the engine from a folder of its own web root, and stops the boot when that script is missing", async () => {
+    const { page, lines, scripts } = await open("engines/none");
+    await expect
+      .poll(() => scripts.some((u) => u === `${webOrigin}/web/piano/engines/none/engine2d.js`), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await expect.poll(() => lines.some((l) => l.includes("piano boot stopped"))).toBe(true);
+    expect(lines.some((l) => l.includes("gameShowing"))).toBe(false);
+    await page.close();
+  });
+});

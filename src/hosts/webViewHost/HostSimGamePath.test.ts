@@ -9,7 +9,9 @@ describe("hostedGamePath", () => {
     ["?game=//evil.example/web/x", DEFAULT_GAME_PATH],
     ["?game=/web/../server/x", DEFAULT_GAME_PATH],
     ["?game=/cdn/x.html", DEFAULT_GAME_PATH],
-    ["?engineUrl=engines/2.4.13", `${DEFAULT_GAME_PATH}?engineUrl=engines%2F2.4.13`],
+    ["?engineUrl=engines/2.4.13", `${DEFAULT_GAME_PATH}?engineUrl=engines/2.4.13`],
+    ["?engineUrl=//evil.example/e", `${DEFAULT_GAME_PATH}?engineUrl=//evil.example/e`],
+    ["?engineUrl=a%26game%3Dx", `${DEFAULT_GAME_PATH}?engineUrl=a%26game%3Dx`],
   ])("%j hosts %j", (search, path) => {
     expect(hostedGamePath(search)).toBe(path);
   });

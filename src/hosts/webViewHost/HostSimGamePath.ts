@@ -6,7 +6,8 @@ const SAFE_PATH = /^\/web\/[A-Za-z0-9_./-]*$/;
 /**
  * The game page to host, from the simulator's `game` query: a path of the web origin's
  * "/web/" folder, never another site and never climbing out of it; else the default.
- * Any query of the game path itself is dropped, an `engineUrl` is passed on as given.
+ * Any query of the game path itself is dropped; an `engineUrl` is passed on as given when it
+ * is plain path text (the game reads its query undecoded), else encoded.
  */
 export function hostedGamePath(search: string): string {
   const params = new URLSearchParams(search);
@@ -15,5 +16,7 @@ export function hostedGamePath(search: string): string {
   if (asked && SAFE_PATH.test(asked) && !asked.split("/").includes("..") && !asked.includes("//"))
     path = asked;
   const engineUrl = params.get("engineUrl");
-  return engineUrl === null ? path : `${path}?engineUrl=${encodeURIComponent(engineUrl)}`;
+  if (engineUrl === null) return path;
+  const text = /^[A-Za-z0-9_./:-]*$/.test(engineUrl) ? engineUrl : encodeURIComponent(engineUrl);
+  return `${path}?engineUrl=${text}`;
 }
