@@ -75,6 +75,14 @@ describe("canvas renderer", () => {
       [WHITE, BLACK],
     ],
     [
+      "frameRect",
+      [
+        [185, 200],
+        [215, 200],
+      ],
+      [GREEN, GREEN],
+    ],
+    [
       "inactiveAndZeroScale",
       [
         [100, 200],
@@ -97,9 +105,32 @@ describe("canvas renderer", () => {
   it("cuts a CLAMP label at its box and lets a NONE label grow", async () => {
     // Well outside the 100 × 100 box, on the text's line: the W strokes cover most of it.
     const row = Array.from({ length: 40 }, (_, i) => [200 + 60 + i * 3, 200] as [number, number]);
+    const inBox = Array.from({ length: 45 }, (_, i) => [200 - 45 + i * 2, 200] as [number, number]);
     const lit = (pixels: Rgba[]) => pixels.filter((p) => p[0] > 128).length;
     expect(lit(await drawAndRead(page, "clampedLabel", row))).toBe(0);
+    expect(lit(await drawAndRead(page, "clampedLabel", inBox))).toBeGreaterThan(5);
     expect(lit(await drawAndRead(page, "unclampedLabel", row))).toBeGreaterThan(5);
+  });
+
+  it("aligns a label's text in its box", async () => {
+    const row = Array.from({ length: 180 }, (_, i) => [20 + i * 2, 200] as [number, number]);
+    const litX = (pixels: Rgba[]) => row.filter((_, i) => pixels[i][0] > 128).map(([x]) => x);
+    const left = litX(await drawAndRead(page, "leftAlignedLabel", row));
+    const right = litX(await drawAndRead(page, "rightAlignedLabel", row));
+    expect(left.length).toBeGreaterThan(0);
+    expect(right.length).toBeGreaterThan(0);
+    expect(Math.max(...left)).toBeLessThan(200);
+    expect(Math.min(...right)).toBeGreaterThan(200);
+  });
+
+  it("draws a label in its node's colour inside its outline colour", async () => {
+    const row = Array.from({ length: 60 }, (_, i) => [140 + i * 2, 200] as [number, number]);
+    const pixels = await drawAndRead(page, "colouredOutlinedLabel", row);
+    const isBlue = (p: Rgba) => p[2] > 200 && p[0] < 60;
+    const isRed = (p: Rgba) => p[0] > 200 && p[2] < 60;
+    expect(pixels.some(isBlue)).toBe(true);
+    expect(pixels.some(isRed)).toBe(true);
+    expect(pixels.some((p) => p[1] > 60)).toBe(false);
   });
 
   it("lays labels out with the browser's own text metrics", async () => {

@@ -2,11 +2,14 @@
 // on demand over a black background; the test reads pixels by world point.
 import {
   director,
+  HorizontalTextAlignment,
   Label,
+  LabelOutline,
   LabelOverflow,
   Mask,
   MaskType,
   Node,
+  Rect,
   Scene,
   Sprite,
   SpriteFillType,
@@ -52,12 +55,14 @@ function label(parent: Node, text: string, overflow: LabelOverflow, w: number, h
   const node = new Node("label");
   node.setPosition(SIZE / 2, SIZE / 2);
   parent.addChild(node);
-  node.setContentSize(w, h);
   const l = node.addComponent(Label);
   l.overflow = overflow;
   l.enableWrapText = false;
   l.fontSize = 80;
+  l.lineHeight = 80;
   l.string = text;
+  // Set last: a label that loads in NONE mode sizes its node to its text.
+  if (overflow !== LabelOverflow.NONE) node.setContentSize(w, h);
   return l;
 }
 
@@ -100,6 +105,30 @@ const cases: Record<string, (s: Scene) => void> = {
   },
   unclampedLabel(s) {
     label(s, "WWWWWWWWWW", LabelOverflow.NONE, 100, 100);
+  },
+  frameRect(s) {
+    // A 4 × 1 texture, red, green, green, red: the frame takes the two green pixels.
+    const texture = new Texture2D();
+    const red = [255, 0, 0, 255];
+    const green = [0, 255, 0, 255];
+    texture.initWithData(new Uint8Array([...red, ...green, ...green, ...red]), 4, 1);
+    box(s, 200, 200, 100, 100).getComponent(Sprite)!.spriteFrame = SpriteFrame.fromTexture(
+      texture,
+      new Rect(1, 0, 2, 1),
+    );
+  },
+  leftAlignedLabel(s) {
+    label(s, "II", LabelOverflow.CLAMP, 360, 100).horizontalAlign = HorizontalTextAlignment.LEFT;
+  },
+  rightAlignedLabel(s) {
+    label(s, "II", LabelOverflow.CLAMP, 360, 100).horizontalAlign = HorizontalTextAlignment.RIGHT;
+  },
+  colouredOutlinedLabel(s) {
+    const l = label(s, "W", LabelOverflow.NONE, 200, 100);
+    l.node.color = "#0000ff";
+    const outline = l.node.addComponent(LabelOutline);
+    outline.color = "#ff0000";
+    outline.width = 6;
   },
   inactiveAndZeroScale(s) {
     box(s, 100, 200, 50, 50).active = false;
