@@ -115,7 +115,9 @@ describe("createLocalServer", () => {
       const res = await fetch(`${server.appOrigin}/`);
       expect(res.status).toBe(200);
       expect(res.headers.get("content-type")).toBe("text/html; charset=utf-8");
-      expect(await res.text()).toContain('<a href="/demo/">/demo/</a>');
+      const html = await res.text();
+      expect(html).toContain('<a href="/demo/">/demo/</a>');
+      expect(html).toContain('<link rel="icon" href="data:,">');
       await writeFile(path.join(root, "dist/index.html"), "<p>hall</p>");
       try {
         expect(await (await fetch(`${server.appOrigin}/`)).text()).toBe("<p>hall</p>");

@@ -15,7 +15,8 @@ export function createPageListRoute(distDir: string): RouteHandler {
     const body = pages.length
       ? `<ul>${items.join("")}</ul>`
       : "<p>No pages are built yet: run <code>npm start</code>.</p>";
-    const html = `<!doctype html><meta charset="utf-8"><title>Local pages</title><h1>Local pages</h1>${body}`;
+    // An empty icon, so the browser asks for no favicon.ico that would only get a 404.
+    const html = `<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,"><title>Local pages</title><h1>Local pages</h1>${body}`;
     res.writeHead(200, {
       "Content-Type": "text/html; charset=utf-8",
       "Content-Length": Buffer.byteLength(html),
