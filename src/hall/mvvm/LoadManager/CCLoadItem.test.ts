@@ -27,12 +27,12 @@ beforeEach(() => {
   assetManager.source = source;
 });
 
-/** Queues an item at UI priority and waits for its final state. */
+/** Queues an item at UI priority and waits for its final state (a failing download is tried 10 times more). */
 async function run(item: CCLoadItem): Promise<LoadState> {
   let state: LoadState | undefined;
   item.addLoadDelegate(LoadDelegateTool.getInstance((s) => (state = s)));
   LoadManager.getInstance().push_front(item, LoadPriority.UI);
-  for (let i = 0; i < 20 && state === undefined; i++) await engine.advanceAsync(16);
+  for (let i = 0; i < 100 && state === undefined; i++) await engine.advanceAsync(100);
   return state!;
 }
 
@@ -92,9 +92,27 @@ describe("CCLoadItem", () => {
     expect(await run(item)).toBe(LoadState.FAIL);
     expect(failed).toHaveBeenCalledWith(Prefab);
     const p = CCLoadItem.load(url, Prefab);
-    for (let i = 0; i < 10; i++) await engine.advanceAsync(16);
+    for (let i = 0; i < 100; i++) await engine.advanceAsync(100);
     expect(await p).toBeUndefined();
     EventManager.off(LoadItemEvent.LOAD_FAIL, failed);
+  });
+
+  it("sets the engine downloader to 3 starts a frame and 10 retries 700 ms apart", async () => {
+    expect([
+      assetManager.maxRequestsPerFrame,
+      assetManager.maxRetryCount,
+      assetManager.retryInterval,
+    ]).toEqual([3, 10, 700]);
+    let state: LoadState | undefined;
+    const item = new CCLoadItem({ resUrl: "nobundle:prefab/Home", type: Prefab });
+    item.addLoadDelegate(LoadDelegateTool.getInstance((s) => (state = s)));
+    LoadManager.getInstance().push_front(item, LoadPriority.UI);
+    // Ten further tries, 700 ms apart, before the load fails.
+    await engine.advanceAsync(6900);
+    const reads = () => source.reads.filter((r) => r === "nobundle/index.json").length;
+    expect([state, reads()]).toEqual([undefined, 10]);
+    await engine.advanceAsync(200);
+    expect([state, reads()]).toEqual([LoadState.FAIL, 11]);
   });
 
   it("loads a sprite frame by its picture path, with or without the frame suffix", async () => {

@@ -174,12 +174,27 @@ function bundleOptions(name: string): { version?: string } {
   return version ? { version } : {};
 }
 
-// The engine's downloader: its wait between retries of a failed download, in ms.
-assetManager.retryInterval = 700;
+/** The engine downloader's settings while the hall runs. */
+export const HALL_DOWNLOADER = {
+  /** Downloads started in one frame at most. */
+  maxRequestsPerFrame: 3,
+  /** Further tries of a failed download before its load fails. */
+  maxRetryCount: 10,
+  /** Wait between those tries, in ms. */
+  retryInterval: 700,
+} as const;
+
+function applyDownloaderSettings(): void {
+  assetManager.maxRequestsPerFrame = HALL_DOWNLOADER.maxRequestsPerFrame;
+  assetManager.maxRetryCount = HALL_DOWNLOADER.maxRetryCount;
+  assetManager.retryInterval = HALL_DOWNLOADER.retryInterval;
+}
+
+applyDownloaderSettings();
 
 EngineReset.register(() => {
   assetCache.clear();
   loadedKeys.clear();
   bundleCache.clear();
-  assetManager.retryInterval = 700;
+  applyDownloaderSettings();
 });
