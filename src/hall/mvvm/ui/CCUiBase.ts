@@ -120,7 +120,14 @@ export class CCUiBase extends UIBase {
 
   override init(): void {
     super.init();
-    this._instantiatePanel();
+    // A panel made ahead by preInit is the one shown.
+    if (!this.panel || !isValid(this.panel)) this._instantiatePanel();
+  }
+
+  /** A unit destroyed while it loaded is not shown: its opening gives false. */
+  override async loadUiRes(arg?: unknown): Promise<boolean> {
+    const ok = await super.loadUiRes(arg);
+    return ok && isValid(this._rootNode);
   }
 
   private _instantiatePanel(): void {

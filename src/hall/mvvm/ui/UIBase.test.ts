@@ -72,6 +72,28 @@ describe("UIBase loading", () => {
     expect(UiManager.getInstance().blockMap.has(ui.blockId)).toBe(true);
   });
 
+  it("after a failed loading, the next one reports only its own progress and an ended one hears nothing more", async () => {
+    const { ui, items } = unitWith("a", "b");
+    const seen: number[] = [];
+    ui.addLoadDelegate(LoadDelegateTool.getInstance(undefined, (p) => seen.push(p)));
+    const first = ui.loadUiRes();
+    items[0].progressProcess(0.8);
+    items[0].loadStateProcess(LoadState.FAIL);
+    expect(await first).toBe(false);
+    seen.length = 0;
+    const second = ui.loadUiRes();
+    items[0].curProgress = 0;
+    items[0].progressProcess(0.4);
+    items[1].progressProcess(0.2);
+    expect(seen).toEqual([0.2, expect.closeTo(0.3)]);
+    for (const item of items) item.loadStateProcess(LoadState.SUCCESS);
+    expect(await second).toBe(true);
+    const reports = seen.length;
+    items[0].load();
+    items[0].progressProcess(0.5);
+    expect(seen).toHaveLength(reports);
+  });
+
   it("without a main item loads nothing and succeeds", async () => {
     const ui = new TracedUi();
     expect(await ui.loadUiRes()).toBe(true);

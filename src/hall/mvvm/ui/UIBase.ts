@@ -62,7 +62,11 @@ export class UIBase extends SingletonPatternBase implements StackUi {
       let progress = 0;
       for (const config of list) {
         let last = 0;
+        let settled = false;
+        let delegateId = -1;
         const onProgress = (p: number) => {
+          // A later loading of the item reports to its own handler, not to this ended one.
+          if (settled || failed) return;
           const old = progress;
           progress += (p - last) / n;
           last = p;
@@ -70,6 +74,9 @@ export class UIBase extends SingletonPatternBase implements StackUi {
             d.setProgress(progress, old);
         };
         const onState = async (s: LoadState) => {
+          if (settled) return;
+          settled = true;
+          config.loadItem.removeLoadDelegate(delegateId);
           if (failed || remaining <= 0) return;
           if (s !== LoadState.SUCCESS) {
             failed = true;
@@ -84,7 +91,7 @@ export class UIBase extends SingletonPatternBase implements StackUi {
           await this.setLoadState(LoadState.SUCCESS);
           resolve(true);
         };
-        const delegateId = config.loadItem.addLoadDelegate(
+        delegateId = config.loadItem.addLoadDelegate(
           LoadDelegateTool.getInstance((s) => void onState(s), onProgress),
         );
         const loadId = LoadManager.getInstance().push_front(config.loadItem, config.priority);

@@ -172,6 +172,32 @@ describe("ViewManager", () => {
     expect(second?.isValid).toBe(true);
   });
 
+  it("shows the panel made ahead by preInit, and no second one", async () => {
+    expect(await ViewManager.preloadView(HOME)).toBe(true);
+    const unit = ViewManager.ViewPanelMap.get(HOME)!.UiBase!;
+    unit.preInit();
+    const early = unit.getPanel();
+    await open(HOME);
+    expect(unit.rootNode.children.map((n) => n.name)).toEqual(["mask", "Home"]);
+    expect(unit.getPanel()).toBe(early);
+    expect(trace).toEqual(["Home.show()", "Home.onShow"]);
+  });
+
+  it("gives false for an opening whose view is destroyed while it loads, and shows nothing", async () => {
+    source.hold = true;
+    const cb = vi.fn();
+    ViewManager.openView(HOME, undefined, { cb });
+    await engine.advanceAsync(16);
+    ViewManager.destroyUi(HOME);
+    source.release();
+    for (let i = 0; i < 10; i++) await engine.advanceAsync(16);
+    expect(cb).toHaveBeenCalledWith(false);
+    expect(trace).toEqual([]);
+    expect(engine.scene.getChildByName("layer0")?.children).toEqual([]);
+    expect(await open(HOME)).toBe(true);
+    expect(ViewManager.isShow(HOME)).toBe(true);
+  });
+
   it("gives a popup a dimming mask under its panel", async () => {
     await open(POP);
     const unit = ViewManager.ViewPanelMap.get(POP)!.UiBase!;
