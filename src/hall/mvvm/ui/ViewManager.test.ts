@@ -6,6 +6,7 @@ import { LoadDelegateTool } from "../LoadManager/LoadItem";
 import { LoadPriority } from "../LoadManager/LoadManager";
 import { BlockPanel } from "../UiManager/BlockPanel";
 import { CCUiStack } from "../UiManager/CCUiStack";
+import { UiManager } from "../UiManager/UiManager";
 import { UiShowType } from "../UiManager/UiShowType";
 import { UiType } from "../UiManager/UiType";
 import { PanelBase } from "./PanelBase";
@@ -196,6 +197,36 @@ describe("ViewManager", () => {
     expect(engine.scene.getChildByName("layer0")?.children).toEqual([]);
     expect(await open(HOME)).toBe(true);
     expect(ViewManager.isShow(HOME)).toBe(true);
+  });
+
+  it("makes the panel again from the loaded prefab when it was destroyed elsewhere", async () => {
+    await open(HOME);
+    ViewManager.closeView(HOME);
+    const first = ViewManager.getUi(HOME)!;
+    first.node.destroy();
+    const reads = source.reads.length;
+    trace = [];
+    expect(await open(HOME, "again")).toBe(true);
+    const second = ViewManager.getUi(HOME);
+    expect(second).not.toBe(first);
+    expect(second?.viewType).toBe(HOME);
+    expect(trace).toEqual(["Home.show(again)", "Home.onShow"]);
+    expect(source.reads.length).toBe(reads);
+  });
+
+  it("shows a view opened twice while it loads once per opening, the last argument last", async () => {
+    source.hold = true;
+    const results: string[] = [];
+    ViewManager.openView(HOME, "1", { cb: (ok) => results.push(`1:${ok}`) });
+    ViewManager.openView(HOME, "2", { cb: (ok) => results.push(`2:${ok}`) });
+    source.release();
+    for (let i = 0; i < 10; i++) await engine.advanceAsync(16);
+    expect(results).toEqual(["1:true", "2:true"]);
+    expect(trace.filter((t) => t.includes("show("))).toEqual(["Home.show(1)", "Home.show(2)"]);
+    expect(trace.at(-1)).toBe("Home.onShow");
+    expect(ViewManager.isShow(HOME)).toBe(true);
+    expect(engine.scene.getChildByName("layer0")?.children).toHaveLength(1);
+    expect(UiManager.getInstance().blockMap.size).toBe(0);
   });
 
   it("gives a popup a dimming mask under its panel", async () => {
