@@ -67,6 +67,17 @@ describe("modelUnit saving", () => {
     expect(writes).toEqual([["Profile/coin", "7"]]);
   });
 
+  it("saves a Date held in a field as its JSON text, and the next change still saves", () => {
+    const p = started();
+    (p as unknown as { note: unknown }).note = new Date(Date.UTC(2026, 0, 2));
+    p.coin = 3;
+    engine.advance(100);
+    expect(writes).toEqual([
+      ["Profile/note", '"2026-01-02T00:00:00.000Z"'],
+      ["Profile/coin", "3"],
+    ]);
+  });
+
   it("writes a field changed three times in one tick once, with the last value", () => {
     const p = started();
     p.coin = 1;

@@ -134,6 +134,17 @@ function writeField(target: object, key: PropertyKey, value: unknown): boolean {
   return Reflect.set(target, key, value);
 }
 
+/**
+ * Only plain records and arrays get a tracking wrapper: a wrapped Date or Map loses
+ * its internal slots, and its save would then fail on every flush.
+ */
+function isTrackable(value: unknown): value is object {
+  if (!isObject(value)) return false;
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 function wrapWithOwners<T extends object>(obj: T, owners: Owners): T {
   let wrapper: T | undefined;
   for (const [model, names] of owners) {
@@ -152,7 +163,7 @@ function track<T extends object>(obj: T, model: Model, field: string): T {
   const owners: Owners = new Map([[model, new Set([field])]]);
   const wrapper = new Proxy(obj, {
     set(target, key, value) {
-      const next = isObject(value) && !isUnsafeKey(key) ? wrapWithOwners(value, owners) : value;
+      const next = isTrackable(value) && !isUnsafeKey(key) ? wrapWithOwners(value, owners) : value;
       markOwners(owners);
       return writeField(target, key, next);
     },
@@ -167,7 +178,7 @@ function track<T extends object>(obj: T, model: Model, field: string): T {
   // Registered before the children so that cycles end here.
   for (const key of Object.keys(obj)) {
     const value = (obj as any)[key];
-    if (isUnsafeKey(key) || !isObject(value)) continue;
+    if (isUnsafeKey(key) || !isTrackable(value)) continue;
     const child = track(value, model, field);
     if (child !== value) Reflect.set(obj, key, child);
   }
@@ -207,7 +218,7 @@ function modelWrapper(model: Model): Model {
   wrapper = new Proxy(model, {
     set(target, key, value) {
       if (typeof key !== "string" || !keys.has(key)) return writeField(target, key, value);
-      const next = isObject(value) ? target.processObject(value, key) : value;
+      const next = isTrackable(value) ? target.processObject(value, key) : value;
       target.setDirtyKey(key);
       return writeField(target, key, next);
     },
@@ -234,7 +245,7 @@ const modelOperations: Omit<SerializedModel, "_$_canSave" | "_$_dirtyKeys" | "_$
     model.setIsSave(true);
     for (const name of keys.keys()) {
       const value = model[name];
-      if (isObject(value)) model[name] = model.processObject(value, name);
+      if (isTrackable(value)) model[name] = model.processObject(value, name);
     }
     return modelWrapper(model) as any;
   },
