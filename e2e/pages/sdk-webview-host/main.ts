@@ -1,0 +1,58 @@
+// Test page on the app origin: a host app's screen with one engine web view showing sdk-webview-page from
+// the web origin. It shows a stand-in video for "adkey://showVideo" and answers the page's video answer
+// function as a structured call: "watched" as true, "closed" as false. What it hears is kept on
+// window.__host for the test to read.
+import { director, Node, Scene, WebView } from "../../../src/engine";
+import { BrowserBackend } from "../../../src/engine/platform/browser";
+
+// The host is written against the message texts and answer name, not the SDK's own constants.
+const VIDEO_REQUEST = "adkey://showVideo";
+const VIDEO_ANSWER = "webViewVideoCallBack";
+
+type Outcome = "watched" | "closed";
+
+const host = {
+  received: [] as string[],
+  answered: [] as Outcome[],
+  violations: [] as string[],
+  /** What `evaluateJS` made of a script: true when it went on as a structured call. */
+  evaluate: (script: string) => webView.evaluateJS(script),
+  callPage: (objectName: string, functionName: string, value: unknown) =>
+    webView.callPage(objectName, functionName, value),
+};
+(window as unknown as { __host: typeof host }).__host = host;
+document.addEventListener("securitypolicyviolation", (e) => host.violations.push(e.violatedDirective));
+
+const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920 }).start();
+const scene = new Scene("sdk-webview-host");
+director.runSceneImmediate(scene);
+
+const node = new Node("game");
+node.setContentSize(1080, 1500);
+node.setPosition(540, 1170);
+scene.addChild(node);
+const webView = node.addComponent(WebView);
+webView.setJavascriptInterfaceScheme("adkey");
+webView.setOnJSCallback((text) => {
+  host.received.push(text);
+  if (text === VIDEO_REQUEST) showVideoAd();
+});
+
+const videoPanel = document.getElementById("video") as HTMLElement;
+for (const outcome of ["watched", "closed"] as const) {
+  document.getElementById(outcome)?.addEventListener("click", () => endVideoAd(outcome));
+}
+
+function showVideoAd(): void {
+  videoPanel.hidden = false;
+}
+
+function endVideoAd(outcome: Outcome): void {
+  videoPanel.hidden = true;
+  host.answered.push(outcome);
+  webView.callPage("window", VIDEO_ANSWER, outcome === "watched");
+}
+
+const info = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
+webView.url = `${info.webOrigin}/web/e2e/sdk-webview-page/`;
