@@ -282,6 +282,18 @@ describe("WebViewAd over the engine's web-view transport", () => {
     expect(page.answer("window", "eval", "1")).toBe(false);
   });
 
+  it("an adapter made before the page channel is installed still talks to the host", () => {
+    createSdkTestBed("1000173");
+    const ad = new WebViewAd();
+    const page = new HeadlessWebViewPage();
+    webViewPage.channel = page;
+    const callback = vi.fn();
+    ad.showVideo(callback);
+    expect(page.sent).toEqual(["adkey://showVideo"]);
+    expect(page.answer("window", "webViewVideoCallBack", true)).toBe(true);
+    expect(callback.mock.calls).toEqual([[true]]);
+  });
+
   it("outside a web view drops messages with one log line, and the video ends after the time-out", () => {
     const bed = createSdkTestBed("1000173");
     const ad = new WebViewAd();

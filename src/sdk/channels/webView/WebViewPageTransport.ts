@@ -12,20 +12,34 @@ export const ANSWER_OBJECT = "window";
  */
 export class WebViewPageTransport implements WebViewTransport {
   private _reportedNoHost = false;
+  private readonly _answers = new Map<string, WebViewAnswer>();
+  private _registeredOn: WebViewPageChannel | null = null;
 
-  /** The page boot installs the engine's channel before the SDK starts. */
-  constructor(private readonly _channel: WebViewPageChannel = webViewPage.channel) {}
+  /** Without a channel, the engine's current one is used at each call, so a later install still counts. */
+  constructor(private readonly _fixedChannel?: WebViewPageChannel) {}
 
   send(text: string): void {
-    if (!this._channel.isHosted && !this._reportedNoHost) {
+    const channel = this.channel();
+    if (!channel.isHosted && !this._reportedNoHost) {
       // Outside a web view nobody hears the message; say so once rather than per message.
       this._reportedNoHost = true;
       SdkLog.log("no web-view host: this page is not inside a web view; messages are dropped");
     }
-    this._channel.send(text);
+    channel.send(text);
   }
 
   onAnswer(name: string, fn: WebViewAnswer): void {
-    this._channel.registerAnswer(ANSWER_OBJECT, name, fn);
+    this._answers.set(name, fn);
+    this.channel().registerAnswer(ANSWER_OBJECT, name, fn);
+  }
+
+  /** The channel to use now; answers follow it when the page's channel was replaced. */
+  private channel(): WebViewPageChannel {
+    const channel = this._fixedChannel ?? webViewPage.channel;
+    if (channel !== this._registeredOn) {
+      this._registeredOn = channel;
+      for (const [name, fn] of this._answers) channel.registerAnswer(ANSWER_OBJECT, name, fn);
+    }
+    return channel;
   }
 }
