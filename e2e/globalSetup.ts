@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { cp, mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -33,6 +33,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     clean: false,
   });
   await generateContent({ root: siteRoot });
+  // The piano game's hand-made CDN fixtures (song tables, configurations), served beside the generated ones.
+  await cp(path.join(root, "cdn/piano"), path.join(siteRoot, "cdn/piano"), { recursive: true });
   await writeTestArchives(path.join(siteRoot, "cdn/e2e"));
   const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0 });
   project.provide("appOrigin", server.appOrigin);

@@ -3,17 +3,23 @@ import type { TextureSource } from "../../src/engine/assets/TextureSource";
 import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
 
 /**
- * The game's asset bundles as the page build emitted them: each bundle path ("main/index.json")
- * maps to the file's built URL, so the bundles travel inside the page folder.
+ * The game's asset bundles: the hand-made ones as the page build emitted them (each bundle path
+ * "main/index.json" maps to the file's built URL, so they travel inside the page folder), and every
+ * other bundle path (the generated songs, notes, effects and skins) from the served bundle folder.
  */
 export class GlobAssetSource implements AssetSource {
   private readonly _urls = new Map<string, string>();
-  private readonly _http = new HttpAssetSource({ baseUrl: "./" });
+  private readonly _page = new HttpAssetSource({ baseUrl: "./" });
+  private readonly _served: HttpAssetSource;
 
-  /** `files`: built URL by source path; `prefix`: the source folder that bundle paths start in. */
-  constructor(files: Record<string, string>, prefix: string) {
+  /**
+   * `files`: built URL by source path; `prefix`: the source folder that bundle paths start in;
+   * `servedBase`: where the server offers the rest of the game's bundles.
+   */
+  constructor(files: Record<string, string>, prefix: string, servedBase: string) {
     for (const [file, url] of Object.entries(files))
       if (file.startsWith(prefix)) this._urls.set(file.slice(prefix.length), url);
+    this._served = new HttpAssetSource({ baseUrl: servedBase });
   }
 
   has(path: string): boolean {
@@ -21,26 +27,27 @@ export class GlobAssetSource implements AssetSource {
   }
 
   async readText(path: string): Promise<string> {
-    return this._http.readText(this.urlOf(path));
+    return this.sourceOf(path).readText(this.urlOf(path));
   }
 
   async readBinary(path: string): Promise<Uint8Array> {
-    return this._http.readBinary(this.urlOf(path));
+    return this.sourceOf(path).readBinary(this.urlOf(path));
   }
 
   async readImage(path: string): Promise<TextureSource> {
-    return this._http.readImage(this.urlOf(path));
+    return this.sourceOf(path).readImage(this.urlOf(path));
   }
 
   resolveUrl(path: string): string {
-    return this._http.resolveUrl(this._urls.get(path) ?? path);
+    return this.sourceOf(path).resolveUrl(this.urlOf(path));
   }
 
-  /** Remote URLs pass through; a bundle path this page does not carry is a clear failure. */
+  /** Remote URLs and bundle paths the page does not carry go to the served folder. */
+  private sourceOf(path: string): HttpAssetSource {
+    return this._urls.has(path) ? this._page : this._served;
+  }
+
   private urlOf(path: string): string {
-    if (/^[a-z]+:/i.test(path) || path.startsWith("/")) return path;
-    const url = this._urls.get(path);
-    if (url === undefined) throw new Error(`asset "${path}" is not part of this page`);
-    return url;
+    return this._urls.get(path) ?? path;
   }
 }

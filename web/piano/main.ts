@@ -10,11 +10,12 @@ import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
 import { GlobAssetSource } from "./GlobAssetSource";
-import "../../src/piano/SceneScript/GameManager";
-import "../../src/piano/SceneScript/Game";
-import "../../src/piano/Expand/NativeBanner";
+// Registers every component the game's scenes and prefabs name.
+import "../../src/piano/SceneScript/gameplayComponents";
 
 const DESIGN = { width: 1080, height: 1920 };
+/** Where the server offers the game's generated bundles (songs, notes, effects, skins). */
+const SERVED_BUNDLES = "/assets/piano/";
 const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
   query: "?url",
   import: "default",
@@ -43,7 +44,7 @@ function buildPlatform(): Platform {
 
 /** The engine's web start-up for this game: the canvas, the SDK, the bridge, then the Load scene. */
 async function boot(): Promise<void> {
-  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/");
+  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES);
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
   new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
   // Keys are prefixed before anything reads the saved record.

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Sprite, assetManager, director, game } from "../../engine";
+import { Label, Node, Prefab, Sprite, assetManager, director, game } from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
@@ -15,7 +15,8 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { GameManager } from "./GameManager";
 import { Load } from "./Load";
 import { LOAD_ERROR_TEXT } from "./LoadWatch";
-import "../Expand/NativeBanner";
+import { TouchManager } from "./TouchManager";
+import "./gameplayComponents";
 
 const PIANO_ASSETS = fileURLToPath(new URL("../../../assets/piano/", import.meta.url));
 
@@ -92,6 +93,17 @@ describe("the Load scene", () => {
     expect(game.isPersistRootNode(root.node)).toBe(true);
     expect(root.node.zIndex).toBe(10000);
     expect(root.getNativeBannerNode()?.active).toBe(false);
+  });
+
+  it("has a persistent screen-sized touch layer with its burst, and the Game scene ready to preload", async () => {
+    await loadOn(Platform.Web);
+    const touch = TouchManager.getInstance()!;
+    expect(touch).not.toBeNull();
+    expect(game.isPersistRootNode(touch.node)).toBe(true);
+    expect([touch.node.width, touch.node.height, touch.node.x, touch.node.y]).toEqual([1080, 1920, 540, 960]);
+    expect(touch.touchEffectPrefab).toBeInstanceOf(Prefab);
+    // The main bundle brings the Game bundle with it, so the first run finds its scene.
+    expect(director.sceneLoader?.has("Game")).toBe(true);
   });
 
   it("shows the reason and a retry on the loading page when the first-run content is missing", async () => {

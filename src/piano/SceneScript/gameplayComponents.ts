@@ -1,0 +1,33 @@
+import { NativeBanner } from "../Expand/NativeBanner";
+import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
+import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
+import { NormalKeyUnit } from "../Unit/NormalKeyUnit";
+import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
+import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
+import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
+import { RewardKeyUnit } from "../Unit/RewardKeyUnit";
+import { Game } from "./Game";
+import { GameManager } from "./GameManager";
+import { GameUI } from "./GameUI";
+import { Load } from "./Load";
+import { TouchManager } from "./TouchManager";
+
+/**
+ * Every component the game's scenes and prefabs name. Importing this table registers them all,
+ * so a page that loads the bundles imports this one module instead of each component.
+ */
+export const gameplayComponents = [
+  Load,
+  GameManager,
+  NativeBanner,
+  TouchManager,
+  Game,
+  GameUI,
+  NormalKeyBaseUnit,
+  NormalKeyUnit,
+  PressedKeyBaseUnit,
+  PressedKeyUnit,
+  ErrorKeyUnit,
+  RewardKeyBaseUnit,
+  RewardKeyUnit,
+] as const;
