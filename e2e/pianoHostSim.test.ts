@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,13 +9,6 @@ import { type LaunchedChromium, launchChromium } from "./launchChromium";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = path.join(root, "test-results");
 const TEST_PAGE = "/web/e2e-piano/index.html";
-
-/** Whether the first song can be played: the Game scene and the first-run song table are in the game's bundles. */
-function hasFirstRunContent(): boolean {
-  const main = path.join(root, "assets/piano/main/index.json");
-  const assets = existsSync(main) ? (JSON.parse(readFileSync(main, "utf8")).assets ?? {}) : {};
-  return "Game" in assets && existsSync(path.join(root, "assets/piano/Android_Bundle/index.json"));
-}
 
 interface Received {
   tag: string;
@@ -32,6 +24,9 @@ type Hook = {
   loadError(): string | null;
   loadPoint(path: string): { x: number; y: number } | null;
   status(): string;
+  pagesAsked(): string[];
+  score(): string;
+  tilesOnScreen(): number[];
   musicTime(): number;
   dueRow(): DueRow | null;
 };
@@ -61,7 +56,6 @@ describe("the piano game through the web-view host simulator", () => {
   const appOrigin = inject("appOrigin");
   const webOrigin = inject("webOrigin");
   const siteRoot = inject("siteRoot");
-  const content = hasFirstRunContent();
   let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
@@ -98,46 +92,32 @@ describe("the piano game through the web-view host simulator", () => {
     expect(keys.every((k) => k.startsWith("skarnel_"))).toBe(true);
   });
 
-  it.runIf(content)(
-    "plays the first song to its win when the due rows are tapped at their hit times",
-    async () => {
-      await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
-      let shot = false;
-      // The hook's points are the game page's; the game page sits in the host's iframe.
-      const frameBox = (await page.locator("iframe").boundingBox())!;
-      const deadline = Date.now() + 120_000;
-      while (Date.now() < deadline && (await hook(frame, "status")) !== "Win") {
-        const due = await hook(frame, "dueRow");
-        const time = await hook(frame, "musicTime");
-        if (due && due.hitTime <= time + 0.03) {
-          for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
-          if (!shot && due.row > 20) {
-            await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
-            shot = true;
-          }
-        }
-      }
-      expect(await hook(frame, "status")).toBe("Win");
-      expect(shot).toBe(true);
-      const tags = (await received(page)).map((m) => m.tag);
-      expect(tags).toContain("gameShowing");
-    },
-    180_000,
-  );
-
-  it.runIf(!content)(
-    "shows a clear error with a retry on the loading page while the first-run content is missing",
-    async () => {
-      await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
-      await page.screenshot({ path: path.join(resultsDir, "piano-load-error.png") });
-      const retry = (await hook(frame, "loadPoint", "LoadError/BTN_Retry"))!;
-      const box = (await page.locator("iframe").boundingBox())!;
-      await page.mouse.click(box.x + retry.x, box.y + retry.y);
-      // The retry starts the first-run load again, which fails again the same clear way.
-      await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
-    },
-    60_000,
-  );
+  it("plays the first song to its win when the due rows are tapped at their hit times", async () => {
+    await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
+    let shot: { lanes: number[]; score: string } | null = null;
+    // The hook's points are the game page's; the game page sits in the host's iframe.
+    const frameBox = (await page.locator("iframe").boundingBox())!;
+    const deadline = Date.now() + 120_000;
+    while (Date.now() < deadline && (await hook(frame, "status")) !== "Win") {
+      const due = await hook(frame, "dueRow");
+      const time = await hook(frame, "musicTime");
+      if (!due || due.hitTime > time + 0.03) continue;
+      for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
+      if (shot || due.row <= 20) continue;
+      // Mid-song, with rows still coming down on more than one lane.
+      const lanes = await hook(frame, "tilesOnScreen");
+      if (lanes.filter((n) => n > 0).length < 2) continue;
+      shot = { lanes, score: await hook(frame, "score") };
+      await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
+    }
+    expect(await hook(frame, "status")).toBe("Win");
+    expect(shot).not.toBeNull();
+    expect(Number(shot?.score)).toBeGreaterThan(0);
+    // The win page is asked for a second after the win.
+    await expect.poll(() => hook(frame, "pagesAsked"), { timeout: 5_000 }).toEqual(["WinPage"]);
+    const tags = (await received(page)).map((m) => m.tag);
+    expect(tags).toEqual(expect.arrayContaining(["gameShowing", "showBanner", "phoneVibrate"]));
+  }, 180_000);
 
   it("answers the game's ad and vibration requests from the host's buttons", async () => {
     type Sdk = {
@@ -167,14 +147,14 @@ describe("the piano game through the web-view host simulator", () => {
   });
 
   it("takes the home path after a reload once the first run is marked done", async () => {
-    if (!content) await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
+    // The end page writes the marker after the first song; it is not built yet, so the test does.
+    await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
     await frame.evaluate(() => location.reload());
     frame = await gameFrame(page, webOrigin);
-    if (content) await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
-    else
-      await expect
-        .poll(() => hook(frame, "loadError"), { timeout: 30_000 })
-        .toMatch(/page prefabs|Home scene|song table/);
+    // The home page is not built yet: the home path stops on the loading page with its reason and a retry.
+    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toMatch(/Home scene|page prefabs/);
+    expect(await hook(frame, "scene")).toBe("Load");
+    expect(await hook(frame, "loadPoint", "LoadError/BTN_Retry")).not.toBeNull();
     await expect
       .poll(async () => (await received(page)).filter((m) => m.tag === "gameShowing").length)
       .toBe(2);
@@ -183,6 +163,34 @@ describe("the piano game through the web-view host simulator", () => {
   it("logs no page errors", () => {
     expect(errors).toEqual([]);
   });
+});
+
+describe("the piano game's first run when its song table does not arrive", () => {
+  const appOrigin = inject("appOrigin");
+  const webOrigin = inject("webOrigin");
+  let chromium: LaunchedChromium;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+  });
+  afterAll(async () => chromium?.close());
+
+  it("shows the reason and a retry on the loading page, and the retry opens the song once the table is back", async () => {
+    const page = await chromium.context.newPage();
+    const table = "**/assets/piano/Android_Bundle/**";
+    await page.route(table, (route) => route.fulfill({ status: 503, body: "down" }));
+    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
+    const frame = await gameFrame(page, webOrigin);
+    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
+    expect(await hook(frame, "loadError")).toContain("song table");
+    await page.screenshot({ path: path.join(resultsDir, "piano-load-error.png") });
+    await page.unroute(table);
+    const retry = (await hook(frame, "loadPoint", "LoadError/BTN_Retry"))!;
+    const box = (await page.locator("iframe").boundingBox())!;
+    await page.mouse.click(box.x + retry.x, box.y + retry.y);
+    await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
+    await page.close();
+  }, 90_000);
 });
 
 describe("the piano boot page's engineUrl", () => {

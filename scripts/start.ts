@@ -26,6 +26,7 @@ async function start(root: string): Promise<void> {
   console.log(`app origin (pages): ${server.appOrigin}/`);
   console.log(`web origin (web views, CDN, server stand-ins): ${server.webOrigin}/`);
   console.log(`demo page: ${server.appOrigin}/demo/`);
+  console.log(`piano game in the web-view host simulator: ${server.appOrigin}/hostSim/`);
   console.log("serving on loopback; press Ctrl+C to stop");
 }
 

@@ -1,10 +1,28 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running game,
 // taken from the game's own nodes, on window.__piano.
-import { Label, director, view } from "../../src/engine";
+import { Director, Label, director, view } from "../../src/engine";
+import { type INotification, Mediator } from "../../src/mvc";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
+import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
+import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
 import { Game } from "../../src/piano/SceneScript/Game";
+import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
 import { Load } from "../../src/piano/SceneScript/Load";
+import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
+
+const PAGE_RECORDER = "TestHookPageRecorder";
+
+/** Keeps the page type of every page the game asks to open. */
+class PageRecorder extends Mediator {
+  readonly pages: string[] = [];
+  override listNotificationInterests(): string[] {
+    return [AllCommandDefine.OpenPageRequest];
+  }
+  override handleNotification(n: INotification): void {
+    this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
+  }
+}
 
 interface TapTarget {
   x: number;
@@ -27,6 +45,12 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       y: rect.bottom - (y / visible.height) * rect.height,
     };
   };
+  const recorder = new PageRecorder(PAGE_RECORDER);
+  // The facade exists once the persistent root has loaded, before its first scene has launched.
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+    const facade = GameRoot.current ? CommonFacade.getInstance() : null;
+    if (facade && !facade.hasMediator(PAGE_RECORDER)) facade.registerMediator(recorder);
+  });
   const hook = {
     scene: () => director.getScene()?.name ?? "",
     loadError: () => {
@@ -40,6 +64,28 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       if (!node) return null;
       const world = node.convertToWorldSpaceAR();
       return pagePoint(world.x, world.y);
+    },
+    /** The page types of the game's open-page requests so far. */
+    pagesAsked: () => [...recorder.pages],
+    /** The HUD's score text. */
+    score: () =>
+      Game.getInstance()?.node.getChildByPath("GameUI/GRP_Top/Progress/LB_Score")?.getComponent(Label)
+        ?.string ?? "",
+    /** How many tiles not yet tapped are on screen, by lane (1 to 4). */
+    tilesOnScreen: (): number[] => {
+      const lanes = [0, 0, 0, 0];
+      const game = Game.getInstance();
+      const visible = view.getVisibleSize();
+      for (const row of game?.getKeyList().distinctRows() ?? []) {
+        if (!row.isValid || !row.node.activeInHierarchy) continue;
+        for (const tile of row.tiles()) {
+          const box = tile.node.getBoundingBoxToWorld();
+          const lane = Math.floor((box.x + box.width / 2) / (visible.width / 4));
+          if (!tile.isPressed && box.yMax > 0 && box.y < visible.height && lane >= 0 && lane < 4)
+            lanes[lane]++;
+        }
+      }
+      return lanes;
     },
     status: () => GameState[CommonGlobal.getInstance().gameCurStatus] ?? "",
     musicTime: () => Game.getInstance()?.getMusicTime() ?? 0,

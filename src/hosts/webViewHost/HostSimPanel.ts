@@ -1,9 +1,11 @@
 import type { WebViewHostSimulator } from "./WebViewHostSimulator";
 
+// Below the game's top bar, and taps outside its buttons go through to the game.
 const PANEL_CSS =
-  "position:fixed;top:4px;left:4px;z-index:100;width:230px;max-height:45vh;overflow:auto;" +
-  "background:rgba(16,20,28,.88);color:#dde;font:11px/1.35 monospace;border-radius:6px;padding:6px";
-const BUTTON_CSS = "margin:2px;font:11px monospace;padding:3px 6px;cursor:pointer";
+  "position:fixed;top:16%;left:4px;z-index:100;width:230px;max-height:45vh;overflow:auto;" +
+  "pointer-events:none;background:rgba(16,20,28,.8);color:#dde;font:11px/1.35 monospace;" +
+  "border-radius:6px;padding:6px";
+const BUTTON_CSS = "margin:2px;font:11px monospace;padding:3px 6px;cursor:pointer;pointer-events:auto";
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -47,7 +49,12 @@ export class HostSimPanel {
     this.button(this._videoRow, "video-closed", "video closed", () => _host.answerVideo(false));
     this.button(this._videoRow, "no-video", "no video", () => _host.reportNoVideo());
     element("div", "margin-top:4px;color:#99a", this._root, "received:");
-    this._log = element("ol", "margin:0;padding-left:18px", this._root);
+    // A few lines, scrolled, so a long run's requests do not cover the game.
+    this._log = element(
+      "ol",
+      "margin:0;padding-left:18px;max-height:84px;overflow:auto;pointer-events:auto",
+      this._root,
+    );
     this._log.id = "host-received";
     this._banner = element(
       "div",

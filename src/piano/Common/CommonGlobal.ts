@@ -82,8 +82,8 @@ export class CommonGlobal {
   gameExpandDiamondNum = 0;
   androidJsonName = GameSettings.androidJsonName;
   androidFirstJsonName = GameSettings.androidFirstJsonName;
-  /** Run-time value of the game scene. */
-  gameFirstPos?: unknown;
+  /** Height of the start row's line, set by the game scene (0.3 of the screen height); relive reads it. */
+  gameFirstPos = 0;
 
   userData: UserData = createUserData();
 

@@ -4,6 +4,7 @@ export enum GameState {
   Game = "Game",
   Shield = "Shield",
   Pause = "Pause",
+  Dead = "Dead",
   Win = "Win",
   Skip = "Skip",
 }

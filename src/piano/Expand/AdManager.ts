@@ -1,8 +1,9 @@
-import { type Node, log } from "../../engine";
+import type { Node } from "../../engine";
 import type { NativeAdInfo } from "../../sdk/ad/AdRecords";
 import { OrvAd } from "../../sdk/OrvAd";
 import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
+import { TipsManager } from "./TipsManager";
 import { GameRoot } from "../SceneScript/GameRoot";
 import { NativeBanner } from "./NativeBanner";
 import { audioEngineMamager } from "./audioEngineMamager";
@@ -27,8 +28,8 @@ export class AdManager {
   static videoCallback: FlagCallback | null = null;
   /** The native-ad record last fetched by `showNativeBanner`. */
   static curADInfo: NativeAdInfo | null = null;
-  /** Shows a toast; the tips layer sets it, the log stands in before. */
-  static tipHandler: (text: string) => void = (text) => log("tip:", text);
+  /** Shows a toast (the tips manager logs it while no tips node is up). */
+  static tipHandler: (text: string) => void = (text) => TipsManager.getInstance().showTips(text);
 
   private static isTestMode(): boolean {
     const mode = CommonGlobal.getInstance().userData.testModel as unknown;

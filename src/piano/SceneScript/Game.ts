@@ -642,8 +642,7 @@ export class Game extends Component {
   }
 
   private firstPos(): number {
-    const pos = CommonGlobal.getInstance().gameFirstPos;
-    return typeof pos === "number" ? pos : 0;
+    return CommonGlobal.getInstance().gameFirstPos;
   }
 
   private _takeRow<T extends BaseKeyBaseUnit>(prefab: PrefabLike | null, kind: new () => T): T {

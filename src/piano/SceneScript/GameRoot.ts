@@ -4,6 +4,8 @@ import type { Node } from "../../engine";
 export interface GameRootLike {
   readonly commonFacade: { startup(): void };
   getNativeBannerNode(): Node | null;
+  /** The persistent node toasts are shown in. */
+  getTipsNode(): Node | null;
 }
 
 /**

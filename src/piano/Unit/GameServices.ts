@@ -1,4 +1,4 @@
-import { type Node, Prefab, SpriteFrame, instantiate, log } from "../../engine";
+import { type Node, Prefab, SpriteFrame, instantiate } from "../../engine";
 import { Facade } from "../../mvc";
 import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
@@ -8,6 +8,7 @@ import type { MusicRecord } from "../Expand/MusicRecord";
 import { MusicManager } from "../Expand/MusicManager";
 import { PoolManager } from "../Expand/PoolManager";
 import { SDKManager } from "../Expand/SDKManager";
+import { TipsManager } from "../Expand/TipsManager";
 import { LocalNodePools, type NodePools } from "./LocalNodePools";
 
 const SKIN_BUNDLE = "Skin";
@@ -38,7 +39,8 @@ export class GameServices {
   static loadSkinPicture: (name: string, cb: (frame: unknown | null) => void) => void = (name, cb) =>
     DownloadManager.loadBundleAsset(SKIN_BUNDLE, name, SpriteFrame, (err, frame) => cb(err ? null : frame));
   /** A short tip; shown only on the web platform. */
-  static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text) => log("tip:", text);
+  static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text, seconds, webOnly) =>
+    TipsManager.getInstance().showTips(text, seconds, webOnly);
   static channelId: () => string = () => SDKManager.getInstance().getChannelId();
   static showBanner: () => void = () => iframeSDK.showBanner(true);
   static hideBanner: () => void = () => iframeSDK.showBanner(false);
