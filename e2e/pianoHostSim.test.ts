@@ -241,3 +241,56 @@ describe("the piano boot page's engineUrl", () => {
     await page.close();
   });
 });
+
+describe("the host simulator's panel beside the game", () => {
+  const appOrigin = inject("appOrigin");
+  let chromium: LaunchedChromium;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+  });
+  afterAll(async () => chromium?.close());
+
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  async function openAt(width: number, height: number): Promise<{ page: Page; game: Box }> {
+    const page = await chromium.context.newPage();
+    await page.setViewportSize({ width, height });
+    await page.goto(`${appOrigin}/hostSim/`);
+    await expect.poll(() => page.locator("iframe").isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await page.locator("#host-received li").count()) > 0).toBe(true);
+    return { page, game: (await page.locator("iframe").boundingBox())! };
+  }
+
+  it("sits in the side bar of a wide window, clear of the game's frame", async () => {
+    const { page, game } = await openAt(1280, 800);
+    const panel = (await page.locator("#host-panel").boundingBox())!;
+    expect(overlaps(panel, game)).toBe(false);
+    expect(await page.locator("#host-toggle").isVisible()).toBe(false);
+    expect(await page.locator("#video-watched").isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(resultsDir, "hostsim-wide.png") });
+    await page.close();
+  }, 60_000);
+
+  it("folds behind a small corner button on a narrow window, and opens on a tap", async () => {
+    const { page, game } = await openAt(540, 960);
+    expect(await page.locator("#host-panel").isVisible()).toBe(false);
+    const toggle = (await page.locator("#host-toggle").boundingBox())!;
+    expect(toggle.width * toggle.height).toBeLessThan(1500);
+    expect(toggle.x).toBeLessThan(game.x + 10);
+    await page.screenshot({ path: path.join(resultsDir, "hostsim-narrow.png") });
+    await page.click("#host-toggle");
+    expect(await page.locator("#host-panel").isVisible()).toBe(true);
+    await page.screenshot({ path: path.join(resultsDir, "hostsim-narrow-open.png") });
+    await page.click("#host-toggle");
+    expect(await page.locator("#host-panel").isVisible()).toBe(false);
+    // A window made wide docks the panel beside the game again.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(() => page.locator("#host-panel").isVisible()).toBe(true);
+    const wideGame = (await page.locator("iframe").boundingBox())!;
+    expect(overlaps((await page.locator("#host-panel").boundingBox())!, wideGame)).toBe(false);
+    await page.close();
+  }, 60_000);
+});

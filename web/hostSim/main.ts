@@ -21,7 +21,7 @@ const webView = node.addComponent(WebView);
 const host = new WebViewHostSimulator(webView, { video: "manual" });
 const events: string[] = [];
 for (const type of Object.values(WebView.EventType)) node.on(type, () => events.push(type));
-new HostSimPanel(host);
+new HostSimPanel(host, document.body, canvas);
 
 (window as unknown as { __hostSim: unknown }).__hostSim = {
   host,

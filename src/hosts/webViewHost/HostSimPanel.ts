@@ -1,11 +1,13 @@
+import { type PageBox, hostSimLayout } from "./HostSimLayout";
 import type { WebViewHostSimulator } from "./WebViewHostSimulator";
 
-// Below the game's top bar, and taps outside its buttons go through to the game.
 const PANEL_CSS =
-  "position:fixed;top:16%;left:4px;z-index:100;width:230px;max-height:45vh;overflow:auto;" +
-  "pointer-events:none;background:rgba(16,20,28,.8);color:#dde;font:11px/1.35 monospace;" +
-  "border-radius:6px;padding:6px";
+  "position:fixed;z-index:100;overflow:auto;box-sizing:border-box;background:rgba(16,20,28,.85);" +
+  "color:#dde;font:11px/1.35 monospace;border-radius:6px;padding:6px";
 const BUTTON_CSS = "margin:2px;font:11px monospace;padding:3px 6px;cursor:pointer;pointer-events:auto";
+const TOGGLE_CSS =
+  "position:fixed;z-index:101;box-sizing:border-box;padding:0;font:bold 11px monospace;cursor:pointer;" +
+  "background:rgba(16,20,28,.7);color:#dde;border:1px solid #556;border-radius:4px";
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -20,13 +22,26 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+/** Puts an element on a box; `upTo` lets it end above the box's bottom when its content is short. */
+function place(el: HTMLElement, box: PageBox, upTo = false): void {
+  el.style.left = `${box.left}px`;
+  el.style.top = `${box.top}px`;
+  el.style.width = `${box.width}px`;
+  el.style.height = upTo ? "" : `${box.height}px`;
+  el.style.maxHeight = upTo ? `${box.height}px` : "";
+}
+
 /**
  * The simulated host's face: what the game asked for, and the buttons a person answers
- * with (a video watched or closed, an interstitial closed). The banner shows as a strip
- * at the bottom and a vibration as a short flash, as a phone would show them.
+ * with (a video watched or closed, an interstitial closed). It never covers the game: on a
+ * window with room beside the game's frame it sits there; on a narrow one it folds behind a
+ * small button and opens by itself while a video waits (the game is paused then). The banner
+ * shows as a strip at the bottom of the game's frame and a vibration as a short flash around
+ * it, as a phone would show them.
  */
 export class HostSimPanel {
   private readonly _root: HTMLDivElement;
+  private readonly _toggle: HTMLButtonElement;
   private readonly _status: HTMLPreElement;
   private readonly _videoRow: HTMLDivElement;
   private readonly _log: HTMLOListElement;
@@ -35,10 +50,15 @@ export class HostSimPanel {
   private readonly _flash: HTMLDivElement;
   private _shownInters = 0;
   private _seenVibrations = 0;
+  /** The person's choice while folded. */
+  private _open = false;
+  private _folded = false;
 
+  /** `frame`: the element whose box is the game's screen (default: the page's canvas). */
   constructor(
     private readonly _host: WebViewHostSimulator,
     parent: HTMLElement = document.body,
+    private readonly _frame: HTMLElement | null = document.querySelector("canvas"),
   ) {
     this._root = element("div", PANEL_CSS, parent);
     this._root.id = "host-panel";
@@ -49,16 +69,17 @@ export class HostSimPanel {
     this.button(this._videoRow, "video-closed", "video closed", () => _host.answerVideo(false));
     this.button(this._videoRow, "no-video", "no video", () => _host.reportNoVideo());
     element("div", "margin-top:4px;color:#99a", this._root, "received:");
-    // A few lines, scrolled, so a long run's requests do not cover the game.
-    this._log = element(
-      "ol",
-      "margin:0;padding-left:18px;max-height:84px;overflow:auto;pointer-events:auto",
-      this._root,
-    );
+    this._log = element("ol", "margin:0;padding-left:18px;pointer-events:auto", this._root);
     this._log.id = "host-received";
+    this._toggle = element("button", TOGGLE_CSS, parent);
+    this._toggle.id = "host-toggle";
+    this._toggle.addEventListener("click", () => {
+      this._open = !this._open;
+      this.render();
+    });
     this._banner = element(
       "div",
-      "position:fixed;left:0;right:0;bottom:0;height:48px;z-index:90;display:none;background:#f4d35e;" +
+      "position:fixed;height:48px;z-index:90;display:none;background:#f4d35e;box-sizing:border-box;" +
         "color:#222;font:bold 16px sans-serif;align-items:center;justify-content:center",
       parent,
       "host banner ad",
@@ -66,7 +87,7 @@ export class HostSimPanel {
     this._banner.id = "host-banner";
     this._inters = element(
       "div",
-      "position:fixed;inset:0;z-index:95;display:none;background:rgba(0,0,0,.8);color:#fff;" +
+      "position:fixed;z-index:95;display:none;background:rgba(0,0,0,.8);color:#fff;" +
         "font:bold 22px sans-serif;flex-direction:column;align-items:center;justify-content:center",
       parent,
       "interstitial ad",
@@ -77,10 +98,28 @@ export class HostSimPanel {
     });
     this._flash = element(
       "div",
-      "position:fixed;inset:0;z-index:80;pointer-events:none;border:6px solid #e05050;display:none",
+      "position:fixed;z-index:80;pointer-events:none;box-sizing:border-box;border:6px solid #e05050;" +
+        "display:none",
       parent,
     );
     _host.onChange = () => this.render();
+    // The engine lays its canvas out on resize first (its listener came earlier).
+    window.addEventListener("resize", () => this.layout());
+    this.layout();
+  }
+
+  /** Places the panel beside the game, or folds it, after the game frame's current box. */
+  layout(): void {
+    const frame = this.frameBox();
+    const layout = hostSimLayout({ width: window.innerWidth, height: window.innerHeight }, frame);
+    this._folded = layout.mode === "folded";
+    place(this._root, layout.panel, true);
+    // Docked, the panel is the person's own space; folded over the game, taps go through it.
+    this._root.style.pointerEvents = this._folded ? "none" : "auto";
+    if (layout.mode === "folded") place(this._toggle, layout.toggle);
+    place(this._inters, frame);
+    place(this._flash, frame);
+    place(this._banner, { ...frame, top: frame.top + frame.height - 48, height: 48 });
     this.render();
   }
 
@@ -94,6 +133,10 @@ export class HostSimPanel {
       `vibrations: ${s.vibrations.join(",") || "-"}`,
     ].join("\n");
     this._videoRow.style.opacity = s.pendingVideos > 0 ? "1" : "0.5";
+    const shown = !this._folded || this._open || s.pendingVideos > 0;
+    this._root.style.display = shown ? "block" : "none";
+    this._toggle.style.display = this._folded ? "block" : "none";
+    this._toggle.textContent = shown ? "hide" : "host";
     this._banner.style.display = s.bannerShown ? "flex" : "none";
     if (s.intersShown > this._shownInters) this._inters.style.display = "flex";
     this._shownInters = s.intersShown;
@@ -104,6 +147,12 @@ export class HostSimPanel {
       const m = received[i];
       element("li", "", this._log, `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`);
     }
+  }
+
+  private frameBox(): PageBox {
+    const r = this._frame?.getBoundingClientRect();
+    if (!r || r.width <= 0) return { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
   }
 
   private button(parent: HTMLElement, id: string, text: string, onClick: () => void): void {
