@@ -14,6 +14,8 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
+import { Platform } from "../Common/Platform";
+import { mockGameAudio, notesAt, startGameTest } from "./GameTestKit";
 import { buildGameNode, madeNodes, setUpGameTest } from "./GameTestScene";
 
 /** Records every notification the gameplay sends. */
@@ -441,5 +443,85 @@ describe("Game, end of song", () => {
     expect(loads).toEqual(
       expect.arrayContaining(["Line/Line_1_High", "BG/BG_1_High", "Switch/Switch_Normal_1_4"]),
     );
+  });
+});
+
+describe("Game, timeline and scene edges", () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    mockGameAudio();
+  });
+
+  it("makes no row for a note beyond one screen plus 3 s, until the first frame it comes within", () => {
+    const t = startGameTest(notesAt("light", 1000, 1400, 9000));
+    const window = t.g.screenHeight / t.g.gamePlayerSpeed + 3;
+    expect(t.game.pointCount).toBe(2);
+    t.engine.advance(2000);
+    expect(t.game.pointCount).toBe(2);
+    t.startPlay();
+    t.g.gameCurStatus = GameState.Shield;
+    let before = 0;
+    t.stepUntil(() => {
+      if (t.game.pointCount === 3) return true;
+      before = t.game.getMusicTime();
+      return false;
+    });
+    expect(before).toBeGreaterThanOrEqual(9 - window - 1e-9);
+    expect(before).toBeLessThan(9 - window + t.engine.driver.frameMs / 1000);
+  });
+
+  it("starts the screen recording at every start of a song on Douyin only", () => {
+    const t = startGameTest(notesAt("light", 1000, 1400));
+    const video = vi.spyOn(GameServices, "startGameVideo").mockImplementation(() => {});
+    t.game.gameRestart();
+    expect(video).not.toHaveBeenCalled();
+    t.g.platform = Platform.Douyin;
+    t.game.gameRestart();
+    expect(video).toHaveBeenCalledTimes(1);
+  });
+
+  it("Next during the second before the win page ends that page too", () => {
+    const t = startGameTest(notesAt("light", 1000, 1400));
+    t.engine.stepFrames(1);
+    t.startPlay();
+    for (const i of [0, 1]) t.tap(t.row(i).tiles()[0]);
+    t.engine.advance(8100);
+    expect(t.g.gameCurStatus).toBe(GameState.Win);
+    t.g.gameCurStatus = GameState.Skip;
+    t.engine.advance(2000);
+    expect(t.recorder.pages()).toEqual([]);
+  });
+
+  it("high mode on and off in quick succession ends in normal mode with one background change", () => {
+    const t = startGameTest(notesAt("light", 1000, 1400));
+    t.engine.stepFrames(1);
+    const loads: string[] = [];
+    GameServices.loadSkinPicture = (name, cb) => {
+      loads.push(name);
+      cb({ name });
+    };
+    t.game.setGameHigh(true);
+    t.engine.advance(500);
+    t.game.setGameHigh(false);
+    t.engine.advance(1300);
+    expect(t.recorder.named(C.GameChangeBGRequest)).toHaveLength(0);
+    t.engine.advance(200);
+    expect(t.recorder.named(C.GameChangeBGRequest)).toHaveLength(1);
+    expect(loads.filter((n) => n.startsWith("BG/"))).toEqual(["BG/BG_1_Normal"]);
+    expect(loads).toContain("Switch/Switch_High_1_1");
+    expect(t.game.switchSPList.map((sp) => sp.active)).toEqual([false, false, false, false]);
+  });
+
+  it("offers the lane and long-tile steps under their own names", () => {
+    const t = startGameTest([...notesAt("light", 1000, 1400, 3000)]);
+    t.game.pointCount = 1;
+    expect(t.game.checkNeedPressed()).toBe(true);
+    t.game.pointCount = 0;
+    expect(t.game.checkNeedPressed()).toBe(false);
+    Object.assign(t.game.lanes, { lastParentNum: 0, otherLastParentNum: -1 });
+    expect([t.game.getMirrorNum(1), t.game.getMirrorNum(2)]).toEqual([3, -1]);
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    expect(t.game.randomParentNum()).toBe(1);
+    expect([t.game.lastParentNum, t.game.otherLastParentNum]).toEqual([0, -1]);
   });
 });

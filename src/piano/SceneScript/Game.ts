@@ -15,7 +15,7 @@ import { LaneWalk } from "../Unit/LaneWalk";
 import { NoteFile } from "../Unit/NoteFile";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
-import { type RowPlan, planRow } from "../Unit/RowPlan";
+import { type RowPlan, needsLongTile, planRow } from "../Unit/RowPlan";
 import { RowStore, START_ROW_INDEX } from "../Unit/RowStore";
 import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { deriveSpeed, fixedSpeed } from "../Unit/SpeedRule";
@@ -205,6 +205,7 @@ export class Game extends Component {
     this.refreshLineType();
     GameServices.send(AllCommandDefine.GameResetOKResponse);
     audioEngineMamager.getInstance().stopMusic();
+    if (g.platform === Platform.Douyin) GameServices.startGameVideo();
   }
 
   loadMusicData(): void {
@@ -301,6 +302,30 @@ export class Game extends Component {
     this.keyArr.set(START_ROW_INDEX, row);
   }
 
+  /** Whether the note to turn into a row next is far enough from the one after it to be a long tile. */
+  checkNeedPressed(): boolean {
+    const g = CommonGlobal.getInstance();
+    return needsLongTile(g.gameMusicJson, this.pointCount, g.gameKeyLen);
+  }
+
+  randomParentNum(): number {
+    return this.lanes.randomParentNum();
+  }
+
+  getMirrorNum(lane: number): number {
+    return this.lanes.getMirrorNum(lane);
+  }
+
+  /** Lane of the last row's main tile. */
+  get lastParentNum(): number {
+    return this.lanes.lastParentNum;
+  }
+
+  /** Lane of the last double row's mirror tile; −1 when none. */
+  get otherLastParentNum(): number {
+    return this.lanes.otherLastParentNum;
+  }
+
   getKeyList(): RowStore<BaseKeyBaseUnit> {
     return this.keyArr;
   }
@@ -394,12 +419,12 @@ export class Game extends Component {
 
   /** The win waits for play time: a pause holds it, a relive, restart, Next or hide ends it. */
   countDownWin(dt: number): void {
-    if (this._winLeftMs === null) return;
+    // Next also ends a win page still to come, so it never opens over the next song's loading.
     if (GameServices.status === GameState.Skip) {
       this.cancelWin();
       return;
     }
-    if (!GameServices.isPlaying()) return;
+    if (this._winLeftMs === null || !GameServices.isPlaying()) return;
     this._winLeftMs -= dt * 1000;
     if (this._winLeftMs > 1e-6) return;
     this._winLeftMs = null;

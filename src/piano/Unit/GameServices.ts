@@ -41,6 +41,8 @@ export class GameServices {
   /** A short tip; shown only on the web platform. */
   static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text, seconds, webOnly) =>
     TipsManager.getInstance().showTips(text, seconds, webOnly);
+  /** Starts the screen recording of a song (Douyin). */
+  static startGameVideo: () => void = () => SDKManager.getInstance().startGameVideo();
   static channelId: () => string = () => SDKManager.getInstance().getChannelId();
   static showBanner: () => void = () => iframeSDK.showBanner(true);
   static hideBanner: () => void = () => iframeSDK.showBanner(false);

@@ -23,6 +23,14 @@ export type RowPlan =
       addPressedNum: 1 | 2;
     };
 
+/** Whether note i is followed, one and a half unit times or more later, by another note. */
+export function needsLongTile(notes: readonly MusicNote[], i: number, keyLen: number): boolean {
+  const next = notes[i + 1];
+  if (!next) return false;
+  // Compared with a margin: 0.6 s after a 0.4 s unit is exactly one and a half units.
+  return (next.time - notes[i].time) / 1000 >= LONG_TILE_GAP_UNITS * keyLen - 1e-9;
+}
+
 /** What note i becomes, given the song's unit time in seconds. */
 export function planRow(notes: readonly MusicNote[], i: number, keyLen: number): RowPlan {
   const note = notes[i];
@@ -41,7 +49,6 @@ export function planRow(notes: readonly MusicNote[], i: number, keyLen: number):
     return next ? long() : { kind: "short", time, highType, heavy: false };
   }
   if (!isTapKind(note.pressKey)) return { kind: "skip" };
-  // Compared with a margin: 0.6 s after a 0.4 s unit is exactly one and a half units.
-  if (next && gap >= LONG_TILE_GAP_UNITS * keyLen - 1e-9) return long();
+  if (needsLongTile(notes, i, keyLen)) return long();
   return { kind: "short", time, highType, heavy: note.pressKey === NoteKind.Heavy };
 }
