@@ -81,6 +81,20 @@ describe("WebViewHostSimulator", () => {
     expect(results).toEqual([true]);
   });
 
+  it("reports no video for the oldest waiting one, which the game hears as not shown", () => {
+    const { host } = hostAndGame(engine, { video: "manual" });
+    const results: string[] = [];
+    iframeSDK.showVideo((ok) => results.push(`a:${ok}`), "");
+    iframeSDK.showVideo((ok) => results.push(`b:${ok}`), "");
+    host.reportNoVideo();
+    expect(host.state.pendingVideos).toBe(1);
+    expect(results).toEqual(["a:false"]);
+    expect(game.isPaused()).toBe(true);
+    host.answerVideo(true);
+    expect(results).toEqual(["a:false", "b:true"]);
+    expect(game.isPaused()).toBe(false);
+  });
+
   it("answers the flag questions asynchronously from its settings", () => {
     hostAndGame(engine, { moreGamesOffered: true });
     const flags: boolean[] = [];

@@ -78,9 +78,11 @@ export class WebViewHostSimulator {
     this.changed();
   }
 
-  /** Tells the page there is no video to show. */
+  /** Tells the page there is no video to show; that ends the oldest waiting video. */
   reportNoVideo(): void {
+    if (this.state.pendingVideos > 0) this.state.pendingVideos--;
     this._webView.callPage(EvaluateObj.iframeSDK, "noVideoTip");
+    this.changed();
   }
 
   private receive(text: string): void {

@@ -91,13 +91,18 @@ describe("iframeSDK", () => {
     expect(seen).toEqual(["image2:true", "more:false"]);
   });
 
-  it("no-video tip resumes the game and shows the game's tip", () => {
+  it("no-video tip answers the waiting video as not shown once, resumes the game and shows the tip", () => {
     let tips = 0;
+    const results: boolean[] = [];
     iframeSDK.noVideoTipHandler = () => tips++;
-    iframeSDK.showVideo(() => {}, "");
+    iframeSDK.showVideo((ok) => results.push(ok), "");
     page.answer("iframeSDK", "noVideoTip", undefined);
     expect(tips).toBe(1);
+    expect(results).toEqual([false]);
     expect(game.isPaused()).toBe(false);
+    // Nothing is left to answer at the time-out.
+    engine.advance(IFRAME_ANSWER_TIMEOUT_MS + 100);
+    expect(results).toEqual([false]);
   });
 
   it("keeps the game's saved keys under its prefix", () => {

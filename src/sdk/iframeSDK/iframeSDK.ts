@@ -159,10 +159,15 @@ export class iframeSDK {
     iframeSDK._moreGameCallback?.(isTrue(value));
   }
 
+  /**
+   * The host has no video: the oldest waiting request is answered as not shown now, so its
+   * caller does not hear a stray answer at the time-out; the game goes on.
+   */
   static noVideoTip(): void {
     systemEvent.emit(IFRAME_NO_VIDEO_EVENT);
+    iframeSDK.settle(iframeSDK._videoQueue, false);
     iframeSDK.noVideoTipHandler?.();
-    game.resume();
+    if (iframeSDK._videoQueue.length === 0) game.resume();
   }
 
   /** Back to the state at page load, for tests. */
