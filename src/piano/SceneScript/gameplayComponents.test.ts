@@ -36,4 +36,9 @@ describe("the gameplay component table", () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it("registers the hall ad components for the prefabs that attach them", () => {
+    const names = ["banner", "nativeIcon", "oppoMoreGame", "showInters"];
+    expect(names.filter((name) => !ClassRegistry.get(name))).toEqual([]);
+  });
 });

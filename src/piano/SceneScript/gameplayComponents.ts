@@ -1,3 +1,7 @@
+import { banner } from "../../sdk/iframeSDK/banner";
+import { nativeIcon } from "../../sdk/iframeSDK/nativeIcon";
+import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
+import { showInters } from "../../sdk/iframeSDK/showInters";
 import { NativeBanner } from "../Expand/NativeBanner";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
@@ -7,14 +11,16 @@ import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
 import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { RewardKeyUnit } from "../Unit/RewardKeyUnit";
 import { Game } from "./Game";
+import { GameBase } from "./GameBase";
 import { GameManager } from "./GameManager";
 import { GameUI } from "./GameUI";
 import { Load } from "./Load";
 import { TouchManager } from "./TouchManager";
 
 /**
- * Every component the game's scenes and prefabs name. Importing this table registers them all,
- * so a page that loads the bundles imports this one module instead of each component.
+ * Every component the game's scenes and prefabs name, and the hall ad components a designer
+ * may attach to a page. Importing this table registers them all, so a page that loads the
+ * bundles imports this one module instead of each component.
  */
 export const gameplayComponents = [
   Load,
@@ -30,4 +36,9 @@ export const gameplayComponents = [
   ErrorKeyUnit,
   RewardKeyBaseUnit,
   RewardKeyUnit,
+  GameBase,
+  banner,
+  nativeIcon,
+  oppoMoreGame,
+  showInters,
 ] as const;

@@ -1,8 +1,9 @@
-import { Component, ccclass } from "../../engine";
+import { Component, ccclass, menu } from "../../engine";
 import { iframeSDK } from "./iframeSDK";
 
 /** Shows the hall's banner (or a native image ad) while its node is enabled. */
 @ccclass("banner")
+@menu("iframeSDK/banner")
 export class banner extends Component {
   showNativeImage = false;
 

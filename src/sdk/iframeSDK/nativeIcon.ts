@@ -1,8 +1,9 @@
-import { Component, Vec2, ccclass } from "../../engine";
+import { Component, Vec2, ccclass, menu } from "../../engine";
 import { iframeSDK } from "./iframeSDK";
 
 /** Shows the hall's native icon ad at its node's place while enabled. */
 @ccclass("nativeIcon")
+@menu("iframeSDK/nativeIcon")
 export class nativeIcon extends Component {
   override onEnable(): void {
     const world = this.node.convertToWorldSpaceAR(Vec2.ZERO);
