@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade, type INotification, Mediator } from "../../mvc";
+import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
+import { Platform } from "../Common/Platform";
 import { AdManager } from "../Expand/AdManager";
 import { DownloadManager } from "../Expand/DownloadManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
@@ -68,6 +70,20 @@ describe("LoadHomeCmd", () => {
     expect(scenes.launched).toEqual([]);
     engine.advance(1);
     expect(scenes.launched).toEqual(["Home"]);
+  });
+
+  it.each([
+    ["Web", Platform.Web, [HOME_LOADED_TIP]],
+    ["Android", Platform.Android, []],
+    ["OPPO", Platform.OPPO, []],
+  ])("on %s shows the home-loaded tip only on the Web platform", (_name, platform, expected) => {
+    CommonGlobal.getInstance().platform = platform;
+    request();
+    prefabs.progress(100);
+    scenes.finish("Home");
+    engine.advance(16);
+    expect(scenes.launched).toEqual(["Home"]);
+    expect(tips).toEqual(expected);
   });
 
   it("shows an error with a retry when prefabs fail, and the retry starts over", () => {

@@ -12,7 +12,9 @@ import { WebViewHostSimulator, type WebViewHostSettings } from "../../hosts/webV
 import { OrvAd } from "../../sdk/OrvAd";
 import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
+import { GameRoot } from "../SceneScript/GameRoot";
 import { AdManager, VIDEO_FAILED_TIP } from "./AdManager";
+import { NativeBanner } from "./NativeBanner";
 import { audioEngineMamager } from "./audioEngineMamager";
 
 /** The game's bridge client joined in-process to a simulated host. */
@@ -162,6 +164,38 @@ describe("AdManager", () => {
       AdManager.showNativeBanner();
       expect(tags(host)).toContain("showBanner");
       expect(AdManager.isShowNativeAD()).toBe(false);
+    });
+
+    it.each([
+      [false, true],
+      [true, false],
+    ])("drives the root's native banner unless in test mode (test mode %s)", (testModel, drawn) => {
+      const sdk = OrvAd.getInstance();
+      vi.spyOn(sdk, "getNativeAdInfo").mockReturnValue(ad as never);
+      vi.spyOn(sdk, "reportNativeAdShow").mockImplementation(() => {});
+      const click = vi.spyOn(sdk, "reportNativeAdClick").mockImplementation(() => {});
+      vi.spyOn(sdk, "hideBanner").mockImplementation(() => {});
+      const node = new Node("NativeBanner");
+      for (const name of ["NativeBanner_Base", "NativeBanner_Close", "NativeBanner_Title"])
+        node.addChild(new Node(name));
+      node.addComponent(NativeBanner);
+      engine.scene.addChild(node);
+      GameRoot.current = {
+        commonFacade: { startup() {} },
+        getNativeBannerNode: () => node,
+        getTipsNode: () => null,
+      };
+      try {
+        CommonGlobal.getInstance().userData.testModel = testModel;
+        AdManager.showNativeBanner2();
+        expect(AdManager.isNativeBanner2Show()).toBe(drawn);
+        AdManager.clickNativeBanner2();
+        expect(click.mock.calls.length).toBe(drawn ? 1 : 0);
+        AdManager.hideNativeBanner2();
+        expect(AdManager.isNativeBanner2Show()).toBe(false);
+      } finally {
+        GameRoot.current = null;
+      }
     });
 
     it("says the native banner is hidden when there is no root, also in test mode", () => {

@@ -66,6 +66,17 @@ describe("NativeBanner", () => {
     expect(banner.node.active).toBe(false);
   });
 
+  it("reports a click on the shown ad, and only logs a click while it has no ad", () => {
+    const click = vi.spyOn(sdk, "reportNativeAdClick").mockImplementation(() => {});
+    const banner = bannerNode(engine);
+    banner.clickNativeBanner();
+    expect(click).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith("广告id为空,无法打开对应的广告");
+    banner.showNativeBanner();
+    banner.clickNativeBanner();
+    expect(click).toHaveBeenCalledWith("n1");
+  });
+
   it("refreshes every 30 s only while shown, and runs the close callback once", () => {
     const banner = bannerNode(engine);
     banner.showNativeBanner();
