@@ -512,6 +512,57 @@ describe("Game, timeline and scene edges", () => {
     expect(t.game.switchSPList.map((sp) => sp.active)).toEqual([false, false, false, false]);
   });
 
+  it.each([
+    ["the web", Platform.Web, "", [1, 1]],
+    ["Douyin", Platform.Douyin, "", [0, 0]],
+    ["the hall's web-view channel", Platform.Web, "1000173", [1, 0]],
+  ])(
+    "on %s showing and hiding the scene shows and hides the banner as %j",
+    (_c, platform, channel, counts) => {
+      const t = startGameTest(notesAt("light", 1000, 1400));
+      t.g.platform = platform as Platform;
+      vi.spyOn(GameServices, "channelId").mockReturnValue(channel as string);
+      const show = vi.spyOn(GameServices, "showBanner").mockImplementation(() => {});
+      const hide = vi.spyOn(GameServices, "hideBanner").mockImplementation(() => {});
+      t.game.setPageActive(false);
+      t.game.setPageActive(true);
+      expect([show.mock.calls.length, hide.mock.calls.length]).toEqual(counts);
+      Game.bannerBlocked = true;
+      t.game.setPageActive(false);
+      t.game.setPageActive(true);
+      Game.bannerBlocked = false;
+      expect(show.mock.calls.length).toBe((counts as number[])[0]);
+    },
+  );
+
+  it("on WeChat a pending reward is claimed when the scene shows: 100 diamonds, a tip, and the follow-up a second later", () => {
+    const t = startGameTest(notesAt("light", 1000, 1400));
+    t.g.platform = Platform.Wechat;
+    const added = vi.spyOn(GameServices, "addDiamond").mockImplementation(() => {});
+    const tips = vi.spyOn(GameServices, "showTips").mockImplementation(() => {});
+    const afterClaim = vi.fn();
+    let pending = true;
+    vi.spyOn(GameServices, "wechatReward", "get").mockReturnValue({
+      isPending: () => pending,
+      claim: (done) => {
+        pending = false;
+        done();
+      },
+      afterClaim,
+    });
+    t.game.setPageActive(false);
+    t.game.setPageActive(true);
+    t.game.setPageActive(false);
+    t.game.setPageActive(true);
+    expect(added.mock.calls).toEqual([[100]]);
+    expect(t.recorder.named(C.RefreshDiamondResponse)).toEqual([{ type: 100 }]);
+    expect(tips).toHaveBeenCalledWith("获得100钻石");
+    t.engine.advance(990);
+    expect(afterClaim).not.toHaveBeenCalled();
+    t.engine.advance(20);
+    expect(afterClaim).toHaveBeenCalledTimes(1);
+  });
+
   it("offers the lane and long-tile steps under their own names", () => {
     const t = startGameTest([...notesAt("light", 1000, 1400, 3000)]);
     t.game.pointCount = 1;

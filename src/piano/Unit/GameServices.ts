@@ -3,6 +3,7 @@ import { Facade } from "../../mvc";
 import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
+import { AdManager } from "../Expand/AdManager";
 import { DownloadManager } from "../Expand/DownloadManager";
 import type { MusicRecord } from "../Expand/MusicRecord";
 import { MusicManager } from "../Expand/MusicManager";
@@ -44,11 +45,11 @@ export class GameServices {
   /** Starts the screen recording of a song (Douyin). */
   static startGameVideo: () => void = () => SDKManager.getInstance().startGameVideo();
   static channelId: () => string = () => SDKManager.getInstance().getChannelId();
-  static showBanner: () => void = () => iframeSDK.showBanner(true);
-  static hideBanner: () => void = () => iframeSDK.showBanner(false);
-  /** The WeChat reward of a pending share or video; this build has none pending. */
+  static showBanner: () => void = () => AdManager.showBanner();
+  static hideBanner: () => void = () => AdManager.hideBanner();
+  /** The WeChat reward of a pending share or video, as the ad manager reports it (none in this build). */
   static wechatReward: WechatReward = {
-    isPending: () => false,
+    isPending: () => AdManager.getWechatRewardFlag() === true,
     claim: () => {},
     afterClaim: () => {},
   };
