@@ -114,6 +114,30 @@ describe("the Load scene", () => {
     expect(child("LoadError/LB_Error").getComponent(Label)!.string).toContain(LOAD_ERROR_TEXT);
   });
 
+  it.each([
+    ["Wechat", Platform.Wechat, "1000161", false, true],
+    ["Douyin", Platform.Douyin, "1000169", true, true],
+    ["Android on another channel", Platform.Android, "1000175", true, false],
+  ])("on %s the splash and the start follow the platform", async (_n, platform, channel, splash, atOnce) => {
+    const requests = await loadOn(platform, channel);
+    expect(child("SP_Load").active).toBe(splash);
+    expect(child("SP_Load/SP_Logo").getComponent(Sprite)!.spriteFrame?.name).not.toContain("oppoLogo");
+    expect(requests.includes(AllCommandDefine.LoadGameRequest)).toBe(atOnce);
+  });
+
+  it.each([
+    ["Android after its splash", Platform.Android, 2700],
+    ["Douyin, whose splash stays", Platform.Douyin, 0],
+  ])("on %s shows a load error above the splash, and its retry takes taps", async (_name, platform, wait) => {
+    const requests = await loadOn(platform, "1000167");
+    await engine.advanceAsync(wait + 200);
+    expect(child("LoadError").active).toBe(true);
+    expect(child("SP_Load").active).toBe(false);
+    const asked = requests.filter((r) => r === AllCommandDefine.LoadGameRequest).length;
+    engine.tap(child("LoadError/BTN_Retry"));
+    expect(requests.filter((r) => r === AllCommandDefine.LoadGameRequest).length).toBe(asked + 1);
+  });
+
   it("writes the percent to both labels and the bar", async () => {
     await loadOn(Platform.Web);
     Load.getInstance()!.setLoadProgress(42);

@@ -162,6 +162,8 @@ export class Load extends Component {
   showLoadError(text: string, retry: () => void): void {
     this._retry = retry;
     if (!this.errorNode) return;
+    // The splash lies above the error and takes taps, even faded out.
+    if (this.splashNode) this.splashNode.active = false;
     this.errorNode.active = true;
     const label = this.errorNode.getChildByName("LB_Error")?.getComponent(Label);
     if (label) label.string = text;
