@@ -126,7 +126,7 @@ export function drive(
 }
 
 /** One frame of `dt` seconds: the timers due in it, then the frame. */
-function frameOf(dt: number): void {
+export function frameOf(dt: number): void {
   const target = clock.elapsed() + dt * 1000;
   while (clock.runNextTimer(target)) {
     // each call runs one due timer

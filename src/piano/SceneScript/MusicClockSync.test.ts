@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MAX_FOLLOW_S, MusicClockSync } from "./MusicClockSync";
+import { frameOf } from "./GameTestDriver";
 import { mockGameAudio, notesAt, startGameTest } from "./GameTestKit";
 
 describe("MusicClockSync", () => {
@@ -34,9 +35,9 @@ describe("the rows keep to the music", () => {
   });
 
   /** One frame of `ms` in which the music moves on by `musicMs`. */
-  function frame(t: ReturnType<typeof startGameTest>, ms: number, musicMs = ms): void {
+  function frame(ms: number, musicMs = ms): void {
     heard += musicMs / 1000;
-    t.engine.advance(ms);
+    frameOf(ms / 1000);
   }
 
   it("a music clock running off the frame sum moves the rows by what is heard", () => {
@@ -44,7 +45,7 @@ describe("the rows keep to the music", () => {
     t.engine.stepFrames(1);
     t.startPlay();
     // The music runs 3 % fast and the frames jitter between 16 and 33 ms.
-    for (let i = 0; i < 60; i++) frame(t, i % 2 ? 33 : 16, (i % 2 ? 33 : 16) * 1.03);
+    for (let i = 0; i < 60; i++) frame(i % 2 ? 33 : 16, (i % 2 ? 33 : 16) * 1.03);
     expect(t.game.getMusicTime()).toBeCloseTo(heard, 9);
     const con = t.game.keyConNode!;
     expect(con.y).toBeCloseTo(-t.g.gameFirstPos - heard * t.g.gamePlayerSpeed, 6);
@@ -55,10 +56,27 @@ describe("the rows keep to the music", () => {
     const t = startGameTest(notesAt("light", 1000, 1400, 1800, 2200, 2600, 3000));
     t.engine.stepFrames(1);
     t.startPlay();
-    for (let i = 0; i < 10; i++) frame(t, 16);
+    for (let i = 0; i < 10; i++) frame(16);
     const before = t.game.getMusicTime();
-    frame(t, 16, 1000);
+    frame(16, 1000);
     expect(t.game.getMusicTime()).toBeCloseTo(before + 0.016, 9);
     expect(music.setMusicTime).toHaveBeenCalledWith(t.game.getMusicTime());
+  });
+
+  it("music that has ended leaves the rows going on by frame time, and is never sought again", () => {
+    const t = startGameTest(notesAt("light", 1000, 1400, 1800, 2200, 2600, 3000));
+    t.engine.stepFrames(1);
+    t.startPlay();
+    const duration = 1.5;
+    const run = (frames: number) => {
+      for (let i = 0; i < frames; i++) frame(16, heard + 0.016 > duration ? (duration - heard) * 1000 : 16);
+    };
+    run(100);
+    expect(heard).toBeCloseTo(duration, 9);
+    const after = t.game.getMusicTime();
+    expect(after).toBeGreaterThan(duration);
+    run(100);
+    expect(t.game.getMusicTime()).toBeCloseTo(after + 100 * 0.016, 6);
+    expect(music.setMusicTime).not.toHaveBeenCalled();
   });
 });
