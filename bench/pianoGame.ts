@@ -1,6 +1,7 @@
 import { Facade } from "../src/mvc";
 import { createTestEngine } from "../src/engine/testing";
 import { CommonGlobal } from "../src/piano/Common/CommonGlobal";
+import { audioEngineMamager } from "../src/piano/Expand/audioEngineMamager";
 import { Game } from "../src/piano/SceneScript/Game";
 import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
@@ -17,30 +18,87 @@ function countNodes(node: { children: readonly unknown[] }): number {
   return n;
 }
 
+/** The simulated music runs this much faster than the frame clock, as a sound card's crystal may. */
+const MUSIC_RATE = 1.001;
+/** It reports its position in steps of one render quantum (128 samples at 44.1 kHz). */
+const MUSIC_QUANTUM_S = 128 / 44100;
+
+/** A music player whose position moves with the frames at its own rate, for the drift figure. */
+function simulatedMusic() {
+  let position = 0;
+  let running = false;
+  const audio = audioEngineMamager.getInstance() as unknown as Record<string, unknown>;
+  Object.assign(audio, {
+    playMusic: () => {
+      position = 0;
+      running = true;
+    },
+    stopMusic: () => {
+      position = 0;
+      running = false;
+    },
+    pauseMusic: () => {
+      running = false;
+    },
+    resumeMusic: () => {
+      running = true;
+    },
+    setMusicTime: (s: number) => {
+      position = s;
+    },
+    setMusicVolume: () => {},
+    getMusicCurrentTime: () => Math.floor(position / MUSIC_QUANTUM_S) * MUSIC_QUANTUM_S,
+  });
+  return {
+    /** The frame of `ms` about to run: the music moves on by its share of it. */
+    advance(ms: number) {
+      if (running) position += (ms / 1000) * MUSIC_RATE;
+    },
+    get position() {
+      return position;
+    },
+  };
+}
+
 /**
  * Plays the densest song to its win: every due row tapped at its hit time, the diamonds of
  * the closing rows collected, the HUD updating; with the given frame lengths (ms).
  */
-function play(frameMs?: (i: number) => number) {
+function play(frameMs: (i: number) => number = () => 16) {
   const engine = createTestEngine();
+  const music = simulatedMusic();
   const [name, notes] = densestSong();
   setUpGameTest(notes);
+  // Any clip: the simulated player above stands in for it.
+  CommonGlobal.getInstance().gameMusicData = { name: name } as never;
   const recorder = new Recorder("Recorder");
   Facade.getInstance().registerMediator(recorder);
   const log = console.log;
   console.log = () => {};
   engine.scene.addChild(buildGameNode());
   const game = Game.getInstance()!;
+  // The scene's mediator, which starts the music, is registered on the frame after the load.
+  engine.stepFrames(1);
   const costs: number[] = [];
   const nodes: number[] = [];
-  let heard = 0;
   let frame = 0;
+  let drift = 0;
+  let summed = 0;
   const run = drive(engine, game, recorder, {
     collectDiamonds: true,
-    frameMs,
+    frameMs: (i) => {
+      const ms = frameMs(i);
+      music.advance(ms);
+      return ms;
+    },
     step: (dt, cost, playing) => {
       costs.push(cost);
-      if (playing) heard += dt;
+      if (playing) {
+        summed += dt;
+        // While the song's notes play; the closing rows come after the music.
+        if (game.getPressedNum() <= notes.length)
+          drift = Math.max(drift, Math.abs(game.getMusicTime() - music.position));
+      }
       if (frame++ % 120 === 0) nodes.push(countNodes(engine.scene));
     },
   });
@@ -51,7 +109,9 @@ function play(frameMs?: (i: number) => number) {
     costs: costs.sort((a, b) => a - b),
     nodes,
     made: madeNodes.count,
-    drift: Math.abs(game.getMusicTime() - heard),
+    drift,
+    /** What summing the frames alone would have drifted from the music by the last note. */
+    unsynced: Math.abs(summed * MUSIC_RATE - summed),
     outcome: run.outcome,
     diamonds: CommonGlobal.getInstance().gameExpandDiamondNum,
     score: CommonGlobal.getInstance().gameCurScore,
@@ -73,7 +133,12 @@ export function pianoGameFrame(): Result[] {
     { name: "piano game frame script time, p99", value: quantile(steady.costs, 0.99) * 1000, unit: "µs" },
     { name: "piano game live nodes, peak", value: Math.max(...steady.nodes), unit: "nodes" },
     { name: "piano game nodes made in the whole song", value: steady.made, unit: "nodes" },
-    { name: "piano game song-time drift after 16/33 ms frames", value: jitter.drift * 1000, unit: "ms" },
+    {
+      name: "piano game rows' song time from the music, worst, 16/33 ms frames",
+      value: jitter.drift * 1000,
+      unit: "ms",
+    },
+    { name: "the same from frame sums alone, by the win", value: jitter.unsynced * 1000, unit: "ms" },
   ];
 }
 
