@@ -229,4 +229,32 @@ describe("GameUIMediator", () => {
     engine.advance(3600);
     expect(ui.musicDataCon!.opacity).toBe(0);
   });
+
+  it("a name wider than its mask scrolls through it from the next frame; a short one stands", () => {
+    start(10);
+    const label = ui.musicNameLB!;
+    ui.setMusicName("短");
+    label.width = 100;
+    engine.stepFrames(1);
+    engine.advance(2000);
+    expect(label.x).toBe(0);
+    ui.setMusicName("一首名字很长很长很长很长很长很长的歌");
+    label.width = 900;
+    engine.stepFrames(1);
+    engine.advance(2000);
+    expect(label.x).toBeCloseTo(-450, -1);
+    engine.advance(2000 + 2000);
+    expect(label.x).toBeCloseTo(450, -1);
+  });
+
+  it("the score label pulses on a score but not when it is reset to 0", () => {
+    start(10);
+    const label = ui.scoreLB!;
+    send(C.GameAddScoreResponse, { type: 0, rate: 1 });
+    expect(label.scale).toBeCloseTo(0.7, 6);
+    engine.advance(500);
+    label.scale = 1;
+    send(C.GameRestartResponse);
+    expect([text(label), label.scale]).toEqual(["0", 1]);
+  });
 });
