@@ -563,6 +563,17 @@ describe("Game, timeline and scene edges", () => {
     expect(afterClaim).toHaveBeenCalledTimes(1);
   });
 
+  it("a song without notes ends after its start tile: closing rows from time 0, then the win", () => {
+    const t = startGameTest([]);
+    t.engine.stepFrames(1);
+    t.startPlay();
+    t.engine.stepFrames(1);
+    expect(t.game.rewardArr).toHaveLength(15);
+    expect(t.game.rewardArr[0].y).toBeCloseTo(2 * t.g.gameBasePlayerSpeed, 6);
+    t.engine.advance(8000);
+    expect(t.recorder.named(C.GameWinResponse)).toHaveLength(1);
+  });
+
   it("offers the lane and long-tile steps under their own names", () => {
     const t = startGameTest([...notesAt("light", 1000, 1400, 3000)]);
     t.game.pointCount = 1;

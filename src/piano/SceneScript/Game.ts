@@ -1,4 +1,4 @@
-import { Component, type Node, type TouchEvent, ccclass, game, log, timers, tween } from "../../engine";
+import { Component, type Node, type TouchEvent, ccclass, game, log, timers, tween, warn } from "../../engine";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
 import { PageName } from "../Common/PageName";
@@ -406,7 +406,7 @@ export class Game extends Component {
   checkWin(): void {
     if (!GameServices.isPlaying()) return;
     const notes = CommonGlobal.getInstance().gameMusicJson;
-    if (notes.length === 0 || this.pressedCount - 1 !== notes.length) return;
+    if (this.pressedCount - 1 !== notes.length) return;
     if (!this.isCreateEndReward) {
       this.createEndReward();
       this.isCreateEndReward = true;
@@ -443,6 +443,8 @@ export class Game extends Component {
   }
 
   createEndReward(): void {
+    if (CommonGlobal.getInstance().gameMusicJson.length === 0)
+      warn("Game: the song has no notes; it ends at once");
     const count = CommonGlobal.getInstance().gameInitKeyNum;
     for (let k = 0; k < count; k++) this.createRewardKeyBase();
   }
@@ -457,7 +459,8 @@ export class Game extends Component {
     node.opacity = 255;
     this.keyConNode?.addChild(node);
     node.name = `Reward_${n}`;
-    const last = g.gameMusicJson[g.gameMusicJson.length - 1].time / 1000;
+    // A song without notes ends with its start tile: its closing rows start from time 0.
+    const last = (g.gameMusicJson.at(-1)?.time ?? 0) / 1000;
     node.y = (last + g.gameRewardDelayTime) * g.gameBasePlayerSpeed + n * node.height;
     if (!node.getComponent(RewardKeyBaseUnit))
       throw new Error(`Game: the reward row prefab "${this.rewardKeyBasePre.name}" has no RewardKeyBaseUnit`);
