@@ -1,4 +1,4 @@
-import { Component, type Node, Vec2, ccclass, log, tween } from "../../engine";
+import { ClassRegistry, Component, type Node, Vec2, ccclass, log, tween } from "../../engine";
 import { GameState } from "../Common/GameState";
 import { NormalKeyType } from "../Common/NormalKeyType";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
@@ -13,6 +13,9 @@ import { laneX } from "./LaneWalk";
 const RECOVER_FADE_S = 1;
 /** How far below its own height, in screen heights, a row must scroll before it fades. */
 const RECOVER_MARGIN = 0.1;
+
+/** What a tile or an empty-lane cell takes the row's time by. */
+type RowCell = Pick<BaseKeyUnit, "setLenTime" | "setKeyLenTime">;
 
 /**
  * One row of the game scene: its place on the timeline, its cells and press counts. It
@@ -200,6 +203,42 @@ export class BaseKeyBaseUnit extends Component {
   /** The tile cells' components. */
   tiles(): BaseKeyUnit[] {
     return this.pressedList.map((n) => n.getComponent(BaseKeyUnit)).filter((c): c is BaseKeyUnit => !!c);
+  }
+
+  /**
+   * Fills the row: a tile of `tileType` in each listed lane, an empty-lane cell in every
+   * other; `sizeCell` gives each of them the row's time.
+   */
+  protected placeCells(
+    lanes: readonly number[],
+    tileType: typeof BaseKeyUnit,
+    sizeCell: (cell: RowCell, lenTime: number) => void,
+  ): void {
+    const row = ClassRegistry.getName(this.constructor as typeof BaseKeyBaseUnit);
+    for (const lane of lanes) {
+      const node = this.placeCell(this.pressedPre, lane);
+      const tile = node.getComponent(tileType);
+      if (!tile) throw new Error(`${row}: the tile prefab has no ${ClassRegistry.getName(tileType)}`);
+      tile.resetKey();
+      tile.setKeyNum(this.curKeyNum);
+      tile.initKeyType();
+      tile.setKeySpeed(this.curSpeedNum);
+      sizeCell(tile, this.lenTime);
+      tile.setParentJS(this);
+      tile.refreshKeySP();
+      this.pressedList.push(node);
+    }
+    for (const lane of this.otherLanes(lanes)) {
+      const node = this.placeCell(this.unPressedPre, lane);
+      const cell = node.getComponent(ErrorKeyUnit);
+      if (!cell) throw new Error(`${row}: the empty-lane prefab has no ErrorKeyUnit`);
+      cell.resetKey();
+      cell.setKeyNum(this.curKeyNum);
+      cell.setKeySpeed(this.curSpeedNum);
+      cell.setParentJS(this);
+      sizeCell(cell, this.lenTime);
+      this.errorList.push(node);
+    }
   }
 
   /** Places a cell of a prefab in a lane of this row. */

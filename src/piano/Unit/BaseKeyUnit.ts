@@ -1,6 +1,7 @@
-import { Component, type Node, ccclass } from "../../engine";
+import { Component, type Node, ccclass, log } from "../../engine";
 import { NormalKeyType } from "../Common/NormalKeyType";
 import type { BaseKeyBaseUnit } from "./BaseKeyBaseUnit";
+import { GameServices } from "./GameServices";
 
 /** A look picture's child name. */
 const LOOK_NAMES = {
@@ -108,6 +109,16 @@ export class BaseKeyUnit extends Component {
 
   clickCurKey(): void {}
 
+  /** Gives the current skin's `Key/Key_<skin>_<picture>` to the looks once it has loaded. */
+  protected loadSkinLooks(picture: string, looks: (Node | null)[]): void {
+    log("refreshKeySP", this.curKeyNum);
+    const skin = GameServices.global.userData.SkinNum + 1;
+    GameServices.loadSkinPicture(`Key/Key_${skin}_${picture}`, (frame) => {
+      if (!this.node.isValid) return;
+      for (const sp of looks) setFrame(sp, frame);
+    });
+  }
+
   /** Sets the heights of the node and its look pictures. */
   protected sizeLooks(height: number, extra: (Node | null)[] = []): void {
     this.keyLen = height;
@@ -122,4 +133,10 @@ function show(node: Node | null, opacity = 255): void {
   if (!node) return;
   node.active = true;
   node.opacity = opacity;
+}
+
+/** Gives a sprite frame to the node's sprite, if it has one. */
+function setFrame(node: Node | null, frame: unknown | null): void {
+  const sprite = node?.getComponent("Sprite") as { spriteFrame: unknown } | null | undefined;
+  if (sprite) sprite.spriteFrame = frame;
 }

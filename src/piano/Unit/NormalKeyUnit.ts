@@ -5,6 +5,7 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { Game } from "../SceneScript/Game";
 import { BaseKeyUnit } from "./BaseKeyUnit";
 import { GameServices } from "./GameServices";
+import { takePress } from "./PressRule";
 import { judgeTouch } from "./TouchJudge";
 
 /** A short tile: one press, judged by where on the tile it lands. */
@@ -40,12 +41,7 @@ export class NormalKeyUnit extends BaseKeyUnit {
   }
 
   override refreshKeySP(): void {
-    log("refreshKeySP", this.curKeyNum);
-    const skin = GameServices.global.userData.SkinNum + 1;
-    GameServices.loadSkinPicture(`Key/Key_${skin}_Base`, (frame) => {
-      if (!this.node.isValid) return;
-      for (const sp of [this.startSP, this.normalSP, this.shieldSP, this.pressedAnimSP]) setFrame(sp, frame);
-    });
+    this.loadSkinLooks("Base", [this.startSP, this.normalSP, this.shieldSP, this.pressedAnimSP]);
   }
 
   override clickCurKey(): void {
@@ -54,14 +50,10 @@ export class NormalKeyUnit extends BaseKeyUnit {
 
   /** The press rules by state; answers whether the press was taken. */
   onPress(location: Vec2): boolean {
-    if (this.isPressed) return false;
-    const status = GameServices.status;
-    const due = Game.getInstance()?.getPressedNum() ?? 0;
-    if (status === GameState.Wait || status === GameState.Game) {
-      if (this.curKeyNum > due && !this.parentJS?.isTouchError) return false;
-    } else if (status === GameState.Shield) {
-      log("护盾中点击", this.curKeyNum);
-    } else return false;
+    const taken = takePress(this);
+    if (!taken) return false;
+    const { status, due } = taken;
+    if (status === GameState.Shield) log("护盾中点击", this.curKeyNum);
     this.setNormalKeyType(NormalKeyType.Pressed);
     this.setPressed(true);
     this.parentJS?.addPressNum(1);
@@ -94,10 +86,4 @@ export class NormalKeyUnit extends BaseKeyUnit {
       })
       .start();
   }
-}
-
-/** Gives a sprite frame to the node's sprite, if it has one. */
-export function setFrame(node: Node | null, frame: unknown | null): void {
-  const sprite = node?.getComponent("Sprite") as { spriteFrame: unknown } | null | undefined;
-  if (sprite) sprite.spriteFrame = frame;
 }

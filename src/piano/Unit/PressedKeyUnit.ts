@@ -6,7 +6,7 @@ import { Game } from "../SceneScript/Game";
 import { BaseKeyUnit } from "./BaseKeyUnit";
 import { GameServices } from "./GameServices";
 import { holdUnits } from "./HoldScore";
-import { setFrame } from "./NormalKeyUnit";
+import { takePress } from "./PressRule";
 
 /** Progress added to the finger's height, so the line fills just before the top. */
 const BAR_LEAD = 0.05;
@@ -127,12 +127,7 @@ export class PressedKeyUnit extends BaseKeyUnit {
   }
 
   override refreshKeySP(): void {
-    log("refreshKeySP", this.curKeyNum);
-    const skin = GameServices.global.userData.SkinNum + 1;
-    GameServices.loadSkinPicture(`Key/Key_${skin}_Pressed`, (frame) => {
-      if (!this.node.isValid) return;
-      for (const sp of [this.startSP, this.normalSP, this.pressedSP, this.shieldSP]) setFrame(sp, frame);
-    });
+    this.loadSkinLooks("Pressed", [this.startSP, this.normalSP, this.pressedSP, this.shieldSP]);
   }
 
   override addTouchEvents(): void {
@@ -152,12 +147,9 @@ export class PressedKeyUnit extends BaseKeyUnit {
   }
 
   onPress(location: Vec2): boolean {
-    if (this.isPressed) return false;
-    const status = GameServices.status;
-    const due = Game.getInstance()?.getPressedNum() ?? 0;
-    if (status === GameState.Wait || status === GameState.Game) {
-      if (this.curKeyNum > due && !this.parentJS?.isTouchError) return false;
-    } else if (status !== GameState.Shield) return false;
+    const taken = takePress(this);
+    if (!taken) return false;
+    const { status, due } = taken;
     this.setNormalKeyType(NormalKeyType.Normal);
     this.firstPressedTime = songMs();
     this.setPressIng(true);
