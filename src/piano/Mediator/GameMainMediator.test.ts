@@ -1,43 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestEngine } from "../../engine/testing";
 import { Facade, Mediator, type INotification } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
-import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { Game } from "../SceneScript/Game";
-import { buildGameNode, setUpGameTest } from "../SceneScript/GameTestScene";
+import { mockGameAudio, notesAt, startGameTest } from "../SceneScript/GameTestKit";
 import type { GameMainMediator } from "./GameMainMediator";
 
 function setUp() {
   vi.restoreAllMocks();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  const audio = audioEngineMamager.getInstance();
   const calls: string[] = [];
-  for (const m of [
-    "stopMusic",
-    "playMusic",
-    "pauseMusic",
-    "resumeMusic",
-    "setMusicTime",
-    "setMusicVolume",
-  ] as const)
-    vi.spyOn(audio, m).mockImplementation((...args: unknown[]) => {
-      calls.push(`${m}(${args.filter((a) => typeof a !== "object").join(",")})`);
-    });
-  vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
-  vi.spyOn(AudioPlayManager, "playGameStartAU").mockImplementation(() => {});
-  const bgChange = vi.spyOn(AudioPlayManager, "playGameBGChangeAU").mockImplementation(() => {});
-  const engine = createTestEngine();
-  setUpGameTest([
-    { time: 1000, pressKey: "light" },
-    { time: 1400, pressKey: "light" },
-  ]);
+  mockGameAudio(
+    () => 0,
+    (m, args) => calls.push(`${m}(${args.filter((a) => typeof a !== "object").join(",")})`),
+  );
+  const bgChange = vi.mocked(AudioPlayManager.playGameBGChangeAU);
+  const { engine } = startGameTest(notesAt("light", 1000, 1400));
   const g = CommonGlobal.getInstance();
   g.gameMusicData = { nativeUrl: "song.wav" } as never;
   g.userData.BgSoundScale = 0.6;
-  engine.scene.addChild(buildGameNode());
   engine.stepFrames(1);
   const mediator = Facade.getInstance().retrieveMediator(
     AllMediatorDefine.GameMainMediator,

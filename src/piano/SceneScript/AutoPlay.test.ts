@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine";
-import { type TestEngine, createTestEngine } from "../../engine/testing";
+import type { TestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
 import { CommonGlobal, type MusicNote } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
-import { AudioPlayManager } from "../Expand/AudioPlayManager";
-import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import type { GameUIMediator } from "../Mediator/GameUIMediator";
 import { densestSong } from "../Unit/shippedNoteFiles";
-import { Game } from "./Game";
+import type { Game } from "./Game";
 import { GameUI } from "./GameUI";
-import { buildGameNode, setUpGameTest } from "./GameTestScene";
-import { Recorder, drive } from "./GameTestDriver";
+import { mockGameAudio, startGameTest } from "./GameTestKit";
+import { type Recorder, drive } from "./GameTestDriver";
 
 const g = () => CommonGlobal.getInstance();
 
@@ -34,27 +32,9 @@ describe("a whole song auto-played", () => {
 
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const audio = audioEngineMamager.getInstance();
-    for (const m of [
-      "stopMusic",
-      "playMusic",
-      "pauseMusic",
-      "resumeMusic",
-      "setMusicTime",
-      "setMusicVolume",
-    ] as const)
-      vi.spyOn(audio, m).mockImplementation(() => {});
-    vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
-    for (const m of ["playGameStartAU", "playDiamondKeyAU", "playGameErrorAU", "playGameBGChangeAU"] as const)
-      vi.spyOn(AudioPlayManager, m).mockImplementation(() => {});
-    engine = createTestEngine();
+    mockGameAudio();
     notes = densestSong()[1];
-    setUpGameTest(notes);
-    recorder = new Recorder("Recorder");
-    Facade.getInstance().registerMediator(recorder);
-    engine.scene.addChild(buildGameNode());
-    game = Game.getInstance()!;
+    ({ engine, game, recorder } = startGameTest(notes));
     ui = game.node.getComponentInChildren(GameUI)!;
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec2 } from "../../engine";
-import { type TestEngine, createTestEngine } from "../../engine/testing";
-import { Facade, Mediator, type INotification } from "../../mvc";
+import type { TestEngine } from "../../engine/testing";
+import { Facade } from "../../mvc";
 import { CommonGlobal, type MusicNote } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
 import { NormalKeyType } from "../Common/NormalKeyType";
@@ -10,61 +10,30 @@ import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import type { BaseKeyUnit } from "../Unit/BaseKeyUnit";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
-import { AudioPlayManager } from "../Expand/AudioPlayManager";
-import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { Platform } from "../Common/Platform";
 import { mockGameAudio, notesAt, startGameTest } from "./GameTestKit";
-import { buildGameNode, madeNodes, setUpGameTest } from "./GameTestScene";
+import type { Recorder } from "./GameTestDriver";
+import { madeNodes } from "./GameTestScene";
 
-/** Records every notification the gameplay sends. */
-class Recorder extends Mediator {
-  readonly seen: { name: string; body: unknown }[] = [];
-  override listNotificationInterests(): string[] {
-    return Object.values(C);
-  }
-  override handleNotification(n: INotification): void {
-    this.seen.push({ name: n.getName(), body: n.getBody() });
-  }
-  named(name: string): unknown[] {
-    return this.seen.filter((s) => s.name === name).map((s) => s.body);
-  }
-}
-
-const song = (...times: number[]): MusicNote[] => times.map((time) => ({ time, pressKey: "light" }));
+const song = (...times: number[]): MusicNote[] => notesAt("light", ...times);
 const g = () => CommonGlobal.getInstance();
 
+let t: ReturnType<typeof startGameTest>;
 let engine: TestEngine;
 let game: Game;
 let recorder: Recorder;
 
 function start(notes: MusicNote[]): void {
-  engine = createTestEngine();
-  setUpGameTest(notes);
-  recorder = new Recorder("Recorder");
-  Facade.getInstance().registerMediator(recorder);
-  const root = buildGameNode();
-  engine.scene.addChild(root);
-  const found = Game.getInstance();
-  if (!found) throw new Error("no game");
-  game = found;
+  t = startGameTest(notes);
+  ({ engine, game, recorder } = t);
 }
 
 const row = (index: number) => game.getKeyList().get(index) as BaseKeyBaseUnit;
 const tilesOf = (r: BaseKeyBaseUnit) => r.tiles();
-
-/** World point at a share of a tile's height. */
-function pointOn(tile: BaseKeyUnit, share = 0.5): Vec2 {
-  const box = tile.node.getBoundingBoxToWorld();
-  return new Vec2(box.x + box.width / 2, box.y + box.height * share);
-}
-
-function tap(tile: BaseKeyUnit, share = 0.5, id = 1): void {
-  const p = pointOn(tile, share);
-  engine.touchStart(id, p.x, p.y);
-  engine.touchEnd(id, p.x, p.y);
-}
+const pointOn = (tile: BaseKeyUnit, share?: number) => t.pointOn(tile, share);
+const tap = (tile: BaseKeyUnit, share?: number) => t.tap(tile, share);
 
 function tapEmptyLane(r: BaseKeyBaseUnit, id = 2): void {
   const cell = r.errorList[0];
@@ -74,27 +43,12 @@ function tapEmptyLane(r: BaseKeyBaseUnit, id = 2): void {
   engine.touchEnd(id, p.x, p.y);
 }
 
-function startPlay(): void {
-  tap(tilesOf(row(-1))[0]);
-}
+const startPlay = () => t.startPlay();
 
 describe("Game", () => {
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const audio = audioEngineMamager.getInstance();
-    for (const m of [
-      "stopMusic",
-      "playMusic",
-      "pauseMusic",
-      "resumeMusic",
-      "setMusicTime",
-      "setMusicVolume",
-    ] as const)
-      vi.spyOn(audio, m).mockImplementation(() => {});
-    vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
-    vi.spyOn(AudioPlayManager, "playGameStartAU").mockImplementation(() => {});
-    vi.spyOn(AudioPlayManager, "playGameErrorAU").mockImplementation(() => {});
+    mockGameAudio();
   });
 
   it("lays out the worked example: rows at 1590 and 2190, the long row 1425 px tall", () => {
@@ -278,20 +232,7 @@ describe("Game", () => {
 describe("Game, end of song", () => {
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const audio = audioEngineMamager.getInstance();
-    for (const m of [
-      "stopMusic",
-      "playMusic",
-      "pauseMusic",
-      "resumeMusic",
-      "setMusicTime",
-      "setMusicVolume",
-    ] as const)
-      vi.spyOn(audio, m).mockImplementation(() => {});
-    vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
-    for (const m of ["playGameStartAU", "playGameErrorAU", "playGameBGChangeAU", "playDiamondKeyAU"] as const)
-      vi.spyOn(AudioPlayManager, m).mockImplementation(() => {});
+    mockGameAudio();
   });
 
   /** Clears every note row of the song and steps to the frame in which the last one is counted. */

@@ -19,12 +19,21 @@ const MUSIC_CALLS = [
   "setMusicVolume",
 ] as const;
 
-/** Tests only: silences logs, music and effects; the music reports the position `musicAt` gives (0: none). */
-export function mockGameAudio(musicAt: () => number = () => 0) {
+/** One call to the music player, with its arguments. */
+export type MusicCall = (name: (typeof MUSIC_CALLS)[number], args: unknown[]) => void;
+
+/**
+ * Tests only: silences logs, music and effects; the music reports the position `musicAt`
+ * gives (0: none) and tells `onMusic` of every other call to it.
+ */
+export function mockGameAudio(musicAt: () => number = () => 0, onMusic: MusicCall = () => {}) {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const audio = audioEngineMamager.getInstance();
   const music = Object.fromEntries(
-    MUSIC_CALLS.map((m) => [m, vi.spyOn(audio, m).mockImplementation(() => {})]),
+    MUSIC_CALLS.map((m) => [
+      m,
+      vi.spyOn(audio, m).mockImplementation((...args: unknown[]) => onMusic(m, args)),
+    ]),
   ) as Record<(typeof MUSIC_CALLS)[number], ReturnType<typeof vi.fn>>;
   vi.spyOn(audio, "getMusicCurrentTime").mockImplementation(musicAt);
   for (const m of ["playGameStartAU", "playGameErrorAU", "playGameBGChangeAU", "playDiamondKeyAU"] as const)

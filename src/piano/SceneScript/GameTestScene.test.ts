@@ -5,11 +5,10 @@ import { createTestEngine } from "../../engine/testing";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
-import { AudioPlayManager } from "../Expand/AudioPlayManager";
-import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { Recorder, drive } from "./GameTestDriver";
+import { mockGameAudio } from "./GameTestKit";
 import { SCREEN, buildGameNode, setUpGameTest } from "./GameTestScene";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
@@ -23,20 +22,7 @@ function shape(node: Node): unknown {
 describe("the shipped game scene", () => {
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const audio = audioEngineMamager.getInstance();
-    for (const m of [
-      "stopMusic",
-      "playMusic",
-      "pauseMusic",
-      "resumeMusic",
-      "setMusicTime",
-      "setMusicVolume",
-    ] as const)
-      vi.spyOn(audio, m).mockImplementation(() => {});
-    vi.spyOn(audio, "getMusicCurrentTime").mockReturnValue(0);
-    for (const m of ["playGameStartAU", "playDiamondKeyAU", "playGameErrorAU"] as const)
-      vi.spyOn(AudioPlayManager, m).mockImplementation(() => {});
+    mockGameAudio();
   });
 
   it("loads from its bundle files, has the tree the code builds, and plays a song to Win", async () => {
