@@ -1,35 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, type AssetSource, assetManager, audioEngine, timers } from "../../engine";
+import { AudioClip, assetManager, audioEngine } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { installMiniGameRuntime } from "../../hosts/minigame/installMiniGameRuntime";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { AudioSourcesMamager } from "./AudioSourcesMamager";
+import { ClockedAssetSource } from "./ClockedAssetSource";
 import { AudioSourcesName as N } from "./AudioSourcesName";
 import { audioEngineMamager } from "./audioEngineMamager";
-
-class MemorySource implements AssetSource {
-  files = new Map<string, string>();
-  private _read(path: string): Promise<string> {
-    const text = this.files.get(path);
-    return timers.delay(5).then(() => {
-      if (text === undefined) throw new Error(`no file ${path}`);
-      return text;
-    });
-  }
-  readText(path: string) {
-    return this._read(path);
-  }
-  async readBinary(path: string) {
-    return new TextEncoder().encode(await this._read(path));
-  }
-  readImage(): never {
-    throw new Error("no images");
-  }
-  resolveUrl(path: string) {
-    return path;
-  }
-}
 
 let engine: TestEngine;
 let warnings: unknown[][];
@@ -57,7 +35,7 @@ async function settle(ms = 100): Promise<void> {
 
 describe("AudioSourcesMamager", () => {
   it("loads the bundle's effects on the web build; a missing clip stays silent", async () => {
-    const source = new MemorySource();
+    const source = new ClockedAssetSource();
     assetManager.source = source;
     const assets = Object.fromEntries(
       Object.values(N)
@@ -77,7 +55,7 @@ describe("AudioSourcesMamager", () => {
   });
 
   it("warns once and loads nothing when the bundle is missing", async () => {
-    assetManager.source = new MemorySource();
+    assetManager.source = new ClockedAssetSource();
     CommonGlobal.getInstance().platform = Platform.Android;
     AudioSourcesMamager.getInstance().loadAllEffects();
     await settle();

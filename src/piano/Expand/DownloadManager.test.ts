@@ -1,41 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AudioClip, type AssetSource, JsonAsset, assetManager, timers } from "../../engine";
+import { type AudioClip, JsonAsset, assetManager, timers } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { installMiniGameRuntime } from "../../hosts/minigame/installMiniGameRuntime";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { HomeConPath } from "../Common/HomeConPath";
 import { PagePath } from "../Common/PagePath";
+import { ClockedAssetSource } from "./ClockedAssetSource";
 import { DownloadManager, clipNameOf } from "./DownloadManager";
 import { HttpGet, type HttpGetOutcome } from "./HttpGet";
 
-/** Files by path; reads answer on the engine clock so loads stay asynchronous. */
-class MemorySource implements AssetSource {
-  files = new Map<string, string>();
-  reads: string[] = [];
-  private _read(path: string): Promise<string> {
-    this.reads.push(path);
-    const text = this.files.get(path);
-    return timers.delay(5).then(() => {
-      if (text === undefined) throw new Error(`no file ${path}`);
-      return text;
-    });
-  }
-  readText(path: string) {
-    return this._read(path);
-  }
-  async readBinary(path: string) {
-    return new TextEncoder().encode(await this._read(path));
-  }
-  readImage(): never {
-    throw new Error("no images here");
-  }
-  resolveUrl(path: string) {
-    return path;
-  }
-}
-
 let engine: TestEngine;
-let source: MemorySource;
+let source: ClockedAssetSource;
 const transport = HttpGet.transport;
 
 const bundle = (name: string, assets: Record<string, unknown>) =>
@@ -44,7 +19,7 @@ const bundle = (name: string, assets: Record<string, unknown>) =>
 beforeEach(() => {
   engine = createTestEngine();
   assetManager.reset();
-  source = new MemorySource();
+  source = new ClockedAssetSource();
   assetManager.source = source;
   CommonGlobal.removeInstance();
   CommonGlobal.getInstance().engineVersion = 2.4;
