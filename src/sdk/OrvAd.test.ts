@@ -4,6 +4,7 @@ import { Template } from "./ad/Template";
 import { sdkConfig } from "./common/SdkConfig";
 import { OrvAd } from "./OrvAd";
 import { ServerCenter } from "./server/ServerCenter";
+import { adFlagQueries } from "./testing/adFlagQueries";
 import { createRecordingAdapter, type RecordingAdapter } from "./testing/createRecordingAdapter";
 import { createSdkTestBed, type SdkTestBed } from "./testing/createSdkTestBed";
 
@@ -119,23 +120,8 @@ const OPERATIONS = [
   "getDeviceInfo",
 ];
 const NOT_FORWARDED = ["setChannelId", "initAd", "mustLogin"];
-const QUERIES = new Set([
-  "getIntersFlag",
-  "getVideoFlag",
-  "getNativeIconFlag",
-  "getNativeImageFlag",
-  "getNativePasterFlag",
-  "getNavigateIconFlag",
-  "getNavigateGroupFlag",
-  "getNavigateSettleFlag",
-  "getNavigatePasterFlag",
-  "getNavigateInters",
-  "getNavigateBoxBannerFlag",
-  "getNavigateBoxPortalFlag",
-  "hasAddDesktopFunc",
-  "getBoxFlag",
-  "getBlockFlag",
-  "getOPPOShowMoreGameFlag",
+const QUERIES = new Set<string>([
+  ...adFlagQueries,
   "getNetworkstatus",
   "getChannelId",
   "getLanguage",
@@ -143,7 +129,6 @@ const QUERIES = new Set([
   "getNativeAdInfo",
   "getRemoteConfig",
   "getAllRemoteConfig",
-  "getDIYFlag",
   "getNewWorkCountryIso",
   "getDeviceInfo",
 ]);

@@ -2,27 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../../engine";
 import { AdSettings } from "../../ad/AdSettings";
 import { Template } from "../../ad/Template";
+import { adFlagQueries } from "../../testing/adFlagQueries";
 import { createSdkTestBed, type SdkTestBed } from "../../testing/createSdkTestBed";
 import { BlankAd } from "./BlankAd";
 
-const FALSE_FLAGS = [
-  "getIntersFlag",
-  "getNativeIconFlag",
-  "getNativeImageFlag",
-  "getNativePasterFlag",
-  "getNavigateIconFlag",
-  "getNavigateGroupFlag",
-  "getNavigateSettleFlag",
-  "getNavigatePasterFlag",
-  "getNavigateInters",
-  "getNavigateBoxBannerFlag",
-  "getNavigateBoxPortalFlag",
-  "hasAddDesktopFunc",
-  "getBoxFlag",
-  "getBlockFlag",
-  "getOPPOShowMoreGameFlag",
-  "getDIYFlag",
-] as const;
+/** Every flag but the video one, which the blank adapter answers true. */
+const FALSE_FLAGS = adFlagQueries.filter((flag) => flag !== "getVideoFlag");
 
 /** Operation, its arguments with the callback last, and what the template and the blank adapter call back. */
 const CALLBACK_ANSWERS: [keyof Template, unknown[], unknown, unknown][] = [

@@ -9,6 +9,7 @@ import {
   webViewPage,
 } from "../../../engine";
 import type { Template } from "../../ad/Template";
+import { adFlagQueries } from "../../testing/adFlagQueries";
 import { createSdkTestBed, type SdkTestBed } from "../../testing/createSdkTestBed";
 import { WebViewPageTransport } from "./WebViewPageTransport";
 import { WEB_VIEW_VIDEO_TIMEOUT_MS, WebViewAd } from "./WebViewAd";
@@ -28,6 +29,14 @@ class FakeTransport implements WebViewTransport {
     this.answers.get(objectName)?.(value);
   }
 }
+
+/** The flags the web-view adapter answers false; every other flag is true. */
+const FALSE_ON_WEB_VIEW = new Set<string>([
+  "getNavigatePasterFlag",
+  "getNavigateInters",
+  "getBoxFlag",
+  "getDIYFlag",
+]);
 
 type AnyOperation = (...args: unknown[]) => unknown;
 const call = (ad: Template, op: string, ...args: unknown[]) =>
@@ -71,24 +80,7 @@ describe("WebViewAd", () => {
   });
 
   it.each<[string, unknown]>([
-    ...[
-      "getIntersFlag",
-      "getVideoFlag",
-      "getNativeIconFlag",
-      "getNativeImageFlag",
-      "getNativePasterFlag",
-      "getNavigateIconFlag",
-      "getNavigateGroupFlag",
-      "getNavigateSettleFlag",
-      "getNavigateBoxBannerFlag",
-      "getNavigateBoxPortalFlag",
-      "hasAddDesktopFunc",
-      "getBlockFlag",
-      "getOPPOShowMoreGameFlag",
-    ].map((op): [string, unknown] => [op, true]),
-    ...["getNavigatePasterFlag", "getNavigateInters", "getBoxFlag", "getDIYFlag"].map(
-      (op): [string, unknown] => [op, false],
-    ),
+    ...adFlagQueries.map((op): [string, unknown] => [op, !FALSE_ON_WEB_VIEW.has(op)]),
     ["getNativeAdInfo", null],
     ["getChannelId", "1000173"],
   ])("%s answers %j at once", (op, answer) => {
