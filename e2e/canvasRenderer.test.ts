@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { LaunchedChromium } from "./launchChromium";
+import { openTestPage } from "./openTestPage";
 
 type Rgba = number[];
 const BLACK: Rgba = [0, 0, 0, 255];
@@ -26,15 +27,11 @@ function drawAndRead(page: Page, name: string, points: [number, number][]): Prom
 }
 
 describe("canvas renderer", () => {
-  const appOrigin = inject("appOrigin");
   let chromium: LaunchedChromium;
   let page: Page;
 
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await page.goto(`${appOrigin}/e2e/renderer/`);
-    await page.waitForFunction(() => (window as unknown as { __render?: unknown }).__render !== undefined);
+    ({ chromium, page } = await openTestPage("/e2e/renderer/", "__render"));
   });
   afterAll(async () => chromium?.close());
 

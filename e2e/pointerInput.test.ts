@@ -1,21 +1,18 @@
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { LaunchedChromium } from "./launchChromium";
+import { openTestPage } from "./openTestPage";
 
 const inputLog = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __input: { log: string[] } }).__input.log]);
 
 describe("pointer input", () => {
-  const appOrigin = inject("appOrigin");
   let chromium: LaunchedChromium;
   let page: Page;
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await page.goto(`${appOrigin}/e2e/input/`);
-    await page.waitForFunction(() => (window as unknown as { __input?: unknown }).__input !== undefined);
+    ({ chromium, page } = await openTestPage("/e2e/input/", "__input"));
     cdp = await chromium.context.newCDPSession(page);
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
   });

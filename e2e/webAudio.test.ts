@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { LaunchedChromium } from "./launchChromium";
+import { openTestPage } from "./openTestPage";
 
 type Method = "contextState" | "loadSong" | "playSongFor" | "playShortEffect" | "finished";
 
@@ -16,15 +17,11 @@ function call<T>(page: Page, method: Method, arg = 0): Promise<T> {
 }
 
 describe("Web Audio backend", () => {
-  const appOrigin = inject("appOrigin");
   let chromium: LaunchedChromium;
   let page: Page;
 
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await page.goto(`${appOrigin}/e2e/audio/`);
-    await page.waitForFunction(() => (window as unknown as { __audio?: unknown }).__audio !== undefined);
+    ({ chromium, page } = await openTestPage("/e2e/audio/", "__audio"));
   });
   afterAll(async () => chromium?.close());
 

@@ -2,8 +2,7 @@
 // the web origin. It shows a stand-in video for "adkey://showVideo" and answers the page's video answer
 // function as a structured call: "watched" as true, "closed" as false. What it hears is kept on
 // window.__host for the test to read.
-import { director, Node, Scene, WebView } from "../../../src/engine";
-import { BrowserBackend } from "../../../src/engine/platform/browser";
+import { fetchWebOrigin, startWebViewHost } from "../startWebViewHost";
 
 // The host is written against the message texts and answer name, not the SDK's own constants.
 const VIDEO_REQUEST = "adkey://showVideo";
@@ -23,21 +22,15 @@ const host = {
 (window as unknown as { __host: typeof host }).__host = host;
 document.addEventListener("securitypolicyviolation", (e) => host.violations.push(e.violatedDirective));
 
-const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920 }).start();
-const scene = new Scene("sdk-webview-host");
-director.runSceneImmediate(scene);
-
-const node = new Node("game");
-node.setContentSize(1080, 1500);
-node.setPosition(540, 1170);
-scene.addChild(node);
-const webView = node.addComponent(WebView);
-webView.setJavascriptInterfaceScheme("adkey");
-webView.setOnJSCallback((text) => {
-  host.received.push(text);
-  if (text === VIDEO_REQUEST) showVideoAd();
-});
+const { webView } = startWebViewHost(
+  "sdk-webview-host",
+  "game",
+  { width: 1080, height: 1500, x: 540, y: 1170 },
+  (text) => {
+    host.received.push(text);
+    if (text === VIDEO_REQUEST) showVideoAd();
+  },
+);
 
 const videoPanel = document.getElementById("video") as HTMLElement;
 for (const outcome of ["watched", "closed"] as const) {
@@ -54,5 +47,4 @@ function endVideoAd(outcome: Outcome): void {
   webView.callPage("window", VIDEO_ANSWER, outcome === "watched");
 }
 
-const info = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
-webView.url = `${info.webOrigin}/web/e2e/sdk-webview-page/`;
+webView.url = `${await fetchWebOrigin()}/web/e2e/sdk-webview-page/`;

@@ -1,7 +1,7 @@
 // Test page on the app origin: one web view showing webview-page from the web origin. What the host
 // hears and the view's events are kept on window.__host for the test to read.
-import { director, Node, Scene, WebView } from "../../../src/engine";
-import { BrowserBackend } from "../../../src/engine/platform/browser";
+import { Node, WebView } from "../../../src/engine";
+import { fetchWebOrigin, startWebViewHost } from "../startWebViewHost";
 
 const host = {
   received: [] as string[],
@@ -12,21 +12,15 @@ const host = {
 };
 (window as unknown as { __host: typeof host }).__host = host;
 
-const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920 }).start();
-const scene = new Scene("webview-host");
-director.runSceneImmediate(scene);
-
-const node = new Node("web");
-node.setContentSize(900, 1200);
-node.setPosition(540, 960);
-scene.addChild(node);
-const webView = node.addComponent(WebView);
-webView.setJavascriptInterfaceScheme("adkey");
-webView.setOnJSCallback((text) => {
-  host.received.push(text);
-  if (text === "adkey://hello") webView.evaluateJS('page.answer({"n":1,"text":"from host"})');
-});
+const { scene, node, webView } = startWebViewHost(
+  "webview-host",
+  "web",
+  { width: 900, height: 1200, x: 540, y: 960 },
+  (text) => {
+    host.received.push(text);
+    if (text === "adkey://hello") webView.evaluateJS('page.answer({"n":1,"text":"from host"})');
+  },
+);
 for (const type of Object.values(WebView.EventType)) node.on(type, () => host.events.push(type));
 
 /** A second web view on a page the server does not have. */
@@ -40,6 +34,5 @@ function loadMissing(): void {
   view.url = `${host.webOrigin}/web/e2e/no-such-page/`;
 }
 
-const info = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
-host.webOrigin = info.webOrigin;
-webView.url = `${info.webOrigin}/web/e2e/webview-page/`;
+host.webOrigin = await fetchWebOrigin();
+webView.url = `${host.webOrigin}/web/e2e/webview-page/`;
