@@ -86,25 +86,21 @@ export class TellurTracking {
 
   static reportAdShow(): void {
     TellurTracking.showAdTimes += 1;
-    storeNumber(TellurTracking.key_showAdTimes, TellurTracking.showAdTimes);
-    const n = String(TellurTracking.showAdTimes);
-    TellurTracking.postCustomEvent(
+    TellurTracking.storeAndReport(
+      TellurTracking.key_showAdTimes,
+      TellurTracking.showAdTimes,
       TrackingCustomType.CUSTOM_TYPE_AD_SHOW_TIMES,
-      n,
-      undefined,
-      outcome("reportAdShow"),
+      "reportAdShow",
     );
   }
 
   static reportAdClick(): void {
     TellurTracking.clickAdTimes += 1;
-    storeNumber(TellurTracking.key_clickAdTimes, TellurTracking.clickAdTimes);
-    const n = String(TellurTracking.clickAdTimes);
-    TellurTracking.postCustomEvent(
+    TellurTracking.storeAndReport(
+      TellurTracking.key_clickAdTimes,
+      TellurTracking.clickAdTimes,
       TrackingCustomType.CUSTOM_TYPE_AD_CLICK_TIMES,
-      n,
-      undefined,
-      outcome("reportAdClick"),
+      "reportAdClick",
     );
   }
 
@@ -124,13 +120,11 @@ export class TellurTracking {
     TellurTracking.onlineTime += TellurTracking.onlineTimeAdded / 1000;
     TellurTracking.onlineTimeAdded = 0;
     TellurTracking.startTime = now;
-    storeNumber(TellurTracking.key_onlineTime, TellurTracking.onlineTime);
-    const value = String(TellurTracking.onlineTime);
-    TellurTracking.postCustomEvent(
+    TellurTracking.storeAndReport(
+      TellurTracking.key_onlineTime,
+      TellurTracking.onlineTime,
       TrackingCustomType.CUSTOM_TYPE_ONLINE_TIME,
-      value,
-      undefined,
-      outcome("reportOnlineTime"),
+      "reportOnlineTime",
     );
   }
 
@@ -193,6 +187,12 @@ export class TellurTracking {
   /** True when every character converts alone to a number: digits, and also white space. */
   static allStrIsNum(text: string): boolean {
     return [...text].every((c) => !Number.isNaN(Number(c)));
+  }
+
+  /** Keeps a count under its key and reports it as a conversion event of `type`, logged as `name`. */
+  private static storeAndReport(key: string, count: number, type: number, name: string): void {
+    storeNumber(key, count);
+    TellurTracking.postCustomEvent(type, String(count), undefined, outcome(name));
   }
 
   private static applyActivation(data: Answer): void {
