@@ -12,7 +12,7 @@ import type { AssetRefData, NodeData } from "./NodeData";
 import { isRecord } from "./NodeData";
 import { Prefab } from "./Prefab";
 import { SceneAsset } from "./SceneAsset";
-import { SpriteFrame } from "./SpriteFrame";
+import { SpriteFrame, type SpriteFrameInsets } from "./SpriteFrame";
 import { TTFFont } from "./TTFFont";
 import { TextAsset } from "./TextAsset";
 import type { Texture2D } from "./Texture2D";
@@ -74,9 +74,19 @@ async function readSpriteFrame(entry: BundleEntry, ctx: ReadContext): Promise<As
     rotated: entry.rotated,
     offset: entry.offset ? new Vec2(entry.offset[0], entry.offset[1]) : undefined,
     originalSize: entry.originalSize ? new Size(entry.originalSize[0], entry.originalSize[1]) : undefined,
+    ...bordersOf(entry, ctx.bundleName),
   });
   texture.addRef();
   return frame;
+}
+
+function bordersOf(entry: BundleEntry, bundle: string): SpriteFrameInsets | undefined {
+  const border: unknown = entry.border;
+  if (border === undefined) return undefined;
+  if (!Array.isArray(border) || border.length !== 4 || !border.every((n) => typeof n === "number"))
+    throw new Error(`bundle "${bundle}": "border" of "${entry.path}" must be [left, top, right, bottom]`);
+  const [insetLeft, insetTop, insetRight, insetBottom] = border;
+  return { insetLeft, insetTop, insetRight, insetBottom };
 }
 
 async function readFont(entry: BundleEntry, ctx: ReadContext): Promise<Asset> {

@@ -14,6 +14,8 @@ export interface BundleEntry {
   rotated?: boolean;
   offset?: [number, number];
   originalSize?: [number, number];
+  /** Sprite frames: nine-slice borders [left, top, right, bottom] in pixels. */
+  border?: [number, number, number, number];
   /** Audio clips: length in seconds, when the file cannot tell it headless. */
   duration?: number;
   /** Fonts: the family name labels use. */

@@ -14,6 +14,19 @@ export interface SpriteFrameOptions {
   offset?: Vec2;
   /** The untrimmed size; the rect's size when left out. */
   originalSize?: Size;
+  /** Nine-slice borders in pixels of the frame as it shows; 0 when left out. */
+  insetLeft?: number;
+  insetTop?: number;
+  insetRight?: number;
+  insetBottom?: number;
+}
+
+/** The four nine-slice borders of a frame. */
+export interface SpriteFrameInsets {
+  insetLeft: number;
+  insetTop: number;
+  insetRight: number;
+  insetBottom: number;
 }
 
 /** A rectangle of a texture that a Sprite draws. */
@@ -24,6 +37,10 @@ export class SpriteFrame extends Asset {
   private _offset = new Vec2(0, 0);
   private _originalSize = new Size();
   private _rotated = false;
+  private _insetLeft = 0;
+  private _insetTop = 0;
+  private _insetRight = 0;
+  private _insetBottom = 0;
 
   constructor(texture?: Texture2D | null, options: SpriteFrameOptions = {}) {
     super();
@@ -66,6 +83,54 @@ export class SpriteFrame extends Asset {
     return this._rotated ? this._rect.width : this._rect.height;
   }
 
+  /**
+   * Nine-slice borders, in pixels of the frame as it shows (a rotated frame's rect turned
+   * back): the corners a SLICED sprite keeps at their size. A border set alone yields to
+   * the opposite one, so the two never exceed the frame.
+   */
+  get insetLeft(): number {
+    return this._insetLeft;
+  }
+  set insetLeft(v: number) {
+    this._insetLeft = clampInset(v, this.width - this._insetRight);
+  }
+
+  get insetRight(): number {
+    return this._insetRight;
+  }
+  set insetRight(v: number) {
+    this._insetRight = clampInset(v, this.width - this._insetLeft);
+  }
+
+  get insetTop(): number {
+    return this._insetTop;
+  }
+  set insetTop(v: number) {
+    this._insetTop = clampInset(v, this.height - this._insetBottom);
+  }
+
+  get insetBottom(): number {
+    return this._insetBottom;
+  }
+  set insetBottom(v: number) {
+    this._insetBottom = clampInset(v, this.height - this._insetTop);
+  }
+
+  get insets(): SpriteFrameInsets {
+    return {
+      insetLeft: this._insetLeft,
+      insetTop: this._insetTop,
+      insetRight: this._insetRight,
+      insetBottom: this._insetBottom,
+    };
+  }
+
+  /** Sets all four borders; two opposite ones wider than the frame shrink in proportion. */
+  setInsets(insets: Partial<SpriteFrameInsets>): void {
+    [this._insetLeft, this._insetRight] = fitPair(insets.insetLeft, insets.insetRight, this.width);
+    [this._insetTop, this._insetBottom] = fitPair(insets.insetTop, insets.insetBottom, this.height);
+  }
+
   getTexture(): Texture2D | null {
     return this._texture;
   }
@@ -93,6 +158,7 @@ export class SpriteFrame extends Asset {
     this._rotated = options.rotated ?? false;
     this._offset = options.offset ? new Vec2(options.offset.x, options.offset.y) : new Vec2(0, 0);
     this._originalSize = options.originalSize?.clone() ?? new Size(this.width, this.height);
+    this.setInsets(options);
   }
 
   clone(): SpriteFrame {
@@ -103,6 +169,7 @@ export class SpriteFrame extends Asset {
         rotated: this._rotated,
         offset: this._offset,
         originalSize: this._originalSize,
+        ...this.insets,
       });
     copy.name = this.name;
     return copy;
@@ -111,4 +178,20 @@ export class SpriteFrame extends Asset {
   protected override _onDestroy(): void {
     this._texture = null;
   }
+}
+
+/** A border in 0..max; a missing or non-numeric one is 0. */
+function clampInset(v: number | undefined, max: number): number {
+  const n = Number(v ?? 0);
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return Math.min(n, Math.max(0, max));
+}
+
+function fitPair(a: number | undefined, b: number | undefined, size: number): [number, number] {
+  const first = clampInset(a, Number.POSITIVE_INFINITY);
+  const second = clampInset(b, Number.POSITIVE_INFINITY);
+  const sum = first + second;
+  if (sum <= size) return [first, second];
+  const k = Math.max(0, size) / sum;
+  return [first * k, second * k];
 }
