@@ -7,6 +7,8 @@ type Rgba = number[];
 const BLACK: Rgba = [0, 0, 0, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const GREEN: Rgba = [0, 255, 0, 255];
+const RED: Rgba = [255, 0, 0, 255];
+const BLUE: Rgba = [0, 0, 255, 255];
 
 interface RenderPage {
   draw(name: string): void;
@@ -78,6 +80,19 @@ describe("canvas renderer", () => {
         [215, 200],
       ],
       [GREEN, GREEN],
+    ],
+    [
+      // A 300 × 200 box from (50, 100): stretched whole, the red corners would reach 75 × 50 in.
+      "slicedPanel",
+      [
+        [55, 105],
+        [345, 295],
+        [80, 105],
+        [55, 130],
+        [80, 130],
+        [200, 200],
+      ],
+      [RED, RED, GREEN, GREEN, BLUE, BLUE],
     ],
     [
       "inactiveAndZeroScale",

@@ -28,6 +28,22 @@ const white = (() => {
   return SpriteFrame.fromTexture(texture);
 })();
 
+function panelTexture(): Texture2D {
+  const n = 40;
+  const border = 10;
+  const pixels = new Uint8Array(n * n * 4);
+  const rim = (i: number) => i < border || i >= n - border;
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) {
+      const corner = rim(x) && rim(y);
+      const edge = rim(x) !== rim(y);
+      pixels.set([corner ? 255 : 0, edge ? 255 : 0, corner || edge ? 0 : 255, 255], (y * n + x) * 4);
+    }
+  const texture = new Texture2D();
+  texture.initWithData(pixels, n, n);
+  return texture;
+}
+
 function box(parent: Node, x: number, y: number, w: number, h: number, color = "#ffffff"): Node {
   const node = new Node("box");
   node.setPosition(x, y);
@@ -129,6 +145,18 @@ const cases: Record<string, (s: Scene) => void> = {
     const outline = l.node.addComponent(LabelOutline);
     outline.color = "#ff0000";
     outline.width = 6;
+  },
+  slicedPanel(s) {
+    // 40 × 40: red 10 × 10 corners, green edges, a blue centre, sliced 10 in from each side.
+    const node = box(s, 200, 200, 300, 200);
+    const sprite = node.getComponent(Sprite)!;
+    sprite.type = SpriteType.SLICED;
+    sprite.spriteFrame = new SpriteFrame(panelTexture(), {
+      insetLeft: 10,
+      insetTop: 10,
+      insetRight: 10,
+      insetBottom: 10,
+    });
   },
   inactiveAndZeroScale(s) {
     box(s, 100, 200, 50, 50).active = false;
