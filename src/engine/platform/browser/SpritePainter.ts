@@ -61,16 +61,9 @@ function untrimmedArea(frame: SpriteFrame, box: PaintBox): PaintBox {
   };
 }
 
+/** The frame's nine-slice borders; the frame already keeps them non-negative and inside its rect. */
 function insetsOf(frame: SpriteFrame): Insets {
-  const f = frame as unknown as Partial<
-    Record<"insetLeft" | "insetRight" | "insetTop" | "insetBottom", number>
-  >;
-  return {
-    left: Math.max(0, f.insetLeft ?? 0),
-    right: Math.max(0, f.insetRight ?? 0),
-    top: Math.max(0, f.insetTop ?? 0),
-    bottom: Math.max(0, f.insetBottom ?? 0),
-  };
+  return { left: frame.insetLeft, right: frame.insetRight, top: frame.insetTop, bottom: frame.insetBottom };
 }
 
 /** Corners keep their size (shrunk evenly when the box is smaller than two of them); edges and centre stretch. */
