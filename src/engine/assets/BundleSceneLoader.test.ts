@@ -45,8 +45,7 @@ describe("director.loadScene through the loaded bundles", () => {
     await assetManager.loadBundleAsync("main");
     let launched = false;
     director.loadScene("Home", () => (launched = true));
-    for (let i = 0; i < 500 && !launched; i++) await engine.advanceAsync(16);
-    expect(launched).toBe(true);
+    expect(await engine.advanceUntil(() => launched)).toBe(true);
     expect(director.getScene()?.name).toBe("Home");
   });
 

@@ -29,6 +29,11 @@ export interface TestEngine {
   advance(ms: number): void;
   advanceAsync(ms: number): Promise<void>;
   stepFrames(n?: number): void;
+  /**
+   * Steps the clock frame by frame until `done()` holds, letting real I/O (file reads)
+   * finish between steps; false when it still does not hold after `realTimeoutMs` of real time.
+   */
+  advanceUntil(done: () => boolean, options?: { stepMs?: number; realTimeoutMs?: number }): Promise<boolean>;
 }
 
 /** A fresh headless engine with a hand-stepped clock, for one test. */
@@ -57,8 +62,25 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     advance: (ms: number) => driver.advance(ms),
     advanceAsync: (ms: number) => driver.advanceAsync(ms),
     stepFrames: (n?: number) => driver.stepFrames(n),
+    advanceUntil: (done: () => boolean, options?: { stepMs?: number; realTimeoutMs?: number }) =>
+      advanceUntil(driver, done, options),
   }) as TestEngine;
 }
 
 /** Subsystems (input, audio) add their test controls here, and merge their types into TestEngine. */
 export const TestEngineExtensions: (() => object)[] = [];
+
+async function advanceUntil(
+  driver: HeadlessDriver,
+  done: () => boolean,
+  { stepMs = 16, realTimeoutMs = 10_000 }: { stepMs?: number; realTimeoutMs?: number } = {},
+): Promise<boolean> {
+  const deadline = Date.now() + realTimeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) return false;
+    await driver.advanceAsync(stepMs);
+    // A real turn of the event loop, so reads from disk can answer before the next step.
+    if (!done()) await new Promise((resolve) => globalThis.setTimeout(resolve, 1));
+  }
+  return true;
+}

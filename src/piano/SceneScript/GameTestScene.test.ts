@@ -46,9 +46,7 @@ describe("the shipped game scene", () => {
       if (err) throw err;
       loaded = true;
     });
-    // File reads settle between frames; a busy machine may need many.
-    for (let i = 0; i < 5000 && !loaded; i++) await engine.advanceAsync(16);
-    expect(loaded).toBe(true);
+    expect(await engine.advanceUntil(() => loaded)).toBe(true);
 
     const game = Game.getInstance()!;
     expect(game).not.toBeNull();

@@ -73,10 +73,7 @@ describe("the Load scene", () => {
       launched = true;
       return r;
     });
-    for (let i = 0; i < 200 && !launched; i++) {
-      await new Promise((r) => setTimeout(r, 1));
-      await engine.advanceAsync(16);
-    }
+    await engine.advanceUntil(() => launched);
     return pending;
   }
 
