@@ -21,32 +21,21 @@ export const MusicTableLocations = {
 
   /** The table location of a platform; empty where the platform has none. */
   forPlatform(platform: Platform | null, webTableName: string): string {
-    const L = MusicTableLocations;
-    switch (platform) {
-      case Platform.VIVO:
-        return L.VivoMusicTable;
-      case Platform.OPPO:
-        return L.OppoMusicTable;
-      case Platform.Douyin:
-        return L.DouyinMusicTable;
-      case Platform.QQ:
-        return L.QQMusicTable;
-      case Platform.IOS:
-        return L.IOSMusicTable;
-      case Platform.Wechat:
-        return L.WechatMusicTable;
-      case Platform.Huawei:
-        return L.HuaweiMusicTable;
-      case Platform.Xiaomi:
-        return L.XiaomiMusicTable;
-      case Platform.Baidu:
-        return L.BaiduMusicTable;
-      case Platform.Kuaishou:
-        return L.KuaishouMusicTable;
-      case Platform.Web:
-        return webTableName;
-      default:
-        return "";
-    }
+    if (platform === Platform.Web) return webTableName;
+    return (platform !== null && byPlatform[platform]) || "";
   },
+};
+
+// Android and the Android builds have no fixed table: Android picks its remote one at run time.
+const byPlatform: Partial<Record<Platform, string>> = {
+  [Platform.VIVO]: MusicTableLocations.VivoMusicTable,
+  [Platform.OPPO]: MusicTableLocations.OppoMusicTable,
+  [Platform.Douyin]: MusicTableLocations.DouyinMusicTable,
+  [Platform.QQ]: MusicTableLocations.QQMusicTable,
+  [Platform.IOS]: MusicTableLocations.IOSMusicTable,
+  [Platform.Wechat]: MusicTableLocations.WechatMusicTable,
+  [Platform.Huawei]: MusicTableLocations.HuaweiMusicTable,
+  [Platform.Xiaomi]: MusicTableLocations.XiaomiMusicTable,
+  [Platform.Baidu]: MusicTableLocations.BaiduMusicTable,
+  [Platform.Kuaishou]: MusicTableLocations.KuaishouMusicTable,
 };
