@@ -1,7 +1,7 @@
 import { BlankAd } from "../channels/blank/BlankAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { GetConfig } from "../common/GetConfig";
-import type { ChannelName } from "../common/ChannelTable";
+import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
 
 type AdapterClass = new () => Template;
@@ -34,9 +34,7 @@ export class AdFactory {
 
   /** A new adapter for the channel name (the current one by default), or null when none is built for it. */
   static produceAd(channelName: string = GetConfig.getChannelName()): Template | null {
-    const adapter = Object.hasOwn(AdFactory.adapters, channelName)
-      ? AdFactory.adapters[channelName as ChannelName]
-      : null;
+    const adapter = ChannelTable.entryOf(AdFactory.adapters, channelName);
     return adapter ? new adapter() : null;
   }
 }

@@ -34,6 +34,11 @@ export const ChannelTable = {
   nameOfCode(code: string): string | undefined {
     return ChannelTable.codes.find(([c]) => c === code)?.[1];
   },
+
+  /** The entry of a per-channel table for a name, or null for a name outside the channel table. */
+  entryOf<K extends string, T>(table: Readonly<Record<K, T | null>>, channelName: string): T | null {
+    return Object.hasOwn(table, channelName) ? table[channelName as K] : null;
+  },
 };
 
 export type ChannelName = (typeof ChannelTable.codes)[number][1] | "test";

@@ -17,7 +17,7 @@ import { IosSDK } from "../channels/blank/IosSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
-import type { ChannelName } from "../common/ChannelTable";
+import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
 import type { ServerInterface } from "./ServerInterface";
@@ -50,9 +50,7 @@ export class ServerFactory {
   };
 
   static produceServer(channelName: string = GetConfig.getChannelName()): ServerInterface {
-    const login = Object.hasOwn(ServerFactory.logins, channelName)
-      ? ServerFactory.logins[channelName as ChannelName]
-      : null;
+    const login = ChannelTable.entryOf(ServerFactory.logins, channelName);
     if (login) return new login();
     SdkLog.log(`no login is built for channel "${channelName}"; it will not log in`);
     return new StubSDK(false);
