@@ -3,6 +3,7 @@ import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
 import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
+import { setSpriteFrame } from "../Common/setSpriteFrame";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { ToolsManager } from "../Expand/ToolsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
@@ -688,11 +689,6 @@ export class Game extends Component {
     row.node.y = time * CommonGlobal.getInstance().gameBasePlayerSpeed;
     row.node.name = name;
   }
-}
-
-function setSpriteFrame(node: Node, frame: unknown): void {
-  const sprite = node.getComponent("Sprite") as { spriteFrame: unknown } | null;
-  if (sprite) sprite.spriteFrame = frame;
 }
 
 function isNode(n: Node | null): n is Node {

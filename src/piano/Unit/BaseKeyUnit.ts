@@ -1,5 +1,6 @@
 import { Component, type Node, ccclass, log } from "../../engine";
 import { NormalKeyType } from "../Common/NormalKeyType";
+import { setSpriteFrame } from "../Common/setSpriteFrame";
 import type { BaseKeyBaseUnit } from "./BaseKeyBaseUnit";
 import { GameServices } from "./GameServices";
 
@@ -115,7 +116,7 @@ export class BaseKeyUnit extends Component {
     const skin = GameServices.global.userData.SkinNum + 1;
     GameServices.loadSkinPicture(`Key/Key_${skin}_${picture}`, (frame) => {
       if (!this.node.isValid) return;
-      for (const sp of looks) setFrame(sp, frame);
+      for (const sp of looks) setSpriteFrame(sp, frame);
     });
   }
 
@@ -133,10 +134,4 @@ function show(node: Node | null, opacity = 255): void {
   if (!node) return;
   node.active = true;
   node.opacity = opacity;
-}
-
-/** Gives a sprite frame to the node's sprite, if it has one. */
-function setFrame(node: Node | null, frame: unknown | null): void {
-  const sprite = node?.getComponent("Sprite") as { spriteFrame: unknown } | null | undefined;
-  if (sprite) sprite.spriteFrame = frame;
 }
