@@ -1,32 +1,15 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { readBodyText } from "../readJsonBody";
+import { sendJson } from "../sendJson";
 
 /** Largest request body the stand-ins read, in bytes. */
 const MAX_BODY_BYTES = 64 * 1024;
 
 /** Small helpers for reading requests and writing answers. */
 export const HttpIo = {
-  /** The body as text; rejects when it is larger than the limit. */
-  readBody(req: IncomingMessage): Promise<string> {
-    return new Promise((resolve, reject) => {
-      const chunks: Buffer[] = [];
-      let size = 0;
-      req.on("data", (chunk: Buffer) => {
-        size += chunk.length;
-        if (size > MAX_BODY_BYTES) {
-          reject(new Error("request body too large"));
-          req.destroy();
-          return;
-        }
-        chunks.push(chunk);
-      });
-      req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-      req.on("error", reject);
-    });
-  },
-
-  /** The body parsed as a JSON record, or null when it is empty or not a record. */
+  /** The body parsed as a JSON record, or null when it is empty or not a record; rejects when it is too large. */
   async readJsonRecord(req: IncomingMessage): Promise<Record<string, unknown> | null> {
-    const text = await HttpIo.readBody(req);
+    const text = await readBodyText(req, MAX_BODY_BYTES);
     try {
       const value: unknown = JSON.parse(text);
       return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -38,7 +21,8 @@ export const HttpIo = {
   },
 
   sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
-    HttpIo.send(res, httpStatus, "application/json; charset=utf-8", JSON.stringify(value));
+    if (res.headersSent || res.destroyed) return;
+    sendJson(res, httpStatus, value);
   },
 
   send(res: ServerResponse, httpStatus: number, contentType: string, body: string): void {

@@ -55,6 +55,22 @@ describe("SdkApiServer", () => {
     expect(again.data.token).not.toBe(first.data.token);
   });
 
+  it("answers an oversized login body with a 400 naming the limit, and a bad body with the missing fields", async () => {
+    const huge = await post("token/visitor", { channelId: CHANNEL, padding: "x".repeat(70 * 1024) });
+    expect(huge).toMatchObject({
+      status: 400,
+      data: { message: expect.stringMatching(/larger than 65536 bytes/) },
+    });
+    const broken = await fetch(`${server.webOrigin}/sdk-api/token/visitor`, {
+      method: "POST",
+      body: "{not json",
+    });
+    expect(await broken.json()).toMatchObject({
+      status: 400,
+      data: { message: expect.stringMatching(/required/) },
+    });
+  });
+
   it("does not take the visitor sign for authentication: a visitor never reaches a platform user's account", async () => {
     const user = await mobile({ code: "wx-1" });
     const claim = await visitor(user.data.userId);
