@@ -5,5 +5,6 @@ export { StorageKeyPrefix } from "./StorageKeyPrefix";
 export type { PrefixClearRule } from "./StorageKeyPrefix";
 export { answerCallText } from "./WebMessageAnswer";
 export type { WebMessageAnswer } from "./WebMessageAnswer";
+export { WEB_VIEW_ANSWER_TIMEOUT_MS } from "./WebViewAnswerTimeout";
 export { MESSAGE_SCHEME, WebMessageText } from "./WebMessageText";
 export type { WebMessage } from "./WebMessageText";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WebMessageText } from "../../bridge";
+import { WEB_VIEW_ANSWER_TIMEOUT_MS, WebMessageText } from "../../bridge";
 import { HeadlessWebViewPage, game, sys, view, webViewPage } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
-import { IFRAME_ANSWER_TIMEOUT_MS, IframeLevelReportEnum, iframeSDK } from "./iframeSDK";
+import { IframeLevelReportEnum, iframeSDK } from "./iframeSDK";
 
 describe("iframeSDK", () => {
   let engine: TestEngine;
@@ -72,7 +72,7 @@ describe("iframeSDK", () => {
     const results: string[] = [];
     iframeSDK.showVideo((ok) => results.push(`video:${ok}`), "");
     iframeSDK.showInters((ok) => results.push(`inters:${ok}`), "");
-    engine.advance(IFRAME_ANSWER_TIMEOUT_MS - 16);
+    engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS - 16);
     expect(results).toEqual([]);
     engine.advance(32);
     expect(results.sort()).toEqual(["inters:false", "video:false"]);
@@ -101,7 +101,7 @@ describe("iframeSDK", () => {
     expect(results).toEqual([false]);
     expect(game.isPaused()).toBe(false);
     // Nothing is left to answer at the time-out.
-    engine.advance(IFRAME_ANSWER_TIMEOUT_MS + 100);
+    engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS + 100);
     expect(results).toEqual([false]);
   });
 

@@ -3,6 +3,7 @@ import {
   IframeLevelReportEnum,
   IframeMessageEnum,
   StorageKeyPrefix,
+  WEB_VIEW_ANSWER_TIMEOUT_MS,
   WebMessageText,
 } from "../../bridge";
 import { game, log, sys, systemEvent, timers, view, webViewPage } from "../../engine";
@@ -19,8 +20,6 @@ interface PendingRequest {
 
 /** The web game's word: its message game name and its storage key prefix. */
 export const IFRAME_GAME_NAME = "skarnel";
-/** Requests the host never answers are answered as not shown after this. */
-export const IFRAME_ANSWER_TIMEOUT_MS = 60_000;
 /** Interstitial requests closer than this to the last one sent are dropped. */
 export const IFRAME_INTERS_GAP_MS = 1000;
 /** Emitted on the system-event channel when the host reports no video. */
@@ -188,7 +187,7 @@ export class iframeSDK {
     request.timer = timers.setTimeout(() => {
       log(isVideo ? "showVideo: no answer from the host, not shown" : "showInters: no answer from the host");
       iframeSDK.settleRequest(queue, request, false);
-    }, IFRAME_ANSWER_TIMEOUT_MS);
+    }, WEB_VIEW_ANSWER_TIMEOUT_MS);
     return request;
   }
 

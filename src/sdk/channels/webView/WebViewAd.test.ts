@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { WEB_VIEW_ANSWER_TIMEOUT_MS } from "../../../bridge";
 import {
   HeadlessWebViewImpl,
   HeadlessWebViewPage,
@@ -12,7 +13,7 @@ import type { Template } from "../../ad/Template";
 import { adFlagQueries } from "../../testing/adFlagQueries";
 import { createSdkTestBed, type SdkTestBed } from "../../testing/createSdkTestBed";
 import { WebViewPageTransport } from "./WebViewPageTransport";
-import { WEB_VIEW_VIDEO_TIMEOUT_MS, WebViewAd } from "./WebViewAd";
+import { WebViewAd } from "./WebViewAd";
 import type { WebViewAnswer, WebViewTransport } from "./WebViewTransport";
 
 /** A transport that records what is sent and lets the test answer as the host. */
@@ -172,7 +173,7 @@ describe("WebViewAd", () => {
     it("end as not shown when the host stays silent for the time-out, and ignore a late answer", () => {
       const callback = vi.fn();
       ad.showVideo(callback);
-      bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS - 1);
+      bed.engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS - 1);
       expect(callback).not.toHaveBeenCalled();
       bed.engine.advance(1);
       expect(callback.mock.calls).toEqual([[false]]);
@@ -186,7 +187,7 @@ describe("WebViewAd", () => {
       ad.showVideo(callback);
       transport.answer("webViewVideoCallBack", true);
       expect(clear).toHaveBeenCalledTimes(1);
-      bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS * 2);
+      bed.engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS * 2);
       expect(callback.mock.calls).toEqual([[true]]);
     });
   });
@@ -254,7 +255,7 @@ describe("WebViewAd over the engine's web-view transport", () => {
     bed.engine.advance(10);
     expect(hostView.calls).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS);
+    bed.engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS);
     expect(callback.mock.calls).toEqual([[false]]);
   });
 
@@ -295,7 +296,7 @@ describe("WebViewAd over the engine's web-view transport", () => {
     expect(bed.lines).toEqual([
       "CorvaneSDK no web-view host: this page is not inside a web view; messages are dropped",
     ]);
-    bed.engine.advance(WEB_VIEW_VIDEO_TIMEOUT_MS);
+    bed.engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS);
     expect(callback.mock.calls).toEqual([[false]]);
   });
 });

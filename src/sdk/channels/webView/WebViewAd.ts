@@ -1,3 +1,4 @@
+import { WEB_VIEW_ANSWER_TIMEOUT_MS } from "../../../bridge";
 import { timers } from "../../../engine";
 import type { SdkCallback, UserData } from "../../ad/AdRecords";
 import { Template } from "../../ad/Template";
@@ -5,9 +6,6 @@ import { SdkLog } from "../../common/SdkLog";
 import { WebViewPageTransport } from "./WebViewPageTransport";
 import { WebViewMessages } from "./WebViewMessages";
 import type { WebViewTransport } from "./WebViewTransport";
-
-/** A video request the host has not answered within this time is answered as not shown (ms). */
-export const WEB_VIEW_VIDEO_TIMEOUT_MS = 60_000;
 
 interface PendingVideo {
   callback: SdkCallback | undefined;
@@ -62,7 +60,7 @@ export class WebViewAd extends Template {
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
     // Only the newest request can hear the host's answer; an older one ends now.
     this.settleVideo(false);
-    const timer = timers.setTimeout(() => this.settleVideo(false), WEB_VIEW_VIDEO_TIMEOUT_MS);
+    const timer = timers.setTimeout(() => this.settleVideo(false), WEB_VIEW_ANSWER_TIMEOUT_MS);
     this._video = { callback, timer };
     this.send(tags.showVideo);
   }
