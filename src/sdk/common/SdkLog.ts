@@ -27,4 +27,9 @@ export const SdkLog = {
       return String(value);
     }
   },
+
+  /** A thrown value as JSON text: an error by its name and message. */
+  errorText(err: unknown): string {
+    return err instanceof Error ? SdkLog.json({ name: err.name, message: err.message }) : SdkLog.json(err);
+  },
 };

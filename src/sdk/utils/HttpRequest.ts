@@ -80,7 +80,7 @@ export class HttpRequest {
         return callback(false, "");
       }
       if (outcome.kind === "error") {
-        SdkLog.log("【GET】 network error", fullUrl, headerNames(headers), errorText(outcome.error));
+        SdkLog.log("【GET】 network error", fullUrl, headerNames(headers), SdkLog.errorText(outcome.error));
         return callback(false, "");
       }
       if (outcome.status !== 200) return this._httpFail(outcome.status, fullUrl, callback);
@@ -134,7 +134,7 @@ export class HttpRequest {
     callback: ServerCallback,
   ): void {
     if (outcome.kind === "timeout") SdkLog.log("request timed out", url);
-    else SdkLog.log("request failed", url, errorText(outcome.error));
+    else SdkLog.log("request failed", url, SdkLog.errorText(outcome.error));
     callback(false, "");
   }
 
@@ -164,11 +164,6 @@ function parse(text: string): Parsed {
 /** Header names only: the authorization value is a secret. */
 function headerNames(headers: Record<string, string>): string {
   return Object.keys(headers).join(",");
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return SdkLog.json({ name: error.name, message: error.message });
-  return SdkLog.json(error);
 }
 
 /** Keeps the user's fields of a token answer; empty fields leave the stored value. */

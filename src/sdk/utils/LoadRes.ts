@@ -1,4 +1,5 @@
 import { assetManager, log, type Texture2D } from "../../engine";
+import { SdkLog } from "../common/SdkLog";
 
 /** Prefix of the picture loader's failure line. */
 const LOAD_RES_PREFIX = "OrvSDK";
@@ -28,7 +29,9 @@ export class LoadRes {
         settled[index] = true;
         if (err || !picture) {
           failed = true;
-          log([LOAD_RES_PREFIX, "picture load failed:", url, LoadRes.errorText(err)].join(" "));
+          log(
+            [LOAD_RES_PREFIX, "picture load failed:", url, SdkLog.errorText(err ?? "no picture")].join(" "),
+          );
         } else {
           results[index] = picture;
         }
@@ -36,14 +39,5 @@ export class LoadRes {
         if (pending === 0) callback(failed, results);
       });
     });
-  }
-
-  private static errorText(err: unknown): string {
-    if (err instanceof Error) return JSON.stringify({ name: err.name, message: err.message });
-    try {
-      return JSON.stringify(err ?? "no picture") ?? String(err);
-    } catch {
-      return String(err);
-    }
   }
 }

@@ -178,7 +178,7 @@ export class TellurTracking {
         return callback(false, "");
       }
       if (result.kind === "timeout") trackLog("timeout", path);
-      else if (result.kind === "error") trackLog(path, "error", errorText(result.error));
+      else if (result.kind === "error") trackLog(path, "error", SdkLog.errorText(result.error));
       else trackLog(path, "HTTP status", result.status);
       callback(false, "");
     });
@@ -247,8 +247,4 @@ function parseRecord(text: string): Answer | null {
   } catch {
     return null;
   }
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? SdkLog.json({ name: err.name, message: err.message }) : SdkLog.json(err);
 }
