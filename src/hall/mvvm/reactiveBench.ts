@@ -1,18 +1,8 @@
+import { type BenchResult, benchMedian } from "../testing/benchMedian";
 import { createTestEngine } from "../../engine/testing";
 import { flushModels, SerializedModelBase, serializationAttr, serializationClass, Type } from "./modelUnit";
 import { Vue } from "./Vue";
 import { Watcher } from "./Watcher";
-
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-}
-
-function median(samples: number[]): number {
-  const sorted = samples.slice().sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
 
 /** Median ns for one reactive write that notifies `watchers` watchers of the field. */
 export function reactiveWrite(watchers: number, writes = 20000): BenchResult {
@@ -37,7 +27,7 @@ export function reactiveWrite(watchers: number, writes = 20000): BenchResult {
   if (sink < 0) throw new Error("unreachable");
   return {
     name: `hall reactive write, ${watchers} watcher(s)`,
-    value: median(samples),
+    value: benchMedian(samples),
     unit: "ns/write (median)",
   };
 }
@@ -89,7 +79,7 @@ export function modelFlush(games = 1000, ticks = 200): BenchResult {
   }
   return {
     name: `hall model flush, per-game map of ${games} entries`,
-    value: median(samples),
+    value: benchMedian(samples),
     unit: "µs/flush (median)",
   };
 }

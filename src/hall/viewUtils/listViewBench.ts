@@ -1,14 +1,9 @@
+import { type BenchResult, benchMedian } from "../testing/benchMedian";
 import { Component, ccclass, Node, ScrollView } from "../../engine";
 import { createTestEngine } from "../../engine/testing";
 import { relayLateUpdate } from "../testing/relayLateUpdate";
 import { ListView } from "./ListView";
 import { PoolTool } from "./PoolTool";
-
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-}
 
 @ccclass("ListBenchItem")
 class ListBenchItem extends Component {
@@ -23,11 +18,6 @@ const VIEWPORT = 1000;
 const CELL = 10;
 /** Content moved per frame, like a steady fling. */
 const STEP = 37;
-
-function median(samples: number[]): number {
-  const sorted = samples.slice().sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
 
 interface BenchList {
   root: Node;
@@ -95,7 +85,7 @@ export function listViewScrollFrame(items: number, frames = 3000): BenchResult {
   const live = built.list.posList.filter((r) => r.node).length;
   return {
     name: `hall list view scrolling, ${items} items (${live} live nodes)`,
-    value: median(samples),
+    value: benchMedian(samples),
     unit: "µs/frame (median)",
   };
 }
