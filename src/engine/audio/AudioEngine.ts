@@ -2,6 +2,7 @@ import type { AudioClip } from "../assets/AudioClip";
 import { EngineReset } from "../core/EngineReset";
 import { ErrorRouter } from "../core/ErrorRouter";
 import { Logger } from "../core/Logger";
+import { clamp } from "../math/clamp";
 import type { AudioBackend, AudioVoice } from "./AudioBackend";
 import { AudioState } from "./AudioState";
 import { HeadlessAudioBackend } from "./HeadlessAudioBackend";
@@ -63,7 +64,7 @@ export class AudioEngine {
   // ---- generic plays ----
 
   play(clip: AudioClip, loop = false, volume = 1): number {
-    return this._start(clip, !!loop, clampVolume(volume), "plain");
+    return this._start(clip, !!loop, clamp(volume, 0, 1), "plain");
   }
 
   stop(id: number): boolean {
@@ -121,7 +122,7 @@ export class AudioEngine {
   setVolume(id: number, volume: number): void {
     const p = this._plays.get(id);
     if (!p) return;
-    p.volume = clampVolume(volume);
+    p.volume = clamp(volume, 0, 1);
     p.voice.setVolume(p.volume);
   }
 
@@ -193,7 +194,7 @@ export class AudioEngine {
   }
 
   setMusicVolume(volume: number): void {
-    this._musicVolume = clampVolume(volume);
+    this._musicVolume = clamp(volume, 0, 1);
     this.setVolume(this._musicId, this._musicVolume);
   }
 
@@ -235,7 +236,7 @@ export class AudioEngine {
 
   /** Sets the volume of every effect, and of effects played from now on. */
   setEffectsVolume(volume: number): void {
-    this._effectsVolume = clampVolume(volume);
+    this._effectsVolume = clamp(volume, 0, 1);
     for (const id of this._ids("effect")) this.setVolume(id, this._effectsVolume);
   }
 
@@ -293,11 +294,6 @@ export class AudioEngine {
   private _ids(channel?: Channel): number[] {
     return [...this._plays].filter(([, p]) => !channel || p.channel === channel).map(([id]) => id);
   }
-}
-
-function clampVolume(v: number): number {
-  const n = Number(v);
-  return Number.isNaN(n) ? 0 : Math.min(1, Math.max(0, n));
 }
 
 export const audioEngine = new AudioEngine();

@@ -1,6 +1,7 @@
 import { ccclass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { Logger } from "../core/Logger";
+import { clamp } from "../math/clamp";
 import { ProgressBarMode } from "./ProgressBarMode";
 import type { Sprite } from "./Sprite";
 import { SpriteType } from "./SpriteEnums";
@@ -50,8 +51,7 @@ export class ProgressBar extends Component {
     return this._progress;
   }
   set progress(v: number) {
-    const n = Number(v);
-    this._progress = Number.isNaN(n) ? 0 : Math.min(1, Math.max(0, n));
+    this._progress = clamp(v, 0, 1);
     this._update();
   }
 

@@ -5,6 +5,7 @@ import { timers } from "../core/timers";
 import { inputManager } from "../input/InputManager";
 import type { Touch } from "../input/Touch";
 import type { TouchEvent } from "../input/TouchEvent";
+import { clamp } from "../math/clamp";
 import { Vec2 } from "../math/Vec2";
 import { EventHandler, type HandlerRecord } from "./EventHandler";
 
@@ -390,8 +391,4 @@ export class ScrollView extends Component {
     EventHandler.emitEvents(this.scrollEvents, this, type);
     this.node.emit(type, this);
   }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
 }

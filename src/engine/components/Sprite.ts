@@ -2,6 +2,7 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import { ccclass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { NodeEventType } from "../core/Node";
+import { clamp } from "../math/clamp";
 import type { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { SpriteFillType, SpriteSizeMode, SpriteType } from "./SpriteEnums";
@@ -134,9 +135,4 @@ export class Sprite extends Component {
       this._sizing = false;
     }
   }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  const n = Number(v);
-  return Number.isNaN(n) ? lo : Math.min(hi, Math.max(lo, n));
 }
