@@ -1,9 +1,10 @@
+import { EvaluateObj } from "../../../bridge";
 import { type WebViewPageChannel, webViewPage } from "../../../engine";
 import { SdkLog } from "../../common/SdkLog";
 import type { WebViewAnswer, WebViewTransport } from "./WebViewTransport";
 
 /** The page object the host calls the answer functions on (`window.webViewVideoCallBack(true)`). */
-export const ANSWER_OBJECT = "window";
+const ANSWER_OBJECT = EvaluateObj.window;
 
 /**
  * The adapter's transport over the engine's web-view page channel: message texts
