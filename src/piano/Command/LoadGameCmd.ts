@@ -9,6 +9,7 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { Load } from "../SceneScript/Load";
 import { LoadWatch } from "../SceneScript/LoadWatch";
 import { NoteFile } from "../Unit/NoteFile";
+import { BundleName } from "../Common/BundleName";
 
 /** The loading event and its keys; the key set is the analytics table's. */
 export const LOAD_EVENT = "net_eventAnalytics";
@@ -151,7 +152,7 @@ export class LoadGameCmd extends SimpleCommand {
       return;
     }
     const name = CommonGlobal.getInstance().androidFirstJsonName;
-    DownloadManager.loadBundleAsset("Android_Bundle", name, JsonAsset, (err, asset) => {
+    DownloadManager.loadBundleAsset(BundleName.table, name, JsonAsset, (err, asset) => {
       if (err || !asset) {
         log("首曲谱面内置资源加载失败,改从网络加载", err?.message);
         this.loadPointFromNetwork();

@@ -6,6 +6,7 @@ import { AudioSourcesName } from "./AudioSourcesName";
 import type { AudioSource } from "./AudioSource";
 import { audioEngineMamager } from "./audioEngineMamager";
 import { DownloadManager } from "./DownloadManager";
+import { BundleName } from "../Common/BundleName";
 
 const BUNDLE_PLATFORMS = [Platform.Android, Platform.IOS, Platform.Web, Platform.Android_NoAD];
 const EFFECT_CDN_PATH = "/Games/Skarnel/Sounds/";
@@ -35,9 +36,9 @@ export class AudioSourcesMamager {
       for (const name of Object.values(AudioSourcesName)) this.loadNetEffect(name);
       return;
     }
-    assetManager.loadBundle("AudioSources", (err, bundle) => {
+    assetManager.loadBundle(BundleName.effects, (err, bundle) => {
       if (err || !bundle) {
-        warn("AudioSources文件夹加载失败", err);
+        warn(`${BundleName.effects}文件夹加载失败`, err);
         return;
       }
       for (const name of Object.values(AudioSourcesName)) {

@@ -10,13 +10,11 @@ import { MiniGameRuntime } from "./MiniGameRuntime";
 import { MusicCachePaths } from "./MusicCachePaths";
 import type { VivoRuntime } from "./MiniGameApis";
 import { guardCallback } from "./guardCallback";
+import { BundleName } from "../Common/BundleName";
 
 /** (error or null, result): every loader answers exactly once, with an error after a failure or time-out. */
 export type LoadCallback<T> = (err: Error | null, result: T | null) => void;
 type AssetType = new () => Asset;
-
-const SONG_BUNDLE = "Music_vlnr";
-const RESOURCES_BUNDLE = "resources";
 
 /** Whether the engine offers the bundle interface (2.4 up to, not including, 3). */
 function hasBundleInterface(): boolean {
@@ -113,9 +111,9 @@ export class DownloadManager {
       loadUrl();
       return;
     }
-    assetManager.loadBundle(SONG_BUNDLE, (bundleErr, bundle) => {
+    assetManager.loadBundle(BundleName.songs, (bundleErr, bundle) => {
       if (bundleErr || !bundle) {
-        warn(`${SONG_BUNDLE}加载失败`, bundleErr?.message);
+        warn(`${BundleName.songs}加载失败`, bundleErr?.message);
         loadUrl();
         return;
       }
@@ -198,7 +196,7 @@ export class DownloadManager {
   }
 
   private static _withResources<T>(callback: LoadCallback<T>, work: BundleWork<T>): void {
-    DownloadManager._withBundle(RESOURCES_BUNDLE, callback, work);
+    DownloadManager._withBundle(BundleName.resources, callback, work);
   }
 
   private static _withBundle<T>(bundleName: string, callback: LoadCallback<T>, work: BundleWork<T>): void {

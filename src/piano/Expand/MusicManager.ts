@@ -10,6 +10,7 @@ import { type MusicRecord, createMusicRecord } from "./MusicRecord";
 import type { MusicTableEntry } from "./MusicTableEntry";
 import { MusicTableLocations } from "./MusicTableLocations";
 import { MusicTableRules } from "./MusicTableRules";
+import { BundleName } from "../Common/BundleName";
 
 const NUMBER_FIELDS = ["ListenTime", "OrderNumber", "UnlockCost", "StarNum", "ScoreNum"] as const;
 const FLAG_FIELDS = ["IsUnlock", "IsPlayed", "IsFinish", "IsLike", "IsRecommond"] as const;
@@ -74,13 +75,13 @@ export class MusicManager {
     const global = CommonGlobal.getInstance();
     this.curUseMusicTable = MusicTableLocations.forPlatform(global.platform, global.androidJsonName);
     if (global.platform === Platform.Android) this._loadAndroidTable();
-    DownloadManager.loadBundleAsset("Android_Bundle", global.androidJsonName, JsonAsset, (err, asset) => {
+    DownloadManager.loadBundleAsset(BundleName.table, global.androidJsonName, JsonAsset, (err, asset) => {
       if (err || !asset) {
         this.tableLoadError = err ?? new Error("the song table did not load");
         warn("内置歌曲表加载失败", this.tableLoadError.message);
         return;
       }
-      if (!this._applyTable(asset.json, "Android_Bundle"))
+      if (!this._applyTable(asset.json, BundleName.table))
         this.tableLoadError = new Error("the built-in song table is not a list");
     });
   }

@@ -11,8 +11,7 @@ import { PoolManager } from "../Expand/PoolManager";
 import { SDKManager } from "../Expand/SDKManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { LocalNodePools, type NodePools } from "./LocalNodePools";
-
-const SKIN_BUNDLE = "Skin";
+import { BundleName } from "../Common/BundleName";
 
 /** What a row needs of a prefab: something the engine can instantiate, with a name for its pool. */
 export interface PrefabLike {
@@ -38,7 +37,9 @@ export class GameServices {
   };
   /** Answers a sprite frame of the skin bundle, or null when it fails (the loader logs). */
   static loadSkinPicture: (name: string, cb: (frame: unknown | null) => void) => void = (name, cb) =>
-    DownloadManager.loadBundleAsset(SKIN_BUNDLE, name, SpriteFrame, (err, frame) => cb(err ? null : frame));
+    DownloadManager.loadBundleAsset(BundleName.skin, name, SpriteFrame, (err, frame) =>
+      cb(err ? null : frame),
+    );
   /** A short tip; shown only on the web platform. */
   static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text, seconds, webOnly) =>
     TipsManager.getInstance().showTips(text, seconds, webOnly);
