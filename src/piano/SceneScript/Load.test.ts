@@ -105,7 +105,7 @@ describe("the Load scene", () => {
 
   it("shows the reason and a retry on the loading page when the first-run content is missing", async () => {
     await loadOn(Platform.Web);
-    await engine.advanceAsync(200);
+    await engine.advanceUntil(() => child("LoadError").active);
     const error = child("LoadError");
     expect(error.active).toBe(true);
     expect(child("LoadError/LB_Error").getComponent(Label)!.string).toContain(LOAD_ERROR_TEXT);
@@ -127,7 +127,9 @@ describe("the Load scene", () => {
     ["Douyin, whose splash stays", Platform.Douyin, 0],
   ])("on %s shows a load error above the splash, and its retry takes taps", async (_name, platform, wait) => {
     const requests = await loadOn(platform, "1000167");
-    await engine.advanceAsync(wait + 200);
+    await engine.advanceAsync(wait);
+    // The error waits on files read from disk, so step until it shows rather than for a fixed time.
+    expect(await engine.advanceUntil(() => child("LoadError").active)).toBe(true);
     expect(child("LoadError").active).toBe(true);
     expect(child("SP_Load").active).toBe(false);
     const asked = requests.filter((r) => r === AllCommandDefine.LoadGameRequest).length;
