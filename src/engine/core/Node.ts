@@ -27,7 +27,12 @@ export const NodeEventType = {
   TOUCH_CANCEL: "touch-cancel",
 } as const;
 
-const TOUCH_TYPES = new Set<string>(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
+const TOUCH_TYPES = new Set<string>([
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+]);
 
 /**
  * A scene-graph node. Position is the anchor point in the parent's local space
