@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { type FrameSystem, director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
 import type { Node } from "../core/Node";
+import { nodeDepth } from "../core/nodeDepth";
 import { Size } from "../math/Size";
 import { type LayoutSettings, arrangeChildren } from "./LayoutArrange";
 import {
@@ -114,19 +115,13 @@ function nodeId(n: Node): number {
   return id;
 }
 
-function depth(n: Node): number {
-  let d = 0;
-  for (let p = n.parent; p; p = p.parent) d++;
-  return d;
-}
-
 /** Inner layouts first, so an outer one sees their final sizes. */
 const layoutSystem: FrameSystem = {
   phase: "layout",
   priority: 20,
   update() {
     const due = [...Layout.live].filter((l) => l.enabledInHierarchy);
-    due.sort((a, b) => depth(b.node) - depth(a.node));
+    due.sort((a, b) => nodeDepth(b.node) - nodeDepth(a.node));
     for (const l of due) l._layoutIfChanged();
   },
 };

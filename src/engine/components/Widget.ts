@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { type FrameSystem, director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
 import type { Node } from "../core/Node";
+import { nodeDepth } from "../core/nodeDepth";
 import { View, view } from "../core/View";
 import { WidgetAlignMode } from "./WidgetAlignMode";
 import { type Box, targetBoxInParent } from "./WidgetBox";
@@ -125,12 +126,6 @@ export class Widget extends Component {
   }
 }
 
-function depth(n: Node): number {
-  let d = 0;
-  for (let p = n.parent; p; p = p.parent) d++;
-  return d;
-}
-
 /** Dirty and ALWAYS widgets, outer ones first so a stretched parent is settled before its children. */
 const widgetSystem: FrameSystem = {
   phase: "layout",
@@ -139,7 +134,7 @@ const widgetSystem: FrameSystem = {
     const due = [...Widget.live].filter((w) => Widget.dirty.has(w) || w.alignMode === WidgetAlignMode.ALWAYS);
     if (due.length === 0) return;
     Widget.dirty.clear();
-    const ordered = due.map((w) => ({ w, d: depth(w.node) })).sort((a, b) => a.d - b.d);
+    const ordered = due.map((w) => ({ w, d: nodeDepth(w.node) })).sort((a, b) => a.d - b.d);
     for (const { w } of ordered) if (w.enabledInHierarchy) w.updateAlignment();
   },
 };
