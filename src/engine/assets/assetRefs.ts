@@ -1,12 +1,5 @@
 import { type AssetRefData, type NodeData, isAssetRef, isRecord } from "./NodeData";
 
-/** A reference with its bundle filled in. */
-export interface ResolvedRef {
-  bundle: string;
-  path: string;
-  type: string;
-}
-
 /** The key a prefab stores a loaded dependency under; the same at load and at build time. */
 export function refKey(ref: AssetRefData, defaultBundle: string): string {
   return `${ref.bundle ?? defaultBundle}|${ref.$asset}|${ref.type ?? ""}`;
