@@ -54,10 +54,6 @@ export async function readAsset(entry: BundleEntry, type: string, ctx: ReadConte
   return reader(entry, ctx);
 }
 
-export function hasReader(type: string): boolean {
-  return type in readers;
-}
-
 export function parseJson(text: string, file: string): unknown {
   try {
     return JSON.parse(text);

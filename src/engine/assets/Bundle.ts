@@ -2,7 +2,7 @@ import { ErrorRouter } from "../core/ErrorRouter";
 import { warn } from "../core/Logger";
 import type { Asset } from "./Asset";
 import type { AssetHost } from "./AssetHost";
-import { type ReadContext, baseName, hasReader, parseJson, readAsset } from "./AssetReader";
+import { type ReadContext, baseName, parseJson, readAsset } from "./AssetReader";
 import type { BundleEntry, BundleIndex } from "./BundleIndex";
 import { LoadProgress, type ProgressCallback } from "./LoadProgress";
 import type { AssetRefData, NodeData } from "./NodeData";
@@ -12,6 +12,7 @@ import type { TextureSource } from "./TextureSource";
 import { collectRefs } from "./assetRefs";
 import { type AssetClass, type AssetTypeArg, loadTypeFor, typeName } from "./assetTypes";
 import { deliver, settleAll } from "./deliver";
+import { PICTURE_TYPES } from "./extensionTypes";
 import { joinPath } from "./joinPath";
 import { type CompleteCallback, parseLoadArgs } from "./loadArgs";
 
@@ -19,7 +20,6 @@ type Chain = ReadonlySet<string>;
 type Raw = string | Uint8Array | TextureSource;
 
 const TEXT_TYPES = new Set(["JsonAsset", "TextAsset", "Prefab", "SceneAsset"]);
-const PICTURE_TYPES = new Set(["SpriteFrame", "Texture2D"]);
 
 /**
  * A folder of assets with an `index.json` (see assets/README.md). The same path and
@@ -202,13 +202,13 @@ export class Bundle {
 
   /** @internal loads one path as `type` ("" = the entry's own type) within a request. */
   _loadPath(path: string, type: string, progress: LoadProgress, chain: Chain): Promise<Asset> {
-    const entry = this._entries.get(path);
-    if (!entry) return Promise.reject(new Error(`bundle "${this.name}" has no asset "${path}"`));
-    const as = loadTypeFor(entry.type, type);
-    if (!as)
-      return Promise.reject(
-        new Error(`"${path}" in bundle "${this.name}" is a ${entry.type}, not a ${type}`),
-      );
+    let entry: BundleEntry;
+    let as: string;
+    try {
+      [entry, as] = this._entryAs(path, type);
+    } catch (err) {
+      return Promise.reject(err);
+    }
     const key = cacheKey(path, as);
     const cached = this._cache.get(key);
     if (cached?.isValid) return Promise.resolve(cached);
@@ -216,7 +216,8 @@ export class Bundle {
       return Promise.reject(new Error(`"${path}" in bundle "${this.name}" refers to itself`));
     const pending = this._loading.get(key);
     if (pending) return pending;
-    const run = this._build(entry, as, progress, new Set([...chain, `${this.name}|${key}`])).then((asset) => {
+    const ctx = this._readContext(progress, new Set([...chain, `${this.name}|${key}`]));
+    const run = readAsset(entry, as, ctx).then((asset) => {
       asset.name ||= baseName(path);
       asset.path = path;
       asset.uuid = `${this.name}/${path}`;
@@ -231,10 +232,7 @@ export class Bundle {
 
   /** @internal downloads one path and, for prefabs and scenes, what they refer to. */
   async _preloadPath(path: string, type: string, progress: LoadProgress): Promise<void> {
-    const entry = this._entries.get(path);
-    if (!entry) throw new Error(`bundle "${this.name}" has no asset "${path}"`);
-    const as = loadTypeFor(entry.type, type);
-    if (!as) throw new Error(`"${path}" in bundle "${this.name}" is a ${entry.type}, not a ${type}`);
+    const [entry, as] = this._entryAs(path, type);
     if (this._cache.get(cacheKey(path, as))?.isValid) return;
     if (PICTURE_TYPES.has(as)) {
       await this._download("image", entry.file);
@@ -259,6 +257,15 @@ export class Bundle {
 
   // ---- internals ----
 
+  /** The entry at `path` and the type it loads as for `type` ("" = its own); throws when it cannot. */
+  private _entryAs(path: string, type: string): [BundleEntry, string] {
+    const entry = this._entries.get(path);
+    if (!entry) throw new Error(`bundle "${this.name}" has no asset "${path}"`);
+    const as = loadTypeFor(entry.type, type);
+    if (!as) throw new Error(`"${path}" in bundle "${this.name}" is a ${entry.type}, not a ${type}`);
+    return [entry, as];
+  }
+
   private async _loadMany(paths: string[], type: AssetTypeArg, onProgress: ProgressCallback | null) {
     const progress = new LoadProgress(onProgress);
     const wanted = typeName(type);
@@ -276,11 +283,6 @@ export class Bundle {
       () => {},
     );
     return result;
-  }
-
-  private _build(entry: BundleEntry, type: string, progress: LoadProgress, chain: Chain): Promise<Asset> {
-    if (!hasReader(type)) return Promise.reject(new Error(`no loader for type ${type} ("${entry.path}")`));
-    return readAsset(entry, type, this._readContext(progress, chain));
   }
 
   private _readContext(progress: LoadProgress, chain: Chain): ReadContext {
