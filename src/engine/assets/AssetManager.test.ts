@@ -4,6 +4,7 @@ import {
   JsonAsset,
   Prefab,
   SpriteFrame,
+  TTFFont,
   TextAsset,
   Texture2D,
   assetManager,
@@ -45,6 +46,18 @@ describe("assetManager.loadRemote", () => {
     const opts = url.endsWith("?x") ? { ext: "png" } : {};
     const { err, result } = await answer((cb) => assetManager.loadRemote(url, opts, cb));
     expect(err).toBeInstanceOf(Error);
+    expect(result).toBeNull();
+  });
+
+  it("reads a font by the extension it is given and refuses node trees", async () => {
+    const font = await assetManager.loadRemoteAsync<TTFFont>("main/data/notes.txt?v=3", { ext: "ttf" });
+    expect(font).toBeInstanceOf(TTFFont);
+    expect(font.fontFamily).toBe("notes");
+    expect((font.data as Uint8Array).byteLength).toBeGreaterThan(0);
+    const { err, result } = await answer((cb) =>
+      assetManager.loadRemote("main/prefabs/Item.prefab.json", { ext: "prefab", maxRetryCount: 0 }, cb),
+    );
+    expect(err?.message).toMatch(/cannot load .* as Prefab/);
     expect(result).toBeNull();
   });
 

@@ -2,22 +2,17 @@ import { director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
 import { Asset } from "./Asset";
 import type { AssetHost } from "./AssetHost";
-import { baseName, parseJson } from "./AssetReader";
+import { type ReadContext, baseName, fileStem, parseJson, readAsset } from "./AssetReader";
 import type { AssetSource } from "./AssetSource";
-import { AudioClip } from "./AudioClip";
 import type { AudioDecoder } from "./AudioDecoder";
-import { BufferAsset } from "./BufferAsset";
 import { Bundle } from "./Bundle";
-import { parseBundleIndex } from "./BundleIndex";
+import { type BundleEntry, parseBundleIndex } from "./BundleIndex";
 import { BundleSceneLoader } from "./BundleSceneLoader";
 import { downloader } from "./Downloader";
-import { JsonAsset } from "./JsonAsset";
 import { assetLookup } from "./NodeBuilder";
 import { Prefab } from "./Prefab";
 import { SceneAsset } from "./SceneAsset";
 import { SpriteFrame } from "./SpriteFrame";
-import { TTFFont } from "./TTFFont";
-import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 import { extensionOf, remoteTypeFor } from "./extensionTypes";
 import { deliver } from "./deliver";
@@ -38,6 +33,8 @@ export interface RemoteOptions {
 }
 
 const SIMPLE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+/** What a URL can load as: node trees need a bundle to resolve their references. */
+const REMOTE_TYPES = new Set(["Texture2D", "AudioClip", "JsonAsset", "BufferAsset", "TTFFont", "TextAsset"]);
 
 /**
  * The asset layer's front: bundles by name, remote loads by URL, release.
@@ -201,39 +198,10 @@ export class AssetManager implements AssetHost {
   }
 
   private async _readRemote(url: string, type: string): Promise<Asset> {
+    if (!REMOTE_TYPES.has(type)) throw new Error(`loadRemote: cannot load "${url}" as ${type}`);
     const source = this.remoteSource ?? this.requireSource();
-    switch (type) {
-      case "Texture2D":
-        return Texture2D.fromImage(await source.readImage(url));
-      case "AudioClip": {
-        const bytes = await source.readBinary(url);
-        const decoded = await this.audioDecoder.decode({
-          path: url,
-          url: source.resolveUrl(url),
-          bytes,
-          source,
-        });
-        return AudioClip.create({
-          duration: decoded.duration,
-          data: decoded.data,
-          url: source.resolveUrl(url),
-        });
-      }
-      case "JsonAsset":
-        return JsonAsset.create(parseJson(await source.readText(url), url));
-      case "BufferAsset":
-        return BufferAsset.create(await source.readBinary(url));
-      case "TTFFont": {
-        const font = new TTFFont();
-        font.data = await source.readBinary(url);
-        font.fontFamily = baseName(url.split(/[?#]/)[0]).replace(/\.[^.]*$/, "");
-        return font;
-      }
-      case "TextAsset":
-        return TextAsset.create(await source.readText(url));
-      default:
-        throw new Error(`loadRemote: cannot load "${url}" as ${type}`);
-    }
+    const entry: BundleEntry = { path: url, file: url, type, family: fileStem(url.split(/[?#]/)[0]) };
+    return readAsset(entry, type, remoteReadContext(source, this.audioDecoder));
   }
 
   // ---- release ----
@@ -258,6 +226,20 @@ export class AssetManager implements AssetHost {
     this.downloader.reset();
     installSceneLoader(this);
   }
+}
+
+/** Reads a remote file as a bundle entry would be read; remote assets refer to nothing. */
+function remoteReadContext(source: AssetSource, audioDecoder: AudioDecoder): ReadContext {
+  return {
+    bundleName: "",
+    source,
+    audioDecoder,
+    sourcePath: (file) => file,
+    readText: (file) => source.readText(file),
+    readBinary: (file) => source.readBinary(file),
+    texture: async (file) => Texture2D.fromImage(await source.readImage(file)),
+    loadRef: (ref) => Promise.reject(new Error(`a remote asset cannot refer to "${ref.$asset}"`)),
+  };
 }
 
 function dependenciesOf(asset: Asset): Asset[] {

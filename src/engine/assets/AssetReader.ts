@@ -129,3 +129,8 @@ async function readNodeTree(
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
+
+/** The file name without its last extension. */
+export function fileStem(path: string): string {
+  return baseName(path).replace(/\.[^.]*$/, "");
+}

@@ -2,7 +2,7 @@ import { ErrorRouter } from "../core/ErrorRouter";
 import { warn } from "../core/Logger";
 import type { Asset } from "./Asset";
 import type { AssetHost } from "./AssetHost";
-import { type ReadContext, baseName, parseJson, readAsset } from "./AssetReader";
+import { type ReadContext, baseName, fileStem, parseJson, readAsset } from "./AssetReader";
 import type { BundleEntry, BundleIndex } from "./BundleIndex";
 import { LoadProgress, type ProgressCallback } from "./LoadProgress";
 import type { AssetRefData, NodeData } from "./NodeData";
@@ -338,7 +338,7 @@ export class Bundle {
     if (known) return known;
     const run = (this._take("image", file) as Promise<TextureSource>).then((image) => {
       const texture = Texture2D.fromImage(image);
-      texture.name = baseName(file).replace(/\.[^.]*$/, "");
+      texture.name = fileStem(file);
       texture._file = file;
       return texture;
     });
