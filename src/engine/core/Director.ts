@@ -157,7 +157,7 @@ export class Director extends EventTarget {
       Scheduler.instance.tick(dt);
       for (const s of this._systems) if (s.phase === "update") ErrorRouter.guard(() => s.update(dt));
       if (scene)
-        for (const c of collectComponents(scene)) if (c._isStarted) guardHook(() => c.lateUpdate(dt));
+        for (const c of collectComponents(scene)) if (c._isStarted) ErrorRouter.guard(() => c.lateUpdate(dt));
       this.emit(Director.EVENT_AFTER_UPDATE);
     }
     for (const s of this._systems) if (s.phase === "layout") ErrorRouter.guard(() => s.update(dt));
@@ -172,14 +172,10 @@ export class Director extends EventTarget {
     for (const c of comps) {
       if (c._isStarted || !c.enabledInHierarchy) continue;
       c._isStarted = true;
-      guardHook(() => c.start());
+      ErrorRouter.guard(() => c.start());
     }
-    for (const c of comps) if (c._isStarted && c.enabledInHierarchy) guardHook(() => c.update(dt));
+    for (const c of comps) if (c._isStarted && c.enabledInHierarchy) ErrorRouter.guard(() => c.update(dt));
   }
-}
-
-function guardHook(fn: () => void): void {
-  ErrorRouter.guard(fn);
 }
 
 /** Enabled components of active nodes, pre-order. */
