@@ -15,9 +15,12 @@ describe("resolveUnder", () => {
     expect(resolveUnder("/srv/downloads/game1", relative)).toBe(expected);
   });
 
-  it.each(["../game1evil/x.js", "..", "a/../../x", "../../downloads/game1evil"])("refuses %j, which leaves the root", (relative) => {
-    expect(resolveUnder("/srv/downloads/game1", relative)).toBeNull();
-  });
+  it.each(["../game1evil/x.js", "..", "a/../../x", "../../downloads/game1evil"])(
+    "refuses %j, which leaves the root",
+    (relative) => {
+      expect(resolveUnder("/srv/downloads/game1", relative)).toBeNull();
+    },
+  );
 
   it("counts a root given with a trailing separator the same", () => {
     expect(resolveUnder("/srv/downloads/game1/", "../game1evil/x.js")).toBeNull();
