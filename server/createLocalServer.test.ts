@@ -176,6 +176,15 @@ describe("createLocalServer", () => {
       expect(other.headers.get("access-control-allow-origin")).toBeNull();
     });
 
+    it("lets only the app origin and the web origin itself frame the web origin's pages", async () => {
+      const policy = `frame-ancestors ${server.appOrigin} ${server.webOrigin}`;
+      for (const file of ["/web/demo/index.html", "/web/demo/", "/cdn/songs/a.wav"]) {
+        const res = await fetch(`${server.webOrigin}${file}`);
+        expect(res.status, file).toBe(200);
+        expect(res.headers.get("content-security-policy"), file).toBe(policy);
+      }
+    });
+
     it("tells pages both origins", async () => {
       const info = await (await fetch(`${server.appOrigin}/local-server.json`)).json();
       expect(info).toEqual({ appOrigin: server.appOrigin, webOrigin: server.webOrigin });
