@@ -65,6 +65,14 @@ function nodeBox(name: string) {
   };
 }
 
+/** RGBA of the canvas pixel under a scene point (design units). */
+function pixelAt(x: number, y: number): number[] {
+  const visible = view.getVisibleSize();
+  const px = Math.min(canvas.width - 1, Math.floor((x / visible.width) * canvas.width));
+  const py = Math.min(canvas.height - 1, Math.floor((1 - y / visible.height) * canvas.height));
+  return [...(canvas.getContext("2d")?.getImageData(px, py, 1, 1).data ?? [])];
+}
+
 async function localOrigins(): Promise<{ webOrigin: string }> {
   try {
     return (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
@@ -94,6 +102,8 @@ async function boot(): Promise<void> {
       simulators: simulator?.names ?? [],
       lines: () => [...lines],
       nodeBox,
+      pixelAt,
+      visibleSize: () => ({ width: view.getVisibleSize().width, height: view.getVisibleSize().height }),
       buttonPoint: (handler: string) => nodeBox(`btn_${handler}`)?.page ?? null,
     };
     (window as unknown as { __sdkTest: typeof page }).__sdkTest = page;

@@ -1,4 +1,5 @@
 import { BlankAd } from "../channels/blank/BlankAd";
+import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
@@ -28,7 +29,7 @@ export class AdFactory {
     androidAbroad: null,
     androidVo: null,
     ios: null,
-    test: null,
+    test: TestAd,
     blank: BlankAd,
   };
 
