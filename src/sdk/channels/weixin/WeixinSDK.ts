@@ -1,0 +1,35 @@
+import { RuntimeGlobal } from "../../common/RuntimeGlobal";
+import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { ChannelLoginBase, type ChannelLoginRules } from "../../server/ChannelLoginBase";
+import { WeixinDTO } from "./dto/WeixinDTO";
+import type { CodeLoginAnswer, WxApi } from "./WxApi";
+
+const N = RuntimeOperationNames.wx;
+
+/** The WeChat login: a `code` logs the player in; the push games are fetched beside the ad configuration. */
+export class WeixinSDK extends ChannelLoginBase<CodeLoginAnswer> {
+  protected readonly loginRules: ChannelLoginRules<CodeLoginAnswer> = {
+    tag: "WX",
+    global: RuntimeOperationNames.globals.wechat,
+    login: N.login,
+    accepts: (answer) => typeof answer?.code === "string" && answer.code !== "",
+    payload: (answer) => new WeixinDTO(answer.code ?? ""),
+    successText: "登录成功：",
+    failText: "登录失败：",
+    visitorText: "启用游客登录",
+  };
+
+  constructor() {
+    super();
+    this.withPushGames = true;
+  }
+
+  /** Logs in, then opens the share menu without waiting for the login. */
+  override initAd(): void {
+    this.startLogin();
+    RuntimeGlobal.get<WxApi>(RuntimeOperationNames.globals.wechat)?.[N.showShareMenu]({
+      withShareTicket: true,
+      menus: [N.shareMenuFriends, N.shareMenuTimeline],
+    });
+  }
+}
