@@ -25,9 +25,9 @@ async function startVideo(variant: VideoShowVariant, initial: AdScript, seed?: n
 async function answersOf(ad: RuleTestAd, at: number[], then?: AdScript): Promise<string> {
   if (then) env.wx.ads.script("rewardedVideo", then);
   const answers: string[][] = at.map(() => []);
-  at.forEach((ms, i) =>
-    timers.setTimeout(() => ad.showVideo((ok: boolean) => answers[i].push(String(ok))), ms),
-  );
+  at.forEach((ms, i) => {
+    timers.setTimeout(() => ad.showVideo((ok: boolean) => answers[i].push(String(ok))), ms);
+  });
   await env.bed.engine.advanceAsync(40000);
   return answers.map((list) => list.join("+") || "none").join(",");
 }
