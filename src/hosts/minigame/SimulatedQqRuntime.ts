@@ -8,7 +8,7 @@ export class SimulatedQqRuntime extends SimulatedWxStyleRuntime {
   readonly record = new RuntimeRecord();
   readonly account = new SimulatedLogin();
 
-  [RuntimeOperationNames.qq.login](options: Parameters<SimulatedLogin["login"]>[0]): void {
+  [RuntimeOperationNames.qqLogin.operation](options: Parameters<SimulatedLogin["login"]>[0]): void {
     this.account.login(options);
   }
 }

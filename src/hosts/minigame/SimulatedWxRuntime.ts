@@ -7,7 +7,7 @@ import { SimulatedLogin } from "./SimulatedLogin";
 import { SimulatedSystemInfo } from "./SimulatedSystemInfo";
 import { SimulatedWxStyleRuntime, type WxStyleRuntimeOptions } from "./SimulatedWxStyleRuntime";
 
-const N = RuntimeOperationNames.wx;
+const N = RuntimeOperationNames;
 
 type VibrateOptions = { type?: string; success?: () => void; fail?: (err: unknown) => void };
 
@@ -20,51 +20,51 @@ export class SimulatedWxRuntime extends SimulatedWxStyleRuntime {
   /** When set, vibrations fail with this error. */
   vibrationFailure: Record<string, unknown> | null = null;
   /** The analytics object; a test sets it to undefined for a runtime without one. */
-  [N.analytics]: { [N.trackEvent](name: string, data?: unknown): void } | undefined = {
-    [N.trackEvent]: (name: string, data?: unknown) => this.record.reports.push({ name, data }),
+  [N.wxAnalytics.operation]: { trackEvent(name: string, data?: unknown): void } | undefined = {
+    trackEvent: (name: string, data?: unknown) => this.record.reports.push({ name, data }),
   };
 
   constructor(options: WxStyleRuntimeOptions) {
     super(options);
   }
 
-  [N.login](options: Parameters<SimulatedLogin["login"]>[0]): void {
+  [N.wxLogin.operation](options: Parameters<SimulatedLogin["login"]>[0]): void {
     this.account.login(options);
   }
 
-  [N.showShareMenu](options: unknown): void {
-    this.record.shares.push({ name: N.showShareMenu, options });
+  [N.wxShowShareMenu.operation](options: unknown): void {
+    this.record.shares.push({ name: N.wxShowShareMenu.operation, options });
   }
 
-  [N.shareToFriends](options: unknown): void {
-    this.record.shares.push({ name: N.shareToFriends, options });
+  [N.wxShareToFriends.operation](options: unknown): void {
+    this.record.shares.push({ name: N.wxShareToFriends.operation, options });
   }
 
-  [N.getSystemInfoSync](): Record<string, unknown> {
+  [N.wxGetSystemInfoSync.operation](): Record<string, unknown> {
     return this.systemInfo.snapshot();
   }
 
-  [N.createBannerAd](options: Record<string, unknown>): SimulatedAd {
-    return this.ads.create(N.createBannerAd, "banner", options);
+  [N.wxCreateBannerAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateBannerAd.operation, "banner", options);
   }
 
-  [N.createInterstitialAd](options: Record<string, unknown>): SimulatedAd {
-    return this.ads.create(N.createInterstitialAd, "interstitial", options);
+  [N.wxCreateInterstitialAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateInterstitialAd.operation, "interstitial", options);
   }
 
-  [N.createRewardedVideoAd](options: Record<string, unknown>): SimulatedAd {
-    return this.ads.create(N.createRewardedVideoAd, "rewardedVideo", options);
+  [N.wxCreateRewardedVideoAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateRewardedVideoAd.operation, "rewardedVideo", options);
   }
 
-  [N.createCustomAd](options: Record<string, unknown>): SimulatedAd {
-    return this.ads.create(N.createCustomAd, "custom", options);
+  [N.wxCreateCustomAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateCustomAd.operation, "custom", options);
   }
 
-  [N.vibrateLong](options: VibrateOptions): void {
+  [N.wxVibrateLong.operation](options: VibrateOptions): void {
     this._vibrate("long", options);
   }
 
-  [N.vibrateShort](options: VibrateOptions): void {
+  [N.wxVibrateShort.operation](options: VibrateOptions): void {
     this._vibrate("short", options);
   }
 

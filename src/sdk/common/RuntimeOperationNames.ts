@@ -1,36 +1,44 @@
+/** One operation of a platform runtime: the global object it hangs on and its name there. */
+export interface RuntimeOperation {
+  /** The runtime's global object, e.g. "qg". */
+  readonly global: string;
+  readonly operation: string;
+}
+
 /**
- * The operations and properties the SDK uses on the mini-game runtimes' globals, one name per
- * role. The adapters and login objects call them through this table, and the simulated runtimes
- * name their members from it, so both sides always agree.
+ * The platform runtime operations the SDK calls, by role. Adapters and dialogs call them through
+ * `RuntimeCall` with a row of this table, and the simulated runtimes take their names from here,
+ * so a runtime's name for a role is written once.
  */
 export const RuntimeOperationNames = {
-  /** The global objects themselves. */
-  globals: {
-    wechat: "wx",
-    qq: "qq",
-  },
-  wx: {
-    login: "login",
-    /** Shows the share menu; takes `withShareTicket` and `menus`. */
-    showShareMenu: "showShareMenu",
-    /** The share menu's first entry: share to a friend. */
-    shareMenuFriends: "shareAppMessage",
-    /** The share menu's second entry: share to the moments timeline. */
-    shareMenuTimeline: "shareTimeline",
-    /** Shares the game to a friend. */
-    shareToFriends: "shareAppMessage",
-    getSystemInfoSync: "getSystemInfoSync",
-    createBannerAd: "createBannerAd",
-    createInterstitialAd: "createInterstitialAd",
-    createRewardedVideoAd: "createRewardedVideoAd",
-    createCustomAd: "createCustomAd",
-    vibrateLong: "vibrateLong",
-    vibrateShort: "vibrateShort",
-    /** The property that holds the analytics object (`trackEvent(name, data)`), when one is set up. */
-    analytics: "analytics",
-    trackEvent: "trackEvent",
-  },
-  qq: {
-    login: "login",
-  },
-} as const;
+  /** OPPO quick game: leaves the game; takes an empty options record. */
+  oppoExit: { global: "qg", operation: "exitApplication" },
+  /** VIVO quick game: leaves the game; takes no argument. */
+  vivoExit: { global: "qg", operation: "exitApplication" },
+  /** QQ mini game: leaves the game; takes an empty options record. */
+  qqExit: { global: "qq", operation: "exitMiniProgram" },
+  /** QQ mini game: logs the player in; `success(answer{code})`, `fail(error)`. */
+  qqLogin: { global: "qq", operation: "login" },
+
+  /** WeChat mini game: logs the player in; `success(answer{code})`, `fail(error)`. */
+  wxLogin: { global: "wx", operation: "login" },
+  /** Shows the share menu: `withShareTicket` and `menus`, no callback. */
+  wxShowShareMenu: { global: "wx", operation: "showShareMenu" },
+  /** The share menu's second entry (the first is "shareAppMessage"): share to the timeline. */
+  wxShareTimeline: { global: "wx", operation: "shareTimeline" },
+  /** Shares the game to a friend; takes an options record. */
+  wxShareToFriends: { global: "wx", operation: "shareAppMessage" },
+  /** The window measures, answered at once. */
+  wxGetSystemInfoSync: { global: "wx", operation: "getSystemInfoSync" },
+  wxCreateBannerAd: { global: "wx", operation: "createBannerAd" },
+  wxCreateInterstitialAd: { global: "wx", operation: "createInterstitialAd" },
+  wxCreateRewardedVideoAd: { global: "wx", operation: "createRewardedVideoAd" },
+  wxCreateCustomAd: { global: "wx", operation: "createCustomAd" },
+  wxVibrateLong: { global: "wx", operation: "vibrateLong" },
+  /** Takes a `type` (the strength) beside the handlers. */
+  wxVibrateShort: { global: "wx", operation: "vibrateShort" },
+  /** Not an operation but the property that holds the analytics object, whose `trackEvent(name, data)` takes the events. */
+  wxAnalytics: { global: "wx", operation: "analytics" },
+} as const satisfies Record<string, RuntimeOperation>;
+
+export type RuntimeOperationName = keyof typeof RuntimeOperationNames;

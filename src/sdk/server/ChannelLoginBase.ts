@@ -1,4 +1,5 @@
-import { RuntimeGlobal } from "../common/RuntimeGlobal";
+import { RuntimeCall } from "../common/RuntimeCall";
+import type { RuntimeOperation } from "../common/RuntimeOperationNames";
 import { SdkLog } from "../common/SdkLog";
 import { LogMask } from "../utils/LogMask";
 import { ServerLoginBase } from "./ServerLoginBase";
@@ -13,10 +14,8 @@ export type PlatformLoginCall = (options: {
 export interface ChannelLoginRules<A> {
   /** Channel tag written after the log prefix ("WX"). */
   tag: string;
-  /** The runtime's global name. */
-  global: string;
-  /** The login operation's name on that global. */
-  login: string;
+  /** The runtime's login operation. */
+  login: RuntimeOperation;
   /** Options passed beside the handlers. */
   options?: Record<string, unknown>;
   /** Whether a success answer logs the player in (else the visitor road). */
@@ -39,14 +38,13 @@ export abstract class ChannelLoginBase<A = Record<string, unknown>> extends Serv
 
   startLogin(): void {
     const rules = this.loginRules;
-    const runtime = RuntimeGlobal.get<Record<string, unknown>>(rules.global);
-    const login = runtime?.[rules.login];
-    if (typeof login !== "function") {
-      this.log(`no ${rules.global}.${rules.login} on this runtime`);
+    const login = RuntimeCall.find(rules.login) as PlatformLoginCall | null;
+    if (!login) {
+      this.log(`no ${rules.login.global}.${rules.login.operation} on this runtime`);
       this.platformLoginFailed(undefined);
       return;
     }
-    (login as PlatformLoginCall).call(runtime, {
+    login({
       ...rules.options,
       success: (answer) => this.onPlatformAnswer(answer as A),
       fail: (error) => this.platformLoginFailed(error),

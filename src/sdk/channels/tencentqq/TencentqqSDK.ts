@@ -7,8 +7,7 @@ import { TencentqqDTO } from "./dto/TencentqqDTO";
 export class TencentqqSDK extends ChannelLoginBase<CodeLoginAnswer> {
   protected readonly loginRules: ChannelLoginRules<CodeLoginAnswer> = {
     tag: "QQ",
-    global: RuntimeOperationNames.globals.qq,
-    login: RuntimeOperationNames.qq.login,
+    login: RuntimeOperationNames.qqLogin,
     accepts: () => true,
     payload: (answer) => new TencentqqDTO(answer?.code ?? ""),
     successText: "登录成功：",

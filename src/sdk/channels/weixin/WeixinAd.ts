@@ -3,15 +3,15 @@ import type { SdkCallback, UserData, UserInfo } from "../../ad/AdRecords";
 import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
-import { RuntimeGlobal } from "../../common/RuntimeGlobal";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeCall } from "../../common/RuntimeCall";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { UserStorageKeys } from "../../server/TokenFields";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { WEIXIN_AD_RULES } from "./WeixinAdRules";
-import type { WxApi } from "./WxApi";
+import type { WxAnalytics, WxSystemInfo } from "./WxApi";
 
-const N = RuntimeOperationNames.wx;
+const N = RuntimeOperationNames;
 
 /** Banner style at creation; the resize handler then puts it on the bottom edge. */
 const BANNER_STYLE = { left: 10, top: 76, height: 50, landscapeWidth: 300 };
@@ -53,14 +53,16 @@ export class WeixinAd extends ChannelAd {
     super(WEIXIN_AD_RULES);
   }
 
-  private wx(): WxApi | null {
-    return RuntimeGlobal.get<WxApi>(RuntimeOperationNames.globals.wechat);
+  /** Calls a `wx` operation; null when the game does not run on `wx`. */
+  private wx<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
+    const fn = RuntimeCall.find(op);
+    return fn ? (fn(...args) as T) : null;
   }
 
   /** W and H: the runtime's window size in layout units, read afresh each time. */
-  private windowSize(wx: WxApi): { W: number; H: number } {
-    const info = wx[N.getSystemInfoSync]();
-    return { W: Number(info.windowWidth), H: Number(info.windowHeight) };
+  private windowSize(): { W: number; H: number } | null {
+    const info = this.wx<WxSystemInfo>(N.wxGetSystemInfoSync);
+    return info ? { W: Number(info.windowWidth), H: Number(info.windowHeight) } : null;
   }
 
   protected override creations(): Record<CreationKind, Creation> {
@@ -91,11 +93,11 @@ export class WeixinAd extends ChannelAd {
       this.log("banner等待重新创建,本次不创建");
       return;
     }
-    const wx = this.wx();
-    if (!wx) return;
-    const { W, H } = this.windowSize(wx);
+    const size = this.windowSize();
+    if (!size) return;
+    const { W, H } = size;
     const portrait = view.getVisibleSize().width < view.getVisibleSize().height;
-    const ad = wx[N.createBannerAd]({
+    const ad = this.wx<PlatformAd>(N.wxCreateBannerAd, {
       adUnitId: this.ID_SystemBanner,
       style: {
         left: BANNER_STYLE.left,
@@ -104,11 +106,12 @@ export class WeixinAd extends ChannelAd {
         width: portrait ? W : BANNER_STYLE.landscapeWidth,
       },
     });
+    if (!ad) return;
     this.bannerAd = ad;
-    ad.onResize?.((size) => {
+    ad.onResize?.((resized) => {
       if (!ad.style) return;
-      ad.style.top = H - size.height;
-      ad.style.left = (W - size.width) / 2;
+      ad.style.top = H - resized.height;
+      ad.style.left = (W - resized.width) / 2;
     });
     ad.onLoad(() => {
       this.log("banner加载成功");
@@ -144,9 +147,8 @@ export class WeixinAd extends ChannelAd {
   protected override createSystemInters(): void {
     this.log("--createSystemInters--");
     if (this.idIsUnset(this.ID_SystemInters, UnsetIdMessages.inters)) return;
-    const wx = this.wx();
-    if (!wx) return;
-    const ad = wx[N.createInterstitialAd]({ adUnitId: this.ID_SystemInters });
+    const ad = this.wx<PlatformAd>(N.wxCreateInterstitialAd, { adUnitId: this.ID_SystemInters });
+    if (!ad) return;
     this.systemIntersAd = ad;
     ad.onLoad(() => {
       this.log("插屏加载成功");
@@ -179,7 +181,7 @@ export class WeixinAd extends ChannelAd {
   // Rewarded video.
 
   protected override newVideoAd(): PlatformAd | null {
-    return this.wx()?.[N.createRewardedVideoAd]({ adUnitId: this.ID_Video }) ?? null;
+    return this.wx<PlatformAd>(N.wxCreateRewardedVideoAd, { adUnitId: this.ID_Video });
   }
 
   // Native icon.
@@ -191,13 +193,12 @@ export class WeixinAd extends ChannelAd {
   createNative(): void {
     this.log("--createNative--");
     if (this.idIsUnset(this.ID_Native, NATIVE_UNSET)) return;
-    const wx = this.wx();
-    if (!wx) return;
-    const ad = wx[N.createCustomAd]({
+    const ad = this.wx<PlatformAd>(N.wxCreateCustomAd, {
       adUnitId: this.ID_Native,
       adIntervals: ICON_AD_INTERVALS,
       style: { left: this.param_nativeIcon.x, top: this.param_nativeIcon.y, fixed: true },
     });
+    if (!ad) return;
     this.nativeAd = ad;
     ad.onLoad(() => {
       this.log("原生ICON加载成功");
@@ -224,10 +225,10 @@ export class WeixinAd extends ChannelAd {
       this.log("原生ICON已经在展示");
       return;
     }
-    const wx = this.wx();
-    if (!wx) return;
+    const size = this.windowSize();
+    if (!size) return;
     this.isShow_NativeIcon = true;
-    const { W, H } = this.windowSize(wx);
+    const { W, H } = size;
     const win = view.getVisibleSize();
     this.param_nativeIcon = { x: (x * W) / win.width, y: ((win.height - y) * H) / win.height };
     this.destroyNativeIcon();
@@ -275,10 +276,10 @@ export class WeixinAd extends ChannelAd {
   createNativeMoreGrid(): void {
     this.log("--createNativeMoreGrid--");
     if (this.idIsUnset(this.ID_Block, BLOCK_UNSET)) return;
-    const wx = this.wx();
-    if (!wx) return;
-    const { W, H } = this.windowSize(wx);
-    const ad = wx[N.createCustomAd]({
+    const size = this.windowSize();
+    if (!size) return;
+    const { W, H } = size;
+    const ad = this.wx<PlatformAd>(N.wxCreateCustomAd, {
       adUnitId: this.ID_Block,
       style: {
         left: W > GRID_WIDTH ? (W - GRID_WIDTH) / 2 : 0,
@@ -286,6 +287,7 @@ export class WeixinAd extends ChannelAd {
         fixed: true,
       },
     });
+    if (!ad) return;
     this.nativeMoreGrid = ad;
     ad.onLoad(() => {
       this.log("原生多格子加载成功");
@@ -333,18 +335,17 @@ export class WeixinAd extends ChannelAd {
   }
 
   override phoneVibrate(kind?: unknown): void {
-    const wx = this.wx();
-    if (!wx || (kind !== "long" && kind !== "short")) return;
+    if (kind !== "long" && kind !== "short") return;
     const options = {
       success: () => {},
       fail: (err: unknown) => this.log("震动失败", SdkLog.errorText(err)),
     };
-    if (kind === "long") wx[N.vibrateLong](options);
-    else wx[N.vibrateShort]({ type: SHORT_VIBRATION, ...options });
+    if (kind === "long") RuntimeCall.invoke(N.wxVibrateLong, options);
+    else RuntimeCall.invoke(N.wxVibrateShort, { type: SHORT_VIBRATION, ...options });
   }
 
   override shareApp(): void {
-    this.wx()?.[N.shareToFriends]({});
+    RuntimeCall.invoke(N.wxShareToFriends, {});
   }
 
   /** The token is handed over, never logged. */
@@ -373,7 +374,7 @@ export class WeixinAd extends ChannelAd {
   }
 
   override reportAnalytics(eventName?: string, data?: unknown): void {
-    const analytics = this.wx()?.[N.analytics];
-    if (typeof analytics?.[N.trackEvent] === "function") analytics[N.trackEvent](eventName ?? "", data);
+    const analytics = RuntimeCall.value(N.wxAnalytics) as WxAnalytics | undefined;
+    if (typeof analytics?.trackEvent === "function") analytics.trackEvent(eventName ?? "", data);
   }
 }

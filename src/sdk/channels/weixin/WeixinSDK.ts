@@ -1,17 +1,18 @@
-import { RuntimeGlobal } from "../../common/RuntimeGlobal";
+import { RuntimeCall } from "../../common/RuntimeCall";
 import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { ChannelLoginBase, type ChannelLoginRules } from "../../server/ChannelLoginBase";
 import { WeixinDTO } from "./dto/WeixinDTO";
-import type { CodeLoginAnswer, WxApi } from "./WxApi";
+import type { CodeLoginAnswer } from "./WxApi";
 
-const N = RuntimeOperationNames.wx;
+const N = RuntimeOperationNames;
+/** The share menu's first entry. */
+const SHARE_TO_FRIENDS_MENU = "shareAppMessage";
 
 /** The WeChat login: a `code` logs the player in; the push games are fetched beside the ad configuration. */
 export class WeixinSDK extends ChannelLoginBase<CodeLoginAnswer> {
   protected readonly loginRules: ChannelLoginRules<CodeLoginAnswer> = {
     tag: "WX",
-    global: RuntimeOperationNames.globals.wechat,
-    login: N.login,
+    login: N.wxLogin,
     accepts: (answer) => typeof answer?.code === "string" && answer.code !== "",
     payload: (answer) => new WeixinDTO(answer.code ?? ""),
     successText: "登录成功：",
@@ -27,9 +28,9 @@ export class WeixinSDK extends ChannelLoginBase<CodeLoginAnswer> {
   /** Logs in, then opens the share menu without waiting for the login. */
   override initAd(): void {
     this.startLogin();
-    RuntimeGlobal.get<WxApi>(RuntimeOperationNames.globals.wechat)?.[N.showShareMenu]({
+    RuntimeCall.invoke(N.wxShowShareMenu, {
       withShareTicket: true,
-      menus: [N.shareMenuFriends, N.shareMenuTimeline],
+      menus: [SHARE_TO_FRIENDS_MENU, N.wxShareTimeline.operation],
     });
   }
 }
