@@ -86,7 +86,7 @@ describe("SimulatedAdKit", () => {
     banner.show().catch(() => {});
     banner.close();
     expect(kit.record.errors).toEqual([
-      "banner#" + banner.id + ": show after destroy",
+      `banner#${banner.id}: show after destroy`,
       `banner#${banner.id}: close while destroyed`,
     ]);
     expect(kit.record.liveObjects).toBe(0);
