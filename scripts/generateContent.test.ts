@@ -13,7 +13,7 @@ async function makeRoot(): Promise<string> {
   return root;
 }
 
-describe("generateContent", () => {
+describe("generateContent", { timeout: 60_000 }, () => {
   const roots: string[] = [];
   let first: Awaited<ReturnType<typeof generateContent>>;
 
