@@ -13,11 +13,11 @@ async function makeRoot(): Promise<string> {
   return root;
 }
 
+// Each case generates the whole content tree at least once: seconds of work on a busy machine.
 describe("generateContent", { timeout: 60_000 }, () => {
   const roots: string[] = [];
   let first: Awaited<ReturnType<typeof generateContent>>;
 
-  // Two full generations take a few seconds each on a busy machine.
   beforeAll(async () => {
     roots.push(await makeRoot(), await makeRoot());
     first = await generateContent({ root: roots[0] });
