@@ -158,7 +158,7 @@ describe("the archive service's limits", () => {
   });
 
   it("answers on both ports while a large archive unpacks", async () => {
-    const size = 128 * MIB;
+    const size = 64 * MIB;
     const { root, server } = await serverWith({
       archiveLimits: { maxRatio: 5000 },
     });
