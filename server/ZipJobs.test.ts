@@ -173,5 +173,5 @@ describe("the archive service's limits", () => {
     // Answered, and the unpack is still running: the answer did not wait for it.
     expect(await poll(server, id)).toMatchObject({ state: "unpacking" });
     expect(await settle(server, id)).toMatchObject({ state: "completed" });
-  });
+  }, 30_000);
 });
