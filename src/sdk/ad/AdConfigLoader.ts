@@ -1,6 +1,7 @@
 import { SdkLog } from "../common/SdkLog";
 import type { huaweiAdConfig, m4399boxAdConfig } from "../common/SdkConfig";
 import type { AdConfig } from "./AdConfig";
+import { AdSettings } from "./AdSettings";
 import { ConfigValue } from "./ConfigValue";
 import type { PushGamesConfig } from "./PushGamesConfig";
 import type { Template } from "./Template";
@@ -63,6 +64,16 @@ const HUAWEI_SETTINGS = [
 ] as const;
 
 const M4399BOX_SETTINGS = ["SW_SystemBanner", "SW_SystemInters", "SW_Video", "NUM_BannerUpdateTime"] as const;
+
+/**
+ * Least value of the settings that pace a repeating timer (seconds): a refresh loop
+ * faster than this would hammer the platform. Every other timed or counted setting
+ * only has to be a positive number.
+ */
+const NUMBER_FLOORS: Readonly<Record<string, number>> = {
+  NUM_BannerUpdateTime: 5,
+  NUM_NativeUpdateTime: 5,
+};
 
 const INTERS_CONTROL_SETTINGS = [
   "SW_IntersBaseControl",
@@ -127,25 +138,28 @@ export class AdConfigLoader {
     }
   }
 
-  /** Fills the cross-promotion settings when the master switch is on, then lets the adapter load them. */
+  /**
+   * Fills the cross-promotion settings when the master switch is on, then lets the adapter
+   * load them. The switch goes by two names (`pushGamesSwitch`, `pushMainSwitch`): the first
+   * present counts. The list is passed on as sent; the adapters check it when they read it.
+   */
   static startLoadPushGamaes(adapter: Template, config: PushGamesConfig | null | undefined): void {
     if (config == null) return;
     SdkLog.log("pushGamesConfig:", SdkLog.json(config));
-    if (!ConfigValue.isPresent(config.pushMainSwitch) || !ConfigValue.isOn(config.pushMainSwitch)) {
+    const master = ConfigValue.isPresent(config.pushGamesSwitch)
+      ? config.pushGamesSwitch
+      : config.pushMainSwitch;
+    if (!ConfigValue.isPresent(master) || !ConfigValue.isOn(master)) {
       SdkLog.log("互推总开关未开启");
       return;
     }
-    if (!Array.isArray(config.pushGameList)) {
-      SdkLog.log("pushGameList is not a list; cross-promotion left off");
-      return;
-    }
     // Without `pushSwitch` no view is switched on.
-    const views = config.pushSwitch ?? {};
+    const views = isRecord(config.pushSwitch) ? config.pushSwitch : {};
     adapter.SW_Statistics = config.statisticsSwitch as boolean;
     adapter.SW_NavigateIcon = (views.iconSwitch ?? false) as boolean;
     adapter.SW_NavigateGroup = (views.groupSwitch ?? false) as boolean;
     adapter.SW_NavigateSettle = (views.settleSwitch ?? false) as boolean;
-    adapter.pushGameList = config.pushGameList;
+    adapter.pushGameList = config.pushGameList as unknown[] | null;
     adapter.startLoadPushGamaes();
   }
 
@@ -184,8 +198,21 @@ function copyPairs(
   for (const [key, setting] of pairs) settings[setting] = section[key];
 }
 
+/**
+ * Copies a timed or counted number when the configuration sets it (present, not zero);
+ * one that is not a number fit for its timer or count keeps the setting, with a log line.
+ */
 function copyWhenSet(settings: Settings, setting: string, value: unknown): void {
-  if (ConfigValue.isSet(value)) settings[setting] = value;
+  if (!ConfigValue.isSet(value)) return;
+  const kept = settings[setting] as number;
+  const floor = NUMBER_FLOORS[setting] ?? 0;
+  const n = AdSettings.positiveOr(value, Number.NaN);
+  if (Number.isNaN(n) || n < floor) {
+    const wanted = floor > 0 ? `at least ${floor}` : "above 0";
+    SdkLog.log(`${setting}: ${SdkLog.json(value)} is not a number ${wanted}; kept ${kept}`);
+    return;
+  }
+  settings[setting] = n;
 }
 
 function applyBannerControl(settings: Settings, base: Section): void {
@@ -208,7 +235,7 @@ function applyIntersControl(settings: Settings, base: Section): void {
   settings.SW_IntersBaseControl = base.intersSwitch;
   copyWhenSet(settings, "NUM_IntersStart", base.intersStartNum);
   if (ConfigValue.isPresent(base.intervalNum) && ConfigValue.isOn(base.intervalNum)) {
-    settings.NUM_IntersIntervalNum = base.intervalNum;
+    copyWhenSet(settings, "NUM_IntersIntervalNum", base.intervalNum);
   }
   copyWhenSet(settings, "NUM_IntersIntervalTime", base.intervalTime);
   copyWhenSet(settings, "NUM_IntersDelayTime", base.delayTime);
@@ -218,7 +245,8 @@ function applyIntersControl(settings: Settings, base: Section): void {
 function applyNativeRefresh(settings: Settings, base: Section): void {
   if (!ConfigValue.isPresent(base.originalSwitch) || !ConfigValue.isOn(base.originalSwitch)) return;
   const refresh = base.originalRefreshTime;
-  if (ConfigValue.isPresent(refresh) && Number(refresh) > 0) settings.NUM_NativeUpdateTime = refresh;
+  if (ConfigValue.isPresent(refresh) && Number(refresh) > 0)
+    copyWhenSet(settings, "NUM_NativeUpdateTime", refresh);
 }
 
 function applyDesktop(settings: Settings, desk: Section): void {
