@@ -4,7 +4,7 @@ import type { AdConfig } from "./AdConfig";
 import { AdSettings } from "./AdSettings";
 import { ConfigValue } from "./ConfigValue";
 import type { PushGamesConfig } from "./PushGamesConfig";
-import type { Template } from "./Template";
+import type { AdInterface } from "./AdInterface";
 
 /** `baseControl.priority` of this value puts the native banner before the platform banner. */
 const NATIVE_FIRST_PRIORITY = 2;
@@ -91,7 +91,7 @@ const INTERS_CONTROL_SETTINGS = [
  */
 export class AdConfigLoader {
   /** Validates `adConfig` and, when ads are on, copies it and creates the ads. */
-  static loadAdConfig(adapter: Template, adConfig: AdConfig | null | undefined): void {
+  static loadAdConfig(adapter: AdInterface, adConfig: AdConfig | null | undefined): void {
     if (adConfig == null) return;
     SdkLog.log("adConfig:", SdkLog.json(adConfig));
     if (typeof adConfig !== "object" || Array.isArray(adConfig)) {
@@ -108,7 +108,7 @@ export class AdConfigLoader {
   }
 
   /** Copies the configuration, section by section, into the adapter's settings. */
-  static parseAdConfig(adapter: Template, adConfig: AdConfig): void {
+  static parseAdConfig(adapter: AdInterface, adConfig: AdConfig): void {
     const settings = adapter as unknown as Settings;
     const { advertSwitch, advertIdentity, combineInters, extraControl, baseControl, desktopSwitch } =
       adConfig;
@@ -143,7 +143,7 @@ export class AdConfigLoader {
    * load them. The switch goes by two names (`pushGamesSwitch`, `pushMainSwitch`): the first
    * present counts. The list is passed on as sent; the adapters check it when they read it.
    */
-  static startLoadPushGamaes(adapter: Template, config: PushGamesConfig | null | undefined): void {
+  static startLoadPushGamaes(adapter: AdInterface, config: PushGamesConfig | null | undefined): void {
     if (config == null) return;
     SdkLog.log("pushGamesConfig:", SdkLog.json(config));
     const master = ConfigValue.isPresent(config.pushGamesSwitch)
@@ -164,13 +164,13 @@ export class AdConfigLoader {
   }
 
   /** Applies the Huawei manual model (zero values too) and creates the ads. */
-  static huaweiManualModel(adapter: Template, record: typeof huaweiAdConfig): void {
+  static huaweiManualModel(adapter: AdInterface, record: typeof huaweiAdConfig): void {
     SdkLog.log("华为广告参数:", SdkLog.json(record));
     applyManualModel(adapter, record, HUAWEI_SETTINGS);
   }
 
   /** Applies the 4399 game-box manual model (zero values too) and creates the ads. */
-  static m4399boxManualModel(adapter: Template, record: typeof m4399boxAdConfig): void {
+  static m4399boxManualModel(adapter: AdInterface, record: typeof m4399boxAdConfig): void {
     SdkLog.log("4399盒子广告参数:", SdkLog.json(record));
     applyManualModel(adapter, record, M4399BOX_SETTINGS);
   }
@@ -259,7 +259,7 @@ function applyDesktop(settings: Settings, desk: Section): void {
   if (intersOn) copyWhenSet(settings, "NUM_IntersToAddDesktopNumber", desk.intersToDesktopNumber);
 }
 
-function applyManualModel(adapter: Template, record: object, names: readonly string[]): void {
+function applyManualModel(adapter: AdInterface, record: object, names: readonly string[]): void {
   const settings = adapter as unknown as Settings;
   const source = record as Settings;
   for (const name of names) settings[name] = source[name];

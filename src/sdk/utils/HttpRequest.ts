@@ -132,13 +132,12 @@ export class HttpRequest {
   private _answer(parsed: Parsed, finish: FinishShared, onSuccess?: (answer: ServerAnswer) => boolean): void {
     if (!parsed.ok) {
       SdkLog.log("返回结果：", "not JSON");
-      return finish(false, "", true);
+      finish(false, "", true);
+      return;
     }
     SdkLog.log("返回结果：", SdkLog.json(LogMask.mask(parsed.answer)));
-    if (parsed.answer.status !== 200 || (onSuccess && !onSuccess(parsed.answer))) {
-      return finish(false, "", true);
-    }
-    finish(true, parsed.answer, true);
+    const ok = parsed.answer.status === 200 && (!onSuccess || onSuccess(parsed.answer));
+    finish(ok, ok ? parsed.answer : "", true);
   }
 
   private _fail(outcome: Exclude<HttpOutcome, { kind: "answer" }>, url: string, finish: FinishShared): void {
