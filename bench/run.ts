@@ -1,5 +1,6 @@
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
+import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
@@ -9,6 +10,7 @@ type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
 
 const benches: Bench[] = [
+  archiveMemory,
   frameCost,
   pianoGameFrame,
   ...reactiveBenches,
