@@ -1,5 +1,6 @@
 import { BlankAd } from "../channels/blank/BlankAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
+import { WeixinAd } from "../channels/weixin/WeixinAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
@@ -17,7 +18,7 @@ export class AdFactory {
     vivo: null,
     tiktok: null,
     tencentqq: null,
-    weixin: null,
+    weixin: WeixinAd,
     kwai: null,
     huawei: null,
     xiaomi: null,
