@@ -4,6 +4,7 @@ import { archiveMemory } from "./archiveMemory";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
+import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -14,6 +15,7 @@ const benches: Bench[] = [
   pianoGameFrame,
   ...reactiveBenches,
   ...listViewBenches,
+  weixinAdapterHour,
   ...extraBenches,
 ];
 
