@@ -1,4 +1,5 @@
 import { BlankAd } from "../channels/blank/BlankAd";
+import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
 import { GetConfig } from "../common/GetConfig";
@@ -29,7 +30,7 @@ export class AdFactory {
     androidAbroad: null,
     androidVo: null,
     ios: null,
-    test: null,
+    test: TestAd,
     blank: BlankAd,
   };
 
