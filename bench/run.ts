@@ -1,6 +1,7 @@
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { archiveMemory } from "./archiveMemory";
+import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
@@ -16,6 +17,7 @@ const benches: Bench[] = [
   ...reactiveBenches,
   ...listViewBenches,
   weixinAdapterHour,
+  bridgeParserWorst,
   ...extraBenches,
 ];
 

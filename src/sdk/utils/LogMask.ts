@@ -7,6 +7,7 @@ const SECRET_FIELDS = new Set([
   "loginKey",
   "Authorization",
   "deviceId",
+  "device_id",
   "imei",
   "oaid",
 ]);
