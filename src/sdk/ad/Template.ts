@@ -229,7 +229,7 @@ export class Template extends AdSettings {
   getNewWorkCountryIso(): string {
     return "";
   }
-  getDeviceInfo(): Record<string, unknown> {
+  getDeviceInfo(): Record<string, unknown> | null {
     return {};
   }
 
