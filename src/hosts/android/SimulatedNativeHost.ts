@@ -10,6 +10,8 @@ import {
 } from "./NativeHostSettings";
 
 const LOG_PREFIX = "SimulatedNativeHost:";
+/** ms between the answers of a repeated (scripted) host call. */
+const REPEAT_GAP_MS = 100;
 
 /** An outcome with nothing set leaves the answer to the person at the visible test ad. */
 const isScripted = (outcome: HostOutcome) => Object.keys(outcome).length > 0;
@@ -87,7 +89,8 @@ export class SimulatedNativeHost implements ReflectionHost {
   answer(name: string, args: readonly unknown[], outcome: HostOutcome = {}): void {
     const delay = outcome.delayMs ?? this.settings.delayMs;
     const times = outcome.times ?? 1;
-    for (let i = 0; i < times; i++) timers.setTimeout(() => this.callGlobal(name, args), delay + i);
+    for (let i = 0; i < times; i++)
+      timers.setTimeout(() => this.callGlobal(name, args), delay + i * REPEAT_GAP_MS);
   }
 
   /** A video: the scripted outcome, or the visible test ad's buttons when none is scripted. */
