@@ -1,3 +1,4 @@
+import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery";
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
 
@@ -28,5 +29,8 @@ export const simulatorsByName: Readonly<
     qq: ({ remote }) => installMiniGameRuntime("qq", remote),
     tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),
   },
-  host: {},
+  host: {
+    android: ({ params }) => installNativeHostFromQuery("android", params),
+    ios: ({ params }) => installNativeHostFromQuery("ios", params),
+  },
 };

@@ -36,9 +36,9 @@ export class HostCallRecorder {
     this.calls.length = 0;
   }
 
-  /** One line per call: class, method, then the arguments as JSON. */
+  /** One line per call: class, method, then the arguments (texts as they are, "" for an empty one, others as JSON). */
   static describe(call: HostCall): string {
-    const args = call.args.map((arg) => (typeof arg === "string" ? arg : JSON.stringify(arg)));
+    const args = call.args.map((arg) => (typeof arg === "string" && arg !== "" ? arg : JSON.stringify(arg)));
     return [`${call.className}.${call.method}`, ...args].join(" ");
   }
 }

@@ -21,6 +21,8 @@ export interface SimulatedNativeHostOptions {
   /** Where the page's globals live (the calling page's window); globalThis by default. */
   scope?: Record<string, unknown>;
   presenter?: HostAdPresenter;
+  /** Where the calls are kept (a panel may watch it); a new one by default. */
+  recorder?: HostCallRecorder;
 }
 
 /** What a video request answers through its global: the watched and the closed value. */
@@ -36,7 +38,7 @@ export interface VideoAnswer {
  * globals later, on plain timers of the engine clock, never inside the call.
  */
 export class SimulatedNativeHost implements ReflectionHost {
-  readonly recorder = new HostCallRecorder();
+  readonly recorder: HostCallRecorder;
   readonly settings;
   readonly presenter: HostAdPresenter | null;
   private readonly _scope: Record<string, unknown>;
@@ -48,6 +50,7 @@ export class SimulatedNativeHost implements ReflectionHost {
     this.settings = resolveNativeHostSettings(options.settings);
     this._scope = options.scope ?? (globalThis as Record<string, unknown>);
     this.presenter = options.presenter ?? null;
+    this.recorder = options.recorder ?? new HostCallRecorder();
   }
 
   callStaticMethod(className: string, method: string, ...rest: unknown[]): ReflectionResult {
