@@ -60,7 +60,8 @@ export function readWebOrigin(
   return "";
 }
 
-function buildHallConfig(webOrigin: string): HallConfigRecord {
+/** The local roots, the CDN folders under the web origin, and the reserved ids. */
+export function buildHallConfig(webOrigin: string): HallConfigRecord {
   const cdnRoot = webOrigin + CDN_PATH;
   return {
     subGameIconPath: `${LOCAL_ROOT}web/icons`,
@@ -107,7 +108,7 @@ export function choosePublishSetting(supplied: unknown): PublishSetting {
 }
 
 /** Settings whose `remote` file name is turned into the full address under `remote_json`. */
-function withRemoteAddress(setting: PublishSetting, folders: CdnFolders): PublishSetting {
+export function withRemoteAddress(setting: PublishSetting, folders: CdnFolders): PublishSetting {
   setting.remote = `${folders.remote_json}/${setting.remote}${HALL_FILE_NAMES.jsonExt}`;
   return setting;
 }

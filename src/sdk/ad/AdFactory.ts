@@ -4,6 +4,7 @@ import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { BlankAd } from "../channels/blank/BlankAd";
 import { IosAd } from "../channels/ios/IosAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
+import { WeixinAd } from "../channels/weixin/WeixinAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
@@ -21,7 +22,7 @@ export class AdFactory {
     vivo: null,
     tiktok: null,
     tencentqq: null,
-    weixin: null,
+    weixin: WeixinAd,
     kwai: null,
     huawei: null,
     xiaomi: null,

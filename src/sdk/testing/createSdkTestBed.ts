@@ -41,8 +41,8 @@ function resetSingletons(): void {
  * A fresh headless engine, fresh SDK singletons, the build configuration as
  * shipped (with `channelId` if given) and a log capture, for one test.
  */
-export function createSdkTestBed(channelId?: string): SdkTestBed {
-  const engine = createTestEngine();
+export function createSdkTestBed(channelId?: string, options: { randomSeed?: number } = {}): SdkTestBed {
+  const engine = createTestEngine({ randomSeed: options.randomSeed });
   Object.assign(sdkConfig, savedConfig.sdkConfig);
   Object.assign(versionConfig, savedConfig.versionConfig);
   Object.assign(huaweiAdConfig, savedConfig.huaweiAdConfig);
