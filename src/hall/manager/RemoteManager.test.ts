@@ -198,6 +198,8 @@ describe("China channel: CDN configuration", () => {
           { ...game(0, 0), res_name: "zero" },
           { ...game(9, 0), id: "9" },
           { ...game(11, 0), id: 1.5 },
+          { ...game(13, 0), id: "__proto__" },
+          JSON.parse(`{"id":14,"res_name":"ok14","__proto__":{"polluted":1}}`),
           "text",
           null,
           { ...game(12, 0), local_engine: "engine2d" },
@@ -205,7 +207,8 @@ describe("China channel: CDN configuration", () => {
       },
     });
     await runInit();
-    expect(CdnRemote.GAME_LIST.map((g) => g.id)).toEqual([4, 12, 1]);
+    expect(CdnRemote.GAME_LIST.map((g) => g.id)).toEqual([4, 14, 12, 1]);
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(SubGameObj.data)).toBe(Object.prototype);
 
     startCn({ [remoteFile()]: { GAME_LIST: { 0: game(4, 0) } } });

@@ -35,6 +35,8 @@ export class SimulatedAd {
   readonly id = nextId++;
   readonly label: string;
   readonly style: Record<string, number | boolean>;
+  /** The size the platform gave the ad (its last resize), which its drawing uses over `style`. */
+  size: { width: number; height: number } | null = null;
   private readonly _handlers = new Map<EventName, Handler[]>();
   private readonly _timers = new Set<number>();
   private _loaded = false;
@@ -146,7 +148,7 @@ export class SimulatedAd {
       this._host.record.errors.push(`${this.label}: resize while destroyed`);
       return;
     }
-    this._later(() => this._emit("resize", { ...size }), 0);
+    this._later(() => this._sendSize(size), 0);
   }
 
   onLoad(handler: Handler): void {
@@ -222,8 +224,14 @@ export class SimulatedAd {
     for (const pending of this._pendingLoads.splice(0)) pending.resolve(undefined);
     if (this.kind === "banner") {
       const width = Number(this.style.width) || 300;
-      this._emit("resize", script.size ?? { width, height: Math.round(width / 3.5) });
+      this._sendSize(script.size ?? { width, height: Math.round(width / 3.5) });
     }
+  }
+
+  private _sendSize(size: { width: number; height: number }): void {
+    this.size = { ...size };
+    this._emit("resize", { ...size });
+    if (this._onScreen) this._host.standIns?.moved(this);
   }
 
   private _failLoad(errCode: number): void {

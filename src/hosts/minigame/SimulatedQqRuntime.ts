@@ -11,4 +11,12 @@ export class SimulatedQqRuntime extends SimulatedWxStyleRuntime {
   [RuntimeOperationNames.qqLogin.operation](options: Parameters<SimulatedLogin["login"]>[0]): void {
     this.account.login(options);
   }
+
+  [RuntimeOperationNames.qqExit.operation](_options?: unknown): void {
+    this.record.exits++;
+    this.onExit?.();
+  }
+
+  /** Runs when the game exits (the browser shows its "exited" screen). */
+  onExit: (() => void) | null = null;
 }
