@@ -3,6 +3,7 @@ import { AndroidAbroadAd } from "../channels/androidAbroad/AndroidAbroadAd";
 import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { BlankAd } from "../channels/blank/BlankAd";
 import { IosAd } from "../channels/ios/IosAd";
+import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
 import { GetConfig } from "../common/GetConfig";
@@ -33,7 +34,7 @@ export class AdFactory {
     androidAbroad: AndroidAbroadAd,
     androidVo: AndroidVoAd,
     ios: IosAd,
-    test: null,
+    test: TestAd,
     blank: BlankAd,
   };
 
