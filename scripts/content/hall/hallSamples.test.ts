@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Logger, MemoryStorage, sys } from "../../../src/engine";
 import { createTestEngine } from "../../../src/engine/testing";
 import { CHANNEL_TYPE } from "../../../src/hall/data/EnumData";
@@ -22,6 +22,11 @@ import {
   sampleSubGameData,
   sampleSubGameEnum,
 } from "./hallSampleGames";
+
+// The platform layer is one object for the run: each test scripts it afresh.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("sample hall content", () => {
   it("supplies a publish setting per channel: portrait, the piano game first and shipped", () => {

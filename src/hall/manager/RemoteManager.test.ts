@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Logger, MemoryStorage, Node, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { CHANNEL_TYPE } from "../data/EnumData";
@@ -11,6 +11,11 @@ import { SubGameModel } from "../viewModel/SubGameModel";
 import { GameManager } from "./GameManager";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
+
+// The platform layer is one object for the run: each test scripts it afresh.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 let engine: TestEngine;
 let events: [string, Record<string, unknown>][];
@@ -249,6 +254,15 @@ describe("abroad channel: host configuration", () => {
       { rc_is_loaded: true, rc_ver: "rc3", rc_load_sec: GameManager.timeNow() / 1000 },
     ]);
     expect(GameManager.timeNow()).toBeGreaterThan(800);
+  });
+
+  it("settles on the platform layer's local answers: the ready callback after 800 ms, no host configuration", async () => {
+    startRun(CHANNEL_TYPE.GOOGLE);
+    const waited = await runInit();
+    expect(waited).toBeGreaterThanOrEqual(800);
+    expect(waited).toBeLessThan(3500);
+    expect(stepNames()).toEqual([]);
+    expect(userProperties[0]).toMatchObject({ rc_is_loaded: false, rc_ver: "local" });
   });
 
   it("takes members given as JSON text", async () => {
