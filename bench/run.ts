@@ -1,6 +1,7 @@
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { archiveMemory } from "./archiveMemory";
+import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
@@ -14,6 +15,7 @@ const benches: Bench[] = [
   pianoGameFrame,
   ...reactiveBenches,
   ...listViewBenches,
+  bridgeParserWorst,
   ...extraBenches,
 ];
 

@@ -8,6 +8,7 @@ const SECRET_FIELDS = new Set([
   "extension",
   "Authorization",
   "deviceId",
+  "device_id",
   "imei",
   "oaid",
 ]);
