@@ -5,6 +5,7 @@ import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
+import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -15,6 +16,7 @@ const benches: Bench[] = [
   pianoGameFrame,
   ...reactiveBenches,
   ...listViewBenches,
+  weixinAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];
