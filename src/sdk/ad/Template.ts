@@ -230,7 +230,7 @@ export class Template extends AdSettings implements AdInterface {
   getNewWorkCountryIso(): string {
     return "";
   }
-  getDeviceInfo(): Record<string, unknown> {
+  getDeviceInfo(): Record<string, unknown> | null {
     return {};
   }
 

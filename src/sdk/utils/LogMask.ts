@@ -5,6 +5,7 @@ const SECRET_FIELDS = new Set([
   "loginCode",
   "loginToken",
   "loginKey",
+  "extension",
   "Authorization",
   "deviceId",
   "device_id",
