@@ -1,4 +1,5 @@
 import { type PageBox, hostSimLayout } from "./HostSimLayout";
+import { appendLogLine, type LogLine, logLineText } from "./HostSimLogLines";
 import type { WebViewHostSimulator } from "./WebViewHostSimulator";
 
 const PANEL_CSS =
@@ -48,6 +49,8 @@ export class HostSimPanel {
   private readonly _banner: HTMLDivElement;
   private readonly _inters: HTMLDivElement;
   private readonly _flash: HTMLDivElement;
+  private readonly _logLines: LogLine[] = [];
+  private _loggedMessages = 0;
   private _shownInters = 0;
   private _seenVibrations = 0;
   /** The person's choice while folded. */
@@ -69,7 +72,12 @@ export class HostSimPanel {
     this.button(this._videoRow, "video-closed", "video closed", () => _host.answerVideo(false));
     this.button(this._videoRow, "no-video", "no video", () => _host.reportNoVideo());
     element("div", "margin-top:4px;color:#99a", this._root, "received:");
-    this._log = element("ol", "margin:0;padding-left:18px;pointer-events:auto", this._root);
+    // Room for three-digit numbers; long lines wrap inside the panel.
+    this._log = element(
+      "ol",
+      "margin:0;padding-left:3.5em;pointer-events:auto;overflow-wrap:anywhere;white-space:normal",
+      this._root,
+    );
     this._log.id = "host-received";
     this._toggle = element("button", TOGGLE_CSS, parent);
     this._toggle.id = "host-toggle";
@@ -130,7 +138,7 @@ export class HostSimPanel {
       `banner: ${s.bannerShown ? "shown" : "hidden"}`,
       `videos waiting: ${s.pendingVideos}`,
       `interstitials: ${s.intersShown}`,
-      `vibrations: ${s.vibrations.join(",") || "-"}`,
+      `vibrations: ${s.vibrations.length === 0 ? "-" : `${s.vibrations.length} (last ${s.vibrations[s.vibrations.length - 1] || "-"})`}`,
     ].join("\n");
     this._videoRow.style.opacity = s.pendingVideos > 0 ? "1" : "0.5";
     const shown = !this._folded || this._open || s.pendingVideos > 0;
@@ -142,10 +150,18 @@ export class HostSimPanel {
     this._shownInters = s.intersShown;
     if (s.vibrations.length > this._seenVibrations) this.flash();
     this._seenVibrations = s.vibrations.length;
+    this.renderLog();
+  }
+
+  /** Adds the messages received since the last render; a repeat of the last line only counts up. */
+  private renderLog(): void {
     const received = this._host.received;
-    for (let i = this._log.children.length; i < received.length; i++) {
-      const m = received[i];
-      element("li", "", this._log, `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`);
+    for (; this._loggedMessages < received.length; this._loggedMessages++) {
+      const m = received[this._loggedMessages];
+      const text = `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`;
+      if (appendLogLine(this._logLines, text)) element("li", "", this._log);
+      const line = this._logLines[this._logLines.length - 1];
+      (this._log.lastElementChild as HTMLElement).textContent = logLineText(line);
     }
   }
 

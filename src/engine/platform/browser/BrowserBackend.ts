@@ -5,6 +5,7 @@ import { WebView } from "../../components/WebView";
 import { director } from "../../core/Director";
 import { game } from "../../core/Game";
 import { sys } from "../../core/Sys";
+import { Logger, isDebugQuery } from "../../core/Logger";
 import { View, view } from "../../core/View";
 import { webViewPage } from "../WebViewPage";
 import { BrowserDriver } from "./BrowserDriver";
@@ -32,20 +33,8 @@ export interface BrowserEngineOptions {
   assetsBaseUrl?: string;
 }
 
-/**
- * The largest box inside the window that keeps the fitted side whole: a portrait
- * design fitted by width gets side bars on a wide window, and more height on a tall one.
- */
-function frameBox(winW: number, winH: number): { w: number; h: number } {
-  const design = view.getDesignResolutionSize();
-  const { fitWidth, fitHeight } = view.getFitPolicy();
-  const aspect = design.width / design.height;
-  if (fitWidth && !fitHeight)
-    return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winH };
-  if (fitHeight && !fitWidth)
-    return winW / winH < aspect ? { w: winW, h: winW / aspect } : { w: winW, h: winH };
-  return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winW / aspect };
-}
+// A page is a release build unless its address asks for debug lines; set on import, before a page's first line.
+Logger.debug = isDebugQuery(location.search);
 
 /** Boots the engine layer's browser half on a canvas. */
 export class BrowserBackend {
@@ -105,21 +94,22 @@ export class BrowserBackend {
     this.audio.armUnlock();
   }
 
+  /** The canvas covers the view's viewport: the whole window, less the bands the fit policy leaves. */
   private _layoutCanvas(): void {
     const c = this.options.canvas;
-    const { w, h } = frameBox(window.innerWidth, window.innerHeight);
+    view.setFrameSize(window.innerWidth, window.innerHeight);
+    const box = view.getViewportRect();
     const dpr = window.devicePixelRatio || 1;
     c.style.position = "absolute";
-    c.style.width = `${w}px`;
-    c.style.height = `${h}px`;
-    c.style.left = `${(window.innerWidth - w) / 2}px`;
-    c.style.top = `${(window.innerHeight - h) / 2}px`;
-    const pixelW = Math.round(w * dpr);
-    const pixelH = Math.round(h * dpr);
+    c.style.width = `${box.width}px`;
+    c.style.height = `${box.height}px`;
+    c.style.left = `${box.x}px`;
+    c.style.top = `${box.y}px`;
+    const pixelW = Math.round(box.width * dpr);
+    const pixelH = Math.round(box.height * dpr);
     // Setting the size clears the canvas, so only on a real change.
     if (c.width !== pixelW) c.width = pixelW;
     if (c.height !== pixelH) c.height = pixelH;
-    view.setFrameSize(w, h);
   }
 
   private _showExited(): void {
