@@ -12,8 +12,11 @@ import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
 import { GlobAssetSource } from "./GlobAssetSource";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
+// The game's Chinese texts draw with this family, split by Unicode range: a label asks only for the parts its text needs.
+import "@fontsource/noto-sans-sc/400.css";
 
 const DESIGN = { width: 1080, height: 1920 };
+const SHIPPED_FONT = "Noto Sans SC";
 /** Where the server offers the game's generated bundles (songs, notes, effects, skins). */
 const SERVED_BUNDLES = "/assets/piano/";
 const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
@@ -46,7 +49,12 @@ function buildPlatform(): Platform {
 async function boot(): Promise<void> {
   assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES);
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-  new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  new BrowserBackend({
+    canvas,
+    designWidth: DESIGN.width,
+    designHeight: DESIGN.height,
+    fontFamily: SHIPPED_FONT,
+  }).start();
   // Keys are prefixed before anything reads the saved record.
   iframeSDK.install();
   iframeSDK.noVideoTipHandler = () => AdManager.tipHandler(VIDEO_FAILED_TIP);

@@ -15,6 +15,7 @@ import { CanvasRenderer } from "./CanvasRenderer";
 import { installBrowserPainters } from "./browserPainters";
 import { applyBrowserSysInfo } from "./browserSysInfo";
 import { canvasMeasureText } from "./canvasMeasureText";
+import { setFallbackFontFamily } from "./cssFont";
 import { HttpAssetSource } from "./HttpAssetSource";
 import { IframeWebViewImpl } from "./IframeWebViewImpl";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -31,6 +32,8 @@ export interface BrowserEngineOptions {
   background?: string;
   /** Where asset bundles are read from, relative to the page; default "assets/". Remote loads take any URL. */
   assetsBaseUrl?: string;
+  /** A font family the page ships (its faces declared in the page's CSS), drawn where a label's own family lacks a glyph. */
+  fontFamily?: string;
 }
 
 // A page is a release build unless its address asks for debug lines; set on import, before a page's first line.
@@ -55,6 +58,7 @@ export class BrowserBackend {
     applyBrowserSysInfo();
     sys.localStorage.setBackend(browserStorage());
     Label.measureText = canvasMeasureText;
+    setFallbackFontFamily(o.fontFamily ?? "");
     // A page (or test) that installed its own source keeps it.
     assetManager.source ??= new HttpAssetSource({ baseUrl: o.assetsBaseUrl });
     installBrowserPainters();

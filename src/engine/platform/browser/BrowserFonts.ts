@@ -40,3 +40,41 @@ function relayoutLabelsUsing(font: TTFFont): void {
   if (!scene) return;
   for (const label of scene.getComponentsInChildren(Label)) if (label.font === font) label.updateRenderData();
 }
+
+const MAX_ASKED = 4000;
+/** Font and text pairs whose glyphs are loaded or being loaded. */
+const askedGlyphs = new Set<string>();
+
+/**
+ * Asks the page's font set for the faces that draw `text` in `font` (a web font split by
+ * Unicode range downloads only the parts the text needs). Until they arrive the fallback
+ * draws; on arrival the measured widths are dropped and every label lays out again, so
+ * the next frame paints the real glyphs.
+ */
+export function ensureGlyphs(font: string, text: string): void {
+  if (text === "" || typeof document === "undefined" || !document.fonts) return;
+  const key = `${font}\n${text}`;
+  if (askedGlyphs.has(key)) return;
+  if (askedGlyphs.size >= MAX_ASKED) askedGlyphs.clear();
+  askedGlyphs.add(key);
+  if (document.fonts.check(font, text)) return;
+  document.fonts
+    .load(font, text)
+    .then((faces) => {
+      if (faces.length === 0) return;
+      clearTextMeasureCache();
+      relayoutAllLabels();
+    })
+    .catch((err: Error) => {
+      askedGlyphs.delete(key);
+      Logger.warn(
+        `[engine] glyphs for "${text.slice(0, 20)}" in ${font} could not be loaded: ${err.message}`,
+      );
+    });
+}
+
+function relayoutAllLabels(): void {
+  const scene = director.getScene();
+  if (!scene) return;
+  for (const label of scene.getComponentsInChildren(Label)) label.updateRenderData();
+}

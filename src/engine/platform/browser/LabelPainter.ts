@@ -1,7 +1,7 @@
 import type { Label } from "../../components/Label";
 import { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment } from "../../components/LabelEnums";
 import { LabelOutline } from "../../components/LabelOutline";
-import { ensureFontFace } from "./BrowserFonts";
+import { ensureFontFace, ensureGlyphs } from "./BrowserFonts";
 import { cssFont } from "./cssFont";
 import type { PaintBox } from "./PaintBox";
 
@@ -21,12 +21,14 @@ export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, box: Pai
     ctx.clip();
   }
   const color = label.node.color;
-  ctx.font = cssFont({
+  const font = cssFont({
     fontSize: layout.fontSize,
     fontFamily: label.drawnFontFamily,
     bold: label.enableBold,
     italic: label.enableItalic,
   });
+  ensureGlyphs(font, label.string);
+  ctx.font = font;
   ctx.textBaseline = "middle";
   const align = label.horizontalAlign;
   ctx.textAlign =
