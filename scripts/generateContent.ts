@@ -11,6 +11,7 @@ import { loadPianoContent } from "./content/piano/pianoContentOutputs";
 import { pictureTable } from "./content/pictureTable";
 import { renderSvgPicture } from "./content/renderSvgPicture";
 import { renderTones, type Tone } from "./content/renderTones";
+import { sdkContentOutputs } from "./content/sdk/sdkContentOutputs";
 import { soundEffectTable } from "./content/soundEffectTable";
 import { songTable } from "./content/songTable";
 
@@ -49,6 +50,7 @@ export async function generateContent(options: GenerateOptions): Promise<Generat
     ...(await archiveOutputs(root, skipped)),
     ...nativeResOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
     ...(await loadPianoContent()).map((output) => ({ ...output, path: checkedPath(output.path) })),
+    ...sdkContentOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
   ];
   for (const dir of Object.values(contentTreeDirs))
     await rm(path.join(root, dir), { recursive: true, force: true });

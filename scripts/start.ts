@@ -27,6 +27,7 @@ async function start(root: string): Promise<void> {
   console.log(`web origin (web views, CDN, server stand-ins): ${server.webOrigin}/`);
   console.log(`demo page: ${server.appOrigin}/demo/`);
   console.log(`piano game in the web-view host simulator: ${server.appOrigin}/hostSim/`);
+  console.log(`SDK test page (test channel): ${server.appOrigin}/sdk-test/`);
   console.log("serving on loopback; press Ctrl+C to stop");
 }
 

@@ -9,7 +9,7 @@ export {
 } from "./createLocalServer";
 export type { LocalServer, LocalServerOptions } from "./createLocalServer";
 export { ZIP_DOWNLOAD_PATH, ZIP_PROGRESS_PATH } from "./createHostFileRoute";
-export type { RouteHandler } from "./RouteHandler";
+export type { RouteHandler, ServerOrigins } from "./RouteHandler";
 export { routes } from "./routes";
 export { sendJson } from "./sendJson";
 export { unpackArchive } from "./unpackArchive";

@@ -9,6 +9,7 @@ import { chooseEngine, engineScripts, parseBootQuery } from "../../src/piano/Sce
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
+import { installTestSimulator } from "../installTestSimulator";
 import { GlobAssetSource } from "./GlobAssetSource";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
@@ -55,6 +56,8 @@ async function boot(): Promise<void> {
     designHeight: DESIGN.height,
     fontFamily: SHIPPED_FONT,
   }).start();
+  // Test builds: the runtime or host the query names, before the SDK and the game look for one.
+  installTestSimulator();
   // Keys are prefixed before anything reads the saved record.
   iframeSDK.install();
   iframeSDK.noVideoTipHandler = () => AdManager.tipHandler(VIDEO_FAILED_TIP);
