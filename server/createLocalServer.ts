@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import type { RouteHandler, ServerOrigins } from "./RouteHandler";
+import type { ArchiveLimits } from "./ArchiveLimits";
 import { ZipJobs } from "./ZipJobs";
 import { applyCors } from "./applyCors";
 import { assetFolders, cdnFolders } from "./cdnFolders";
@@ -31,6 +32,8 @@ export interface LocalServerOptions {
   cdnDirs?: string[];
   /** Where archives are unpacked and what /downloads/ serves; default: downloads/. */
   downloadsDir?: string;
+  /** Caps of the archive service; a missing one is at its default (DEFAULT_ARCHIVE_LIMITS). */
+  archiveLimits?: Partial<ArchiveLimits>;
   /** Receives one line per failed request. Default: console.error. */
   log?: (line: string) => void;
 }
@@ -73,7 +76,11 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     sendJson(res, 200, { appOrigin, webOrigin });
     return true;
   };
-  const jobs = new ZipJobs({ downloadsDir, downloadsUrl: `${webOrigin}/downloads/` });
+  const jobs = new ZipJobs({
+    downloadsDir,
+    downloadsUrl: `${webOrigin}/downloads/`,
+    limits: options.archiveLimits,
+  });
   const appRoutes = [info, createPageListRoute(distDir), createStaticRoute({ mount: "/", dirs: [distDir] })];
   const webRoutes = [
     info,

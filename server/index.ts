@@ -1,4 +1,6 @@
 export { ArchiveError } from "./ArchiveError";
+export { ARCHIVE_LIMIT_SETTINGS, archiveLimitsFromEnv, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
+export type { ArchiveLimits } from "./ArchiveLimits";
 export { checkEntryName } from "./checkEntryName";
 export type { ArchiveEntryInfo } from "./checkEntryName";
 export {
