@@ -17,11 +17,12 @@ describe("generateContent", () => {
   const roots: string[] = [];
   let first: Awaited<ReturnType<typeof generateContent>>;
 
+  // Two full generations; on a machine busy with the rest of the suite they take well over the default 10 s.
   beforeAll(async () => {
     roots.push(await makeRoot(), await makeRoot());
     first = await generateContent({ root: roots[0] });
     await generateContent({ root: roots[1] });
-  });
+  }, 60_000);
   afterAll(async () => {
     for (const root of roots) await rm(root, { recursive: true, force: true });
   });
