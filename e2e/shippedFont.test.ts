@@ -26,16 +26,16 @@ describe("the shipped Chinese font", () => {
   });
   afterAll(async () => chromium?.close());
 
-  it("draws the box glyph first, then real glyphs for 重试 once the page's font arrives, asking only for their subsets", async () => {
+  it("holds 重试 back until the page's font brings its glyphs, then draws them, never the box glyph", async () => {
     await expect.poll(() => firstFrame(page)).not.toBeNull();
     const first = (await firstFrame(page))!;
-    // This machine has no Chinese font: before the shipped one arrives both labels draw boxes of one shape.
-    expect(lit(first.retry)).toBeGreaterThan(0);
-    expect(first.retry).toBe(first.box);
-    await expect.poll(async () => (await current(page)).retry !== first.retry).toBe(true);
+    // The first frame: no face here has the box label's code points, so it draws at once as boxes;
+    // 重试 waits for the shipped face (this machine has no Chinese font of its own).
+    expect(lit(first.box)).toBeGreaterThan(0);
+    expect(lit(first.retry)).toBe(0);
+    await expect.poll(async () => lit((await current(page)).retry)).toBeGreaterThan(0);
     const now = await current(page);
     expect(now.box).toBe(first.box);
-    expect(lit(now.retry)).toBeGreaterThan(0);
     expect(now.retry).not.toBe(now.box);
     // The font is split by Unicode range: two characters need a few of its parts, not all hundred.
     expect(fontFiles.length).toBeGreaterThan(0);

@@ -94,7 +94,8 @@ export class BrowserBackend {
       return;
     }
     audioEngine.setBackend(this.audio);
-    assetManager.audioDecoder = new WebAudioDecoder(this.audio.context);
+    const audio = this.audio;
+    assetManager.audioDecoder = new WebAudioDecoder(() => audio.context);
     this.audio.armUnlock();
   }
 

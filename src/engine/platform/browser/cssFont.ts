@@ -11,11 +11,12 @@ export function setFallbackFontFamily(family: string): void {
 
 /**
  * The CSS font text of a label style: the label's own family, then the page's shipped
- * family, then sans-serif. A generic family stays last, where it ends the list.
+ * family (unless `withShipped` is false), then sans-serif. A generic family stays last,
+ * where it ends the list.
  */
-export function cssFont(style: TextStyle): string {
+export function cssFont(style: TextStyle, withShipped = true): string {
   const own = style.fontFamily.trim();
-  const families = [own && !GENERIC.has(own) ? own : "", fallbackFamily]
+  const families = [own && !GENERIC.has(own) ? own : "", withShipped ? fallbackFamily : ""]
     .filter((f, i, all) => f !== "" && all.indexOf(f) === i)
     .map((f) => JSON.stringify(f));
   families.push(GENERIC.has(own) ? own : "sans-serif");
