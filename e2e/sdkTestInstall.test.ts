@@ -41,7 +41,9 @@ describe("the test build's simulator install on the SDK test page", () => {
     await page.waitForFunction(() => document.readyState === "complete");
     await expect
       .poll(() => errors.find((line) => line.includes("SDK test page stopped")), { timeout: 10_000 })
-      .toContain("runtime=nosuch names no simulator; known runtime names: vivo, oppo, wechat, qq, tiktok");
+      .toContain(
+        "runtime=nosuch names no simulator; known runtime names: vivo, oppo, wechat, qq, tiktok, weixin",
+      );
     await page.close();
   });
 });

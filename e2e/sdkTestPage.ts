@@ -45,6 +45,27 @@ export const sdkTestPage = {
     );
   },
 
+  pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+    return page.evaluate(
+      ([px, py]) =>
+        (window as unknown as { __sdkTest: { pixelAt(x: number, y: number): number[] } }).__sdkTest.pixelAt(
+          px,
+          py,
+        ),
+      [x, y] as const,
+    );
+  },
+
+  /** Waits until a node of that name is up in the scene, and answers its box. */
+  async waitForNode(page: Page, name: string, timeout = 10_000): Promise<SdkTestPageBox> {
+    const handle = await page.waitForFunction(
+      (n) => (window as unknown as { __sdkTest: { nodeBox(n: string): unknown } }).__sdkTest.nodeBox(n),
+      name,
+      { timeout },
+    );
+    return (await handle.jsonValue()) as SdkTestPageBox;
+  },
+
   /** Taps the scene's button of a TestPanel handler. */
   async tapButton(page: Page, handler: string): Promise<void> {
     const point = await page.evaluate(

@@ -13,7 +13,8 @@ async function makeRoot(): Promise<string> {
   return root;
 }
 
-describe("generateContent", () => {
+// Each case generates the whole content tree at least once: seconds of work on a busy machine.
+describe("generateContent", { timeout: 60_000 }, () => {
   const roots: string[] = [];
   let first: Awaited<ReturnType<typeof generateContent>>;
 

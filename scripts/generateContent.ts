@@ -5,6 +5,7 @@ import { type ContentTree, contentTreeDirs } from "./content/ContentTree";
 import { composeSong } from "./content/composeSong";
 import { encodeWav } from "./content/encodeWav";
 import { gameArchiveTable } from "./content/gameArchiveTable";
+import { hallCdnOutputs } from "./content/hall/hallCdnOutputs";
 import { nativeResOutputs } from "./content/nativeRes/nativeResOutputs";
 import { packFolder } from "./content/packFolder";
 import { loadPianoContent } from "./content/piano/pianoContentOutputs";
@@ -49,6 +50,7 @@ export async function generateContent(options: GenerateOptions): Promise<Generat
     ...songOutputs(),
     ...(await archiveOutputs(root, skipped)),
     ...nativeResOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
+    ...hallCdnOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
     ...(await loadPianoContent()).map((output) => ({ ...output, path: checkedPath(output.path) })),
     ...sdkContentOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
   ];

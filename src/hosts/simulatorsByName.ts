@@ -1,4 +1,5 @@
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
+import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
 
 /** What an installer gets: the simulated network (its fallback reads the local server) and the page's query. */
@@ -27,6 +28,8 @@ export const simulatorsByName: Readonly<
     wechat: ({ remote }) => installMiniGameRuntime("wechat", remote),
     qq: ({ remote }) => installMiniGameRuntime("qq", remote),
     tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),
+    /** The WeChat runtime with its ads drawn as labelled stand-ins (the weixin channel). */
+    weixin: ({ remote }) => installWeixinRuntime(remote),
   },
   host: {},
 };

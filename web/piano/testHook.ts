@@ -10,6 +10,8 @@ import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
 import { Load } from "../../src/piano/SceneScript/Load";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
+import { AdCenter } from "../../src/sdk/ad/AdCenter";
+import { TestAd } from "../../src/sdk/channels/test/TestAd";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 
@@ -87,6 +89,8 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       }
       return lanes;
     },
+    /** The SDK's adapter is the test target's drawn one. */
+    sdkRunsTestAd: () => AdCenter.getInstance().adFactory instanceof TestAd,
     status: () => GameState[CommonGlobal.getInstance().gameCurStatus] ?? "",
     musicTime: () => Game.getInstance()?.getMusicTime() ?? 0,
     dueRow: (): DueRow | null => {

@@ -1,12 +1,13 @@
 // The SDK test page: a scene of one button per TestPanel handler and a pane of the log lines. Test
 // builds read `channelId` and `runtime` (or `host`) from the query, so one build serves every channel;
 // a normal build runs the test channel. What the browser tests read is kept on window.__sdkTest.
-import { assetManager, director, error, Logger, type Node, sys, view } from "../../src/engine";
+import { assetManager, director, error, type Node, sys, view } from "../../src/engine";
 import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
 import { GetConfig } from "../../src/sdk/common/GetConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
+import { tapLogLines } from "../../src/sdk/TestPanel/tapLogLines";
 import { installTestSimulator, isTestBuild } from "../installTestSimulator";
 // Registers the scene's components.
 import "../../src/sdk/TestPanel/TestPanel";
@@ -19,14 +20,7 @@ const BUNDLE = "sdkTest";
 const SCENE = "SdkTest";
 
 const lines: string[] = [];
-const previousSink = Logger.sink;
-const capture =
-  (method: "log" | "warn" | "error") =>
-  (...args: unknown[]) => {
-    previousSink[method](...args);
-    lines.push(args.map(String).join(" "));
-  };
-Logger.sink = { log: capture("log"), warn: capture("warn"), error: capture("error") };
+tapLogLines((line) => lines.push(line));
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 
@@ -65,6 +59,14 @@ function nodeBox(name: string) {
   };
 }
 
+/** RGBA of the canvas pixel under a scene point (design units). */
+function pixelAt(x: number, y: number): number[] {
+  const visible = view.getVisibleSize();
+  const px = Math.min(canvas.width - 1, Math.floor((x / visible.width) * canvas.width));
+  const py = Math.min(canvas.height - 1, Math.floor((1 - y / visible.height) * canvas.height));
+  return [...(canvas.getContext("2d")?.getImageData(px, py, 1, 1).data ?? [])];
+}
+
 async function localOrigins(): Promise<{ webOrigin: string }> {
   try {
     return (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
@@ -94,6 +96,8 @@ async function boot(): Promise<void> {
       simulators: simulator?.names ?? [],
       lines: () => [...lines],
       nodeBox,
+      pixelAt,
+      visibleSize: () => ({ width: view.getVisibleSize().width, height: view.getVisibleSize().height }),
       buttonPoint: (handler: string) => nodeBox(`btn_${handler}`)?.page ?? null,
     };
     (window as unknown as { __sdkTest: typeof page }).__sdkTest = page;

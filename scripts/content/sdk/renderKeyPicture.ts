@@ -16,6 +16,18 @@ function colourOf(key: string): Rgba {
  * black, so a backdrop darkens.
  */
 export function renderKeyPicture(key: string, width: number, height: number, withText = true): Uint8Array {
+  // The same inputs give the same bytes; a second run in one process (tests, start-up) reuses them.
+  const id = `${key}|${width}|${height}|${withText}`;
+  const known = rendered.get(id);
+  if (known) return known;
+  const png = drawKeyPicture(key, width, height, withText);
+  rendered.set(id, png);
+  return png;
+}
+
+const rendered = new Map<string, Uint8Array>();
+
+function drawKeyPicture(key: string, width: number, height: number, withText: boolean): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
   const plainBlack = /black/i.test(key);
   const fill: Rgba = plainBlack ? [0, 0, 0, 255] : colourOf(key);

@@ -1,4 +1,12 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import {
+  buildHallConfig,
+  choosePublishSetting,
+  HALL_CONFIG,
+  PUBLISH_SETTING,
+  readWebOrigin,
+  withRemoteAddress,
+} from "./HallConfig";
 
 const googleSetting = {
   res_name: "box_g",
@@ -18,53 +26,31 @@ const googleSetting = {
   remote: "box_remote",
 };
 
-/** The module as a fresh load sees it, with the given globals. */
-async function loadHallConfig(globals: Record<string, unknown> = {}) {
-  vi.resetModules();
-  for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
-  const { Logger } = await import("../../engine");
-  Logger.sink = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
-  return import("./HallConfig");
-}
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
 describe("HallConfig", () => {
-  it("keeps the built-in publish settings when none or an empty record is supplied", async () => {
-    for (const globals of [{}, { __HALL_PUBLISH_SETTING__: {} }]) {
-      const { PUBLISH_SETTING } = await loadHallConfig(globals);
-      expect(PUBLISH_SETTING).toMatchObject({
-        channel: "cn",
-        hall: "hall_portrait_2",
-        orientation: "PORTRAIT",
-        firstGame: "torvenMalk",
-        remote: "/cdn/hall/remote_json/hall_remote.json",
-      });
-    }
+  it("keeps the built-in publish settings when none is supplied, with the remote file's full address", () => {
+    expect(PUBLISH_SETTING).toMatchObject({
+      channel: "cn",
+      hall: "hall_portrait_2",
+      orientation: "PORTRAIT",
+      firstGame: "torvenMalk",
+      remote: "/cdn/hall/remote_json/hall_remote.json",
+    });
+    expect(choosePublishSetting({})).toEqual(choosePublishSetting(undefined));
+    expect(choosePublishSetting({}).channel).toBe("cn");
   });
 
-  it("takes a supplied record whole and makes its remote file a full address", async () => {
-    const supplied = structuredClone(googleSetting);
-    const { PUBLISH_SETTING } = await loadHallConfig({
-      __HALL_PUBLISH_SETTING__: supplied,
-      HALL_WEB_ORIGIN: "http://127.0.0.1:9109",
-    });
-    expect(PUBLISH_SETTING).toEqual({
+  it("takes a supplied record whole and makes its remote file a full address", () => {
+    const folders = buildHallConfig("http://127.0.0.1:9109").cdn_folder;
+    const chosen = withRemoteAddress(choosePublishSetting(structuredClone(googleSetting)), folders);
+    expect(chosen).toEqual({
       ...googleSetting,
       remote: "http://127.0.0.1:9109/cdn/hall/remote_json/box_remote.json",
     });
+    // Missing fields stay missing: nothing of the built-in record is merged in.
+    expect(choosePublishSetting({ channel: "google" })).toEqual({ channel: "google" });
   });
 
-  it("uses a supplied record with missing fields as it is", async () => {
-    const { PUBLISH_SETTING } = await loadHallConfig({ __HALL_PUBLISH_SETTING__: { channel: "google" } });
-    expect(PUBLISH_SETTING.hall).toBeUndefined();
-    expect(PUBLISH_SETTING.channel).toBe("google");
-  });
-
-  it("lays the local roots on the web origin's paths and the CDN folders under its /cdn/hall", async () => {
-    const { HALL_CONFIG } = await loadHallConfig({ HALL_WEB_ORIGIN: "http://127.0.0.1:9109" });
+  it("lays the local roots on the web origin's paths and the CDN folders under its /cdn/hall", () => {
     expect(Object.keys(HALL_CONFIG)).toEqual([
       "subGameIconPath",
       "localWebUrl",
@@ -74,7 +60,7 @@ describe("HallConfig", () => {
       "more_game_btn_id",
       "cdn_folder",
     ]);
-    expect(HALL_CONFIG).toEqual({
+    expect(buildHallConfig(readWebOrigin("http://127.0.0.1:9109"))).toEqual({
       subGameIconPath: "/web/icons",
       localWebUrl: "/web/games",
       webViewUrl: "/web/engines",
@@ -90,8 +76,10 @@ describe("HallConfig", () => {
     });
   });
 
-  it.each(["javascript:alert(1)", "http://a.b/path", 8081])("refuses the web origin %s", async (origin) => {
-    const { HALL_CONFIG } = await loadHallConfig({ HALL_WEB_ORIGIN: origin });
-    expect(HALL_CONFIG.cdn_folder.icon_png).toBe("/cdn/hall/icon_png");
-  });
+  it.each(["javascript:alert(1)", "http://a.b/path", 8081, undefined])(
+    "reads no web origin from %s",
+    (origin) => {
+      expect(readWebOrigin(origin)).toBe("");
+    },
+  );
 });

@@ -1,29 +1,11 @@
 import { log, warn } from "../../engine";
-import { CHANNEL_TYPE, ORIENTATION_TYPE } from "./EnumData";
 import { restoreOnEngineReset } from "../utils/restoreOnEngineReset";
+import { builtInPublishSetting, type PublishSetting } from "./builtInPublishSetting";
 import { HALL_FILE_NAMES } from "./HallFileNames";
 
 declare const __HALL_PUBLISH_SETTING__: unknown;
 
-/** One build's publish settings. */
-export interface PublishSetting {
-  res_name: string;
-  cn_name: string;
-  firstGame: string;
-  localGameList: string[];
-  packGameList: string[];
-  orientation: ORIENTATION_TYPE | string;
-  hall: string;
-  applicationId: string;
-  vo_app_name: string;
-  date: string;
-  autoDowned: number;
-  version_name: string;
-  version_code: number;
-  channel: CHANNEL_TYPE | string;
-  /** The file name of the remote configuration; its full address once this module has loaded. */
-  remote: string;
-}
+export type { PublishSetting };
 
 export interface CdnFolders {
   icon_png: string;
@@ -60,7 +42,8 @@ export function readWebOrigin(
   return "";
 }
 
-function buildHallConfig(webOrigin: string): HallConfigRecord {
+/** The local roots, the CDN folders under the web origin, and the reserved ids. */
+export function buildHallConfig(webOrigin: string): HallConfigRecord {
   const cdnRoot = webOrigin + CDN_PATH;
   return {
     subGameIconPath: `${LOCAL_ROOT}web/icons`,
@@ -78,26 +61,6 @@ function buildHallConfig(webOrigin: string): HallConfigRecord {
   };
 }
 
-function builtInPublishSetting(): PublishSetting {
-  return {
-    res_name: "gamebox_hall",
-    cn_name: "游戏盒子",
-    firstGame: "torvenMalk",
-    localGameList: ["pibrosTeel", "torvenMalk", "hennoBrask"],
-    packGameList: [],
-    orientation: ORIENTATION_TYPE.PORTRAIT,
-    hall: "hall_portrait_2",
-    applicationId: "com.orv.gamebox",
-    vo_app_name: "Game Box",
-    date: "2026-01-15",
-    autoDowned: 1,
-    version_name: "1.0.0",
-    version_code: 100,
-    channel: CHANNEL_TYPE.CN,
-    remote: "hall_remote",
-  };
-}
-
 /** The build's record replaces the built-in one whole, unless it is missing or "{}". */
 export function choosePublishSetting(supplied: unknown): PublishSetting {
   if (supplied && typeof supplied === "object" && JSON.stringify(supplied) !== "{}") {
@@ -107,7 +70,7 @@ export function choosePublishSetting(supplied: unknown): PublishSetting {
 }
 
 /** Settings whose `remote` file name is turned into the full address under `remote_json`. */
-function withRemoteAddress(setting: PublishSetting, folders: CdnFolders): PublishSetting {
+export function withRemoteAddress(setting: PublishSetting, folders: CdnFolders): PublishSetting {
   setting.remote = `${folders.remote_json}/${setting.remote}${HALL_FILE_NAMES.jsonExt}`;
   return setting;
 }

@@ -22,24 +22,31 @@ export interface PanelData {
   banner: boolean;
 }
 
-const isCn = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN;
-const isLandscape = PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE;
-
 function panel(view_name: string, show_report: boolean, inter: InterType, hideWeb: boolean, banner = true) {
   return { view_name, show_report, inter, hideWeb, banner };
 }
 
-/** Per view, its panel settings; the banners follow this build's channel and orientation. */
-export const MyPanelData: Readonly<Partial<Record<ViewType, PanelData>>> = {
-  [ViewType.MAIN_PANEL]: panel("home", true, InterType.SHOW, true, !(isCn && isLandscape)),
-  [ViewType.GAME_PANEL]: panel("game", false, InterType.SHOW, false, !isCn),
-  [ViewType.NETWORK_PANEL]: panel("network", true, InterType.NONE, true),
-  [ViewType.REVIEW_PANEL]: panel("reviewRecord", true, InterType.NONE, true),
-  [ViewType.RECOMMEND_GAME_PANEL]: panel("recommend", true, InterType.SHOW, true),
-  [ViewType.GAME_LIKE_PANEL]: panel("game_like", false, InterType.SHOW, true),
-  [ViewType.KEY_BACK_PANEL]: panel("key_back", true, InterType.NONE, true),
-  [ViewType.FIRST_CHOICE_PANEL]: panel("first_choice", true, InterType.NONE, true),
-};
+/** Per view, its panel settings, with the banners a build of that channel and orientation has. */
+export function buildPanelData(channel: string, orientation: string): Partial<Record<ViewType, PanelData>> {
+  const isCn = channel === CHANNEL_TYPE.CN;
+  const isLandscape = orientation === ORIENTATION_TYPE.LANDSCAPE;
+  return {
+    [ViewType.MAIN_PANEL]: panel("home", true, InterType.SHOW, true, !(isCn && isLandscape)),
+    [ViewType.GAME_PANEL]: panel("game", false, InterType.SHOW, false, !isCn),
+    [ViewType.NETWORK_PANEL]: panel("network", true, InterType.NONE, true),
+    [ViewType.REVIEW_PANEL]: panel("reviewRecord", true, InterType.NONE, true),
+    [ViewType.RECOMMEND_GAME_PANEL]: panel("recommend", true, InterType.SHOW, true),
+    [ViewType.GAME_LIKE_PANEL]: panel("game_like", false, InterType.SHOW, true),
+    [ViewType.KEY_BACK_PANEL]: panel("key_back", true, InterType.NONE, true),
+    [ViewType.FIRST_CHOICE_PANEL]: panel("first_choice", true, InterType.NONE, true),
+  };
+}
+
+/** Per view, its panel settings in this build. */
+export const MyPanelData: Readonly<Partial<Record<ViewType, PanelData>>> = buildPanelData(
+  PUBLISH_SETTING.channel,
+  PUBLISH_SETTING.orientation,
+);
 
 /** The skin's prefab folders. */
 export const PrefabFolder = {

@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Logger } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { CdnTestSource } from "../testing/CdnTestSource";
 import { LoadDataFromRemote } from "./LoadDataFromRemote";
+
+// The platform layer is one object for the run: each test scripts it afresh.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const C = "ch_1009";
 const resolve = (text: string) => LoadDataFromRemote.resolveChannelKey(JSON.parse(text), [C]);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Logger, MemoryStorage, Node, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { CHANNEL_TYPE } from "../data/EnumData";
@@ -11,6 +11,11 @@ import { SubGameModel } from "../viewModel/SubGameModel";
 import { GameManager } from "./GameManager";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
+
+// The platform layer is one object for the run: each test scripts it afresh.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 let engine: TestEngine;
 let events: [string, Record<string, unknown>][];
@@ -198,6 +203,8 @@ describe("China channel: CDN configuration", () => {
           { ...game(0, 0), res_name: "zero" },
           { ...game(9, 0), id: "9" },
           { ...game(11, 0), id: 1.5 },
+          { ...game(13, 0), id: "__proto__" },
+          JSON.parse(`{"id":14,"res_name":"ok14","__proto__":{"polluted":1}}`),
           "text",
           null,
           { ...game(12, 0), local_engine: "engine2d" },
@@ -205,7 +212,8 @@ describe("China channel: CDN configuration", () => {
       },
     });
     await runInit();
-    expect(CdnRemote.GAME_LIST.map((g) => g.id)).toEqual([4, 12, 1]);
+    expect(CdnRemote.GAME_LIST.map((g) => g.id)).toEqual([4, 14, 12, 1]);
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(SubGameObj.data)).toBe(Object.prototype);
 
     startCn({ [remoteFile()]: { GAME_LIST: { 0: game(4, 0) } } });
@@ -246,6 +254,15 @@ describe("abroad channel: host configuration", () => {
       { rc_is_loaded: true, rc_ver: "rc3", rc_load_sec: GameManager.timeNow() / 1000 },
     ]);
     expect(GameManager.timeNow()).toBeGreaterThan(800);
+  });
+
+  it("settles on the platform layer's local answers: the ready callback after 800 ms, no host configuration", async () => {
+    startRun(CHANNEL_TYPE.GOOGLE);
+    const waited = await runInit();
+    expect(waited).toBeGreaterThanOrEqual(800);
+    expect(waited).toBeLessThan(3500);
+    expect(stepNames()).toEqual([]);
+    expect(userProperties[0]).toMatchObject({ rc_is_loaded: false, rc_ver: "local" });
   });
 
   it("takes members given as JSON text", async () => {

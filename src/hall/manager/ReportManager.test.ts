@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger, Node, Sys, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { AppStartRemote, RemoteConfig } from "../data/RemoteConfig";
@@ -12,6 +12,11 @@ import { GameManager } from "./GameManager";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
 import { ReportManager } from "./ReportManager";
+
+// The platform layer is one object for the run: each test scripts it afresh.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 type Sent = { name: string; params: Record<string, any> };
 

@@ -1,28 +1,19 @@
-import { ccclass, Component, Label, Logger } from "../../engine";
-
-type Sink = typeof Logger.sink;
+import { ccclass, Component, Label } from "../../engine";
+import { tapLogLines } from "./tapLogLines";
 
 /** Shows the last log lines (the SDK's and the test panel's) in its node's label, newest at the bottom. */
 @ccclass("SdkLogPane")
 export class SdkLogPane extends Component {
   maxLines = 16;
   private readonly _lines: string[] = [];
-  private _previous: Sink | null = null;
+  private _untap: (() => void) | null = null;
 
   override onLoad(): void {
-    const previous = Logger.sink;
-    this._previous = previous;
-    const keep =
-      (method: keyof Sink) =>
-      (...args: unknown[]) => {
-        previous[method](...args);
-        this.add(args.map(String).join(" "));
-      };
-    Logger.sink = { log: keep("log"), warn: keep("warn"), error: keep("error") };
+    this._untap = tapLogLines((line) => this.add(line));
   }
 
   override onDestroy(): void {
-    if (this._previous) Logger.sink = this._previous;
+    this._untap?.();
   }
 
   add(line: string): void {

@@ -11,6 +11,14 @@ export const RuntimeCall = {
     return typeof fn === "function" ? (fn as (...args: unknown[]) => unknown).bind(runtime) : null;
   },
 
+  /** A property of the runtime (an object it offers, not an operation), or undefined. */
+  value(op: RuntimeOperation): unknown {
+    const runtime = (globalThis as Record<string, unknown>)[op.global];
+    return typeof runtime === "object" && runtime !== null
+      ? (runtime as Record<string, unknown>)[op.operation]
+      : undefined;
+  },
+
   /**
    * Calls the operation; false (and one log line) when this runtime lacks it or it throws,
    * since a missing platform call must not stop the SDK.

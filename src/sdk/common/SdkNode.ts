@@ -7,7 +7,7 @@ import {
   Sprite,
   SpriteFrame,
   SpriteSizeMode,
-  type Texture2D,
+  Texture2D,
   type TouchEvent,
   Widget,
 } from "../../engine";
@@ -43,6 +43,8 @@ export interface SdkLabelOptions {
 
 type TouchType = typeof NodeEventType.TOUCH_START | typeof NodeEventType.TOUCH_END;
 
+let plainTexture: Texture2D | null = null;
+
 /** The nodes the SDK draws on the running scene: anchored at their centre, pictures stretched to the node. */
 export const SdkNode = {
   create(name: string, options: SdkNodeOptions = {}): Node {
@@ -60,11 +62,19 @@ export const SdkNode = {
   /** Gives the node a sprite of the picture; a node without a size takes the picture's size. */
   setPicture(node: Node, picture: Texture2D): Sprite {
     const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-    const sized = node.width > 0 || node.height > 0;
-    sprite.sizeMode = sized ? SpriteSizeMode.CUSTOM : SpriteSizeMode.RAW;
-    sprite.spriteFrame = SpriteFrame.fromTexture(picture);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = SpriteFrame.fromTexture(picture);
+    if (node.width === 0 && node.height === 0) node.setContentSize(picture.width, picture.height);
     return sprite;
+  },
+
+  /** A 1 × 1 white picture: drawn stretched, it gives a plain box in the node's colour. */
+  plainPicture(): Texture2D {
+    if (!plainTexture) {
+      plainTexture = new Texture2D();
+      plainTexture.initWithData(new Uint8Array([255, 255, 255, 255]), 1, 1);
+    }
+    return plainTexture;
   },
 
   label(node: Node, text: string, options: SdkLabelOptions): Label {
