@@ -1,6 +1,10 @@
+import { cutLogText } from "../../engine";
 import { type PageBox, hostSimLayout } from "./HostSimLayout";
 import { appendLogLine, type LogLine, logLineText } from "./HostSimLogLines";
-import type { WebViewHostSimulator } from "./WebViewHostSimulator";
+import { HOST_HISTORY_LIMIT, type WebViewHostSimulator } from "./WebViewHostSimulator";
+
+/** Longest text of one message in the panel's list. */
+const PANEL_ENTRY_MAX = 120;
 
 const PANEL_CSS =
   "position:fixed;z-index:100;overflow:auto;box-sizing:border-box;background:rgba(16,20,28,.85);" +
@@ -50,9 +54,11 @@ export class HostSimPanel {
   private readonly _inters: HTMLDivElement;
   private readonly _flash: HTMLDivElement;
   private readonly _logLines: LogLine[] = [];
-  private _loggedMessages = 0;
+  /** Lines the list has had, so its numbers go on past the ones dropped. */
+  private _linesMade = 0;
   private _shownInters = 0;
   private _seenVibrations = 0;
+  private _listedMessages = 0;
   /** The person's choice while folded. */
   private _open = false;
   private _folded = false;
@@ -138,7 +144,7 @@ export class HostSimPanel {
       `banner: ${s.bannerShown ? "shown" : "hidden"}`,
       `videos waiting: ${s.pendingVideos}`,
       `interstitials: ${s.intersShown}`,
-      `vibrations: ${s.vibrations.length === 0 ? "-" : `${s.vibrations.length} (last ${s.vibrations[s.vibrations.length - 1] || "-"})`}`,
+      `vibrations: ${s.vibrationCount === 0 ? "-" : `${s.vibrationCount} (last ${s.vibrations[s.vibrations.length - 1] || "-"})`}`,
     ].join("\n");
     this._videoRow.style.opacity = s.pendingVideos > 0 ? "1" : "0.5";
     const shown = !this._folded || this._open || s.pendingVideos > 0;
@@ -148,21 +154,34 @@ export class HostSimPanel {
     this._banner.style.display = s.bannerShown ? "flex" : "none";
     if (s.intersShown > this._shownInters) this._inters.style.display = "flex";
     this._shownInters = s.intersShown;
-    if (s.vibrations.length > this._seenVibrations) this.flash();
-    this._seenVibrations = s.vibrations.length;
-    this.renderLog();
+    if (s.vibrationCount > this._seenVibrations) this.flash();
+    this._seenVibrations = s.vibrationCount;
+    this.listNewMessages();
   }
 
-  /** Adds the messages received since the last render; a repeat of the last line only counts up. */
-  private renderLog(): void {
+  /**
+   * Appends the messages received since the last render (a repeat of the last line only counts
+   * up) and keeps the list as short as the host's history.
+   */
+  private listNewMessages(): void {
     const received = this._host.received;
-    for (; this._loggedMessages < received.length; this._loggedMessages++) {
-      const m = received[this._loggedMessages];
-      const text = `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`;
-      if (appendLogLine(this._logLines, text)) element("li", "", this._log);
+    const fresh = Math.min(this._host.receivedCount - this._listedMessages, received.length);
+    for (const m of received.slice(received.length - fresh)) {
+      const text = cutLogText(`${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`, PANEL_ENTRY_MAX);
+      if (appendLogLine(this._logLines, text)) {
+        element("li", "", this._log);
+        this._linesMade++;
+      }
       const line = this._logLines[this._logLines.length - 1];
       (this._log.lastElementChild as HTMLElement).textContent = logLineText(line);
     }
+    this._listedMessages = this._host.receivedCount;
+    while (this._log.children.length > HOST_HISTORY_LIMIT) {
+      this._log.firstElementChild?.remove();
+      this._logLines.shift();
+    }
+    // The list's numbers go on from the first line still shown.
+    this._log.start = this._linesMade - this._log.children.length + 1;
   }
 
   private frameBox(): PageBox {

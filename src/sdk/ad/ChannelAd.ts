@@ -149,7 +149,11 @@ export abstract class ChannelAd extends Template {
   // Interstitial.
 
   override getIntersFlag(_param?: unknown): boolean {
-    return this.loadSucc_SystemInters;
+    const flag = this.rules.inters.flag;
+    if (flag === "never") return false;
+    const desktopOffer =
+      flag === "loadedOrDesktopOffer" && this.SW_AddDesktop && this.NUM_AutoAddDeskMostTimes > 0;
+    return this.loadSucc_SystemInters || Boolean(desktopOffer);
   }
 
   override showInters(callback?: SdkCallback, _param?: unknown): void {
