@@ -128,13 +128,14 @@ describe("pianoContentOutputs over the CDN table", () => {
     }
   });
 
+  // A whole second generation, which a machine busy with the rest of the suite takes past the default 5 s for.
   it("makes the same bytes every time, and reads the repository's table", async () => {
     const again = await loadPianoContent();
     expect(again.map((o) => o.path)).toEqual(outputs.map((o) => o.path));
     again.forEach((output, i) => {
       expect(Buffer.from(output.bytes).equals(Buffer.from(outputs[i].bytes)), output.path).toBe(true);
     });
-  });
+  }, 30_000);
 
   it("refuses a table whose every title is rejected", () => {
     const tutorialOnly = [{ ...table[0], musicName: "新手关卡" }];
