@@ -9,7 +9,7 @@ import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
-import { FIRST_PROGRESS_MARK } from "../web/piano/markBootSteps";
+import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK } from "../web/piano/markBootSteps";
 import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -31,6 +31,33 @@ async function coldLoad(context: BrowserContext, url: string, marks: string[]): 
       (names) => names.map((n) => performance.getEntriesByName(n, "mark")[0].startTime),
       marks,
     );
+  } finally {
+    await page.close();
+  }
+}
+
+/** Bytes of font files the first song's page downloads, a second after its Game scene opened. */
+async function firstSongFontBytes(
+  context: BrowserContext,
+  url: string,
+): Promise<{ bytes: number; files: number }> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      (name) => performance.getEntriesByName(name, "mark").length > 0,
+      GAME_SCENE_MARK,
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.waitForTimeout(1000);
+    return await page.evaluate(() => {
+      const fonts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) =>
+        /\.woff2?$/.test(new URL(r.name).pathname),
+      );
+      return { bytes: fonts.reduce((sum, r) => sum + r.encodedBodySize, 0), files: fonts.length };
+    });
   } finally {
     await page.close();
   }
@@ -68,6 +95,7 @@ export async function bootTime(): Promise<BenchResult[]> {
     const blank: number[] = [];
     const frame: number[] = [];
     const progress: number[] = [];
+    let fonts = { bytes: 0, files: 0 };
     try {
       for (let i = 0; i < LOADS; i++) {
         blank.push(
@@ -80,6 +108,7 @@ export async function bootTime(): Promise<BenchResult[]> {
         frame.push(f);
         progress.push(p);
       }
+      fonts = await firstSongFontBytes(chromium.context, `${server.webOrigin}/web/piano/index.html`);
     } finally {
       await chromium.close();
       await server.close();
@@ -97,6 +126,11 @@ export async function bootTime(): Promise<BenchResult[]> {
         unit: "×",
       },
       { name: "boot, piano Load scene's first progress", value: median(progress), unit: "ms" },
+      {
+        name: `fonts the first song's page downloads (${fonts.files} files)`,
+        value: fonts.bytes / 1024,
+        unit: "KB",
+      },
     ];
     for (const page of ["piano", "hostSim", "demo"]) {
       for (const s of await scriptSizes(path.join(siteRoot, "dist", page)))

@@ -186,7 +186,11 @@ describe("the piano game through the web-view host simulator", () => {
     expect(kept.length).toBe(300);
     expect(Math.max(...kept.map((m) => m.args.length))).toBeLessThanOrEqual(100);
     const items = page.locator("#host-received li");
-    expect(await items.count()).toBe(300);
+    const lines = await items.count();
+    expect(lines).toBeGreaterThan(0);
+    expect(lines).toBeLessThanOrEqual(300);
+    // The 300 past the argument limit have no arguments left, so they share one line with a count.
+    expect(await items.last().textContent()).toBe("levelShow ×300");
     const longest = await items.evaluateAll((els) =>
       Math.max(...els.map((e) => (e.textContent ?? "").length)),
     );
