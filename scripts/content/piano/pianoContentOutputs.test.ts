@@ -128,8 +128,8 @@ describe("pianoContentOutputs over the CDN table", () => {
     }
   });
 
-  // A whole second generation, which a machine busy with the rest of the suite takes past the default 5 s for.
-  it("makes the same bytes every time, and reads the repository's table", async () => {
+  // A second whole generation: seconds of work on a busy machine.
+  it("makes the same bytes every time, and reads the repository's table", { timeout: 30_000 }, async () => {
     const again = await loadPianoContent();
     expect(again.map((o) => o.path)).toEqual(outputs.map((o) => o.path));
     again.forEach((output, i) => {
