@@ -135,7 +135,7 @@ describe("pianoContentOutputs over the CDN table", () => {
     again.forEach((output, i) => {
       expect(Buffer.from(output.bytes).equals(Buffer.from(outputs[i].bytes)), output.path).toBe(true);
     });
-  }, 30_000);
+  });
 
   it("refuses a table whose every title is rejected", () => {
     const tutorialOnly = [{ ...table[0], musicName: "新手关卡" }];
