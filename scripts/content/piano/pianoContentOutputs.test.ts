@@ -128,14 +128,14 @@ describe("pianoContentOutputs over the CDN table", () => {
     }
   });
 
-  // It makes every output again: on a busy machine that takes longer than the default 5 s.
-  it("makes the same bytes every time, and reads the repository's table", async () => {
+  // A second whole generation: seconds of work on a busy machine.
+  it("makes the same bytes every time, and reads the repository's table", { timeout: 30_000 }, async () => {
     const again = await loadPianoContent();
     expect(again.map((o) => o.path)).toEqual(outputs.map((o) => o.path));
     again.forEach((output, i) => {
       expect(Buffer.from(output.bytes).equals(Buffer.from(outputs[i].bytes)), output.path).toBe(true);
     });
-  }, 30_000);
+  });
 
   it("refuses a table whose every title is rejected", () => {
     const tutorialOnly = [{ ...table[0], musicName: "新手关卡" }];
