@@ -142,6 +142,19 @@ export class SimulatedAd {
     }, 0);
   }
 
+  /** The player closes an ad that reports it as hidden (the OPPO template ad); an ad not shown records an error. */
+  dismiss(): void {
+    if (this._destroyed || !this._onScreen) {
+      this._host.record.errors.push(
+        `${this.label}: dismiss while ${this._destroyed ? "destroyed" : "not shown"}`,
+      );
+      return;
+    }
+    this._onScreen = false;
+    this._host.standIns?.hidden(this);
+    this._later(() => this._emit("hide"), 0);
+  }
+
   /** The platform gives the ad another size. */
   resize(size: { width: number; height: number }): void {
     if (this._destroyed) {
