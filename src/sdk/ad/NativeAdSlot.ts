@@ -77,6 +77,12 @@ export const QUICK_RETRIES = 10;
 export const QUICK_RETRY_MS = 5000;
 const DEFAULT_UPDATE_SECONDS = 30;
 
+/** Failures reach the error handler; the promise some runtimes answer must not go unhandled. */
+function loadQuietly(ad: NativeRuntimeAd): void {
+  const loading = ad.load();
+  if (loading instanceof Promise) loading.catch(() => {});
+}
+
 /** A picture URL without the query that follows ".jpg" (other URLs unchanged). */
 export function cutPictureUrl(url: string): string {
   const at = url.indexOf(".jpg?");
@@ -140,7 +146,7 @@ export class NativeAdSlot {
     this._replaceDraw();
     ad.onLoad((answer) => this._onLoad(ad, answer));
     ad.onError((error) => this._onError(ad, error));
-    ad.load();
+    loadQuietly(ad);
   }
 
   /** True when the id was handed to the game from this slot. */
@@ -206,7 +212,7 @@ export class NativeAdSlot {
     this.loaded = true;
     this.errorTimes = 0;
     this._schedule(1000 * this._updateSeconds(), () => {
-      if (this.ad === ad) ad.load();
+      if (this.ad === ad) loadQuietly(ad);
     });
   }
 
@@ -283,7 +289,7 @@ export class NativeAdSlot {
       return;
     }
     this._schedule(1000 * this._updateSeconds(), () => {
-      if (this.ad === ad) ad.load();
+      if (this.ad === ad) loadQuietly(ad);
     });
   }
 
