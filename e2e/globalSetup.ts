@@ -7,6 +7,7 @@ import type { TestProject } from "vitest/node";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
+import { buildPianoTestPage } from "./pianoTestPage";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -32,6 +33,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     outDir: path.join(distDir, "e2e"),
     clean: false,
   });
+  await buildPianoTestPage(root, siteRoot);
   await generateContent({ root: siteRoot });
   // The piano game's hand-made CDN fixtures (song tables, configurations), served beside the generated ones.
   await cp(path.join(root, "cdn/piano"), path.join(siteRoot, "cdn/piano"), { recursive: true });

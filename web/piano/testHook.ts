@@ -9,18 +9,22 @@ import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
 import { Load } from "../../src/piano/SceneScript/Load";
+import { tapPointOf } from "../../src/piano/SceneScript/TileVisibility";
+import { NoteFile } from "../../src/piano/Unit/NoteFile";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 
-/** Keeps the page type of every page the game asks to open. */
+/** Keeps the page type of every page the game asks to open, and counts the lives lost. */
 class PageRecorder extends Mediator {
   readonly pages: string[] = [];
+  hpLost = 0;
   override listNotificationInterests(): string[] {
-    return [AllCommandDefine.OpenPageRequest];
+    return [AllCommandDefine.OpenPageRequest, AllCommandDefine.GameReduceHPRequest];
   }
   override handleNotification(n: INotification): void {
-    this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
+    if (n.getName() === AllCommandDefine.GameReduceHPRequest) this.hpLost++;
+    else this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
   }
 }
 
@@ -29,10 +33,12 @@ interface TapTarget {
   y: number;
 }
 
-/** The due row: its number, its hit time (s) and the page points of its tiles still to tap. */
+/** The due row: its number, its hit time (s) and the page points of its tiles still to tap (the middle of each tile's visible part). */
 interface DueRow {
   row: number;
   hitTime: number;
+  /** The song time when the row was read, seconds. */
+  now: number;
   targets: TapTarget[];
 }
 
@@ -67,6 +73,15 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
     /** The page types of the game's open-page requests so far. */
     pagesAsked: () => [...recorder.pages],
+    /** Lives lost so far: rows missed and wrong touches. */
+    hpLost: () => recorder.hpLost,
+    /** Restarts the game scene on the given notes (the first song's music plays along). */
+    playSong: (notes: unknown): void => {
+      const game = Game.getInstance();
+      if (!game) throw new Error("playSong: the game scene is not up");
+      CommonGlobal.getInstance().gameMusicJson = NoteFile.parse(notes);
+      game.gameRestart();
+    },
     /** The HUD's score text. */
     score: () =>
       Game.getInstance()?.node.getChildByPath("GameUI/GRP_Top/Progress/LB_Score")?.getComponent(Label)
@@ -92,17 +107,16 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     dueRow: (): DueRow | null => {
       const game = Game.getInstance();
       if (!game) return null;
-      const number = game.getPressedNum();
-      const row = game.getKeyList().get(number - 1);
-      if (!row?.isValid || row.curKeyNum !== number) return null;
+      const row = game.getDueRow();
+      if (!row) return null;
       const targets = row
         .tiles()
         .filter((tile) => !tile.isPressed)
         .map((tile) => {
-          const box = tile.node.getBoundingBoxToWorld();
-          return pagePoint(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+          const p = tapPointOf(tile);
+          return pagePoint(p.x, p.y);
         });
-      return { row: number, hitTime: row.getJSONTime(), targets };
+      return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
   (window as unknown as { __piano: typeof hook }).__piano = hook;

@@ -18,6 +18,7 @@ import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
 import { type RowPlan, needsLongTile, planRow } from "../Unit/RowPlan";
 import { RowStore, START_ROW_INDEX } from "../Unit/RowStore";
+import { RowTouchRule, type RowScene } from "../Unit/RowTouchRule";
 import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { deriveSpeed, fixedSpeed } from "../Unit/SpeedRule";
 import { MusicClockSync, type MusicClock } from "./MusicClockSync";
@@ -48,7 +49,7 @@ export const BANNER_KEEP_CHANNEL = "1000173";
  * time, scrolls them in step with the song and counts the rows cleared or missed.
  */
 @ccclass("Game")
-export class Game extends Component {
+export class Game extends Component implements RowScene {
   private static _instance: Game | null = null;
 
   normalKeyBasePre: PrefabLike | null = null;
@@ -108,6 +109,7 @@ export class Game extends Component {
       return;
     }
     Game._instance = this;
+    RowTouchRule.scene = this;
     game.addPersistRootNode(this.node);
     this.defination();
     this.resetGame();
@@ -120,6 +122,7 @@ export class Game extends Component {
   override onDestroy(): void {
     this.cancelWin();
     if (Game._instance === this) Game._instance = null;
+    if (RowTouchRule.scene === this) RowTouchRule.scene = null;
   }
 
   override onEnable(): void {
@@ -325,6 +328,12 @@ export class Game extends Component {
   /** Lane of the last double row's mirror tile; −1 when none. */
   get otherLastParentNum(): number {
     return this.lanes.otherLastParentNum;
+  }
+
+  /** The row that must be hit next, while it is in play. */
+  getDueRow(): BaseKeyBaseUnit | null {
+    const row = this.keyArr.get(this.pressedCount - 1);
+    return row?.isValid && row.curKeyNum === this.pressedCount && row.node.activeInHierarchy ? row : null;
   }
 
   getKeyList(): RowStore<BaseKeyBaseUnit> {

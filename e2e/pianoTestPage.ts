@@ -1,0 +1,95 @@
+import path from "node:path";
+import type { Frame, Page } from "playwright-core";
+import { buildPages } from "../scripts/buildPages";
+
+/** The game page built with its test hook, beside the normal one. */
+export const TEST_PAGE = "/web/e2e-piano/index.html";
+
+export interface Received {
+  tag: string;
+  args: string[];
+}
+export interface DueRow {
+  row: number;
+  hitTime: number;
+  /** The song time when the row was read, seconds. */
+  now: number;
+  targets: { x: number; y: number }[];
+}
+export type Hook = {
+  scene(): string;
+  loadError(): string | null;
+  loadPoint(path: string): { x: number; y: number } | null;
+  status(): string;
+  pagesAsked(): string[];
+  hpLost(): number;
+  playSong(notes: unknown): void;
+  score(): string;
+  tilesOnScreen(): number[];
+  musicTime(): number;
+  dueRow(): DueRow | null;
+};
+
+/** Builds the hooked game page into the served tree (once, in the e2e set-up). */
+export async function buildPianoTestPage(root: string, siteRoot: string): Promise<void> {
+  process.env.VITE_PIANO_TEST_HOOK = "1";
+  try {
+    await buildPages(root, {
+      webDir: path.join(root, "web/piano"),
+      outDir: path.join(siteRoot, "dist/e2e-piano"),
+      clean: false,
+    });
+  } finally {
+    delete process.env.VITE_PIANO_TEST_HOOK;
+  }
+}
+
+/** What the host simulator has received from the game so far. */
+export const received = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostSim: { received(): Received[] } }).__hostSim.received());
+
+/** Calls the game's test hook in its frame. */
+export const hook = <K extends keyof Hook>(frame: Frame, name: K, ...args: Parameters<Hook[K]>) =>
+  frame.evaluate(
+    ([name, args]) => {
+      const h = (window as unknown as { __piano: Record<string, (...a: unknown[]) => unknown> }).__piano;
+      return h[name as string](...(args as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<Hook[K]>>;
+
+/** The game's frame once its test hook is up. */
+export async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
+  const find = () => page.frames().find((f) => f.url().startsWith(`${webOrigin}${TEST_PAGE}`));
+  for (let waited = 0; !find() && waited < 20_000; waited += 100) await page.waitForTimeout(100);
+  const frame = find();
+  if (!frame) throw new Error(`the host simulator never framed ${TEST_PAGE}`);
+  await frame.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
+  return frame;
+}
+
+/**
+ * Plays the running song to its win the way a player would: each due row's tiles are
+ * clicked (pointer events on the page) at their hit time, in the middle of each tile's
+ * visible part. `each` runs after every row tapped.
+ */
+export async function playToWin(
+  page: Page,
+  frame: Frame,
+  each: (row: number) => Promise<void> = async () => {},
+  timeoutMs = 120_000,
+): Promise<string> {
+  // The hook's points are the game page's; the game page sits in the host's iframe.
+  const frameBox = (await page.locator("iframe").boundingBox())!;
+  const deadline = Date.now() + timeoutMs;
+  let status = await hook(frame, "status");
+  while (Date.now() < deadline && status !== "Win") {
+    const due = await hook(frame, "dueRow");
+    if (due && due.hitTime <= due.now + 0.03) {
+      for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
+      await each(due.row);
+    }
+    status = await hook(frame, "status");
+  }
+  return status;
+}
