@@ -40,13 +40,15 @@ describe("the piano game through the web-view host simulator", () => {
   it("plays the first song to its win when the due rows are tapped at their hit times", async () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
     let shot = null as { lanes: number[]; score: string } | null;
-    const status = await playToWin(page, frame, async (row) => {
-      if (shot || row <= 20) return;
-      // Mid-song, with rows still coming down on more than one lane.
-      const lanes = await hook(frame, "tilesOnScreen");
-      if (lanes.filter((n) => n > 0).length < 2) return;
-      shot = { lanes, score: await hook(frame, "score") };
-      await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
+    const status = await playToWin(page, frame, {
+      each: async (row) => {
+        if (shot || row <= 20) return;
+        // Mid-song, with rows still coming down on more than one lane.
+        const lanes = await hook(frame, "tilesOnScreen");
+        if (lanes.filter((n) => n > 0).length < 2) return;
+        shot = { lanes, score: await hook(frame, "score") };
+        await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
+      },
     });
     expect(status).toBe("Win");
     expect(shot).not.toBeNull();

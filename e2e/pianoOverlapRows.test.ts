@@ -36,11 +36,12 @@ describe("songs whose rows overlap, played in Chromium", () => {
     "%s: pointer clicks at the due tiles' visible middles win the song with no life lost",
     async (name, count) => {
       const notes = overlapSongs[name]().slice(0, count);
-      const lostBefore = await hook(frame, "hpLost");
+      const lostBefore = (await hook(frame, "hpLost")).length;
       await hook(frame, "playSong", notes);
       expect(await hook(frame, "status")).toBe("Wait");
-      expect(await playToWin(page, frame, undefined, 60_000)).toBe("Win");
-      expect((await hook(frame, "hpLost")) - lostBefore).toBe(0);
+      const status = await playToWin(page, frame, { hold: true, timeoutMs: 60_000 });
+      expect((await hook(frame, "hpLost")).slice(lostBefore)).toEqual([]);
+      expect(status).toBe("Win");
       expect(errors).toEqual([]);
     },
     90_000,

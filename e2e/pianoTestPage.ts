@@ -22,7 +22,9 @@ export type Hook = {
   loadPoint(path: string): { x: number; y: number } | null;
   status(): string;
   pagesAsked(): string[];
-  hpLost(): number;
+  hpLost(): string[];
+  hold(on: boolean): void;
+  nextFrame(): Promise<void>;
   playSong(notes: unknown): void;
   score(): string;
   tilesOnScreen(): number[];
@@ -71,24 +73,36 @@ export async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
 /**
  * Plays the running song to its win the way a player would: each due row's tiles are
  * clicked (pointer events on the page) at their hit time, in the middle of each tile's
- * visible part. `each` runs after every row tapped.
+ * visible part. `each` runs after every row tapped. With `hold`, play stands still while
+ * the rows whose time has come are read and clicked, so the clicks land where the points
+ * were read however slow the machine is; without it the song runs in real time.
  */
 export async function playToWin(
   page: Page,
   frame: Frame,
-  each: (row: number) => Promise<void> = async () => {},
-  timeoutMs = 120_000,
+  options: { hold?: boolean; each?: (row: number) => Promise<void>; timeoutMs?: number } = {},
 ): Promise<string> {
+  const { hold = false, each = async () => {}, timeoutMs = 120_000 } = options;
   // The hook's points are the game page's; the game page sits in the host's iframe.
   const frameBox = (await page.locator("iframe").boundingBox())!;
   const deadline = Date.now() + timeoutMs;
+  /** Clicks the due row if its time has come; answers whether it did. */
+  const tapDue = async (): Promise<boolean> => {
+    const due = await hook(frame, "dueRow");
+    if (!due || due.hitTime > due.now + 0.03) return false;
+    for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
+    await each(due.row);
+    return true;
+  };
   let status = await hook(frame, "status");
   while (Date.now() < deadline && status !== "Win") {
-    const due = await hook(frame, "dueRow");
-    if (due && due.hitTime <= due.now + 0.03) {
-      for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
-      await each(due.row);
-    }
+    if (hold) {
+      await hook(frame, "hold", true);
+      // A row whose tiles did not all take their click is due again: a few rounds at most.
+      for (let rows = 0; rows < 16 && (await tapDue()); rows++) {}
+      await hook(frame, "hold", false);
+      await hook(frame, "nextFrame");
+    } else await tapDue();
     status = await hook(frame, "status");
   }
   return status;

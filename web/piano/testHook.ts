@@ -1,6 +1,6 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running game,
 // taken from the game's own nodes, on window.__piano.
-import { Director, Label, director, view } from "../../src/engine";
+import { Director, Label, audioEngine, director, game as engineGame, view } from "../../src/engine";
 import { type INotification, Mediator } from "../../src/mvc";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
@@ -18,12 +18,16 @@ const PAGE_RECORDER = "TestHookPageRecorder";
 /** Keeps the page type of every page the game asks to open, and counts the lives lost. */
 class PageRecorder extends Mediator {
   readonly pages: string[] = [];
-  hpLost = 0;
+  /** The rows of the lives lost: a missed row, or the row of a wrong touch. */
+  readonly hpLost: string[] = [];
   override listNotificationInterests(): string[] {
     return [AllCommandDefine.OpenPageRequest, AllCommandDefine.GameReduceHPRequest];
   }
   override handleNotification(n: INotification): void {
-    if (n.getName() === AllCommandDefine.GameReduceHPRequest) this.hpLost++;
+    if (n.getName() === AllCommandDefine.GameReduceHPRequest) {
+      const kind = (n.getBody() as { type?: number } | null)?.type === 0 ? "wrong touch" : "missed";
+      this.hpLost.push(`${kind} at row ${Game.getInstance()?.getPressedNum() ?? "?"}`);
+    }
     else this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
   }
 }
@@ -73,8 +77,23 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
     /** The page types of the game's open-page requests so far. */
     pagesAsked: () => [...recorder.pages],
+    /**
+     * Holds play still (the engine's pause, which still dispatches input, and the music, which
+     * the rows follow) so a test can read a tile's place and click it before it moves on.
+     */
+    hold: (on: boolean): void => {
+      if (on) {
+        engineGame.pause();
+        audioEngine.pauseAll();
+      } else {
+        audioEngine.resumeAll();
+        engineGame.resume();
+      }
+    },
+    /** Resolves once the next frame has been drawn. */
+    nextFrame: (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve())),
     /** Lives lost so far: rows missed and wrong touches. */
-    hpLost: () => recorder.hpLost,
+    hpLost: () => [...recorder.hpLost],
     /** Restarts the game scene on the given notes (the first song's music plays along). */
     playSong: (notes: unknown): void => {
       const game = Game.getInstance();

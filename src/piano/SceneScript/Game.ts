@@ -149,6 +149,7 @@ export class Game extends Component implements RowScene {
       // Re-anchor the scroll line whenever play resumes (after a relive moved the rows).
       if (!this._wasPlaying) this._scrollOrigin = con.y + this.musicTime * this.playerSpeed;
       this.createKeyBase();
+      this.createRowsOnScreen();
       this.musicTime = this.musicSync.follow(this.musicTime + dt);
       con.y = this._scrollOrigin - this.musicTime * this.playerSpeed;
     }
@@ -258,6 +259,18 @@ export class Game extends Component implements RowScene {
     if (plan.kind === "short") this.createNormalKeyBase(plan);
     else if (plan.kind === "long") this.createPressKeyBase(plan);
     else this.pointCount++;
+  }
+
+  /**
+   * Rows are made one a frame, but a burst of notes closer than a frame apart would then
+   * get rows only after they had scrolled past the hit position, where nobody can play
+   * them: every note within one screen of travel gets its row in this frame.
+   */
+  createRowsOnScreen(): void {
+    const notes = CommonGlobal.getInstance().gameMusicJson;
+    const horizon = this.musicTime + CommonGlobal.getInstance().screenHeight / this.playerSpeed;
+    while (this.pointCount < notes.length && notes[this.pointCount].time / 1000 <= horizon)
+      this.createKeyBase();
   }
 
   createNormalKeyBase(plan: Extract<RowPlan, { kind: "short" }>): void {

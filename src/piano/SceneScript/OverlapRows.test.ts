@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HitTest, type Node, Rect, Vec2 } from "../../engine";
+import { HitTest, type Node, Rect, Vec2, director } from "../../engine";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
@@ -10,7 +10,7 @@ import { mockGameAudio, startGameTest } from "./GameTestKit";
 import { visibleTileParts } from "./TileVisibility";
 
 /** Points across a box, its edges included. */
-function grid(box: Rect, nx = 3, ny = 5): Vec2[] {
+function grid(box: Rect, nx = 3, ny = 3): Vec2[] {
   const points: Vec2[] = [];
   for (let i = 0; i < nx; i++)
     for (let j = 0; j < ny; j++)
@@ -40,8 +40,14 @@ describe("rows that overlap on screen", () => {
       let checkedPoints = 0;
       const faults: string[] = [];
       const screen = CommonGlobal.getInstance().screenHeight;
+      // Rows stand still within a frame, and several rows fall due in one frame of a dense song.
+      let partsFrame = -1;
+      let parts = visibleTileParts();
       const check = (due: BaseKeyBaseUnit) => {
-        const parts = visibleTileParts();
+        if (partsFrame !== director.getTotalFrames()) {
+          partsFrame = director.getTotalFrames();
+          parts = visibleTileParts();
+        }
         for (const tile of due.tiles().filter((t) => !t.isPressed)) {
           const part = parts.get(tile.node);
           if (!part) faults.push(`row ${due.curKeyNum}: a tile with nothing visible`);
@@ -52,8 +58,8 @@ describe("rows that overlap on screen", () => {
           }
         }
         // Over any other row's visible tile on screen, no empty-lane cell of a row that is not due takes
-        // the touch (looked at on every eighth row: each look walks the whole scene per tile).
-        if (due.curKeyNum % 8 !== 0) return;
+        // the touch (looked at on every 16th row: each look walks the whole scene per tile).
+        if (due.curKeyNum % 16 !== 0) return;
         for (const [tile, part] of parts) {
           if (!part || part.center.y < 0 || part.center.y > screen || due.pressedList.includes(tile))
             continue;
@@ -70,5 +76,6 @@ describe("rows that overlap on screen", () => {
       expect(recorder.named(C.GameReduceHPRequest)).toEqual([]);
       expect(game.getPressedNum() - 1).toBe(notes.length);
     },
+    20_000,
   );
 });

@@ -5,17 +5,20 @@ import { Game } from "./Game";
 
 /**
  * Tests and the browser test hook only: the part of each tile the player sees, in world
- * coordinates, from the nodes' own boxes. Tiles drawn later cover earlier ones; empty-lane
- * cells draw nothing. A tile's part is its lowest uncovered band (where a player reaching
- * the tile first taps it), or null when later tiles cover all of it.
+ * coordinates, from the nodes' own boxes: on screen, where no tile drawn later covers it
+ * (empty-lane cells draw nothing). A tile's part is its lowest uncovered band (where a player reaching
+ * the tile first taps it), or null when none of it is seen.
  */
 export function visibleTileParts(): Map<Node, Rect | null> {
   const tiles = tilesInDrawOrder();
   const boxes = tiles.map((t) => t.getBoundingBoxToWorld());
   const parts = new Map<Node, Rect | null>();
+  const screenTop = CommonGlobal.getInstance().screenHeight;
   tiles.forEach((tile, i) => {
     const box = boxes[i];
-    let bands: [number, number][] = [[box.yMin, box.yMax]];
+    // Only the part on screen can be seen; world y 0 is the visible area's bottom edge.
+    let bands: [number, number][] = [[Math.max(0, box.yMin), Math.min(screenTop, box.yMax)]];
+    if (bands[0][1] <= bands[0][0]) bands = [];
     for (let j = i + 1; j < tiles.length && bands.length > 0; j++) {
       const c = boxes[j];
       if (c.xMax <= box.xMin || c.xMin >= box.xMax) continue;
