@@ -1,5 +1,6 @@
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
+import { archiveMemory } from "./archiveMemory";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
@@ -7,7 +8,14 @@ import { pianoGameFrame } from "./pianoGame";
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
 
-const benches: Bench[] = [frameCost, pianoGameFrame, ...reactiveBenches, ...listViewBenches, ...extraBenches];
+const benches: Bench[] = [
+  archiveMemory,
+  frameCost,
+  pianoGameFrame,
+  ...reactiveBenches,
+  ...listViewBenches,
+  ...extraBenches,
+];
 
 for (const bench of benches) {
   const results = await bench();

@@ -7,7 +7,6 @@ import type { TestProject } from "vitest/node";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
-import { buildPianoTestPage } from "./pianoTestPage";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -33,7 +32,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     outDir: path.join(distDir, "e2e"),
     clean: false,
   });
-  await buildPianoTestPage(root, siteRoot);
+  await buildTestPage("web/piano", path.join(distDir, "e2e-piano"));
+  await buildTestPage("web/sdk-test", path.join(distDir, "e2e-sdk-test"));
   await generateContent({ root: siteRoot });
   // The piano game's hand-made CDN fixtures (song tables, configurations), served beside the generated ones.
   await cp(path.join(root, "cdn/piano"), path.join(siteRoot, "cdn/piano"), { recursive: true });
@@ -46,6 +46,19 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await server.close();
     await rm(siteRoot, { recursive: true, force: true });
   };
+}
+
+/**
+ * A test build of one page (VITE_PIANO_TEST_HOOK=1: it reads the simulator and channel from its query),
+ * beside the normal build.
+ */
+async function buildTestPage(pageDir: string, outDir: string): Promise<void> {
+  process.env.VITE_PIANO_TEST_HOOK = "1";
+  try {
+    await buildPages(root, { webDir: path.join(root, pageDir), outDir, clean: false });
+  } finally {
+    delete process.env.VITE_PIANO_TEST_HOOK;
+  }
 }
 
 async function writeTestArchives(dir: string): Promise<void> {

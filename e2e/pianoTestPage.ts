@@ -1,6 +1,4 @@
-import path from "node:path";
 import type { Frame, Page } from "playwright-core";
-import { buildPages } from "../scripts/buildPages";
 
 /** The game page built with its test hook, beside the normal one. */
 export const TEST_PAGE = "/web/e2e-piano/index.html";
@@ -31,20 +29,6 @@ export type Hook = {
   musicTime(): number;
   dueRow(): DueRow | null;
 };
-
-/** Builds the hooked game page into the served tree (once, in the e2e set-up). */
-export async function buildPianoTestPage(root: string, siteRoot: string): Promise<void> {
-  process.env.VITE_PIANO_TEST_HOOK = "1";
-  try {
-    await buildPages(root, {
-      webDir: path.join(root, "web/piano"),
-      outDir: path.join(siteRoot, "dist/e2e-piano"),
-      clean: false,
-    });
-  } finally {
-    delete process.env.VITE_PIANO_TEST_HOOK;
-  }
-}
 
 /** What the host simulator has received from the game so far. */
 export const received = (page: Page) =>

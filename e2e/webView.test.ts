@@ -51,6 +51,24 @@ describe("web view in the browser", () => {
       .toEqual(["loading", "error"]);
   });
 
+  it("loads a path without an origin from the web origin, never the hosting page's", async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __host: { loadRootPath(): void } }).__host.loadRootPath(),
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __host: { rootPathReceived: string[] } }).__host.rootPathReceived,
+        ),
+      )
+      .toEqual(["adkey://hello"]);
+    const sources = await page
+      .locator("iframe")
+      .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src));
+    expect(sources).toContain(`${webOrigin}/web/e2e/webview-page/`);
+    expect(sources.some((src) => src.startsWith(appOrigin))).toBe(false);
+  });
+
   it("carries a message up and a structured call down", async () => {
     const state = await hostState(page);
     expect(state.received).toEqual(["adkey://hello", 'adkey://answered:{"n":1,"text":"from host"}']);

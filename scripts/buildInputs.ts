@@ -1,9 +1,15 @@
+import { publishSettingFor } from "./content/hall/hallPublishSettings";
+import { sampleSubGameData, sampleSubGameEnum } from "./content/hall/hallSampleGames";
+
+type Env = Readonly<Record<string, string | undefined>>;
+
 export interface BuildInput {
   /** Global name the bundled code sees. */
   define: string;
   /** Environment variable that sets it at build time. */
   env: string;
-  fallback: string;
+  /** The value when the variable is unset or empty; it may depend on other variables. */
+  fallback: string | ((env: Env) => string);
   /** The value is JSON text of an object and reaches the code as that object, not as text. */
   json?: boolean;
 }
@@ -11,22 +17,41 @@ export interface BuildInput {
 /**
  * Build inputs, replaced in the bundled code by Vite's `define` (declared for TypeScript in web/buildInputs.d.ts):
  * - `__SDK_CHANNEL_ID__` (SDK_CHANNEL_ID): the piano game's SDK channel id; default the web-view channel.
- * - `__HALL_CHANNEL__` (HALL_CHANNEL): the hall's publish channel; default the abroad channel "google".
- * - `__HALL_PUBLISH_SETTING__` (HALL_PUBLISH_SETTING): JSON object replacing the hall's publish settings whole; "{}" keeps the built-in ones.
+ * - `__HALL_PUBLISH_SETTING__` (HALL_PUBLISH_SETTING): JSON object replacing the hall's publish settings whole;
+ *   "{}" keeps the built-in ones. Default: the sample settings of HALL_CHANNEL ("google", the default, or "cn").
+ * - `SubGameData` (HALL_SUB_GAME_DATA) and `SubGameEnum` (HALL_SUB_GAME_ENUM): JSON objects replacing the
+ *   hall's game table and its name table whole; "{}" keeps the built-in ones. Default: the sample catalogue.
  * - `__GAME_PLATFORM__` (GAME_PLATFORM): the platform the piano game is built for; default "Web".
  */
 export const buildInputs: readonly BuildInput[] = [
   { define: "__SDK_CHANNEL_ID__", env: "SDK_CHANNEL_ID", fallback: "1000173" },
-  { define: "__HALL_CHANNEL__", env: "HALL_CHANNEL", fallback: "google" },
-  { define: "__HALL_PUBLISH_SETTING__", env: "HALL_PUBLISH_SETTING", fallback: "{}", json: true },
+  {
+    define: "__HALL_PUBLISH_SETTING__",
+    env: "HALL_PUBLISH_SETTING",
+    fallback: (env) => JSON.stringify(publishSettingFor(env.HALL_CHANNEL)),
+    json: true,
+  },
+  {
+    define: "SubGameData",
+    env: "HALL_SUB_GAME_DATA",
+    fallback: JSON.stringify(sampleSubGameData()),
+    json: true,
+  },
+  {
+    define: "SubGameEnum",
+    env: "HALL_SUB_GAME_ENUM",
+    fallback: JSON.stringify(sampleSubGameEnum()),
+    json: true,
+  },
   { define: "__GAME_PLATFORM__", env: "GAME_PLATFORM", fallback: "Web" },
 ];
 
 /** The `define` table of a build, from the environment; a JSON input that is not an object is refused. */
-export function buildDefines(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
+export function buildDefines(env: Env): Record<string, string> {
   const defines: Record<string, string> = {};
   for (const input of buildInputs) {
-    const value = env[input.env] || input.fallback;
+    const fallback = typeof input.fallback === "function" ? input.fallback(env) : input.fallback;
+    const value = env[input.env] || fallback;
     defines[input.define] = input.json ? checkedJsonObject(input.env, value) : JSON.stringify(value);
   }
   return defines;

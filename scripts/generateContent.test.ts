@@ -13,7 +13,8 @@ async function makeRoot(): Promise<string> {
   return root;
 }
 
-describe("generateContent", () => {
+// Each case generates the whole content tree at least once: seconds of work on a busy machine.
+describe("generateContent", { timeout: 60_000 }, () => {
   const roots: string[] = [];
   let first: Awaited<ReturnType<typeof generateContent>>;
 
@@ -21,7 +22,7 @@ describe("generateContent", () => {
     roots.push(await makeRoot(), await makeRoot());
     first = await generateContent({ root: roots[0] });
     await generateContent({ root: roots[1] });
-  });
+  }, 60_000);
   afterAll(async () => {
     for (const root of roots) await rm(root, { recursive: true, force: true });
   });

@@ -5,12 +5,14 @@ import { type ContentTree, contentTreeDirs } from "./content/ContentTree";
 import { composeSong } from "./content/composeSong";
 import { encodeWav } from "./content/encodeWav";
 import { gameArchiveTable } from "./content/gameArchiveTable";
+import { hallCdnOutputs } from "./content/hall/hallCdnOutputs";
 import { nativeResOutputs } from "./content/nativeRes/nativeResOutputs";
 import { packFolder } from "./content/packFolder";
 import { loadPianoContent } from "./content/piano/pianoContentOutputs";
 import { pictureTable } from "./content/pictureTable";
 import { renderSvgPicture } from "./content/renderSvgPicture";
 import { renderTones, type Tone } from "./content/renderTones";
+import { sdkContentOutputs } from "./content/sdk/sdkContentOutputs";
 import { soundEffectTable } from "./content/soundEffectTable";
 import { songTable } from "./content/songTable";
 
@@ -48,7 +50,9 @@ export async function generateContent(options: GenerateOptions): Promise<Generat
     ...songOutputs(),
     ...(await archiveOutputs(root, skipped)),
     ...nativeResOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
+    ...hallCdnOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
     ...(await loadPianoContent()).map((output) => ({ ...output, path: checkedPath(output.path) })),
+    ...sdkContentOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
   ];
   for (const dir of Object.values(contentTreeDirs))
     await rm(path.join(root, dir), { recursive: true, force: true });

@@ -1,18 +1,20 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { createLocalServer, DEFAULT_APP_PORT, DEFAULT_WEB_PORT } from "../server";
+import { archiveLimitsFromEnv, createLocalServer, DEFAULT_APP_PORT, DEFAULT_WEB_PORT } from "../server";
 import { buildPages } from "./buildPages";
 import { generateContent } from "./generateContent";
 
 /**
  * `npm start`: takes both ports first (so a busy port fails at once, not after the build), builds the
- * pages, generates the sample content, then serves until stopped. Ports: APP_PORT and WEB_PORT.
+ * pages, generates the sample content, then serves until stopped. Ports: APP_PORT and WEB_PORT; the
+ * archive service's limits: ARCHIVE_MAX_DOWNLOAD_BYTES, ARCHIVE_MAX_TOTAL_BYTES, ARCHIVE_MAX_ENTRY_BYTES, ARCHIVE_MAX_RATIO.
  */
 async function start(root: string): Promise<void> {
   const server = await createLocalServer({
     root,
     appPort: portFromEnv("APP_PORT", DEFAULT_APP_PORT),
     webPort: portFromEnv("WEB_PORT", DEFAULT_WEB_PORT),
+    archiveLimits: archiveLimitsFromEnv(process.env),
   });
   const stop = () => {
     server.close().finally(() => process.exit(0));
@@ -27,6 +29,7 @@ async function start(root: string): Promise<void> {
   console.log(`web origin (web views, CDN, server stand-ins): ${server.webOrigin}/`);
   console.log(`demo page: ${server.appOrigin}/demo/`);
   console.log(`piano game in the web-view host simulator: ${server.appOrigin}/hostSim/`);
+  console.log(`SDK test page (test channel): ${server.appOrigin}/sdk-test/`);
   console.log("serving on loopback; press Ctrl+C to stop");
 }
 

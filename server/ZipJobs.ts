@@ -1,4 +1,9 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { ArchiveError } from "./ArchiveError";
+import { ARCHIVE_LIMIT_SETTINGS, type ArchiveLimits, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
+import { downloadToFile } from "./downloadToFile";
 import { unpackArchive } from "./unpackArchive";
 
 export type ZipJobState = "downloading" | "unpacking" | "completed" | "failed";
@@ -22,6 +27,8 @@ export interface ZipJobsOptions {
   downloadsDir: string;
   /** Address of downloadsDir on the web origin, ending in "/". */
   downloadsUrl: string;
+  /** Caps on downloads and unpacked sizes; default DEFAULT_ARCHIVE_LIMITS. */
+  limits?: Partial<ArchiveLimits>;
 }
 
 const DOWNLOAD_SHARE = 80;
@@ -33,8 +40,11 @@ export class ZipJobs {
   private _running = new Map<string, Promise<void>>();
   private _aborts = new Set<AbortController>();
   private _nextId = 1;
+  private readonly _limits: ArchiveLimits;
 
-  constructor(private readonly _options: ZipJobsOptions) {}
+  constructor(private readonly _options: ZipJobsOptions) {
+    this._limits = { ...DEFAULT_ARCHIVE_LIMITS, ..._options.limits };
+  }
 
   /** True while a job is writing into dest. */
   isBusy(dest: string): boolean {
@@ -77,27 +87,47 @@ export class ZipJobs {
   }
 
   private async _run(record: ZipJobRecord, url: URL, signal: AbortSignal): Promise<void> {
+    // The archive goes to a file outside every served folder, removed before the job reports its end,
+    // so a caller that sees the end can start the next job into the same folder.
+    const workDir = await mkdtemp(path.join(tmpdir(), "zip-job-"));
+    let failure: string | undefined;
     try {
-      const data = await download(url, signal, (fraction) => {
-        record.progress = Math.floor(fraction * DOWNLOAD_SHARE);
-      });
-      record.state = "unpacking";
-      record.progress = DOWNLOAD_SHARE;
-      await unpackArchive(data, {
-        downloadsDir: this._options.downloadsDir,
-        dest: record.dest,
-        onProgress: (fraction) => {
-          record.progress = DOWNLOAD_SHARE + Math.floor(fraction * (100 - DOWNLOAD_SHARE - 1));
-        },
-      });
+      await this._fetchAndUnpack(record, url, path.join(workDir, "archive.zip"), signal);
+    } catch (err) {
+      failure = describeFailure(record, err);
+    } finally {
+      await rm(workDir, { recursive: true, force: true });
+    }
+    if (failure === undefined) {
       record.dirPath = `downloads/${record.dest}`;
       record.dirUrl = `${this._options.downloadsUrl}${record.dest}/`;
       record.progress = 100;
       record.state = "completed";
-    } catch (err) {
-      record.error = describeFailure(record, err);
+    } else {
+      record.error = failure;
       record.state = "failed";
     }
+  }
+
+  private async _fetchAndUnpack(record: ZipJobRecord, url: URL, archivePath: string, signal: AbortSignal) {
+    await downloadToFile(url, archivePath, {
+      signal,
+      maxBytes: this._limits.maxDownloadBytes,
+      maxBytesSetting: ARCHIVE_LIMIT_SETTINGS.maxDownloadBytes,
+      onProgress: (fraction) => {
+        record.progress = Math.floor(fraction * DOWNLOAD_SHARE);
+      },
+    });
+    record.state = "unpacking";
+    record.progress = DOWNLOAD_SHARE;
+    await unpackArchive(archivePath, {
+      downloadsDir: this._options.downloadsDir,
+      dest: record.dest,
+      limits: this._limits,
+      onProgress: (fraction) => {
+        record.progress = DOWNLOAD_SHARE + Math.floor(fraction * (100 - DOWNLOAD_SHARE - 1));
+      },
+    });
   }
 
   private _forgetOldJobs(): void {
@@ -106,25 +136,6 @@ export class ZipJobs {
       this._records.delete(record.id);
     }
   }
-}
-
-async function download(
-  url: URL,
-  signal: AbortSignal,
-  onProgress: (fraction: number) => void,
-): Promise<Uint8Array> {
-  const response = await fetch(url, { signal, redirect: "error" });
-  if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
-  const total = Number(response.headers.get("content-length")) || 0;
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  const reader = response.body.getReader();
-  for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    chunks.push(part.value);
-    received += part.value.length;
-    if (total > 0) onProgress(Math.min(1, received / total));
-  }
-  return Buffer.concat(chunks);
 }
 
 function describeFailure(record: ZipJobRecord, err: unknown): string {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { SWITCH_HEADER } from "./sdkApi/SdkApiServer";
 
 /**
  * Lets pages of the given origins call this origin. Answers a preflight itself and returns true;
@@ -17,7 +18,7 @@ export function applyCors(
   if (req.method !== "OPTIONS" || !req.headers["access-control-request-method"]) return false;
   res.writeHead(204, {
     "Access-Control-Allow-Methods": "GET, HEAD, POST, OPTIONS",
-    "Access-Control-Allow-Headers": "Content-Type, Authorization",
+    "Access-Control-Allow-Headers": `Content-Type, Authorization, ${SWITCH_HEADER}`,
     "Access-Control-Max-Age": "600",
     "Content-Length": 0,
   });

@@ -29,7 +29,10 @@ async function makeFixture(root: string): Promise<void> {
   await mkdir(path.join(root, "dist/demo"), { recursive: true });
   await mkdir(path.join(root, "cdn/hall/web_game_zip"), { recursive: true });
   await mkdir(path.join(root, "cdn/generated/songs"), { recursive: true });
+  await mkdir(path.join(root, "dist-private"), { recursive: true });
   await writeFile(path.join(root, "secret.txt"), "secret");
+  // A sibling whose name starts with "dist": only a root compared with its trailing separator keeps it out.
+  await writeFile(path.join(root, "dist-private/key.txt"), "secret");
   await writeFile(path.join(root, "dist/demo/index.html"), "<canvas></canvas>");
   for (const ext of ["js", "css", "json", "png", "svg", "wav", "ogg", "mp3", "zip", "wasm", "bin"]) {
     await writeFile(path.join(root, `dist/demo/file.${ext}`), "x");
@@ -94,18 +97,20 @@ describe("createLocalServer", () => {
     });
 
     it.each([
-      ["app", "/../secret.txt"],
-      ["app", "/demo/..%2f..%2fsecret.txt"],
-      ["app", "/%2e%2e%2fsecret.txt"],
-      ["app", "/demo/leak.txt"],
-      ["web", "/cdn/..%2f..%2fsecret.txt"],
-      ["web", "/web/..%2fsecret.txt"],
-      ["web", "/downloads/..%2f..%2fsecret.txt"],
-      ["web", "/cdn/%5c..%5csecret.txt"],
-      ["web", "/cdn/%00secret.txt"],
-    ])("refuses the %s-origin path %s", async (origin, rawPath) => {
+      ["app", "/../secret.txt", 404],
+      ["app", "/demo/..%2f..%2fsecret.txt", 403],
+      ["app", "/%2e%2e%2fsecret.txt", 403],
+      ["app", "/demo/leak.txt", 403],
+      ["app", "/..%2Fdist-private/key.txt", 403],
+      ["web", "/cdn/..%2f..%2fsecret.txt", 403],
+      ["web", "/web/..%2fsecret.txt", 403],
+      ["web", "/web/..%2Fdist-private/key.txt", 403],
+      ["web", "/downloads/..%2f..%2fsecret.txt", 403],
+      ["web", "/cdn/%5c..%5csecret.txt", 400],
+      ["web", "/cdn/%00secret.txt", 400],
+    ])("refuses the %s-origin path %s with %i", async (origin, rawPath, status) => {
       const res = await rawGet(origin === "app" ? server.appOrigin : server.webOrigin, rawPath);
-      expect([400, 403, 404]).toContain(res.status);
+      expect(res.status).toBe(status);
       expect(res.body).not.toContain("secret\n");
       expect(res.body).not.toBe("secret");
       expect(JSON.parse(res.body).error).toBeTypeOf("string");
@@ -169,6 +174,15 @@ describe("createLocalServer", () => {
         headers: { Origin: "http://evil.test" },
       });
       expect(other.headers.get("access-control-allow-origin")).toBeNull();
+    });
+
+    it("lets only the app origin and the web origin itself frame the web origin's pages", async () => {
+      const policy = `frame-ancestors ${server.appOrigin} ${server.webOrigin}`;
+      for (const file of ["/web/demo/index.html", "/web/demo/", "/cdn/songs/a.wav"]) {
+        const res = await fetch(`${server.webOrigin}${file}`);
+        expect(res.status, file).toBe(200);
+        expect(res.headers.get("content-security-policy"), file).toBe(policy);
+      }
     });
 
     it("tells pages both origins", async () => {

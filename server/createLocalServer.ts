@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import type { RouteHandler } from "./RouteHandler";
+import type { RouteHandler, ServerOrigins } from "./RouteHandler";
+import type { ArchiveLimits } from "./ArchiveLimits";
 import { ZipJobs } from "./ZipJobs";
 import { applyCors } from "./applyCors";
 import { assetFolders, cdnFolders } from "./cdnFolders";
@@ -31,6 +32,8 @@ export interface LocalServerOptions {
   cdnDirs?: string[];
   /** Where archives are unpacked and what /downloads/ serves; default: downloads/. */
   downloadsDir?: string;
+  /** Caps of the archive service; a missing one is at its default (DEFAULT_ARCHIVE_LIMITS). */
+  archiveLimits?: Partial<ArchiveLimits>;
   /** Receives one line per failed request. Default: console.error. */
   log?: (line: string) => void;
 }
@@ -65,29 +68,33 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
   const appOrigin = originOf(appServer);
   const webOrigin = originOf(webServer);
   const ownOrigins = [appOrigin, webOrigin];
+  const origins: ServerOrigins = { appOrigin, webOrigin };
+  // The hall frames the web origin's pages, and the host simulator frames them from the web origin itself.
+  const framedBy = { "Content-Security-Policy": `frame-ancestors ${appOrigin} ${webOrigin}` };
   const info: RouteHandler = async (_req, res, url) => {
     if (url.pathname !== LOCAL_SERVER_INFO_PATH) return false;
     sendJson(res, 200, { appOrigin, webOrigin });
     return true;
   };
-  const jobs = new ZipJobs({ downloadsDir, downloadsUrl: `${webOrigin}/downloads/` });
+  const jobs = new ZipJobs({
+    downloadsDir,
+    downloadsUrl: `${webOrigin}/downloads/`,
+    limits: options.archiveLimits,
+  });
   const appRoutes = [info, createPageListRoute(distDir), createStaticRoute({ mount: "/", dirs: [distDir] })];
   const webRoutes = [
     info,
     createHostFileRoute({ jobs, ownOrigins, webOrigin }),
     ...(options.routes ?? defaultRoutes),
-    createStaticRoute({ mount: "/web/", dirs: [distDir] }),
-    createStaticRoute({
-      mount: "/cdn/",
-      dirs: options.cdnDirs ?? cdnFolders(root),
-    }),
-    createStaticRoute({ mount: "/downloads/", dirs: [downloadsDir] }),
-    createStaticRoute({ mount: "/assets/", dirs: assetFolders(root) }),
+    createStaticRoute({ mount: "/web/", dirs: [distDir], headers: framedBy }),
+    createStaticRoute({ mount: "/cdn/", dirs: options.cdnDirs ?? cdnFolders(root), headers: framedBy }),
+    createStaticRoute({ mount: "/downloads/", dirs: [downloadsDir], headers: framedBy }),
+    createStaticRoute({ mount: "/assets/", dirs: assetFolders(root), headers: framedBy }),
   ];
-  appServer.on("request", (req, res) => dispatch(req, res, appOrigin, appRoutes, log));
+  appServer.on("request", (req, res) => dispatch(req, res, appOrigin, appRoutes, origins, log));
   webServer.on("request", (req, res) => {
     if (applyCors(req, res, [appOrigin])) return;
-    dispatch(req, res, webOrigin, webRoutes, log);
+    dispatch(req, res, webOrigin, webRoutes, origins, log);
   });
   return {
     appOrigin,
@@ -104,13 +111,14 @@ async function dispatch(
   res: ServerResponse,
   origin: string,
   routes: RouteHandler[],
+  origins: ServerOrigins,
   log: (line: string) => void,
 ): Promise<void> {
   // The raw target is appended, not resolved: "//host/x" must stay a path on this origin.
   const url = new URL(`${origin}${req.url?.startsWith("/") ? req.url : "/"}`);
   try {
     for (const route of routes) {
-      if (await route(req, res, url)) return;
+      if (await route(req, res, url, origins)) return;
     }
     sendJson(res, 404, { error: `not found: ${url.pathname}` });
   } catch (err) {

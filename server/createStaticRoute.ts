@@ -11,6 +11,8 @@ export interface StaticRouteOptions {
   mount: string;
   /** Folders searched in order; the first that holds the file serves it. */
   dirs: string[];
+  /** Sent with every file served, beside the content headers. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface StaticRouteOptions {
  * (after decoding and following links) outside its folder, and answers misses with a JSON 404.
  */
 export function createStaticRoute(options: StaticRouteOptions): RouteHandler {
-  const { mount, dirs } = options;
+  const { mount, dirs, headers = {} } = options;
   if (!mount.startsWith("/") || !mount.endsWith("/")) {
     throw new Error(`static mount "${mount}" must start and end with "/"`);
   }
@@ -48,7 +50,8 @@ export function createStaticRoute(options: StaticRouteOptions): RouteHandler {
         return true;
       }
       if (found) {
-        sendFile(req.method === "HEAD", res, found.file, found.size, await contentTypeOf(found.file));
+        const type = await contentTypeOf(found.file);
+        sendFile(req.method === "HEAD", res, found, { ...headers, "Content-Type": type });
         return true;
       }
     }
@@ -89,12 +92,11 @@ async function findFile(dir: string, relative: string): Promise<Lookup> {
 function sendFile(
   headOnly: boolean,
   res: Parameters<RouteHandler>[1],
-  file: string,
-  size: number,
-  type: string,
+  { file, size }: { file: string; size: number },
+  headers: Record<string, string>,
 ): void {
   res.writeHead(200, {
-    "Content-Type": type,
+    ...headers,
     "Content-Length": size,
     "Cache-Control": "no-cache",
     "X-Content-Type-Options": "nosniff",

@@ -1,4 +1,6 @@
 export { ArchiveError } from "./ArchiveError";
+export { ARCHIVE_LIMIT_SETTINGS, archiveLimitsFromEnv, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
+export type { ArchiveLimits } from "./ArchiveLimits";
 export { checkEntryName } from "./checkEntryName";
 export type { ArchiveEntryInfo } from "./checkEntryName";
 export {
@@ -9,7 +11,7 @@ export {
 } from "./createLocalServer";
 export type { LocalServer, LocalServerOptions } from "./createLocalServer";
 export { ZIP_DOWNLOAD_PATH, ZIP_PROGRESS_PATH } from "./createHostFileRoute";
-export type { RouteHandler } from "./RouteHandler";
+export type { RouteHandler, ServerOrigins } from "./RouteHandler";
 export { routes } from "./routes";
 export { sendJson } from "./sendJson";
 export { unpackArchive } from "./unpackArchive";

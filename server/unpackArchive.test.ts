@@ -1,27 +1,39 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { crc32 } from "node:zlib";
 import { strToU8, type Zippable, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { unpackArchive } from "./unpackArchive";
+import { type CraftedEntry, craftZip, deflatedZeros } from "./testing/craftZip";
+import { type UnpackOptions, unpackArchive } from "./unpackArchive";
 
 const LINK_ATTRS = 0o120777 << 16;
 
 describe("unpackArchive", () => {
   let downloadsDir: string;
+  let workDir: string;
 
   beforeEach(async () => {
     downloadsDir = await mkdtemp(path.join(tmpdir(), "unpack-"));
+    workDir = await mkdtemp(path.join(tmpdir(), "unpack-src-"));
   });
   afterEach(async () => {
     await rm(downloadsDir, { recursive: true, force: true });
+    await rm(workDir, { recursive: true, force: true });
   });
+
+  /** Unpacks the archive bytes from a file, as the archive service does after its download. */
+  let archives = 0;
+  async function unpack(data: Uint8Array, options: Omit<UnpackOptions, "downloadsDir">) {
+    const file = path.join(workDir, `${++archives}.zip`);
+    await writeFile(file, data);
+    return unpackArchive(file, { downloadsDir, ...options });
+  }
 
   it("writes every entry under downloads/<dest> and reports progress up to 1", async () => {
     const zip = zipSync({ "index.html": strToU8("<p>hi</p>"), "assets/": {}, "assets/a.js": strToU8("x=1") });
     const progress: number[] = [];
-    const result = await unpackArchive(zip, {
-      downloadsDir,
+    const result = await unpack(zip, {
       dest: "game1",
       onProgress: (f) => progress.push(f),
     });
@@ -34,7 +46,7 @@ describe("unpackArchive", () => {
   it("replaces an earlier copy of the folder whole", async () => {
     await mkdir(path.join(downloadsDir, "game1"));
     await writeFile(path.join(downloadsDir, "game1/stale.txt"), "old");
-    await unpackArchive(zipSync({ "index.html": strToU8("new") }), { downloadsDir, dest: "game1" });
+    await unpack(zipSync({ "index.html": strToU8("new") }), { dest: "game1" });
     expect(await readdir(path.join(downloadsDir, "game1"))).toEqual(["index.html"]);
     expect(await readdir(downloadsDir)).toEqual(["game1"]);
   });
@@ -50,7 +62,7 @@ describe("unpackArchive", () => {
       { "index.html": strToU8("ok"), link: [strToU8("/etc/passwd"), { attrs: LINK_ATTRS, os: 3 }] },
     ],
   ])("rejects an archive with %s and writes nothing", async (_label, files) => {
-    await expect(unpackArchive(zipSync(files), { downloadsDir, dest: "game1" })).rejects.toThrow(
+    await expect(unpack(zipSync(files), { dest: "game1" })).rejects.toThrow(
       /archive refused, nothing was unpacked/,
     );
     expect(await readdir(downloadsDir)).toEqual([]);
@@ -59,20 +71,91 @@ describe("unpackArchive", () => {
 
   it("names each refused entry in the error", async () => {
     const zip = zipSync({ "../a": strToU8("x"), "ok.txt": strToU8("x"), "/b": strToU8("x") });
-    await expect(unpackArchive(zip, { downloadsDir, dest: "g" })).rejects.toThrow(/"\.\.\/a".*"\/b"/);
+    await expect(unpack(zip, { dest: "g" })).rejects.toThrow(/"\.\.\/a".*"\/b"/);
   });
 
   it.each([
     ["bytes that are not a zip", strToU8("not a zip at all, just text")],
     ["an empty archive", zipSync({})],
   ])("rejects %s", async (_label, data) => {
-    await expect(unpackArchive(data, { downloadsDir, dest: "g" })).rejects.toThrow(/zip|no entries/);
+    await expect(unpack(data, { dest: "g" })).rejects.toThrow(/zip|no entries/);
     expect(await readdir(downloadsDir)).toEqual([]);
   });
 
   it.each(["..", ".hidden", "a/b", "", "a\\b"])("refuses the destination %j", async (dest) => {
-    await expect(unpackArchive(zipSync({ f: strToU8("x") }), { downloadsDir, dest })).rejects.toThrow(
+    await expect(unpack(zipSync({ f: strToU8("x") }), { dest })).rejects.toThrow(
       /not a single safe folder name/,
     );
+  });
+
+  describe("bombs and damaged archives", () => {
+    const GIB = 1024 ** 3;
+    const text = (name: string, content: string): CraftedEntry => {
+      const data = strToU8(content);
+      return { name, data, method: 0, size: data.length, crc: crc32(data) };
+    };
+
+    it.each<[string, () => CraftedEntry[], RegExp]>([
+      [
+        "1 GiB of zeros in one entry",
+        () => [{ name: "zeros.bin", size: GIB, ...deflatedZeros(GIB) }],
+        /"zeros\.bin" unpacks to 1073741824 bytes, over the limit .*ARCHIVE_MAX_ENTRY_BYTES.*ARCHIVE_MAX_TOTAL_BYTES.*ARCHIVE_MAX_RATIO/,
+      ],
+      [
+        "three entries over one stream",
+        () => {
+          const zeros = { size: 100 * 1024 * 1024, ...deflatedZeros(100 * 1024 * 1024) };
+          return [0, 1, 2].map((i) => ({
+            name: `part${i}.bin`,
+            ...zeros,
+            sameDataAs: i > 0 ? 0 : undefined,
+          }));
+        },
+        /entries "part0\.bin" and "part1\.bin" overlap/,
+      ],
+      [
+        "a duplicate index.html",
+        () => [text("index.html", "<p>a</p>"), text("js/a.js", "1"), text("./index.html", "<p>b</p>")],
+        /entry "index\.html" appears more than once/,
+      ],
+      [
+        "an entry that inflates past its declared size",
+        () => [{ name: "liar.bin", size: 1000, ...deflatedZeros(64 * 1024 * 1024), crc: 0 }],
+        /"liar\.bin" unpacks past its declared 1000 bytes/,
+      ],
+      [
+        "a wrong CRC-32",
+        () => [text("index.html", "<p>ok</p>"), { ...text("a.js", "x=1"), crc: 12345 }],
+        /"a\.js" fails its CRC-32 check/,
+      ],
+      [
+        "an entry shorter than its declared size",
+        () => [{ ...text("a.js", "x=1"), size: 4 }],
+        /"a\.js" is stored with two sizes/,
+      ],
+    ])("refuses %s, writes nothing and keeps the earlier copy", async (_case, entries, error) => {
+      await mkdir(path.join(downloadsDir, "game1"));
+      await writeFile(path.join(downloadsDir, "game1/index.html"), "earlier");
+      await expect(unpack(craftZip(entries()), { dest: "game1" })).rejects.toThrow(
+        new RegExp(`^archive refused, nothing was unpacked: .*${error.source}`),
+      );
+      expect(await readdir(downloadsDir)).toEqual(["game1"]);
+      expect(await readdir(path.join(downloadsDir, "game1"))).toEqual(["index.html"]);
+      expect(await readFile(path.join(downloadsDir, "game1/index.html"), "utf8")).toBe("earlier");
+    });
+
+    it("unpacks a large archive within raised limits, streaming it to the file", async () => {
+      const size = 48 * 1024 * 1024;
+      const zeros = deflatedZeros(size, { withCrc: true });
+      const progress: number[] = [];
+      await unpack(craftZip([{ name: "zeros.bin", size, ...zeros }]), {
+        dest: "big",
+        limits: { maxRatio: 2000 },
+        onProgress: (f) => progress.push(f),
+      });
+      expect((await stat(path.join(downloadsDir, "big/zeros.bin"))).size).toBe(size);
+      expect(progress.length).toBeGreaterThan(2);
+      expect(progress.at(-1)).toBe(1);
+    });
   });
 });

@@ -1,17 +1,21 @@
-import { mkdir, rename, rm, writeFile } from "node:fs/promises";
+import { mkdir, open, rename, rm } from "node:fs/promises";
 import path from "node:path";
-import { unzipSync } from "fflate";
 import { ArchiveError } from "./ArchiveError";
-import { type ArchiveEntryInfo, checkEntryName } from "./checkEntryName";
+import { type ArchiveLimits, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
+import { archiveRefusals } from "./archiveRefusals";
 import { isSafeFolderName } from "./isSafeFolderName";
+import { dataOffsetOf, readZipDirectory, type ZipDirectory } from "./readZipDirectory";
 import { resolveUnder } from "./resolveUnder";
+import { writeZipEntry } from "./writeZipEntry";
 
 export interface UnpackOptions {
   /** Folder that holds every unpacked archive. */
   downloadsDir: string;
   /** Single folder name under downloadsDir; an existing folder of that name is replaced. */
   dest: string;
-  /** Called with the share of entries written so far, 0 to 1. */
+  /** Caps on the unpacked sizes; default DEFAULT_ARCHIVE_LIMITS. */
+  limits?: Partial<ArchiveLimits>;
+  /** Called with the share of the unpacked bytes written so far, 0 to 1. */
   onProgress?: (fraction: number) => void;
 }
 
@@ -20,81 +24,88 @@ export interface UnpackResult {
   files: number;
 }
 
+interface Plan {
+  directory: ZipDirectory;
+  dataOffsets: number[];
+}
+
 let unpackCount = 0;
 
 /**
- * Unpacks a zip into downloadsDir/dest. Every entry is checked first: one that would leave the folder
- * rejects the whole archive and nothing is written. Entries go to a hidden staging folder that only
- * replaces the destination once all of them are written.
+ * Unpacks the zip file at archivePath into downloadsDir/dest, one entry at a time as a stream, so memory
+ * stays small whatever the archive holds. Every entry is checked first (names, methods, duplicates,
+ * overlapping data, sizes against the limits): any refusal rejects the whole archive before anything is
+ * written. Entries go to a hidden staging folder that only replaces the destination once all of them are
+ * written and have passed their size and CRC-32 checks; on any failure the staging folder is removed.
  */
-export async function unpackArchive(data: Uint8Array, options: UnpackOptions): Promise<UnpackResult> {
+export async function unpackArchive(archivePath: string, options: UnpackOptions): Promise<UnpackResult> {
   const { downloadsDir, dest } = options;
   if (!isSafeFolderName(dest))
     throw new ArchiveError(`destination "${dest}" is not a single safe folder name`);
-  refuseUnsafeEntries(listEntries(data));
-  const contents = decompress(data);
-  const names = Object.keys(contents);
+  const limits = { ...DEFAULT_ARCHIVE_LIMITS, ...options.limits };
+  const plan = await planUnpack(archivePath, limits);
   const staging = path.join(downloadsDir, `.unpack-${dest}-${process.pid}-${++unpackCount}`);
   await mkdir(staging, { recursive: true });
   try {
-    for (const [index, name] of names.entries()) {
-      await writeEntry(staging, name, contents[name]);
-      options.onProgress?.((index + 1) / names.length);
-    }
+    const files = await writeEntries(archivePath, plan, staging, options.onProgress);
     const dir = path.join(downloadsDir, dest);
     await replaceFolder(staging, dir);
-    return { dir, files: names.filter((name) => !name.endsWith("/")).length };
+    return { dir, files };
   } catch (err) {
     await rm(staging, { recursive: true, force: true });
-    throw err;
+    throw refusedAfterStart(err);
   }
 }
 
-function listEntries(data: Uint8Array): ArchiveEntryInfo[] {
-  const entries: ArchiveEntryInfo[] = [];
+async function planUnpack(archivePath: string, limits: ArchiveLimits): Promise<Plan> {
+  const handle = await open(archivePath, "r");
   try {
-    unzipSync(data, {
-      filter: (info) => {
-        entries.push({ name: info.name, attrs: info.attrs });
-        return false;
-      },
+    const { size } = await handle.stat();
+    const directory = await readZipDirectory(handle, size);
+    if (directory.entries.length === 0) throw new ArchiveError("archive has no entries");
+    const dataOffsets: number[] = [];
+    for (const entry of directory.entries) dataOffsets.push(await dataOffsetOf(handle, entry, size));
+    const refused = archiveRefusals(directory, { size, dataOffsets }, limits);
+    if (refused.length > 0) {
+      throw new ArchiveError(`archive refused, nothing was unpacked: ${refused.join("; ")}`);
+    }
+    return { directory, dataOffsets };
+  } finally {
+    await handle.close();
+  }
+}
+
+async function writeEntries(
+  archivePath: string,
+  { directory, dataOffsets }: Plan,
+  root: string,
+  onProgress: ((fraction: number) => void) | undefined,
+): Promise<number> {
+  const total = directory.entries.reduce((sum, entry) => sum + entry.size, 0);
+  let written = 0;
+  let files = 0;
+  for (const [index, entry] of directory.entries.entries()) {
+    const target = resolveUnder(root, entry.name);
+    if (target === null) throw new ArchiveError(`entry "${entry.name}" leaves its folder`);
+    if (entry.name.endsWith("/")) {
+      await mkdir(target, { recursive: true });
+      continue;
+    }
+    await mkdir(path.dirname(target), { recursive: true });
+    await writeZipEntry(entry, { archivePath, dataOffset: dataOffsets[index] }, target, (count) => {
+      written += count;
+      onProgress?.(total > 0 ? written / total : 1);
     });
-  } catch (err) {
-    throw new ArchiveError(`not a readable zip archive (${(err as Error).message})`);
+    files++;
   }
-  if (entries.length === 0) throw new ArchiveError("archive has no entries");
-  return entries;
+  onProgress?.(1);
+  return files;
 }
 
-function refuseUnsafeEntries(entries: ArchiveEntryInfo[]): void {
-  const refused = entries.flatMap((entry) => {
-    const reason = checkEntryName(entry);
-    return reason ? [`"${entry.name}" ${reason}`] : [];
-  });
-  if (refused.length > 0) {
-    throw new ArchiveError(`archive refused, nothing was unpacked: entry ${refused.join("; entry ")}`);
-  }
-}
-
-function decompress(data: Uint8Array): Record<string, Uint8Array> {
-  try {
-    return unzipSync(data);
-  } catch (err) {
-    throw new ArchiveError(
-      `archive is damaged or uses an unsupported compression (${(err as Error).message})`,
-    );
-  }
-}
-
-async function writeEntry(root: string, name: string, content: Uint8Array): Promise<void> {
-  const target = resolveUnder(root, name);
-  if (target === null) throw new ArchiveError(`entry "${name}" leaves its folder`);
-  if (name.endsWith("/")) {
-    await mkdir(target, { recursive: true });
-    return;
-  }
-  await mkdir(path.dirname(target), { recursive: true });
-  await writeFile(target, content);
+/** A refusal found while writing (a lying size, a wrong CRC-32) reads like one found before. */
+function refusedAfterStart(err: unknown): unknown {
+  if (!(err instanceof ArchiveError) || err.message.startsWith("archive refused")) return err;
+  return new ArchiveError(`archive refused, nothing was unpacked: ${err.message}`);
 }
 
 async function replaceFolder(staging: string, dir: string): Promise<void> {

@@ -16,15 +16,19 @@ export interface WebViewHost {
   webView: WebView;
 }
 
-/** Starts the engine with a scene holding one web view on the "adkey" scheme; every text it hears goes to `onMessage`. */
+/**
+ * Starts the engine with a scene holding one web view on the "adkey" scheme; every text it hears goes to
+ * `onMessage`. Given the web origin, web views resolve addresses without an origin against it.
+ */
 export function startWebViewHost(
   sceneName: string,
   nodeName: string,
   frame: ViewFrame,
   onMessage: (text: string) => void,
+  webOrigin?: string,
 ): WebViewHost {
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-  new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920 }).start();
+  new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920, webOrigin }).start();
   const scene = new Scene(sceneName);
   director.runSceneImmediate(scene);
   const node = new Node(nodeName);

@@ -4,7 +4,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createLocalServer, type LocalServer } from "../createLocalServer";
-import { SdkApiServer } from "./SdkApiServer";
+import type { RouteHandler } from "../RouteHandler";
+import { SdkApiServer, SWITCH_HEADER } from "./SdkApiServer";
 import { SdkFixtures } from "./SdkFixtures";
 
 const CHANNEL = "1000167";
@@ -18,11 +19,7 @@ describe("SdkApiServer", () => {
   beforeAll(async () => {
     root = await mkdtemp(path.join(tmpdir(), "sdk-api-"));
     api = new SdkApiServer({ slowMs: 300 });
-    const route = (
-      req: Parameters<SdkApiServer["handle"]>[0],
-      res: Parameters<SdkApiServer["handle"]>[1],
-      url: URL,
-    ) => api.handle(req, res, url);
+    const route: RouteHandler = (req, res, url, origins) => api.handle(req, res, url, origins);
     server = await createLocalServer({ root, appPort: 0, webPort: 0, routes: [route], log: () => {} });
   });
   afterAll(async () => {
@@ -138,8 +135,51 @@ describe("SdkApiServer", () => {
   });
 
   it("refuses a switch naming an unknown route", async () => {
-    const res = await post("__switch", { route: "nonsense", fault: "http500" });
+    const res = await post("__switch", { route: "nonsense", fault: "http500" }, { [SWITCH_HEADER]: "1" });
     expect(res.status).toBe(400);
+  });
+
+  describe("the switch route", () => {
+    const body = JSON.stringify({ route: "config/ad", fault: "http500" });
+    const json = { "Content-Type": "application/json", [SWITCH_HEADER]: "1" };
+    const send = (headers: Record<string, string>) =>
+      fetch(`${server.webOrigin}/sdk-api/__switch`, { method: "POST", headers, body });
+
+    it.each([
+      ["a page of another site", { ...json, Origin: "http://evil.test" }],
+      ["another port of loopback", { ...json, Origin: "http://127.0.0.1:1" }],
+      ["an opaque origin", { ...json, Origin: "null" }],
+      ["a no-cors text body", { "Content-Type": "text/plain;charset=UTF-8" }],
+      ["a form body", { "Content-Type": "application/x-www-form-urlencoded", [SWITCH_HEADER]: "1" }],
+      ["JSON without the custom header", { "Content-Type": "application/json" }],
+    ])("refuses %s with 403 and switches nothing", async (_case, headers) => {
+      const res = await send(headers);
+      expect(res.status).toBe(403);
+      expect(api.faults.snapshot()).toEqual({});
+    });
+
+    it.each([
+      ["a test process, sending no Origin", () => json],
+      ["a page of the app origin", () => ({ ...json, Origin: server.appOrigin })],
+      ["a page of the web origin", () => ({ ...json, Origin: server.webOrigin })],
+    ])("accepts %s", async (_case, headers) => {
+      const res = await send(headers());
+      expect(res.status).toBe(200);
+      expect(api.faults.snapshot()).toEqual({ "config/ad": { fault: "http500" } });
+    });
+  });
+
+  it("allows the origins the server was started with by CORS, not the default ports", async () => {
+    for (const route of ["/sdk-api/config/ad", "/tracking/app/event.tracking"]) {
+      const own = await fetch(`${server.webOrigin}${route}`, { headers: { Origin: server.appOrigin } });
+      expect(own.headers.get("access-control-allow-origin"), route).toBe(server.appOrigin);
+      for (const stale of ["http://127.0.0.1:8080", "http://127.0.0.1:8081"].filter(
+        (origin) => origin !== server.appOrigin,
+      )) {
+        const res = await fetch(`${server.webOrigin}${route}`, { headers: { Origin: stale } });
+        expect(res.headers.get("access-control-allow-origin"), `${route} ${stale}`).toBeNull();
+      }
+    }
   });
 });
 

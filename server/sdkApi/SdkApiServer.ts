@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ServerOrigins } from "../RouteHandler";
 import { ServerPaths } from "../../src/sdk/server/ServerPaths";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { HttpTexts } from "../../src/sdk/utils/HttpTexts";
@@ -13,13 +14,11 @@ export interface SdkApiOptions {
   fixtures?: SdkFixtures;
   /** Origin that relative push-game icon paths are served from; default: the origin the request came to. */
   cdnOrigin?: string;
-  /** Origins allowed to call the stand-ins from another origin (CORS). */
-  allowedOrigins?: readonly string[];
   /** How long a "slow" answer waits, in ms; past the client's 5000 ms time-out. */
   slowMs?: number;
 }
 
-type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, origins: ServerOrigins) => Promise<void>;
 
 interface Route {
   method: "GET" | "POST";
@@ -31,13 +30,15 @@ interface Route {
 const SDK_BASE = new URL(ServerUrlConfig.defaults.sdkApiBase).pathname;
 const TRACKING_BASE = new URL(ServerUrlConfig.defaults.trackingBase).pathname;
 const SWITCH_PATH = `${SDK_BASE}/__switch`;
-const DEFAULT_ORIGIN = new URL(ServerUrlConfig.defaults.sdkApiBase).origin;
+/** Header the switch route requires: a page of another site cannot send it without a preflight. */
+export const SWITCH_HEADER = "X-Fault-Switch";
 const CHANNEL_ID_LENGTH = 7;
 
 /**
  * The SDK server and the tracking server as the local server answers them: tokens,
  * ad configuration and push games from fixtures, ad-push reports, tracking. Tests
- * switch faults per route (`faults`, or `POST /sdk-api/__switch` from loopback).
+ * switch faults per route (`faults`, or `POST /sdk-api/__switch` from loopback). Cross-origin
+ * headers are left to the local server, which knows the origins it was started with.
  */
 export class SdkApiServer {
   readonly faults = new FaultSwitches();
@@ -48,13 +49,11 @@ export class SdkApiServer {
   slowMs: number;
   private readonly _fixtures: SdkFixtures;
   private readonly _cdnOrigin: string | undefined;
-  private readonly _allowedOrigins: ReadonlySet<string>;
   private readonly _routes: Route[];
 
   constructor(options: SdkApiOptions = {}) {
     this._fixtures = options.fixtures ?? SdkFixtures.load();
     this._cdnOrigin = options.cdnOrigin;
-    this._allowedOrigins = new Set(options.allowedOrigins ?? ["http://127.0.0.1:8080", DEFAULT_ORIGIN]);
     this.slowMs = options.slowMs ?? 15_000;
     this._routes = [
       {
@@ -99,10 +98,14 @@ export class SdkApiServer {
   }
 
   /** Answers a request on one of the stand-ins' paths; false leaves it to the next route. */
-  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+  async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    origins: ServerOrigins,
+  ): Promise<boolean> {
     const onPath = this._routes.filter((r) => r.path === url.pathname);
     if (onPath.length === 0) return false;
-    this._cors(req, res);
     if (req.method === "OPTIONS") {
       this._preflight(res, onPath);
       return true;
@@ -115,7 +118,7 @@ export class SdkApiServer {
     }
     try {
       if (route.name !== "__switch" && !(await this._applyFault(route.name, req, res))) return true;
-      await route.handler(req, res, url);
+      await route.handler(req, res, url, origins);
     } catch (err) {
       HttpIo.sendJson(res, 400, {
         status: 400,
@@ -199,8 +202,9 @@ export class SdkApiServer {
     answer(res, 200, {});
   };
 
-  private _switch: Handler = async (req, res) => {
-    if (!HttpIo.isLoopback(req)) return answer(res, 403, { message: "switches are set from loopback only" });
+  private _switch: Handler = async (req, res, _url, origins) => {
+    const refusal = switchRefusal(req, origins);
+    if (refusal) return HttpIo.sendJson(res, 403, { status: 403, data: { message: refusal } });
     const body = (await HttpIo.readJsonRecord(req)) ?? {};
     if (body.reset === true) this.faults.reset();
     if (body.route !== undefined) {
@@ -254,13 +258,6 @@ export class SdkApiServer {
     };
   }
 
-  private _cors(req: IncomingMessage, res: ServerResponse): void {
-    const origin = req.headers.origin;
-    if (!origin || !this._allowedOrigins.has(origin)) return;
-    res.setHeader("Access-Control-Allow-Origin", origin);
-    res.setHeader("Vary", "Origin");
-  }
-
   private _preflight(res: ServerResponse, routes: Route[]): void {
     res.statusCode = 204;
     res.setHeader(
@@ -271,6 +268,23 @@ export class SdkApiServer {
     res.setHeader("Access-Control-Max-Age", "600");
     res.end();
   }
+}
+
+/**
+ * Why a switch request is refused, or null. Loopback alone is not enough: any page in a browser on this
+ * machine reaches loopback. A JSON type and the custom header make a browser preflight any other site's
+ * request, and the sender must be one of the two origins or a process that sends no Origin.
+ */
+function switchRefusal(req: IncomingMessage, origins: ServerOrigins): string | null {
+  if (!HttpIo.isLoopback(req)) return "switches are set from loopback only";
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== origins.appOrigin && origin !== origins.webOrigin) {
+    return `switches are not set from ${origin}`;
+  }
+  const type = (req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  if (type !== "application/json") return "switches take a JSON body (Content-Type: application/json)";
+  if (!req.headers[SWITCH_HEADER.toLowerCase()]) return `switches need the ${SWITCH_HEADER} header`;
+  return null;
 }
 
 /** The SDK server's answer form: HTTP 200 with the result in `status`. */

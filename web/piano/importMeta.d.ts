@@ -1,6 +1,9 @@
 // What Vite offers the piano page at build time (the project does not load vite/client types).
 interface ImportMetaEnv {
-  /** "1" only in test builds: the page then exposes its test hook on window.__piano. */
+  /**
+   * "1" only in test builds: the piano page then exposes its test hook on window.__piano, and the
+   * piano and SDK test pages install the simulator their query names.
+   */
   readonly VITE_PIANO_TEST_HOOK?: string;
 }
 

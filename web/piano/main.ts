@@ -9,6 +9,7 @@ import { chooseEngine, engineScripts, parseBootQuery } from "../../src/piano/Sce
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
+import { installTestSimulator } from "../installTestSimulator";
 import { GlobAssetSource } from "./GlobAssetSource";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
@@ -47,6 +48,8 @@ async function boot(): Promise<void> {
   assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES);
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
   new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  // Test builds: the runtime or host the query names, before the SDK and the game look for one.
+  installTestSimulator();
   // Keys are prefixed before anything reads the saved record.
   iframeSDK.install();
   iframeSDK.noVideoTipHandler = () => AdManager.tipHandler(VIDEO_FAILED_TIP);

@@ -12,6 +12,8 @@ import { Load } from "../../src/piano/SceneScript/Load";
 import { tapPointOf } from "../../src/piano/SceneScript/TileVisibility";
 import { NoteFile } from "../../src/piano/Unit/NoteFile";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
+import { AdCenter } from "../../src/sdk/ad/AdCenter";
+import { TestAd } from "../../src/sdk/channels/test/TestAd";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 
@@ -27,8 +29,7 @@ class PageRecorder extends Mediator {
     if (n.getName() === AllCommandDefine.GameReduceHPRequest) {
       const kind = (n.getBody() as { type?: number } | null)?.type === 0 ? "wrong touch" : "missed";
       this.hpLost.push(`${kind} at row ${Game.getInstance()?.getPressedNum() ?? "?"}`);
-    }
-    else this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
+    } else this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
   }
 }
 
@@ -121,6 +122,8 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       }
       return lanes;
     },
+    /** The SDK's adapter is the test target's drawn one. */
+    sdkRunsTestAd: () => AdCenter.getInstance().adFactory instanceof TestAd,
     status: () => GameState[CommonGlobal.getInstance().gameCurStatus] ?? "",
     musicTime: () => Game.getInstance()?.getMusicTime() ?? 0,
     dueRow: (): DueRow | null => {

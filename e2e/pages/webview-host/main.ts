@@ -6,9 +6,11 @@ import { fetchWebOrigin, startWebViewHost } from "../startWebViewHost";
 const host = {
   received: [] as string[],
   events: [] as string[],
-  webOrigin: "",
+  webOrigin: await fetchWebOrigin(),
   missingEvents: [] as string[],
   loadMissing,
+  rootPathReceived: [] as string[],
+  loadRootPath,
 };
 (window as unknown as { __host: typeof host }).__host = host;
 
@@ -20,6 +22,7 @@ const { scene, node, webView } = startWebViewHost(
     host.received.push(text);
     if (text === "adkey://hello") webView.evaluateJS('page.answer({"n":1,"text":"from host"})');
   },
+  host.webOrigin,
 );
 for (const type of Object.values(WebView.EventType)) node.on(type, () => host.events.push(type));
 
@@ -34,5 +37,16 @@ function loadMissing(): void {
   view.url = `${host.webOrigin}/web/e2e/no-such-page/`;
 }
 
-host.webOrigin = await fetchWebOrigin();
+/** A third web view given a path without an origin, as the hall's local roots are. */
+function loadRootPath(): void {
+  const rooted = new Node("rooted");
+  rooted.setContentSize(200, 200);
+  rooted.setPosition(540, 1700);
+  scene.addChild(rooted);
+  const view = rooted.addComponent(WebView);
+  view.setJavascriptInterfaceScheme("adkey");
+  view.setOnJSCallback((text) => host.rootPathReceived.push(text));
+  view.url = "/web/e2e/webview-page/";
+}
+
 webView.url = `${host.webOrigin}/web/e2e/webview-page/`;

@@ -1,5 +1,6 @@
 import { encodePng } from "../../../src/hall/utils/encodePng";
 import type { ContentTree } from "../ContentTree";
+import { colourOf, fillRect, solidPng } from "../solidPng";
 import {
   type AtlasRow,
   atlasTable,
@@ -17,19 +18,6 @@ export interface NativeResOutput {
   tree: ContentTree;
   path: string;
   bytes: Uint8Array | string;
-}
-
-type Rgba = [number, number, number, number];
-
-/** A colour per name, the same on every run. */
-function colourOf(name: string): Rgba {
-  let h = 2166136261;
-  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
-  return [64 + ((h >>> 0) & 127), 64 + ((h >>> 8) & 127), 64 + ((h >>> 16) & 127), 255];
-}
-
-function fillRect(pixels: Uint8Array, width: number, x0: number, y0: number, w: number, h: number, c: Rgba) {
-  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) pixels.set(c, (y * width + x) * 4);
 }
 
 function atlasOutputs(row: AtlasRow): { png: Uint8Array; table: Record<string, object> } {
@@ -52,12 +40,6 @@ function atlasOutputs(row: AtlasRow): { png: Uint8Array; table: Record<string, o
   return { png: encodePng(pixels, width, height), table };
 }
 
-function picture(name: string, width: number, height: number): Uint8Array {
-  const pixels = new Uint8Array(width * height * 4);
-  fillRect(pixels, width, 0, 0, width, height, colourOf(name));
-  return encodePng(pixels, width, height);
-}
-
 /** The package's native_res folder (atlases with frame tables, single pictures) and its file list. */
 export function nativeResOutputs(): NativeResOutput[] {
   const files: { name: string; bytes: Uint8Array | string }[] = [];
@@ -69,7 +51,7 @@ export function nativeResOutputs(): NativeResOutput[] {
   for (const row of singlePictureTable) {
     const names = row.single ? [row.suffix] : builtInGameNames.map((game) => game + row.suffix);
     for (const name of names)
-      files.push({ name: `${name}.png`, bytes: picture(name, row.width, row.height) });
+      files.push({ name: `${name}.png`, bytes: solidPng(name, row.width, row.height) });
   }
   const inPackage = files.map((f) => `${NATIVE_RES_DIR}/${f.name}`);
   return [

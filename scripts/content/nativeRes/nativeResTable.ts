@@ -1,23 +1,7 @@
+import { sampleGames } from "../hall/hallSampleGames";
+
 /** Resource names of the hall's built-in games; each has an icon, a screenshot, a long and a tag picture. */
-export const builtInGameNames: readonly string[] = [
-  "skarnel",
-  "demo",
-  "blockdrop",
-  "colormatch",
-  "bubblepop",
-  "snakerun",
-  "tilestack",
-  "jellyjump",
-  "fruitslice",
-  "mazeway",
-  "rocketup",
-  "wordhunt",
-  "cubeflip",
-  "pixeldash",
-  "ballsort",
-  "starlink",
-  "hexmerge",
-];
+export const builtInGameNames: readonly string[] = sampleGames.map((game) => game.res_name);
 
 /** Where the package's pictures lie inside the simulated app package. */
 export const NATIVE_RES_DIR = "native_res";

@@ -118,9 +118,9 @@ describe("NativeResManager over the generated package", () => {
     const pkg = await readHostPackageFolder(folder);
     NativeResManager.platform = pkg;
     uninstall = installHostPackage(pkg, NativeResManager.packageRoot);
-    const icon = await NativeResManager.loadSpriteFrame("starlink_icon", "iconAtlas");
-    const shot = await NativeResManager.loadSpriteFrame("demo_shot", "shotAtlas");
-    const tag = await NativeResManager.loadSpriteFrame("skarnel_tag");
+    const icon = await NativeResManager.loadSpriteFrame("sibrenKalt_icon", "iconAtlas");
+    const shot = await NativeResManager.loadSpriteFrame("ralimFosk_shot", "shotAtlas");
+    const tag = await NativeResManager.loadSpriteFrame("velunor_tag");
     expect([icon?.width, icon?.height]).toEqual([220, 220]);
     expect(icon?.rect).toMatchObject({ x: 0, y: 666 });
     expect([shot?.width, shot?.height, shot?.rect.x]).toEqual([240, 200, 242]);

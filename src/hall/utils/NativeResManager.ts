@@ -13,6 +13,7 @@ import {
   sys,
   Texture2D,
 } from "../../engine";
+import { ReportManager } from "../manager/ReportManager";
 
 type AssetClass = abstract new (...args: any[]) => Asset;
 type LoadCallback = (err: Error | null, asset: Asset | null) => void;
@@ -58,8 +59,8 @@ export class NativeResManager {
   static packageRoot = "package://";
   /** The platform layer's file check; none answers no file. */
   static platform: NativeResPlatform | null = null;
-  /** Where script errors go; the analytics reports install theirs. */
-  static reportJsErr: (record: JsErrRecord) => void = (record) => error(`${TAG}:`, record.err_msg);
+  /** Where script errors go: the analytics reports. */
+  static reportJsErr: (record: JsErrRecord) => void = (record) => ReportManager.report_js_err(record);
 
   static readonly _cache_file = new Map<string, Asset>();
   static readonly _cache_spriteFrame = new Map<string, SpriteFrame>();

@@ -1,8 +1,10 @@
 import { Sys, assetManager, sys } from "../../engine";
 import { SimulatedRuntimeAssetSource } from "./SimulatedRuntimeAssetSource";
 import { SimulatedRemote } from "./SimulatedRemote";
+import { SimulatedQqRuntime } from "./SimulatedQqRuntime";
 import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
 import { SimulatedVivoRuntime } from "./SimulatedVivoRuntime";
+import { SimulatedWxRuntime } from "./SimulatedWxRuntime";
 import { SimulatedWxStyleRuntime } from "./SimulatedWxStyleRuntime";
 
 export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok";
@@ -10,8 +12,8 @@ export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok";
 interface RuntimeByKind {
   vivo: SimulatedVivoRuntime;
   oppo: SimulatedWxStyleRuntime;
-  wechat: SimulatedWxStyleRuntime;
-  qq: SimulatedWxStyleRuntime;
+  wechat: SimulatedWxRuntime;
+  qq: SimulatedQqRuntime;
   tiktok: SimulatedTiktokRuntime;
 }
 
@@ -42,6 +44,8 @@ function createRuntime<K extends MiniGameKind>(kind: K, remote: SimulatedRemote)
   if (kind === "vivo") return new SimulatedVivoRuntime(remote) as RuntimeByKind[K];
   const options = { remote, ...FOLDERS[kind as Exclude<MiniGameKind, "vivo">] };
   if (kind === "tiktok") return new SimulatedTiktokRuntime(options) as RuntimeByKind[K];
+  if (kind === "wechat") return new SimulatedWxRuntime(options) as RuntimeByKind[K];
+  if (kind === "qq") return new SimulatedQqRuntime(options) as RuntimeByKind[K];
   return new SimulatedWxStyleRuntime(options) as RuntimeByKind[K];
 }
 

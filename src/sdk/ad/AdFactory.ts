@@ -1,5 +1,7 @@
 import { BlankAd } from "../channels/blank/BlankAd";
+import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
+import { WeixinAd } from "../channels/weixin/WeixinAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
@@ -17,7 +19,7 @@ export class AdFactory {
     vivo: null,
     tiktok: null,
     tencentqq: null,
-    weixin: null,
+    weixin: WeixinAd,
     kwai: null,
     huawei: null,
     xiaomi: null,
@@ -28,7 +30,7 @@ export class AdFactory {
     androidAbroad: null,
     androidVo: null,
     ios: null,
-    test: null,
+    test: TestAd,
     blank: BlankAd,
   };
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SWITCH_HEADER } from "../../../server/sdkApi/SdkApiServer";
 import { AdCenter } from "../ad/AdCenter";
 import { sys } from "../../engine";
 import { createRecordingAdapter, type RecordingAdapter } from "../testing/createRecordingAdapter";
@@ -156,6 +157,7 @@ describe("the server road against the local server", () => {
   it("is switched by tests over HTTP from loopback", async () => {
     const res = await fetch(`${server.webOrigin}/sdk-api/__switch`, {
       method: "POST",
+      headers: { "Content-Type": "application/json", [SWITCH_HEADER]: "1" },
       body: JSON.stringify({ route: "config/ad", fault: "http500", times: 1 }),
     });
     expect(await res.json()).toMatchObject({

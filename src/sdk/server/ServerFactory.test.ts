@@ -46,7 +46,7 @@ describe("ServerFactory and the stub login objects", () => {
     expect(ServerFactory.produceServer()).not.toBe(first);
   });
 
-  it.each(["oppo", "tiktok", "weixin", "nonsense"])(
+  it.each(["oppo", "tiktok", "kwai", "nonsense"])(
     "%s, without a login class in this build, gets a stub that answers false, with one log line",
     (name) => {
       const login = ServerFactory.produceServer(name);

@@ -17,6 +17,8 @@ import { IosSDK } from "../channels/blank/IosSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
+import { TencentqqSDK } from "../channels/tencentqq/TencentqqSDK";
+import { WeixinSDK } from "../channels/weixin/WeixinSDK";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
@@ -33,8 +35,8 @@ export class ServerFactory {
     oppo: null,
     vivo: null,
     tiktok: null,
-    tencentqq: null,
-    weixin: null,
+    tencentqq: TencentqqSDK,
+    weixin: WeixinSDK,
     kwai: null,
     huawei: null,
     xiaomi: null,

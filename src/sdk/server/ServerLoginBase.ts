@@ -50,12 +50,13 @@ export abstract class ServerLoginBase implements ServerInterface {
   protected afterToken(ok: boolean, answer: ServerAnswer | ""): void {
     const center = ServerCenterRef.get();
     const hasToken = ok && answer !== "" && answer.status === 200;
+    // The ad configuration first; the push games follow at once, without waiting for it.
+    if (hasToken) this.download("adConfig");
+    else center.getLocalStorageAdConfig();
     if (this.withPushGames) {
       if (hasToken) this.download("pushGames");
       else center.getLocalStoragePushGamesConfig();
     }
-    if (hasToken) this.download("adConfig");
-    else center.getLocalStorageAdConfig();
   }
 
   private download(kind: "adConfig" | "pushGames"): void {

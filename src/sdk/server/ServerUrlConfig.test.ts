@@ -14,10 +14,11 @@ describe("ServerUrlConfig", () => {
     expect(ServerUrlConfig.defaultsFor(origin)).toEqual({
       sdkApiBase: `${base}/sdk-api`,
       trackingBase: `${base}/tracking`,
+      pictureCdnBase: `${base}/cdn`,
     });
   });
 
-  it("builds the five addresses and the tracking address from the bases, a missing one from its default", () => {
+  it("builds the five addresses, the tracking address and picture URLs from the bases, a missing one from its default", () => {
     ServerUrlConfig.configure({ sdkApiBase: "http://127.0.0.1:9000/api/" });
     expect([
       ServerUrlConfig.getMobileTokenUrl,
@@ -26,6 +27,7 @@ describe("ServerUrlConfig", () => {
       ServerUrlConfig.downPushGamesUrl,
       ServerUrlConfig.collectAdPushUrl,
       ServerUrlConfig.trackingUrl,
+      ServerUrlConfig.pictureUrl("/Other/a.png"),
     ]).toEqual([
       "http://127.0.0.1:9000/api/token/mobile",
       "http://127.0.0.1:9000/api/token/visitor",
@@ -33,6 +35,7 @@ describe("ServerUrlConfig", () => {
       "http://127.0.0.1:9000/api/config/push-games",
       "http://127.0.0.1:9000/api/collect/ad-push",
       "http://127.0.0.1:8081/tracking",
+      "http://127.0.0.1:8081/cdn/Other/a.png",
     ]);
   });
 });

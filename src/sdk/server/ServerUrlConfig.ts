@@ -6,6 +6,8 @@ export interface ServerAddresses {
   sdkApiBase: string;
   /** The tracking server, without a trailing slash. */
   trackingBase: string;
+  /** The maker's picture CDN (its host), without a trailing slash; picture paths follow it. */
+  pictureCdnBase: string;
 }
 
 /** The web origin of a local run when the SDK runs outside a page (tests, the server). */
@@ -17,7 +19,7 @@ function pageOrigin(): string | undefined {
   return typeof origin === "string" ? origin : undefined;
 }
 
-/** The SDK server's five addresses and the tracking server's address. */
+/** The SDK server's five addresses, the tracking server's address and the picture CDN's host. */
 export class ServerUrlConfig {
   static readonly defaults: Readonly<ServerAddresses> = ServerUrlConfig.defaultsFor(pageOrigin());
 
@@ -27,6 +29,7 @@ export class ServerUrlConfig {
   static downPushGamesUrl = "";
   static collectAdPushUrl = "";
   static trackingUrl = "";
+  static pictureCdnBase = "";
 
   /**
    * The local defaults: both stand-ins live on the web origin, which also serves the game page,
@@ -34,7 +37,7 @@ export class ServerUrlConfig {
    */
   static defaultsFor(origin: string | undefined): ServerAddresses {
     const base = origin && /^https?:\/\//.test(origin) ? origin : WEB_ORIGIN;
-    return { sdkApiBase: `${base}/sdk-api`, trackingBase: `${base}/tracking` };
+    return { sdkApiBase: `${base}/sdk-api`, trackingBase: `${base}/tracking`, pictureCdnBase: `${base}/cdn` };
   }
 
   /** Sets the base addresses; a missing one goes back to its default. */
@@ -46,6 +49,14 @@ export class ServerUrlConfig {
     ServerUrlConfig.downPushGamesUrl = sdk + ServerPaths.pushGames;
     ServerUrlConfig.collectAdPushUrl = sdk + ServerPaths.collectAdPush;
     ServerUrlConfig.trackingUrl = trimSlash(addresses.trackingBase ?? ServerUrlConfig.defaults.trackingBase);
+    ServerUrlConfig.pictureCdnBase = trimSlash(
+      addresses.pictureCdnBase ?? ServerUrlConfig.defaults.pictureCdnBase,
+    );
+  }
+
+  /** The full URL of a picture on the picture CDN; `path` starts with "/". */
+  static pictureUrl(path: string): string {
+    return ServerUrlConfig.pictureCdnBase + path;
   }
 }
 

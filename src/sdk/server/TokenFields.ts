@@ -21,4 +21,6 @@ export const UserStorageKeys = {
   avatarUrl: "avatarUrl",
   /** Read by every login object as its user id, so a returning player keeps it. */
   serverUserId: "ServerUserId",
+  /** Written by the profile operations of the channels that read one; read by the user-info answers. */
+  gender: "gender",
 } as const;

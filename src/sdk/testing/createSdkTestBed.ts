@@ -1,6 +1,8 @@
 import { Logger } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { AdCenter } from "../ad/AdCenter";
+import { PrivacyAgreement } from "../common/PrivacyAgreement";
+import { QQPrivacyAgreement } from "../common/QQPrivacyAgreement";
 import { huaweiAdConfig, m4399boxAdConfig, sdkConfig, versionConfig } from "../common/SdkConfig";
 import { OrvAd } from "../OrvAd";
 import { ServerCenter } from "../server/ServerCenter";
@@ -34,6 +36,8 @@ function resetSingletons(): void {
   OrvAd.instance = undefined;
   ServerCenter.instance = null;
   HttpRequest.instance = null;
+  PrivacyAgreement.instance = undefined;
+  QQPrivacyAgreement.instance = undefined;
   Object.assign(TellurTracking, savedTracking);
 }
 
@@ -41,8 +45,8 @@ function resetSingletons(): void {
  * A fresh headless engine, fresh SDK singletons, the build configuration as
  * shipped (with `channelId` if given) and a log capture, for one test.
  */
-export function createSdkTestBed(channelId?: string): SdkTestBed {
-  const engine = createTestEngine();
+export function createSdkTestBed(channelId?: string, options: { randomSeed?: number } = {}): SdkTestBed {
+  const engine = createTestEngine({ randomSeed: options.randomSeed });
   Object.assign(sdkConfig, savedConfig.sdkConfig);
   Object.assign(versionConfig, savedConfig.versionConfig);
   Object.assign(huaweiAdConfig, savedConfig.huaweiAdConfig);

@@ -3,6 +3,7 @@ import { audioEngine } from "../../audio/AudioEngine";
 import { Label } from "../../components/Label";
 import { WebView } from "../../components/WebView";
 import { director } from "../../core/Director";
+import { ErrorRouter } from "../../core/ErrorRouter";
 import { game } from "../../core/Game";
 import { sys } from "../../core/Sys";
 import { View, view } from "../../core/View";
@@ -30,6 +31,8 @@ export interface BrowserEngineOptions {
   background?: string;
   /** Where asset bundles are read from, relative to the page; default "assets/". Remote loads take any URL. */
   assetsBaseUrl?: string;
+  /** The origin web views resolve an address without an origin against; default the page's own address. */
+  webOrigin?: string;
 }
 
 /**
@@ -74,7 +77,7 @@ export class BrowserBackend {
       fitWidth: o.fitWidth ?? true,
       fitHeight: o.fitHeight ?? false,
     });
-    WebView.implFactory = (events) => new IframeWebViewImpl(events, o.canvas);
+    WebView.implFactory = (events) => new IframeWebViewImpl(events, o.canvas, o.webOrigin);
     // A page framed by a host talks to it through the shim.
     if (WebViewPageShim.isHosted) webViewPage.channel = WebViewPageShim.install();
     this.input.start();
@@ -88,6 +91,7 @@ export class BrowserBackend {
       else game.emitShow();
     });
     game.on("end", () => this._showExited());
+    this._forwardUncaughtErrors();
     for (const hook of BrowserBackend.startHooks) hook(this);
     this.driver.start();
   }
@@ -120,6 +124,23 @@ export class BrowserBackend {
     if (c.width !== pixelW) c.width = pixelW;
     if (c.height !== pixelH) c.height = pixelH;
     view.setFrameSize(w, h);
+  }
+
+  /**
+   * Uncaught script errors, and errors the engine caught in a callback, go to the program's
+   * global `__errorHandler(file, line, message, error)` when it has installed one.
+   */
+  private _forwardUncaughtErrors(): void {
+    const forward = (file: string, line: number, message: string, err: unknown) => {
+      const handler = (globalThis as { __errorHandler?: unknown }).__errorHandler;
+      if (typeof handler === "function") handler(file, line, message, err);
+    };
+    window.addEventListener("error", (e) => forward(e.filename, e.lineno, e.message, e.error));
+    const previous = ErrorRouter.handler;
+    ErrorRouter.handler = (err) => {
+      previous(err);
+      forward("", 0, err instanceof Error ? err.message : String(err), err);
+    };
   }
 
   private _showExited(): void {

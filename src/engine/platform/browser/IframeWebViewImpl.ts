@@ -4,7 +4,8 @@ import { type WebViewMessage, isWebViewMessage } from "./WebViewMessage";
 
 /**
  * A web view as an iframe over the game canvas. Messages are accepted only from the
- * iframe's own window and the origin of the page it loaded.
+ * iframe's own window and the origin of the page it loaded. An address without an origin
+ * is a path of the web origin, when one is given: pages never share the hosting page's origin.
  */
 export class IframeWebViewImpl implements WebViewImpl {
   private readonly _iframe: HTMLIFrameElement;
@@ -14,6 +15,7 @@ export class IframeWebViewImpl implements WebViewImpl {
   constructor(
     private readonly _events: WebViewEvents,
     private readonly _canvas: HTMLCanvasElement,
+    private readonly _webOrigin?: string,
   ) {
     const f = document.createElement("iframe");
     f.style.cssText = "position:absolute;border:0;display:none;background:transparent;z-index:10";
@@ -37,7 +39,7 @@ export class IframeWebViewImpl implements WebViewImpl {
       this._iframe.removeAttribute("src");
       return;
     }
-    const abs = new URL(url, location.href);
+    const abs = new URL(url, this._webOrigin ? `${this._webOrigin}/` : location.href);
     this._origin = abs.origin;
     this._events.onLoading();
     // An iframe reports no HTTP errors, so ask for the page first.

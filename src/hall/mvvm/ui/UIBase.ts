@@ -1,4 +1,5 @@
 import { error, Sys, sys } from "../../../engine";
+import { ReportManager } from "../../manager/ReportManager";
 import { SingletonPatternBase } from "../../utils/SingletonPatternBase";
 import type { CCLoadItem } from "../LoadManager/CCLoadItem";
 import { type LoadDelegate, LoadDelegateTool, LoadState } from "../LoadManager/LoadItem";
@@ -16,11 +17,6 @@ export class UiLoadConfig implements UiLoadConfigRecord {
     public priority: number,
   ) {}
 }
-
-/** Where a show's errors go; the analytics layer installs its script-error report. */
-export const UiErrorReport = {
-  report: (err: unknown, where: string): void => error(`${where}:`, err),
-};
 
 /** One view on a layer stack: loads its resources under a block, shows, and passes hooks on. */
 export class UIBase extends SingletonPatternBase implements StackUi {
@@ -115,7 +111,7 @@ export class UIBase extends SingletonPatternBase implements StackUi {
     try {
       await this.show(arg);
     } catch (err) {
-      UiErrorReport.report(err, "UIBase.show");
+      ReportManager.reportError(err);
     }
     for (const d of delegates) d.complete();
     this.onShow();

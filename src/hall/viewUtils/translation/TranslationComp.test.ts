@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Label, Logger, Node, Sprite, SpriteFrame, sys, Texture2D } from "../../../engine";
 import { createTestEngine, type TestEngine } from "../../../engine/testing";
 import { MemoryAssetSource } from "../../testing/MemoryAssetSource";
+import { CHANNEL_TYPE } from "../../data/EnumData";
+import { PUBLISH_SETTING } from "../../data/HallConfig";
+import { Lang, LANG_SOURCE, resolveLang } from "../../data/Lang";
 import { SpriteFrameSwitchComp } from "../SpriteFrameSwitchComp";
 import TranslationComp, { LangType, langString } from "./TranslationComp";
 import { TranslationLabel } from "./TranslationLabel";
@@ -33,7 +36,8 @@ beforeEach(() => {
 
 function setPhone(languageCode: string, channel = "google"): void {
   sys.languageCode = languageCode;
-  TranslationComp.publish = { channel, hall: "skin" };
+  PUBLISH_SETTING.channel = channel;
+  PUBLISH_SETTING.hall = "skin";
   TranslationComp.initLang();
 }
 
@@ -204,6 +208,28 @@ describe("TranslationComp pictures, frames and visibility", () => {
 });
 
 describe("TranslationLabel and TranslationSprite", () => {
+  afterEach(() => {
+    TranslationLabel.lang = Lang;
+  });
+
+  it("shows the language table's text by default", () => {
+    const { result: label } = load((n) => {
+      const l = n.addComponent(Label);
+      l.string = "Authored";
+      n.addComponent(TranslationLabel).translation = "TITLE_RATE_US";
+      return l;
+    });
+    // Without a supplied publish setting the built-in one is the China channel's.
+    expect(label.string).toBe(Lang.TITLE_RATE_US);
+    expect(label.string).toBe("给我们评分");
+  });
+
+  it("takes Chinese on the cn publish setting, whatever the phone says", () => {
+    setPhone("fr_FR", CHANNEL_TYPE.CN);
+    expect(TranslationComp.sysLang).toBe("cn");
+    expect(resolveLang(LANG_SOURCE).HOME_RANK_HOT).toBe("热门");
+  });
+
   it.each([
     ["TITLE", "Rate us"],
     ["EMPTY", "Authored"],

@@ -12,7 +12,8 @@ import {
 import { CCLoadItem } from "../../mvvm/LoadManager/CCLoadItem";
 import { SpriteFrameSwitchComp } from "../SpriteFrameSwitchComp";
 import { LangStringEnum, LangType } from "./LangType";
-import { CN_CHANNEL, publishDefaults, type TranslationPublish } from "./publishDefaults";
+import { CHANNEL_TYPE } from "../../data/EnumData";
+import { PUBLISH_SETTING } from "../../data/HallConfig";
 
 export { LangStringEnum, LangType };
 
@@ -49,8 +50,6 @@ export default class TranslationComp extends Component {
   /** The current language code; "en" until `initLang` runs. */
   static sysLang = "en";
   static defaultLang = LangType.en;
-  /** Where the channel and the skin bundle come from; the hall configuration may install its record. */
-  static publish: TranslationPublish = publishDefaults();
 
   translationList: TranslationLabelEntry[] = [];
   translationActiveList: TranslationActiveEntry[] = [];
@@ -61,7 +60,7 @@ export default class TranslationComp extends Component {
 
   /** Decides the current language: Chinese on the CN channel, else the system's language code. */
   static initLang(): void {
-    if (TranslationComp.publish.channel === CN_CHANNEL) {
+    if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) {
       TranslationComp.sysLang = "cn";
     } else {
       // Browsers report "pt-BR" where native hosts report "pt_BR".

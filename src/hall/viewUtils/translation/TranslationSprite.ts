@@ -1,5 +1,6 @@
 import { assetManager, Component, ccclass, Sprite, SpriteFrame } from "../../../engine";
 import TranslationComp from "./TranslationComp";
+import { PUBLISH_SETTING } from "../../data/HallConfig";
 
 /** The skin bundle's folder of per-language pictures. */
 export const TRANSLATION_PICTURE_FOLDER = "texture/lang";
@@ -21,7 +22,7 @@ export class TranslationSprite extends Component {
     const sysLang = TranslationComp.sysLang;
     if (name.endsWith(`_${sysLang}`)) return;
     this.resetFlag = true;
-    const bundle = assetManager.getBundle(TranslationComp.publish.hall);
+    const bundle = assetManager.getBundle(PUBLISH_SETTING.hall);
     if (!bundle) return;
     const dir = this.ex_dir ? `${TRANSLATION_PICTURE_FOLDER}/${this.ex_dir}` : TRANSLATION_PICTURE_FOLDER;
     const path = `${dir}/${name.slice(0, -2)}${sysLang}`;

@@ -1,0 +1,150 @@
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+
+const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(resultsDir, `sdk-test-${name}.png`) });
+const countLines = async (page: Page, text: string) =>
+  (await sdk.lines(page)).filter((l) => l.includes(text)).length;
+
+describe("the test target's drawn ads on the SDK test page", () => {
+  let chromium: LaunchedChromium;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    await mkdir(resultsDir, { recursive: true });
+    chromium = await launchChromium();
+  });
+  afterAll(async () => {
+    await chromium?.close();
+  });
+  beforeEach(async () => {
+    await page?.close();
+    page = await chromium.context.newPage();
+    page.on("pageerror", (err) => errors.push(err.message));
+    await sdk.open(page);
+  });
+
+  it("draws the privacy dialog from the CDN pictures; agreeing is stored and a reload answers at once", async () => {
+    const pictures: string[] = [];
+    page.on("response", (r) => {
+      if (r.url().includes("/Other/SDK/SDKImage4/PrivacyAgreement2/") && r.ok()) pictures.push(r.url());
+    });
+    await sdk.tapButton(page, "showPrivacyAgreement");
+    const bg = await sdk.waitForNode(page, "bg");
+    expect([bg.width, bg.height]).toEqual([900, 1000]);
+    expect(pictures).toHaveLength(19);
+    await page.waitForTimeout(100);
+    await shot(page, "privacy-dialog");
+    const centre = await sdk.pixelAt(page, bg.x + bg.width / 2, bg.y + bg.height / 2);
+    expect(centre.slice(0, 3)).not.toEqual([0, 0, 0]);
+    const agree = await sdk.waitForNode(page, "agree");
+    await page.mouse.click(agree.page.x, agree.page.y);
+    await sdk.waitForLine(page, "同意隐私协议 进入游戏");
+    expect(await page.evaluate(() => localStorage.getItem("agreePrivacy"))).toBe("true");
+    await sdk.open(page);
+    await sdk.tapButton(page, "showPrivacyAgreement");
+    await sdk.waitForLine(page, "同意隐私协议 进入游戏");
+    expect(await sdk.nodeBox(page, "node_PrivacyAgreement")).toBeNull();
+    await page.evaluate(() => localStorage.clear());
+  });
+
+  it("draws the banner's pixels on the bottom edge", async () => {
+    const { width } = await page.evaluate(() =>
+      (window as unknown as { __sdkTest: { visibleSize(): { width: number } } }).__sdkTest.visibleSize(),
+    );
+    const before = await sdk.pixelAt(page, width / 2, 2);
+    await sdk.tapButton(page, "showBanner");
+    const banner = await sdk.waitForNode(page, "node_testBanner");
+    expect([banner.x, banner.y, banner.width]).toEqual([0, 0, width]);
+    await page.waitForTimeout(100);
+    expect(await sdk.pixelAt(page, width / 2, 2)).not.toEqual(before);
+  });
+
+  it("answers each video request once: 播放成功 with the reward line, the other button without", async () => {
+    await sdk.tapButton(page, "showVideo");
+    const succ = await sdk.waitForNode(page, "succBtn");
+    await page.waitForTimeout(100);
+    await shot(page, "video-panel");
+    await page.mouse.click(succ.page.x, succ.page.y);
+    await sdk.waitForLine(page, "视频播放成功,发放奖励");
+    await sdk.tapButton(page, "showVideo");
+    const fail = await sdk.waitForNode(page, "failBtn");
+    await page.mouse.click(fail.page.x, fail.page.y);
+    await sdk.waitForLine(page, "视频播放失败,不发放奖励");
+    expect([await countLines(page, "发放奖励")]).toEqual([2]);
+    expect([await countLines(page, "视频播放成功"), await countLines(page, "视频播放失败")]).toEqual([1, 1]);
+  });
+
+  it("lets the interstitial's backdrop take a tap meant for a button beneath it", async () => {
+    await sdk.tapButton(page, "showInters");
+    await sdk.waitForNode(page, "node_testInters");
+    await sdk.tapButton(page, "showBanner");
+    await page.waitForTimeout(200);
+    expect(await countLines(page, "CorvaneSDK showBanner")).toBe(0);
+    const close = await sdk.waitForNode(page, "TestIntersClose");
+    await page.mouse.click(close.page.x, close.page.y);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __sdkTest: { nodeBox(n: string): unknown } }).__sdkTest.nodeBox(
+          "node_testInters",
+        ) === null,
+    );
+  });
+
+  it("slides the group's list in from the right edge and out again", async () => {
+    await sdk.tapButton(page, "showNavigateGroup");
+    const icon = await sdk.waitForNode(page, "icon");
+    const { width } = await page.evaluate(() =>
+      (window as unknown as { __sdkTest: { visibleSize(): { width: number } } }).__sdkTest.visibleSize(),
+    );
+    expect(icon.x + icon.width).toBeCloseTo(width);
+    await page.mouse.click(icon.page.x, icon.page.y);
+    const start = await sdk.waitForNode(page, "listRight");
+    await page.waitForTimeout(400);
+    const open = (await sdk.nodeBox(page, "listRight"))!;
+    expect(open.x).toBeLessThan(start.x);
+    expect(open.x + open.width).toBeCloseTo(width, 0);
+    const close = (await sdk.nodeBox(page, "close"))!;
+    await page.mouse.click(close.page.x, close.page.y);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __sdkTest: { nodeBox(n: string): unknown } }).__sdkTest.nodeBox(
+          "listRight",
+        ) === null,
+    );
+    expect(await sdk.nodeBox(page, "icon")).not.toBeNull();
+  });
+
+  it("draws the settle panel", async () => {
+    await sdk.tapButton(page, "showNavigateSettle1");
+    await sdk.waitForNode(page, "node_testNavigateSettle");
+    await page.waitForTimeout(100);
+    await shot(page, "settle-panel");
+  });
+
+  it("draws the plain dialog within the wait when the picture folder fails, and it works", async () => {
+    await page.route("**/Other/SDK/SDKImage4/PrivacyAgreement2/**", (route) =>
+      route.fulfill({ status: 503 }),
+    );
+    await sdk.tapButton(page, "showPrivacyAgreement");
+    const link = await sdk.waitForNode(page, "link", 12_000);
+    await page.waitForTimeout(100);
+    await shot(page, "plain-dialog");
+    await page.mouse.click(link.page.x, link.page.y);
+    const sure = await sdk.waitForNode(page, "sure");
+    await page.mouse.click(sure.page.x, sure.page.y);
+    const refuse = await sdk.waitForNode(page, "refuse");
+    await page.mouse.click(refuse.page.x, refuse.page.y);
+    await sdk.waitForLine(page, "点击取消 退出游戏");
+    expect(await countLines(page, "CorvaneSDK 拒绝隐私协议")).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem("agreePrivacy"))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});

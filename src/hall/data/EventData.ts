@@ -1,0 +1,14 @@
+/** Names of the hall's bus events; each value is its own name. */
+export enum ViewEvent {
+  GAME_SHOWING = "GAME_SHOWING",
+  CLICK_MORE_GAME_BTN = "CLICK_MORE_GAME_BTN",
+  WEBVIEW_CLICK_RETURN_HOME = "WEBVIEW_CLICK_RETURN_HOME",
+  SHOW_ALL_WEB = "SHOW_ALL_WEB",
+  SUB_GAME_INFO_CHANGE = "SUB_GAME_INFO_CHANGE",
+  ON_KEY_DONW = "ON_KEY_DONW",
+  SHOW_TAG_LIST = "SHOW_TAG_LIST",
+}
+
+export enum SubGameEvent {
+  CLICK_RETURN_HOME = "CLICK_RETURN_HOME",
+}

@@ -1,0 +1,91 @@
+import type { AdStandIns } from "./AdStandIns";
+import { type AdHost, SimulatedAd } from "./SimulatedAd";
+import type { AdKind, AdScript, VideoOutcome } from "./SimulatedAdScript";
+import { RuntimeRecord } from "./RuntimeRecord";
+
+/** Matches every ad-unit id of a kind. */
+const ANY_ID = "*";
+
+/**
+ * The ads of one simulated runtime: creates the ad objects its factory calls ask for, keeps the
+ * scripts by kind and ad-unit id, records everything, and lets a test (or a stand-in button)
+ * act as the player.
+ */
+export class SimulatedAdKit implements AdHost {
+  /** Every ad object created, in order. */
+  readonly ads: SimulatedAd[] = [];
+  standIns: AdStandIns | null = null;
+  /** Where native ads' pictures are served. */
+  cdnBase = "/cdn/";
+  private readonly _scripts = new Map<string, AdScript>();
+  private readonly _showRejects = new Map<string, number>();
+
+  constructor(readonly record: RuntimeRecord = new RuntimeRecord()) {}
+
+  /** A factory call: records it and creates the object. */
+  create(factory: string, kind: AdKind, options: Record<string, unknown> = {}): SimulatedAd {
+    this.record.factoryCalls.push({ name: factory, options: structuredClone(options) });
+    const adUnitId = String(options.adUnitId ?? options.posId ?? "");
+    const ad = new SimulatedAd(kind, adUnitId, options, this);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  /** Sets what the platform does for one kind (and one ad-unit id, or every id). */
+  script(kind: AdKind, script: AdScript, adUnitId: string = ANY_ID): void {
+    this._scripts.set(`${kind}|${adUnitId}`, script);
+    this._showRejects.set(`${kind}|${adUnitId}`, script.showRejects ?? 0);
+  }
+
+  scriptOf(kind: AdKind, adUnitId: string): AdScript {
+    return this._scripts.get(`${kind}|${adUnitId}`) ?? this._scripts.get(`${kind}|${ANY_ID}`) ?? {};
+  }
+
+  takeShowRejection(kind: AdKind, adUnitId: string): boolean {
+    for (const key of [`${kind}|${adUnitId}`, `${kind}|${ANY_ID}`]) {
+      if (!this._scripts.has(key)) continue;
+      const left = this._showRejects.get(key) ?? 0;
+      if (left <= 0) return false;
+      this._showRejects.set(key, left - 1);
+      return true;
+    }
+    return false;
+  }
+
+  nativeList(ad: SimulatedAd): unknown[] {
+    const folder = `${this.cdnBase}Other/SDK/SimAds/`;
+    return [
+      {
+        adId: `${ad.adUnitId}-${ad.id}-1`,
+        title: "模拟原生广告",
+        desc: "simulated native ad",
+        icon: `${folder}nativeIcon.png`,
+        imgUrlList: [`${folder}nativeImage.jpg?x=1`],
+        logoUrl: `${folder}nativeLogo.png`,
+        clickBtnTxt: "查看详情",
+      },
+    ];
+  }
+
+  /** The ads of one kind not destroyed, newest last. */
+  live(kind?: AdKind): SimulatedAd[] {
+    return this.ads.filter((ad) => !ad.destroyed && (kind === undefined || ad.kind === kind));
+  }
+
+  /** The newest ad of a kind (destroyed or not). */
+  latest(kind: AdKind): SimulatedAd | undefined {
+    return this.ads.filter((ad) => ad.kind === kind).at(-1);
+  }
+
+  /** The ad of that kind on screen, if any. */
+  onScreen(kind: AdKind): SimulatedAd | undefined {
+    return this.ads.find((ad) => ad.kind === kind && ad.onScreen);
+  }
+
+  /** The player closes what is on screen of that kind. */
+  closeOnScreen(kind: AdKind, outcome?: VideoOutcome): boolean {
+    const ad = this.onScreen(kind);
+    ad?.close(outcome);
+    return ad !== undefined;
+  }
+}

@@ -1,0 +1,77 @@
+import { timers } from "../../engine";
+import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
+import { RuntimeRecord } from "./RuntimeRecord";
+import type { SimulatedAd } from "./SimulatedAd";
+import { SimulatedAdKit } from "./SimulatedAdKit";
+import { SimulatedLogin } from "./SimulatedLogin";
+import { SimulatedSystemInfo } from "./SimulatedSystemInfo";
+import { SimulatedWxStyleRuntime, type WxStyleRuntimeOptions } from "./SimulatedWxStyleRuntime";
+
+const N = RuntimeOperationNames;
+
+type VibrateOptions = { type?: string; success?: () => void; fail?: (err: unknown) => void };
+
+/** The WeChat runtime `wx`: the shared file and audio calls, ads, login, share, vibration, analytics. */
+export class SimulatedWxRuntime extends SimulatedWxStyleRuntime {
+  readonly record = new RuntimeRecord();
+  readonly ads = new SimulatedAdKit(this.record);
+  readonly account = new SimulatedLogin();
+  readonly systemInfo = new SimulatedSystemInfo();
+  /** When set, vibrations fail with this error. */
+  vibrationFailure: Record<string, unknown> | null = null;
+  /** The analytics object; a test sets it to undefined for a runtime without one. */
+  [N.wxAnalytics.operation]: { trackEvent(name: string, data?: unknown): void } | undefined = {
+    trackEvent: (name: string, data?: unknown) => this.record.reports.push({ name, data }),
+  };
+
+  constructor(options: WxStyleRuntimeOptions) {
+    super(options);
+  }
+
+  [N.wxLogin.operation](options: Parameters<SimulatedLogin["login"]>[0]): void {
+    this.account.login(options);
+  }
+
+  [N.wxShowShareMenu.operation](options: unknown): void {
+    this.record.shares.push({ name: N.wxShowShareMenu.operation, options });
+  }
+
+  [N.wxShareToFriends.operation](options: unknown): void {
+    this.record.shares.push({ name: N.wxShareToFriends.operation, options });
+  }
+
+  [N.wxGetSystemInfoSync.operation](): Record<string, unknown> {
+    return this.systemInfo.snapshot();
+  }
+
+  [N.wxCreateBannerAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateBannerAd.operation, "banner", options);
+  }
+
+  [N.wxCreateInterstitialAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateInterstitialAd.operation, "interstitial", options);
+  }
+
+  [N.wxCreateRewardedVideoAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateRewardedVideoAd.operation, "rewardedVideo", options);
+  }
+
+  [N.wxCreateCustomAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.wxCreateCustomAd.operation, "custom", options);
+  }
+
+  [N.wxVibrateLong.operation](options: VibrateOptions): void {
+    this._vibrate("long", options);
+  }
+
+  [N.wxVibrateShort.operation](options: VibrateOptions): void {
+    this._vibrate("short", options);
+  }
+
+  private _vibrate(kind: string, options: VibrateOptions): void {
+    const { success, fail, ...rest } = options;
+    this.record.vibrations.push({ kind, options: rest });
+    const failure = this.vibrationFailure;
+    timers.setTimeout(() => (failure ? fail?.({ ...failure }) : success?.()), 0);
+  }
+}

@@ -1,0 +1,35 @@
+import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
+import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
+import type { SimulatedRemote } from "./minigame/SimulatedRemote";
+
+/** What an installer gets: the simulated network (its fallback reads the local server) and the page's query. */
+export interface SimulatorContext {
+  remote: SimulatedRemote;
+  params: URLSearchParams;
+}
+
+export interface InstalledSimulator {
+  /** Puts back what the install replaced. */
+  uninstall(): void;
+}
+
+export type SimulatorInstaller = (context: SimulatorContext) => InstalledSimulator;
+
+/**
+ * The simulators a test build installs by name: `runtime=<name>` or `host=<name>` in the page's
+ * query. One row per name; a new simulator adds its row here.
+ */
+export const simulatorsByName: Readonly<
+  Record<"runtime" | "host", Readonly<Record<string, SimulatorInstaller>>>
+> = {
+  runtime: {
+    vivo: ({ remote }) => installMiniGameRuntime("vivo", remote),
+    oppo: ({ remote }) => installMiniGameRuntime("oppo", remote),
+    wechat: ({ remote }) => installMiniGameRuntime("wechat", remote),
+    qq: ({ remote }) => installMiniGameRuntime("qq", remote),
+    tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),
+    /** The WeChat runtime with its ads drawn as labelled stand-ins (the weixin channel). */
+    weixin: ({ remote }) => installWeixinRuntime(remote),
+  },
+  host: {},
+};

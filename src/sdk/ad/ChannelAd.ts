@@ -1,0 +1,597 @@
+import { random, timers } from "../../engine";
+import { CheckConfig } from "../common/CheckConfig";
+import { GetConfig } from "../common/GetConfig";
+import { SdkLog } from "../common/SdkLog";
+import type { SdkCallback } from "./AdRecords";
+import { AdSettings } from "./AdSettings";
+import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
+import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
+import { Template } from "./Template";
+import { type VideoRequest, VideoRequests } from "./VideoRequests";
+
+/** The log texts of an ad-unit id that holds a blank, by kind. */
+export const UnsetIdMessages = {
+  video: "当前渠道视频广告ID中含有空字符串,请检查后台视频广告ID*********************",
+  banner: "当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************",
+  inters: "当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID*********************",
+} as const;
+
+/** Period of the interstitial interval clock, in ms. */
+const INTERS_TICK_MS = 1000;
+/** Wait between two banner load re-checks, in ms. */
+const BANNER_RECHECK_MS = 5000;
+
+/** What `createAd` needs to know of one kind. */
+export interface Creation {
+  isOn(): boolean;
+  /** The kind's id, for the empty-id test. */
+  id?(): string;
+  create(): void;
+}
+
+/** A show step: starts the chosen interstitial; the promise settles when it is on screen (null: nothing shown). */
+export type IntersShow = () => Promise<unknown> | null;
+
+/**
+ * The rules every mini-game channel adapter shares: configuration fields, the banner,
+ * interstitial and rewarded-video state, the creation pattern, the interstitial gate, the banner
+ * show, re-check and refresh, and the rewarded video. An adapter passes its departures as
+ * `ChannelAdRules` and overrides the platform steps (`createSystemBanner`, `newVideoAd`, …).
+ */
+export abstract class ChannelAd extends Template {
+  /** Carried from the configuration, not read. */
+  NUM_IntersVideoDelayTime = 0;
+  /** Carried from the configuration, not read. */
+  NUM_IntersVideoDelayP = 0;
+
+  // Banner.
+  bannerAd: PlatformAd | null = null;
+  loadSucc_SystemBanner = false;
+  loadSucc_Banner = false;
+  hasShowBanner = false;
+  interval_updateBanner: number | null = null;
+  timeout_checkBannerLoadSucc: number | null = null;
+  NUM_CheckBannerLoadSucc = 0;
+  NUM_MaxCheckBannerLoadSucc = 5;
+  NUM_BannerClose = 0;
+
+  // Interstitial.
+  systemIntersAd: PlatformAd | null = null;
+  loadSucc_SystemInters = false;
+  NUM_hasShowInters = 0;
+  NUM_intersNowInterval = 0;
+  NUM_IntersNowIntervalTime = 99;
+  NUM_IntersNowToAddDesktop = 0;
+  /** The callback of the interstitial on screen, answered once when it closes. */
+  callback_IntersClose: SdkCallback | null = null;
+  interval_intersNowIntervalTime: number | null = null;
+
+  // Rewarded video.
+  videoAd: PlatformAd | null = null;
+  loadSucc_Video = false;
+  isShow_Video = false;
+  timeout_videoLoadErr: number | null = null;
+  protected readonly videoRequests = new VideoRequests();
+
+  private _created = false;
+
+  constructor(readonly rules: ChannelAdRules) {
+    super();
+    Object.assign(this, rules.settingDefaults);
+    this.NUM_IntersNowIntervalTime = rules.inters.startIntervalTime;
+    for (const name of rules.silentStubs) Object.defineProperty(this, name, { value: () => undefined });
+  }
+
+  /** Writes one line: the prefix, the channel tag, then the values. */
+  protected log(...values: unknown[]): void {
+    SdkLog.log(this.rules.tag, ...values);
+  }
+
+  // Creation.
+
+  /** Creates every kind that is switched on, in the adapter's order; a second call creates nothing. */
+  override createAd(): void {
+    if (this._created) {
+      this.log("createAd already ran; nothing is created twice");
+      return;
+    }
+    this._created = true;
+    SdkLog.log(GetConfig.getChannelName(), this.rules.createMarker);
+    const creations = this.creations();
+    for (const step of this.rules.createOrder) {
+      const creation = creations[step.kind];
+      if (!creation?.isOn()) continue;
+      if (step.skipEmptyId && creation.id?.() === "") continue;
+      creation.create();
+    }
+  }
+
+  /** The kinds this adapter creates; adapters add theirs to these. */
+  protected creations(): Record<CreationKind, Creation> {
+    return {
+      banner: {
+        isOn: () => Boolean(this.SW_SystemBanner),
+        id: () => this.ID_SystemBanner,
+        create: () => this.createSystemBanner(),
+      },
+      inters: {
+        isOn: () => Boolean(this.SW_SystemInters),
+        id: () => this.ID_SystemInters,
+        create: () => this.createSystemInters(),
+      },
+      video: {
+        isOn: () => Boolean(this.SW_Video),
+        id: () => this.ID_Video,
+        create: () => this.createVideo(),
+      },
+      intersInterval: { isOn: () => this.NUM_IntersIntervalTime > 0, create: () => this.runIntersInterval() },
+    };
+  }
+
+  /** True (with the channel's log line) when the id is unset: absent or holding a blank. */
+  protected idIsUnset(id: string | null | undefined, message: string): boolean {
+    if (!CheckConfig.stringHasSpace(id)) return false;
+    SdkLog.log("channelId:", GetConfig.getChannelId(), message);
+    return true;
+  }
+
+  /** The interstitial interval clock: one 1000 ms ticker for the program's life. */
+  runIntersInterval(): void {
+    if (!(this.NUM_IntersIntervalTime > 0) || this.interval_intersNowIntervalTime !== null) return;
+    this.interval_intersNowIntervalTime = timers.setInterval(() => {
+      this.NUM_IntersNowIntervalTime += 1;
+    }, INTERS_TICK_MS);
+  }
+
+  protected abstract createSystemBanner(): void;
+  protected abstract createSystemInters(): void;
+
+  // Interstitial.
+
+  override getIntersFlag(_param?: unknown): boolean {
+    return this.loadSucc_SystemInters;
+  }
+
+  override showInters(callback?: SdkCallback, _param?: unknown): void {
+    this.NUM_hasShowInters += 1;
+    if (this.takeDesktopTurn(callback)) return;
+    if (this.SW_IntersBaseControl && !this.passesIntersGate()) {
+      this.answerRefusal(callback);
+      return;
+    }
+    this.NUM_intersNowInterval = 0;
+    this.runPassedInters(callback);
+  }
+
+  /** The desktop turn: true when this request became a shortcut offer and nothing else. */
+  private takeDesktopTurn(callback: SdkCallback | undefined): boolean {
+    const count = this.NUM_hasShowInters;
+    const target = this.NUM_IntersToAddDesktopNumber;
+    if (this.rules.inters.desktopTurn === "counted") {
+      if (count !== target || !(this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes)) return false;
+      this.getAddDesktopFlag((ok: boolean) => {
+        if (!ok) return;
+        this.NUM_IntersNowToAddDesktop += 1;
+        this.NUM_hasShowInters = 0;
+        this.log("插屏变添加桌面");
+        this.addDesktop(() => {});
+      });
+      this.answerRefusal(callback);
+      return true;
+    }
+    if (!this.SW_IntersIntervalToAddDesktop || !(count <= target)) return false;
+    this.log("第", target, "次插屏变添加桌面", "当前插屏次数", count);
+    if (count !== target) return false;
+    this.getAddDesktopFlag((ok: boolean) => {
+      if (!ok) return;
+      this.log("插屏变添加桌面");
+      this.addDesktop(() => {});
+    });
+    this.answerRefusal(callback);
+    return true;
+  }
+
+  /** Start count, interval count, interval time (with its desktop offer), in that order. */
+  private passesIntersGate(): boolean {
+    if (this.NUM_hasShowInters < this.NUM_IntersStart) {
+      this.log("插屏开始次数未达到", this.NUM_hasShowInters, "目标次数", this.NUM_IntersStart);
+      return false;
+    }
+    if (this.NUM_intersNowInterval < this.NUM_IntersIntervalNum) {
+      this.log("插屏间隔次数未达到", this.NUM_intersNowInterval, "目标次数", this.NUM_IntersIntervalNum);
+      this.NUM_intersNowInterval += 1;
+      return false;
+    }
+    if (this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) {
+      this.log("插屏间隔时间未达到", this.NUM_IntersNowIntervalTime, "目标时间", this.NUM_IntersIntervalTime);
+      if (this.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes) {
+        this.getAddDesktopFlag((ok: boolean) => {
+          if (!ok) return;
+          this.NUM_IntersNowToAddDesktop += 1;
+          this.addDesktop(() => this.log("插屏间隔弹桌面"));
+        });
+      }
+      return false;
+    }
+    return true;
+  }
+
+  /** Refused requests stay unanswered, except where the channel answers them at once. */
+  private answerRefusal(callback: SdkCallback | undefined): void {
+    if (this.rules.inters.answersRefusals) callback?.();
+  }
+
+  /** The kind and delay draws, then the show (at once or after the delay). */
+  private runPassedInters(callback: SdkCallback | undefined): void {
+    const drawFirst = this.rules.inters.kindDrawFirst;
+    let show = drawFirst ? this.chooseIntersShow() : null;
+    const delayMs = AdSettings.positiveOr(this.NUM_IntersDelayTime, 0);
+    const delayed = delayMs > 0 && random.int(0, 100) < this.NUM_IntersDelayP;
+    show ??= this.chooseIntersShow();
+    const run = () => this.startIntersShow(show, callback);
+    if (!delayed) {
+      run();
+      return;
+    }
+    if (this.rules.inters.logsDelay) this.log("插屏延迟时间(ms):", delayMs);
+    timers.setTimeout(run, delayMs);
+  }
+
+  /** A callback is kept only once its own interstitial is on screen, so no other close answers it. */
+  private startIntersShow(show: IntersShow, callback: SdkCallback | undefined): void {
+    const showing = show();
+    if (!showing || !this.rules.inters.keepsCloseCallback) return;
+    showing.then(
+      () => {
+        this.callback_IntersClose = callback ?? null;
+      },
+      () => {},
+    );
+  }
+
+  /** The show step; the loaded test runs when the step does. Adapters draw their mix here. */
+  protected chooseIntersShow(): IntersShow {
+    return () => (this.loadSucc_SystemInters ? this.showSystemInters() : null);
+  }
+
+  /** Shows the platform interstitial when one is loaded; null when nothing was shown. */
+  protected showSystemInters(): Promise<unknown> | null {
+    const ad = this.systemIntersAd;
+    if (!ad || !this.loadSucc_SystemInters) return null;
+    this.log("showSystemInters==================");
+    const showing = settled(ad.show());
+    showing.catch((err: unknown) => this.log("插屏展示失败", SdkLog.errorText(err)));
+    return showing;
+  }
+
+  /** An interstitial closed: the interval time starts again and its caller is answered once. */
+  protected onIntersClosed(): void {
+    this.NUM_IntersNowIntervalTime = 0;
+    const callback = this.callback_IntersClose;
+    this.callback_IntersClose = null;
+    callback?.();
+  }
+
+  // Banner.
+
+  override showBanner(_param?: unknown): void {
+    this.interiorShowBanner();
+  }
+
+  /** `showBanner` and the load re-check both come here. */
+  protected interiorShowBanner(): void {
+    if (!this.loadSucc_Banner) {
+      this.checkBannerLoadSucc();
+      return;
+    }
+    if (this.rules.banner.closeCap && this.NUM_BannerMostShow <= this.NUM_BannerClose) {
+      this.log("banner最大关闭(最多展示)次数", this.NUM_BannerMostShow);
+      this.stopBannerRefresh();
+      return;
+    }
+    if (this.refusesBanner()) return;
+    if (this.hasShowBanner) {
+      this.log("banner已经在展示");
+      return;
+    }
+    this.hasShowBanner = true;
+    if (this.SW_SystemBanner) {
+      this.showSystemBanner();
+      this.updateSystemBanner();
+    }
+  }
+
+  /** A channel's own refusal of a banner request (logged by the adapter). */
+  protected refusesBanner(): boolean {
+    return false;
+  }
+
+  override hideBanner(): void {
+    this.hasShowBanner = false;
+    this.hideNativeBanner();
+    this.hideSystemBanner();
+    if (this.rules.banner.refresh === "restart") this.stopBannerRefresh();
+    timers.clearTimeout(this.timeout_checkBannerLoadSucc);
+    this.timeout_checkBannerLoadSucc = null;
+  }
+
+  /** Whether a banner can be shown now; adapters with a native banner widen it. */
+  protected bannerReady(): boolean {
+    return Boolean(this.SW_SystemBanner) && this.loadSucc_SystemBanner;
+  }
+
+  /** Looks at the banner again every 5000 ms, at most five times over the adapter's life. */
+  checkBannerLoadSucc(): void {
+    this.loadSucc_Banner = this.bannerReady();
+    this.NUM_CheckBannerLoadSucc += 1;
+    this.log("banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
+    timers.clearTimeout(this.timeout_checkBannerLoadSucc);
+    this.timeout_checkBannerLoadSucc = null;
+    if (this.loadSucc_Banner) {
+      this.interiorShowBanner();
+      return;
+    }
+    if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
+    this.timeout_checkBannerLoadSucc = timers.setTimeout(() => this.checkBannerLoadSucc(), BANNER_RECHECK_MS);
+  }
+
+  /** The banner's load handler: a banner re-created by the refresh shows itself while one is wanted. */
+  protected onSystemBannerLoad(): void {
+    this.loadSucc_SystemBanner = true;
+    if (this.hasShowBanner) this.showSystemBanner();
+  }
+
+  showSystemBanner(): void {
+    if (!this.bannerAd || !this.loadSucc_SystemBanner) return;
+    this.log("showSystemBanner");
+    settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
+  }
+
+  hideSystemBanner(): void {
+    if (!this.bannerAd) return;
+    this.log("hideSystemBanner========================");
+    this.bannerAd.hide?.();
+  }
+
+  /** Adapters with a native banner hide it here. */
+  protected hideNativeBanner(): void {}
+
+  /** The banner refresh: every `NUM_BannerUpdateTime` s the banner is destroyed and created anew. */
+  updateSystemBanner(): void {
+    if (this.rules.banner.refresh === "startOnce") {
+      if (this.interval_updateBanner !== null) return;
+    } else this.stopBannerRefresh();
+    this.interval_updateBanner = timers.setInterval(() => this.refreshSystemBanner(), this.bannerPeriodMs());
+  }
+
+  private refreshSystemBanner(): void {
+    this.log("updateSystemBanner");
+    const old = this.bannerAd;
+    if (old) {
+      if (this.rules.banner.hideBeforeDestroy) old.hide?.();
+      old.destroy?.();
+    }
+    this.bannerAd = null;
+    this.createSystemBanner();
+  }
+
+  /** The refresh with a choice between the platform and the native banner (Huawei, Xiaomi, OPPO, VIVO). */
+  updateBanner(): void {
+    if (this.bannerCapReached()) return;
+    this.stopBannerRefresh();
+    this.interval_updateBanner = timers.setInterval(() => {
+      if (this.bannerCapReached()) return;
+      this.refreshChosenBanner();
+    }, this.bannerPeriodMs());
+  }
+
+  private bannerCapReached(): boolean {
+    if (this.NUM_BannerMostShow > this.NUM_BannerClose) return false;
+    this.log("banner最大关闭(最多展示)次数", this.NUM_BannerMostShow);
+    this.stopBannerRefresh();
+    return true;
+  }
+
+  private refreshChosenBanner(): void {
+    const system = Boolean(this.SW_SystemBanner);
+    const native = Boolean(this.SW_NativeBanner);
+    const systemReady = this.loadSucc_SystemBanner;
+    const nativeReady = this.nativeBannerReady();
+    if (system && native) {
+      const order = this.SW_SystemBannerFirst ? ["system", "native"] : ["native", "system"];
+      const pick = order.find((kind) => (kind === "system" ? systemReady : nativeReady));
+      if (pick === "system") this.updateSystemBanner();
+      else if (pick === "native") this.updateNativeBanner();
+    } else if (system) this.updateSystemBanner();
+    else if (native) this.updateNativeBanner();
+  }
+
+  /** Adapters with a native banner answer and refresh it here. */
+  protected nativeBannerReady(): boolean {
+    return false;
+  }
+  protected updateNativeBanner(): void {}
+
+  private bannerPeriodMs(): number {
+    return 1000 * AdSettings.positiveOr(this.NUM_BannerUpdateTime, 30);
+  }
+
+  protected stopBannerRefresh(): void {
+    timers.clearInterval(this.interval_updateBanner);
+    this.interval_updateBanner = null;
+  }
+
+  // Rewarded video.
+
+  override getVideoFlag(): boolean {
+    return this.loadSucc_Video;
+  }
+
+  /** The platform's rewarded video for `ID_Video`, or null when the runtime offers none. */
+  protected abstract newVideoAd(): PlatformAd | null;
+
+  createVideo(): void {
+    this.log("--createVideo--");
+    if (this.idIsUnset(this.ID_Video, UnsetIdMessages.video)) return;
+    const ad = this.newVideoAd();
+    if (!ad) return;
+    this.videoAd = ad;
+    const rules = this.rules.video;
+    if (rules.loadHandler)
+      ad.onLoad(() => {
+        this.log("激励视频广告加载完成");
+        this.loadSucc_Video = true;
+      });
+    else this.loadSucc_Video = true;
+    ad.onError((err) => this.onVideoError(ad, err));
+    ad.onClose?.((result) => {
+      const request = this.videoRequests.takeForClose();
+      if (rules.closeDelayMs > 0)
+        timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
+      else this.onVideoClosed(result, request);
+    });
+    this.loadVideo();
+  }
+
+  /** `load()` of the current video, its failure reported through the error handler. */
+  protected loadVideo(): Promise<unknown> {
+    const ad = this.videoAd;
+    if (!ad?.load) return Promise.reject(new Error("no video to load"));
+    const loading = ad.load();
+    loading.catch(() => {});
+    return loading;
+  }
+
+  private onVideoError(ad: PlatformAd, err: unknown): void {
+    const rules = this.rules.video;
+    this.log("激励视频加载失败", SdkLog.errorText(err));
+    if (rules.errorPolicy === "logOnly") return;
+    this.loadSucc_Video = false;
+    if (rules.errorOnScreenAnswersFalse && this.isShow_Video) {
+      this.isShow_Video = false;
+      this.videoRequests.takeOnScreen()?.answer(false);
+    }
+    if (rules.errorPolicy === "recreate") {
+      ad.destroy?.();
+      this.videoAd = null;
+      this.createVideo();
+      return;
+    }
+    if (rules.errorPolicy === "reloadOnePending") {
+      if (this.timeout_videoLoadErr !== null) return;
+      this.timeout_videoLoadErr = timers.setTimeout(() => {
+        this.timeout_videoLoadErr = null;
+        if (this.videoAd) this.loadVideo();
+      }, rules.errorReloadMs);
+      return;
+    }
+    timers.setTimeout(() => {
+      if (this.videoAd === ad) this.loadVideo();
+    }, rules.errorReloadMs);
+  }
+
+  /** Whether the close result counts as watched to the end. */
+  protected watchedToEnd(result: VideoCloseResult | undefined): boolean {
+    return result?.isEnded === true;
+  }
+
+  /** Answers the closed video's own request once; a close nobody waits for answers nothing. */
+  private onVideoClosed(result: VideoCloseResult | undefined, request: VideoRequest | null): void {
+    const watched = this.watchedToEnd(result);
+    this.log(watched ? "激励视频观看完成,发放奖励" : "激励视频未观看完成,不发放奖励");
+    if (this.rules.video.variant === "C") this.isShow_Video = false;
+    if (!request) return;
+    request.answer(watched);
+    if (this.rules.video.variant === "C") this.loadSucc_Video = false;
+    const reloadMs = this.rules.video.closeReloadMs;
+    if (reloadMs > 0) {
+      this.loadSucc_Video = false;
+      timers.setTimeout(() => this.loadVideo(), reloadMs);
+    } else this.loadVideo();
+  }
+
+  override showVideo(callback?: SdkCallback, _param?: unknown): void {
+    const variant = this.rules.video.variant;
+    if (variant === "A") this.showVideoA(callback);
+    else if (variant === "B") this.showVideoB(callback);
+    else this.showVideoC(callback);
+  }
+
+  /** A: only a loaded video is shown; otherwise nothing and no answer. */
+  private showVideoA(callback: SdkCallback | undefined): void {
+    const ad = this.videoAd;
+    if (!ad || !this.loadSucc_Video) return;
+    const request = this.videoRequests.accept(callback);
+    this.log("showVideo========================");
+    settled(ad.show()).then(
+      () => this.videoRequests.shown(request),
+      (err: unknown) => this.log("激励视频广告播放失败：", SdkLog.errorText(err)),
+    );
+  }
+
+  /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */
+  private showVideoB(callback: SdkCallback | undefined): void {
+    const ad = this.videoAd;
+    if (!ad || !this.loadSucc_Video) {
+      callback?.(false);
+      return;
+    }
+    const request = this.videoRequests.accept(callback);
+    this.log("showVideo========================");
+    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
+    this.showWithRetry(ad, request, () => {
+      this.loadSucc_Video = false;
+    });
+  }
+
+  /** C: one video at a time; shown whatever the loaded flag says, retried once after a manual load. */
+  private showVideoC(callback: SdkCallback | undefined): void {
+    if (this.isShow_Video) {
+      this.log("正在播放激励视频");
+      return;
+    }
+    this.isShow_Video = true;
+    const request = this.videoRequests.accept(callback);
+    const ad = this.videoAd;
+    if (!ad) {
+      this.isShow_Video = false;
+      request.answer(false);
+      return;
+    }
+    this.showWithRetry(ad, request, () => {
+      this.isShow_Video = false;
+    });
+  }
+
+  /** `show()`; when it is refused, one manual `load()` and one more `show()`; `failed` runs before a false answer. */
+  private showWithRetry(ad: PlatformAd, request: VideoRequest, failed: () => void): void {
+    const onShown = () => {
+      if (this.rules.video.variant === "B") this.loadSucc_Video = false;
+      this.videoRequests.shown(request);
+    };
+    settled(ad.show()).then(onShown, (err: unknown) => {
+      this.log("激励视频广告播放失败：", SdkLog.errorText(err));
+      if (!ad.load || ad !== this.videoAd) {
+        failed();
+        request.answer(false);
+        return;
+      }
+      ad.load().then(
+        () => {
+          this.log("激励视频广告手动加载成功");
+          settled(ad.show()).then(onShown, (again: unknown) => {
+            this.log("激励视频广告再次播放失败：", SdkLog.errorText(again));
+            failed();
+            request.answer(false);
+          });
+        },
+        (loadErr: unknown) => {
+          this.log("激励视频广告手动加载失败：", SdkLog.errorText(loadErr));
+          failed();
+          request.answer(false);
+          this.loadVideo();
+        },
+      );
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import { ServerUrlConfig } from "../server/ServerUrlConfig";
+
+/** One picture on the maker's picture CDN: its folder, its file name without ".png", its own size. */
+export interface SdkPicture {
+  readonly folder: string;
+  readonly key: string;
+  /**
+   * The size of the CDN's sample picture. Pictures drawn at their own size take it; those drawn into a
+   * node of a given size are stretched, so their samples may be smaller.
+   */
+  readonly width: number;
+  readonly height: number;
+}
+
+const PRIVACY = "/Other/SDK/SDKImage4/PrivacyAgreement2/";
+const TEST = "/Other/SDK/SDKImage4/Test/";
+
+const privacy = (key: string, width: number, height: number): SdkPicture => ({
+  folder: PRIVACY,
+  key,
+  width,
+  height,
+});
+const test = (key: string, width: number, height: number): SdkPicture => ({
+  folder: TEST,
+  key,
+  width,
+  height,
+});
+
+/**
+ * Every picture the SDK's dialogs and test ads load, by role: the one table of their file names
+ * (the fixed ones and those this SDK chose) and of the sample sizes the content generator draws.
+ */
+export const SdkPictures = {
+  privacyFolder: PRIVACY,
+  testFolder: TEST,
+
+  privacy: {
+    black: privacy("black", 8, 8),
+    bg: privacy("privacyBg", 900, 1000),
+    qqBg: privacy("qqPrivacyBg", 900, 1000),
+    privacyLink: privacy("privacyBtn", 320, 50),
+    agree: privacy("agree", 300, 100),
+    refuse: privacy("refuse", 300, 100),
+    qqRefuse: privacy("qqRefuse", 300, 100),
+    textBg: privacy("textBg", 400, 600),
+    border: privacy("border", 350, 450),
+    textDefault: privacy("textDefault", 350, 713),
+    title: privacy("title", 350, 100),
+    qqPrivacyTitle: privacy("qqPrivacyTitle", 350, 100),
+    sure: privacy("sure", 300, 100),
+    textQE: privacy("textQE", 350, 713),
+    textTZ: privacy("textTZ", 350, 713),
+    textPWN: privacy("textPWN", 350, 713),
+    textAB: privacy("textAB", 350, 713),
+    textCD: privacy("textCD", 350, 713),
+    textRDQ: privacy("textRDQ", 350, 713),
+    qqTextRDQ: privacy("qqTextRDQ", 350, 713),
+    serviceLink: privacy("serviceBtn", 320, 50),
+    textService: privacy("textService", 350, 1429),
+    serviceTitle: privacy("serviceTitle", 350, 100),
+  },
+
+  test: {
+    banner: test("TestBanner", 360, 65),
+    blackBg: test("TestBlackBg", 8, 8),
+    intersClose: test("TestIntersClose", 80, 80),
+    nativeIcon: test("TestNativeIcon", 200, 200),
+    nativeBigImage: test("TestGetNativeAdImage", 400, 200),
+    nativeImage: test("TestNativeImage", 400, 200),
+    pasterClose: test("TestNativePasterClose", 80, 80),
+    nativeAdTip: test("TestNativeAdTip", 140, 68),
+    nativeClose: test("TestNativeClose", 50, 50),
+    renderButton: test("TestNativeRenderButton", 300, 200),
+    navigateIcon: test("TestNavigateIcon", 200, 200),
+    groupIconBtn: test("TestNavigateGroupIconBtn", 200, 200),
+    groupCloseLeft: test("TestNavigateGroupCloseLeft", 60, 72),
+    groupCloseRight: test("TestNavigateGroupCloseRight", 60, 72),
+    groupListLeft: test("TestNavigateGroupListLeft", 100, 480),
+    groupListRight: test("TestNavigateGroupListRight", 100, 480),
+    settle1: test("TestNavigateSettle1", 486, 324),
+    settle2: test("TestNavigateSettle2", 540, 162),
+    navigatePaster: test("TestNavigatePaster", 360, 180),
+    boxBanner: test("TestNavigateBoxBanner", 450, 150),
+    boxPortal: test("TestNavigateBoxPortal", 520, 628),
+    boxPortalClose: test("TestNavigateBoxPortalClose", 50, 50),
+    moreGamesBanner: test("TestMoreGamesBanner", 450, 156),
+    block: test("TestBlock", 200, 200),
+  },
+
+  /** The picture's full URL on the configured CDN host. */
+  url(picture: SdkPicture): string {
+    return ServerUrlConfig.pictureUrl(`${picture.folder}${picture.key}.png`);
+  },
+
+  /** Every picture of the table, for the content generator. */
+  all(): SdkPicture[] {
+    return [...Object.values(SdkPictures.privacy), ...Object.values(SdkPictures.test)];
+  },
+};

@@ -1,0 +1,54 @@
+import { type AssetSource, assetManager, type TextureSource } from "../../engine";
+import { SdkPictures } from "../common/SdkPictures";
+
+/** What the simulated CDN does with a picture request. */
+export type PictureCdnMode = "serve" | "fail" | "hold";
+
+/**
+ * Tests only: the picture CDN as the engine's remote source. It serves the SDK's pictures at
+ * their table sizes (other URLs fail as a 404 would); it can fail every request, fail the next
+ * few, or hold them unanswered. Answers come as resolved promises, so a test lets them in by
+ * stepping the engine (`advanceUntil`) or awaiting a microtask turn.
+ */
+export class SimulatedPictureCdn implements AssetSource {
+  mode: PictureCdnMode = "serve";
+  /** The next this many requests fail, whatever the mode. */
+  failNext = 0;
+  /** Every picture URL asked, in order. */
+  readonly requests: string[] = [];
+  private readonly _sizes = new Map(
+    SdkPictures.all().map((picture) => [
+      SdkPictures.url(picture),
+      { width: picture.width, height: picture.height },
+    ]),
+  );
+
+  install(): this {
+    assetManager.remoteSource = this;
+    return this;
+  }
+
+  readImage(url: string): Promise<TextureSource> {
+    this.requests.push(url);
+    if (this.failNext > 0) {
+      this.failNext -= 1;
+      return Promise.reject(new Error(`${url}: HTTP 503`));
+    }
+    if (this.mode === "hold") return new Promise(() => {});
+    const size = this._sizes.get(url);
+    if (this.mode === "fail" || !size) return Promise.reject(new Error(`${url}: HTTP 404`));
+    return Promise.resolve({ ...size });
+  }
+
+  readText(path: string): Promise<string> {
+    return Promise.reject(new Error(`${path}: the picture CDN serves pictures only`));
+  }
+
+  readBinary(path: string): Promise<Uint8Array> {
+    return Promise.reject(new Error(`${path}: the picture CDN serves pictures only`));
+  }
+
+  resolveUrl(path: string): string {
+    return path;
+  }
+}

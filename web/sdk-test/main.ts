@@ -1,0 +1,107 @@
+// The SDK test page: a scene of one button per TestPanel handler and a pane of the log lines. Test
+// builds read `channelId` and `runtime` (or `host`) from the query, so one build serves every channel;
+// a normal build runs the test channel. What the browser tests read is kept on window.__sdkTest.
+import { assetManager, director, error, type Node, sys, view } from "../../src/engine";
+import { BrowserBackend } from "../../src/engine/platform/browser";
+import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
+import { GetConfig } from "../../src/sdk/common/GetConfig";
+import { OrvAd } from "../../src/sdk/OrvAd";
+import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
+import { tapLogLines } from "../../src/sdk/TestPanel/tapLogLines";
+import { installTestSimulator, isTestBuild } from "../installTestSimulator";
+// Registers the scene's components.
+import "../../src/sdk/TestPanel/TestPanel";
+import "../../src/sdk/TestPanel/SdkLogPane";
+
+const DESIGN = { width: 1080, height: 1920 };
+/** A code outside the channel table: the test channel. */
+const TEST_CHANNEL_ID = "1000000";
+const BUNDLE = "sdkTest";
+const SCENE = "SdkTest";
+
+const lines: string[] = [];
+tapLogLines((line) => lines.push(line));
+
+const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+
+/** The first node of that name in the running scene, depth first. */
+function findNode(name: string, from: Node | null = director.getScene()): Node | null {
+  if (!from) return null;
+  if (from.name === name && from !== director.getScene()) return from;
+  for (const child of from.children) {
+    const found = findNode(name, child);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** A scene point as a page point. */
+function pagePoint(x: number, y: number): { x: number; y: number } {
+  const rect = canvas.getBoundingClientRect();
+  const visible = view.getVisibleSize();
+  return {
+    x: rect.left + (x / visible.width) * rect.width,
+    y: rect.bottom - (y / visible.height) * rect.height,
+  };
+}
+
+/** The node's world box (scene units) and its centre as a page point; null when no such node is up. */
+function nodeBox(name: string) {
+  const node = findNode(name);
+  if (!node?.activeInHierarchy) return null;
+  const box = node.getBoundingBoxToWorld();
+  return {
+    x: box.x,
+    y: box.y,
+    width: box.width,
+    height: box.height,
+    page: pagePoint(box.x + box.width / 2, box.y + box.height / 2),
+  };
+}
+
+/** RGBA of the canvas pixel under a scene point (design units). */
+function pixelAt(x: number, y: number): number[] {
+  const visible = view.getVisibleSize();
+  const px = Math.min(canvas.width - 1, Math.floor((x / visible.width) * canvas.width));
+  const py = Math.min(canvas.height - 1, Math.floor((1 - y / visible.height) * canvas.height));
+  return [...(canvas.getContext("2d")?.getImageData(px, py, 1, 1).data ?? [])];
+}
+
+async function localOrigins(): Promise<{ webOrigin: string }> {
+  try {
+    return (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
+  } catch {
+    return { webOrigin: location.origin };
+  }
+}
+
+async function boot(): Promise<void> {
+  const { webOrigin } = await localOrigins();
+  assetManager.source = new HttpAssetSource({ baseUrl: `${webOrigin}/assets/` });
+  new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  const simulator = installTestSimulator();
+  ServerUrlConfig.configure({
+    sdkApiBase: `${webOrigin}/sdk-api`,
+    trackingBase: `${webOrigin}/tracking`,
+    pictureCdnBase: `${webOrigin}/cdn`,
+  });
+  const query = new URLSearchParams(isTestBuild ? location.search : "");
+  OrvAd.getInstance().setChannelId(query.get("channelId") || TEST_CHANNEL_ID);
+  await assetManager.loadBundleAsync(BUNDLE);
+  director.loadScene(SCENE, () => {
+    const page = {
+      platform: sys.platform,
+      channelId: GetConfig.getChannelId(),
+      channelName: GetConfig.getChannelName(),
+      simulators: simulator?.names ?? [],
+      lines: () => [...lines],
+      nodeBox,
+      pixelAt,
+      visibleSize: () => ({ width: view.getVisibleSize().width, height: view.getVisibleSize().height }),
+      buttonPoint: (handler: string) => nodeBox(`btn_${handler}`)?.page ?? null,
+    };
+    (window as unknown as { __sdkTest: typeof page }).__sdkTest = page;
+  });
+}
+
+boot().catch((err: Error) => error("SDK test page stopped:", err.message));
