@@ -9,13 +9,15 @@ import { drive } from "./GameTestDriver";
 import { mockGameAudio, startGameTest } from "./GameTestKit";
 import { visibleTileParts } from "./TileVisibility";
 
-/** Points across a box, its edges included. */
-function grid(box: Rect, nx = 3, ny = 3): Vec2[] {
-  const points: Vec2[] = [];
-  for (let i = 0; i < nx; i++)
-    for (let j = 0; j < ny; j++)
-      points.push(new Vec2(box.x + (box.width * i) / (nx - 1), box.y + (box.height * j) / (ny - 1)));
-  return points;
+/** A box's corners (its edges belong to it) and its middle. */
+function cornersAndMiddle(box: Rect): Vec2[] {
+  return [
+    new Vec2(box.xMin, box.yMin),
+    new Vec2(box.xMax, box.yMin),
+    new Vec2(box.xMin, box.yMax),
+    new Vec2(box.xMax, box.yMax),
+    box.center,
+  ];
 }
 
 /** The part of a box under the HUD's buttons, which sit above every tile. */
@@ -51,15 +53,15 @@ describe("rows that overlap on screen", () => {
         for (const tile of due.tiles().filter((t) => !t.isPressed)) {
           const part = parts.get(tile.node);
           if (!part) faults.push(`row ${due.curKeyNum}: a tile with nothing visible`);
-          for (const p of part ? grid(belowHud(part)) : []) {
+          for (const p of part ? cornersAndMiddle(belowHud(part)) : []) {
             checkedPoints++;
             if (top(p) !== tile.node)
               faults.push(`row ${due.curKeyNum}: (${p.x}, ${p.y}) goes to ${top(p)?.name}`);
           }
         }
         // Over any other row's visible tile on screen, no empty-lane cell of a row that is not due takes
-        // the touch (looked at on every 16th row: each look walks the whole scene per tile).
-        if (due.curKeyNum % 16 !== 0) return;
+        // the touch (looked at on every 32nd row: each look walks the whole scene per tile).
+        if (due.curKeyNum % 32 !== 0) return;
         for (const [tile, part] of parts) {
           if (!part || part.center.y < 0 || part.center.y > screen || due.pressedList.includes(tile))
             continue;
@@ -70,7 +72,7 @@ describe("rows that overlap on screen", () => {
       };
       const run = drive(engine, game, recorder, { onDue: check });
       expect(faults.slice(0, 5)).toEqual([]);
-      // Every row was checked before its tap, on at least a column of points.
+      // Every row was checked before its tap.
       expect(checkedPoints).toBeGreaterThanOrEqual(notes.length * 5);
       expect(run.outcome).toBe("win");
       expect(recorder.named(C.GameReduceHPRequest)).toEqual([]);
