@@ -1,9 +1,11 @@
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { archiveMemory } from "./archiveMemory";
+import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { pianoGameFrame } from "./pianoGame";
+import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -14,6 +16,8 @@ const benches: Bench[] = [
   pianoGameFrame,
   ...reactiveBenches,
   ...listViewBenches,
+  weixinAdapterHour,
+  bridgeParserWorst,
   ...extraBenches,
 ];
 

@@ -100,6 +100,36 @@ describe("the piano game through the web-view host simulator", () => {
       .toBe(2);
   }, 60_000);
 
+  it("stays responsive under a flood of hostile messages, keeping a bounded list", async () => {
+    const sent = await frame.evaluate(() => {
+      const post = (window as unknown as { postWebMessage(text: string): void }).postWebMessage;
+      post("adkey://tag=phoneVibrate&game=g&args_4294967294=x");
+      post(`adkey://tag=report&game=g&args_0=${"y".repeat(200_000)}`);
+      for (let i = 0; i < 400; i++) post(`adkey://tag=levelShow&game=g&args_${i}=${i}`);
+      return 402;
+    });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              (window as unknown as { __hostSim: { host: { receivedCount: number } } }).__hostSim.host
+                .receivedCount,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThanOrEqual(sent);
+    const kept = await received(page);
+    expect(kept.length).toBe(300);
+    expect(Math.max(...kept.map((m) => m.args.length))).toBeLessThanOrEqual(100);
+    const items = page.locator("#host-received li");
+    expect(await items.count()).toBe(300);
+    const longest = await items.evaluateAll((els) =>
+      Math.max(...els.map((e) => (e.textContent ?? "").length)),
+    );
+    expect(longest).toBeLessThan(200);
+  });
+
   it("logs no page errors", () => {
     expect(errors).toEqual([]);
   });

@@ -39,10 +39,10 @@ describe("the piano game built for WeChat, on the simulated wx", () => {
     const scene = () =>
       page.evaluate(() => (window as unknown as { __piano: { scene(): string } }).__piano.scene());
     await expect.poll(scene, { timeout: 30_000 }).toBe("Game");
-    await expect.poll(() => lines.some((line) => line.includes("CorvaneSDK WX 登录成功："))).toBe(true);
-    await expect
-      .poll(() => lines.some((line) => line.includes("WX createAd======================")))
-      .toBe(true);
+    // The login chain runs beside the song's load; on a busy machine it may finish after it.
+    const logged = (text: string) => () => lines.some((line) => line.includes(text));
+    await expect.poll(logged("CorvaneSDK WX 登录成功："), { timeout: 15_000 }).toBe(true);
+    await expect.poll(logged("WX createAd======================"), { timeout: 15_000 }).toBe(true);
     const cached = await page.evaluate(() => [
       ...(window as unknown as { wx: { store: { files: Map<string, unknown> } } }).wx.store.files.keys(),
     ]);

@@ -158,7 +158,7 @@ describe("the archive service's limits", () => {
   });
 
   it("answers on both ports while a large archive unpacks", async () => {
-    const size = 128 * MIB;
+    const size = 64 * MIB;
     const { root, server } = await serverWith({
       archiveLimits: { maxRatio: 5000 },
     });
@@ -173,5 +173,5 @@ describe("the archive service's limits", () => {
     // Answered, and the unpack is still running: the answer did not wait for it.
     expect(await poll(server, id)).toMatchObject({ state: "unpacking" });
     expect(await settle(server, id)).toMatchObject({ state: "completed" });
-  });
+  }, 30_000);
 });

@@ -89,14 +89,15 @@ export class ZipJobs {
   private async _run(record: ZipJobRecord, url: URL, signal: AbortSignal): Promise<void> {
     // The archive goes to a file outside every served folder, removed before the job reports its end,
     // so a caller that sees the end can start the next job into the same folder.
-    const workDir = await mkdtemp(path.join(tmpdir(), "zip-job-"));
+    let workDir: string | undefined;
     let failure: string | undefined;
     try {
+      workDir = await mkdtemp(path.join(tmpdir(), "zip-job-"));
       await this._fetchAndUnpack(record, url, path.join(workDir, "archive.zip"), signal);
     } catch (err) {
       failure = describeFailure(record, err);
     } finally {
-      await rm(workDir, { recursive: true, force: true });
+      if (workDir) await rm(workDir, { recursive: true, force: true });
     }
     if (failure === undefined) {
       record.dirPath = `downloads/${record.dest}`;

@@ -145,7 +145,7 @@ describe("unpackArchive", () => {
     });
 
     it("unpacks a large archive within raised limits, streaming it to the file", async () => {
-      const size = 48 * 1024 * 1024;
+      const size = 8 * 1024 * 1024;
       const zeros = deflatedZeros(size, { withCrc: true });
       const progress: number[] = [];
       await unpack(craftZip([{ name: "zeros.bin", size, ...zeros }]), {

@@ -13,14 +13,17 @@ describe("StorageKeyPrefix", () => {
     expect(storage.length).toBe(0);
   });
 
+  // "commonUI_g_x" is the overlay's key; it merely contains the page "g"'s prefix.
   it.each([
-    ["startsWith", ["other_commonUI_x", "gamebox_hall_y"]],
-    ["contains", ["gamebox_hall_y"]],
-  ] as const)("clear with rule %s removes only the page's keys", (rule, left) => {
+    ["startsWith", "commonUI", ["other_commonUI_x", "gamebox_hall_y"]],
+    ["contains", "commonUI", ["gamebox_hall_y"]],
+    [undefined, "g", ["other_commonUI_x", "gamebox_hall_y", "commonUI_g_x"]],
+  ] as const)("clear with rule %s for %s removes only the page's keys", (rule, game, left) => {
     const storage = new MemoryStorage();
     storage.setItem("other_commonUI_x", "1");
     storage.setItem("gamebox_hall_y", "2");
-    StorageKeyPrefix.install(storage, "commonUI", rule);
+    storage.setItem("commonUI_g_x", "5");
+    StorageKeyPrefix.install(storage, game, rule);
     storage.setItem("a", "3");
     storage.setItem("b", "4");
     storage.clear();

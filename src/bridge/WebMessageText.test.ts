@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Logger } from "../engine";
 import { EvaluateObj } from "./EvaluateObj";
+import { MAX_ARG_INDEX } from "./MessagePairs";
+import { hostileMessageTexts } from "./testing/hostileMessageTexts";
 import { IframeMessageEnum } from "./IframeMessageEnum";
 import { answerCallText } from "./WebMessageAnswer";
 import { WebMessageText } from "./WebMessageText";
@@ -15,13 +18,6 @@ describe("WebMessageText", () => {
     );
   });
 
-  const sparse = (length: number, entries: Record<number, string>) => {
-    const a: string[] = [];
-    a.length = length;
-    for (const [i, v] of Object.entries(entries)) a[Number(i)] = v;
-    return a;
-  };
-
   it.each<[string, string, { tag: string; game?: string; args: string[] }]>([
     [
       "one argument",
@@ -31,18 +27,29 @@ describe("WebMessageText", () => {
     ["no arguments", "adkey://tag=hideBanner&game=g", { tag: "hideBanner", game: "g", args: [] }],
     ["'&' cuts a value", "adkey://tag=report&game=g&args_0=a&b", { tag: "report", game: "g", args: ["a"] }],
     ["'=' cuts a value", "adkey://tag=report&game=g&args_0=a=b", { tag: "report", game: "g", args: ["a"] }],
-    ["index 2 alone", "adkey://tag=t&game=g&args_2=x", { tag: "t", game: "g", args: sparse(3, { 2: "x" }) }],
     [
-      "index written 01",
-      "adkey://tag=t&game=g&args_01=x",
-      { tag: "t", game: "g", args: sparse(2, { 1: "x" }) },
+      "index 2 alone, filled below",
+      "adkey://tag=t&game=g&args_2=x",
+      { tag: "t", game: "g", args: ["", "", "x"] },
     ],
-    [
-      "extra key part",
-      "adkey://tag=t&game=g&args_1_z=x",
-      { tag: "t", game: "g", args: sparse(2, { 1: "x" }) },
-    ],
+    ["index written 01", "adkey://tag=t&game=g&args_01=x", { tag: "t", game: "g", args: ["", "x"] }],
+    ["extra key part", "adkey://tag=t&game=g&args_1_z=x", { tag: "t", game: "g", args: ["", "x"] }],
     ["index without digits", "adkey://tag=t&game=g&args_x=y", { tag: "t", game: "g", args: [] }],
+    ["digits after a letter", "adkey://tag=t&game=g&args_x1=y", { tag: "t", game: "g", args: [] }],
+    ["another word's index", "adkey://tag=t&game=g&foo_0=y&Args_0=z", { tag: "t", game: "g", args: [] }],
+    ["a word ending in args", "adkey://tag=t&game=g&myargs_0=y", { tag: "t", game: "g", args: [] }],
+    ["bare args key", "adkey://tag=t&game=g&args=y&args_=z", { tag: "t", game: "g", args: [] }],
+    [
+      "index 99 kept",
+      "adkey://tag=t&game=g&args_99=x",
+      { tag: "t", game: "g", args: [...Array<string>(99).fill(""), "x"] },
+    ],
+    ["index 100 dropped", "adkey://tag=t&game=g&args_100=x", { tag: "t", game: "g", args: [] }],
+    [
+      "a huge index beside a kept one",
+      "adkey://tag=t&game=g&args_4294967294=x&args_1=a&args_00000000000000000000100=y",
+      { tag: "t", game: "g", args: ["", "a"] },
+    ],
     ["no tag pair", "adkey://game=g&args_0=x", { tag: "", game: "g", args: ["x"] }],
     ["bare tag", "adkey://showVideo", { tag: "", args: [] }],
     ["empty values", "adkey://tag=&game=&args_0=", { tag: "", game: "", args: [""] }],
@@ -55,10 +62,50 @@ describe("WebMessageText", () => {
     ],
   ])("parses %s", (_name, text, expected) => {
     const parsed = WebMessageText.parse(text);
-    expect(parsed.tag).toBe(expected.tag);
-    expect(parsed.game).toBe(expected.game);
-    expect(parsed.args.length).toBe(expected.args.length);
-    for (let i = 0; i < expected.args.length; i++) expect(parsed.args[i]).toBe(expected.args[i]);
+    expect(parsed).toEqual(expected);
+    // Dense: every place below the length holds a text.
+    expect(parsed.args.every((a) => typeof a === "string")).toBe(true);
+    expect(Object.keys(parsed.args).length).toBe(parsed.args.length);
+  });
+
+  it("logs the dropped indices of one message in one line", () => {
+    const warn = vi.spyOn(Logger.sink, "warn").mockImplementation(() => {});
+    try {
+      WebMessageText.parse("adkey://tag=t&game=g&args_100=a&args_4294967294=b&args_0=c");
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toMatch(/dropped 2 .*args_99/);
+      WebMessageText.parse("adkey://tag=t&game=g&args_99=a");
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it("reads hostile texts as the plain split-by-separator form does", () => {
+    // The slow obvious reading, to check the one-pass walk against.
+    const plain = (text: string) => {
+      const out: { tag: string; game?: string; args: string[] } = { tag: "", args: [] };
+      const args = new Map<number, string>();
+      for (const piece of text.replace("adkey://", "").split("&")) {
+        const [key, value] = piece.split("=");
+        const index = /^args_(\d+)/.exec(key)?.[1];
+        if (key === "tag") out.tag = value ?? "";
+        else if (key === "game") out.game = value;
+        else if (index !== undefined && Number(index) <= MAX_ARG_INDEX) args.set(Number(index), value ?? "");
+      }
+      const length = args.size ? Math.max(...args.keys()) + 1 : 0;
+      out.args = Array.from({ length }, (_, i) => args.get(i) ?? "");
+      return out;
+    };
+    const quiet = vi.spyOn(Logger.sink, "warn").mockImplementation(() => {});
+    try {
+      const differ = hostileMessageTexts({ seed: 7, count: 3000, maxLength: 600 }).filter(
+        (text) => JSON.stringify(WebMessageText.parse(text)) !== JSON.stringify(plain(text)),
+      );
+      expect(differ).toEqual([]);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it("round-trips every tag", () => {

@@ -1,3 +1,8 @@
+import { warn } from "../engine";
+import { MAX_ARG_INDEX, MessagePairs } from "./MessagePairs";
+
+export { MAX_ARG_INDEX };
+
 /** The scheme every page message starts with ("adkey://..."). */
 export const MESSAGE_SCHEME = "adkey";
 
@@ -5,7 +10,7 @@ export const MESSAGE_SCHEME = "adkey";
 export interface WebMessage {
   tag: string;
   game?: string;
-  /** Indexed by argument number; an index never sent is an empty slot. */
+  /** Indexed by argument number; an index never sent below the highest is an empty text. */
   args: string[];
 }
 
@@ -28,26 +33,23 @@ export class WebMessageText {
     return `${MESSAGE_SCHEME}://${WebMessageText.write(tag, game, args)}`;
   }
 
-  /** Parses a message text; the first "<scheme>://" is removed wherever it stands. */
+  /**
+   * Parses a message text; the first "<scheme>://" is removed wherever it stands.
+   * Indices above `MAX_ARG_INDEX` are dropped (one log line per message), so a page
+   * cannot make a list of billions of places; the list is dense up to its highest index.
+   */
   static parse(text: string, scheme = MESSAGE_SCHEME): WebMessage {
     const body = text.replace(`${scheme}://`, "");
-    const message: WebMessage = { tag: "", args: [] };
-    for (const piece of body.split("&")) {
-      const parts = piece.split("=");
-      const key = parts[0];
-      const value = parts[1];
-      if (key === "tag") message.tag = value ?? "";
-      else if (key === "game") message.game = value;
-      else WebMessageText.storeArg(message.args, key, value);
+    const pairs = new MessagePairs(body, MAX_ARG_INDEX);
+    const message: WebMessage = { tag: pairs.text(pairs.tag.start, pairs.tag.end) ?? "", args: [] };
+    if (pairs.game.start > -2) message.game = pairs.text(pairs.game.start, pairs.game.end);
+    if (pairs.dropped > 0) {
+      warn(`[bridge] dropped ${pairs.dropped} argument(s) above args_${MAX_ARG_INDEX} of "${message.tag}"`);
     }
+    message.args = Array.from(
+      { length: pairs.argCount },
+      (_, i) => pairs.text(pairs.argStarts[i], pairs.argEnds[i]) ?? "",
+    );
     return message;
-  }
-
-  private static storeArg(args: string[], key: string, value: string | undefined): void {
-    const keyParts = key.split("_");
-    if (keyParts[0] !== "args" || keyParts.length < 2) return;
-    const digits = /^\d+/.exec(keyParts[1]);
-    if (!digits) return;
-    args[Number.parseInt(digits[0], 10)] = value ?? "";
   }
 }

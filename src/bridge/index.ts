@@ -6,5 +6,5 @@ export type { PrefixClearRule } from "./StorageKeyPrefix";
 export { answerCallText } from "./WebMessageAnswer";
 export type { WebMessageAnswer } from "./WebMessageAnswer";
 export { WEB_VIEW_ANSWER_TIMEOUT_MS } from "./WebViewAnswerTimeout";
-export { MESSAGE_SCHEME, WebMessageText } from "./WebMessageText";
+export { MAX_ARG_INDEX, MESSAGE_SCHEME, WebMessageText } from "./WebMessageText";
 export type { WebMessage } from "./WebMessageText";

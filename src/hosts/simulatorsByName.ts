@@ -1,3 +1,4 @@
+import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery";
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
 import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
@@ -31,5 +32,8 @@ export const simulatorsByName: Readonly<
     /** The WeChat runtime with its ads drawn as labelled stand-ins (the weixin channel). */
     weixin: ({ remote }) => installWeixinRuntime(remote),
   },
-  host: {},
+  host: {
+    android: ({ params }) => installNativeHostFromQuery("android", params),
+    ios: ({ params }) => installNativeHostFromQuery("ios", params),
+  },
 };

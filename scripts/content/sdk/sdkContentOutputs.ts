@@ -1,3 +1,4 @@
+import { SIMULATED_NATIVE_PICTURES } from "../../../src/hosts/minigame/SimulatedAdKit";
 import { SdkPictures } from "../../../src/sdk/common/SdkPictures";
 import { testPanelHandlers } from "../../../src/sdk/TestPanel/testPanelHandlers";
 import type { ContentTree } from "../ContentTree";
@@ -32,6 +33,7 @@ export function sdkContentOutputs(): ContentOutput[] {
   ]);
   return [
     ...pictures,
+    ...simulatedNativePictures(),
     {
       tree: "assets",
       path: `${SDK_TEST_BUNDLE}/index.json`,
@@ -48,6 +50,16 @@ export function sdkContentOutputs(): ContentOutput[] {
       bytes: `${JSON.stringify(sdkTestScene(), null, 1)}\n`,
     },
   ];
+}
+
+/** The simulated runtimes' native-ad pictures (drawn as PNG; the browsers read the ".jpg" one by its bytes). */
+function simulatedNativePictures(): ContentOutput[] {
+  const { folder, icon, image, logo } = SIMULATED_NATIVE_PICTURES;
+  return [icon, image, logo].map((picture) => ({
+    tree: "cdn" as const,
+    path: `${folder}${picture.file}`,
+    bytes: renderKeyPicture(picture.file.replace(/\.\w+$/, ""), picture.width, picture.height),
+  }));
 }
 
 /** One labelled button per `TestPanel` handler, in a grid from the top, and the log pane at the bottom. */

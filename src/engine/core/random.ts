@@ -1,7 +1,7 @@
 import { EngineReset } from "./EngineReset";
 
 /** A seeded generator (mulberry32): the same seed gives the same numbers. */
-function seeded(seed: number): () => number {
+export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

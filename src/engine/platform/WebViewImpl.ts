@@ -32,23 +32,25 @@ export interface WebViewImpl {
 
 export type WebViewImplFactory = (events: WebViewEvents) => WebViewImpl;
 
-const IDENT = /^[A-Za-z_$][\w$]*$/;
+const HEAD = /^([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)\(/;
 
 /**
  * Reads an `object.function(value)` text into a structured call, or null. The value
  * must be JSON (or empty). Anything else is refused, so nothing is ever evaluated.
+ * Cut by position, not by one backtracking pattern, so the time stays linear in the text.
  */
 export function parseCallScript(script: string): StructuredCall | null {
-  const m = /^\s*([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)\(([\s\S]*)\)\s*;?\s*$/.exec(script);
-  if (!m || !IDENT.test(m[1]) || !IDENT.test(m[2])) return null;
-  const arg = m[3].trim();
-  if (arg === "") return { objectName: m[1], functionName: m[2], value: undefined };
+  let text = script.trim();
+  if (text.endsWith(";")) text = text.slice(0, -1).trimEnd();
+  const head = HEAD.exec(text);
+  if (!head || !text.endsWith(")") || text.length <= head[0].length) return null;
+  const call = { objectName: head[1], functionName: head[2] };
+  const arg = text.slice(head[0].length, -1).trim();
+  if (arg === "") return { ...call, value: undefined };
+  const json =
+    arg.length >= 2 && arg.startsWith("'") && arg.endsWith("'") ? JSON.stringify(arg.slice(1, -1)) : arg;
   try {
-    return {
-      objectName: m[1],
-      functionName: m[2],
-      value: JSON.parse(arg.replace(/^'(.*)'$/s, (_s, inner) => JSON.stringify(inner))),
-    };
+    return { ...call, value: JSON.parse(json) };
   } catch {
     return null;
   }

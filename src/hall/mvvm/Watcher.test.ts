@@ -238,10 +238,14 @@ describe("Watcher teardown", () => {
     const vm = Vue.observable({ a: 1 });
     const cb = vi.fn();
     const w = watch(vm, () => vm.a, cb, { target, noCall: true });
+    // A second watcher of the field: the first one leaving the list mid-notify must not skip it.
+    const next = vi.fn();
+    watch(vm, () => vm.a, next, { noCall: true });
     expect(w.isCCObject).toBe(true);
     target.destroy();
     vm.a = 2;
     expect(cb).not.toHaveBeenCalled();
+    expect(next).toHaveBeenCalledWith(2, 1, vm);
     const run = vi.spyOn(w, "run");
     vm.a = 3;
     expect(run).not.toHaveBeenCalled();

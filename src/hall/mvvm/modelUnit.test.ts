@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, Logger, MemoryStorage, sys } from "../../engine";
+import { Color, clock, Logger, MemoryStorage, Rect, Size, sys, Vec2 } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { Time } from "../utils/DateUtil";
 import {
@@ -32,6 +32,10 @@ class Profile extends SerializedModelBase {
   title = "none";
   @serializationAttr(Type.ATTR)
   note: string | null = "x";
+  @serializationAttr(Type.ATTR)
+  pos = new Vec2(1, 2);
+  @serializationAttr(Type.ATTR)
+  look = { tint: new Color(1, 2, 3, 4), box: new Rect(0, 0, 1, 1), size: new Size(2, 3) };
   free = 5;
 
   constructor(key = "Profile") {
@@ -118,11 +122,34 @@ describe("modelUnit saving", () => {
       "Profile/bag",
       '{"items":[],"meta":{"n":2}}',
     ],
+    ["an in-place write to a Vec2 field", (p: Profile) => (p.pos.x = 5), "Profile/pos", '{"x":5,"y":2}'],
+    [
+      "a write inside a Color held in a record",
+      (p: Profile) => (p.look.tint.r = 9),
+      "Profile/look",
+      '{"tint":{"r":9,"g":2,"b":3,"a":4},"box":{"x":0,"y":0,"width":1,"height":1},"size":{"width":2,"height":3}}',
+    ],
+    [
+      "writes inside a Rect and a Size held in a record",
+      (p: Profile) => {
+        p.look.box.width = 7;
+        p.look.size.height = 8;
+      },
+      "Profile/look",
+      '{"tint":{"r":1,"g":2,"b":3,"a":4},"box":{"x":0,"y":0,"width":7,"height":1},"size":{"width":2,"height":8}}',
+    ],
   ])("rewrites the whole top-level field after %s", (_case, act, key, text) => {
     const p = started();
     act(p);
     engine.advance(100);
     expect(writes).toEqual([[key, text]]);
+  });
+
+  it("keeps a tracked value type's class and methods", () => {
+    const p = started();
+    expect(p.pos).toBeInstanceOf(Vec2);
+    expect(p.pos.add(new Vec2(1, 1)).equals(new Vec2(2, 3))).toBe(true);
+    expect(p.look.tint.toHEX()).toBe("010203");
   });
 
   it("never writes a transient field or a field that is not registered", () => {

@@ -1,4 +1,4 @@
-import { EngineReset, sys, timers, warn } from "../../engine";
+import { Color, EngineReset, Rect, Size, sys, timers, Vec2, warn } from "../../engine";
 import { def, hasOwn, isObject, isUnsafeKey } from "./VueUtils";
 
 /** Field kinds of a persisted model. */
@@ -135,14 +135,21 @@ function writeField(target: object, key: PropertyKey, value: unknown): boolean {
 }
 
 /**
- * Only plain records and arrays get a tracking wrapper: a wrapped Date or Map loses
- * its internal slots, and its save would then fail on every flush.
+ * The engine's value types: plain fields in a class, so tracked as records are (their
+ * fields), and an in-place write such as `pos.x = 3` is saved.
+ */
+const VALUE_TYPES: readonly (abstract new (...args: never[]) => object)[] = [Vec2, Size, Rect, Color];
+
+/**
+ * Only plain records, arrays and the engine's value types get a tracking wrapper. A
+ * `Date`, a `Map` or any other class stays untracked: wrapped, it would lose its internal
+ * slots and its save would fail on every flush; such a field is saved when it is replaced.
  */
 function isTrackable(value: unknown): value is object {
   if (!isObject(value)) return false;
   if (Array.isArray(value)) return true;
   const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return proto === Object.prototype || proto === null || VALUE_TYPES.some((type) => value instanceof type);
 }
 
 function wrapWithOwners<T extends object>(obj: T, owners: Owners): T {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import type { AdStandIns } from "./AdStandIns";
 import { SimulatedAdKit } from "./SimulatedAdKit";
+import { SimulatedGameRecorder } from "./SimulatedGameRecorder";
 
 let engine: TestEngine;
 let kit: SimulatedAdKit;
@@ -125,5 +126,23 @@ describe("SimulatedAdKit", () => {
     const [entry] = (loaded.mock.calls[0][0] as { adList: { icon: string; imgUrlList: string[] }[] }).adList;
     expect(entry.icon).toMatch(/^\/cdn\/.+\.png$/);
     expect(entry.imgUrlList[0]).toMatch(/^\/cdn\/.+\.jpg\?x=1$/);
+  });
+});
+
+describe("SimulatedGameRecorder", () => {
+  it("records until stopped or its duration, answers the path on a later turn, and refuses calls out of turn", async () => {
+    const recorder = new SimulatedGameRecorder(kit.record, "ttfile://temp");
+    const events: unknown[] = [];
+    recorder.onStart(() => events.push("start"));
+    recorder.onStop((res) => events.push(res));
+    recorder.onError((err) => events.push(err));
+    recorder.stop();
+    recorder.start({ duration: 10 });
+    expect(events).toEqual([]);
+    await engine.advanceAsync(0);
+    expect(events).toEqual([{ errMsg: "stop:fail not recording" }, "start"]);
+    await engine.advanceAsync(10000);
+    expect(events.at(-1)).toEqual({ videoPath: "ttfile://temp/record_1.mp4" });
+    expect(recorder.state).toBe("idle");
   });
 });

@@ -7,6 +7,17 @@ import { RuntimeRecord } from "./RuntimeRecord";
 const ANY_ID = "*";
 
 /**
+ * The pictures of the simulated native ads, under the local CDN (the content generator draws
+ * them). One address carries a query, as real ad servers' addresses often do.
+ */
+export const SIMULATED_NATIVE_PICTURES = {
+  folder: "Other/SDK/SimAds/",
+  icon: { file: "nativeIcon.png", width: 128, height: 128 },
+  image: { file: "nativeImage.jpg", query: "?x=1", width: 640, height: 320 },
+  logo: { file: "nativeLogo.png", width: 64, height: 32 },
+} as const;
+
+/**
  * The ads of one simulated runtime: creates the ad objects its factory calls ask for, keeps the
  * scripts by kind and ad-unit id, records everything, and lets a test (or a stand-in button)
  * act as the player.
@@ -53,15 +64,16 @@ export class SimulatedAdKit implements AdHost {
   }
 
   nativeList(ad: SimulatedAd): unknown[] {
-    const folder = `${this.cdnBase}Other/SDK/SimAds/`;
+    const pictures = SIMULATED_NATIVE_PICTURES;
+    const folder = `${this.cdnBase}${pictures.folder}`;
     return [
       {
         adId: `${ad.adUnitId}-${ad.id}-1`,
         title: "模拟原生广告",
         desc: "simulated native ad",
-        icon: `${folder}nativeIcon.png`,
-        imgUrlList: [`${folder}nativeImage.jpg?x=1`],
-        logoUrl: `${folder}nativeLogo.png`,
+        icon: `${folder}${pictures.icon.file}`,
+        imgUrlList: [`${folder}${pictures.image.file}${pictures.image.query}`],
+        logoUrl: `${folder}${pictures.logo.file}`,
         clickBtnTxt: "查看详情",
       },
     ];

@@ -1,5 +1,9 @@
+import { cutLogText } from "../../engine";
 import { type PageBox, hostSimLayout } from "./HostSimLayout";
-import type { WebViewHostSimulator } from "./WebViewHostSimulator";
+import { HOST_HISTORY_LIMIT, type WebViewHostSimulator } from "./WebViewHostSimulator";
+
+/** Longest text of one message in the panel's list. */
+const PANEL_ENTRY_MAX = 120;
 
 const PANEL_CSS =
   "position:fixed;z-index:100;overflow:auto;box-sizing:border-box;background:rgba(16,20,28,.85);" +
@@ -50,6 +54,7 @@ export class HostSimPanel {
   private readonly _flash: HTMLDivElement;
   private _shownInters = 0;
   private _seenVibrations = 0;
+  private _listedMessages = 0;
   /** The person's choice while folded. */
   private _open = false;
   private _folded = false;
@@ -130,7 +135,7 @@ export class HostSimPanel {
       `banner: ${s.bannerShown ? "shown" : "hidden"}`,
       `videos waiting: ${s.pendingVideos}`,
       `interstitials: ${s.intersShown}`,
-      `vibrations: ${s.vibrations.join(",") || "-"}`,
+      `vibrations: ${cutLogText(s.vibrations.slice(-8).join(","), PANEL_ENTRY_MAX) || "-"}`,
     ].join("\n");
     this._videoRow.style.opacity = s.pendingVideos > 0 ? "1" : "0.5";
     const shown = !this._folded || this._open || s.pendingVideos > 0;
@@ -140,13 +145,23 @@ export class HostSimPanel {
     this._banner.style.display = s.bannerShown ? "flex" : "none";
     if (s.intersShown > this._shownInters) this._inters.style.display = "flex";
     this._shownInters = s.intersShown;
-    if (s.vibrations.length > this._seenVibrations) this.flash();
-    this._seenVibrations = s.vibrations.length;
+    if (s.vibrationCount > this._seenVibrations) this.flash();
+    this._seenVibrations = s.vibrationCount;
+    this.listNewMessages();
+  }
+
+  /** Appends the messages received since the last render and keeps the list as short as the history. */
+  private listNewMessages(): void {
     const received = this._host.received;
-    for (let i = this._log.children.length; i < received.length; i++) {
-      const m = received[i];
-      element("li", "", this._log, `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`);
+    const fresh = Math.min(this._host.receivedCount - this._listedMessages, received.length);
+    for (const m of received.slice(received.length - fresh)) {
+      const text = `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`;
+      element("li", "", this._log, cutLogText(text, PANEL_ENTRY_MAX));
     }
+    this._listedMessages = this._host.receivedCount;
+    while (this._log.children.length > HOST_HISTORY_LIMIT) this._log.firstElementChild?.remove();
+    // The list's numbers go on from the first message still shown.
+    this._log.start = this._host.receivedCount - this._log.children.length + 1;
   }
 
   private frameBox(): PageBox {

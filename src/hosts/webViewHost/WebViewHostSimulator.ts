@@ -5,7 +5,10 @@ import {
   type WebMessage,
   WebMessageText,
 } from "../../bridge";
-import { type WebView, log, timers } from "../../engine";
+import { type WebView, cutLogText, log, timers } from "../../engine";
+
+/** Messages (and vibrations) the host keeps: the newest few hundred, so a flooding page cannot exhaust it. */
+export const HOST_HISTORY_LIMIT = 300;
 
 /** How the simulated host answers a video request by itself. */
 export type VideoOutcome = "watched" | "closed" | "manual";
@@ -24,7 +27,9 @@ export interface WebViewHostState {
   bannerShown: boolean;
   pendingVideos: number;
   intersShown: number;
+  /** The newest vibrations (at most `HOST_HISTORY_LIMIT`); `vibrationCount` counts them all. */
   vibrations: string[];
+  vibrationCount: number;
   nativeIcon: { x: number; y: number } | null;
   orientation: string | null;
 }
@@ -34,12 +39,16 @@ export interface WebViewHostState {
  * of the page and answers them as a hall would, by itself or from a person's buttons.
  */
 export class WebViewHostSimulator {
+  /** The newest messages, oldest first (at most `HOST_HISTORY_LIMIT`). */
   readonly received: WebMessage[] = [];
+  /** Every message received so far, including those no longer kept. */
+  receivedCount = 0;
   readonly state: WebViewHostState = {
     bannerShown: false,
     pendingVideos: 0,
     intersShown: 0,
     vibrations: [],
+    vibrationCount: 0,
     nativeIcon: null,
     orientation: null,
   };
@@ -87,8 +96,9 @@ export class WebViewHostSimulator {
 
   private receive(text: string): void {
     const message = WebMessageText.parse(text, MESSAGE_SCHEME);
-    log("[host] received", text);
-    this.received.push(message);
+    log("[host] received", cutLogText(text));
+    keepNewest(this.received, message);
+    this.receivedCount++;
     this.handle(message);
     this.changed();
   }
@@ -112,7 +122,8 @@ export class WebViewHostSimulator {
         this.startVideo();
         break;
       case IframeMessageEnum.phoneVibrate:
-        this.state.vibrations.push(message.args[0] ?? "");
+        keepNewest(this.state.vibrations, message.args[0] ?? "");
+        this.state.vibrationCount++;
         break;
       case IframeMessageEnum.showNativeIcon:
         this.state.nativeIcon = { x: Number(message.args[0]), y: Number(message.args[1]) };
@@ -145,4 +156,9 @@ export class WebViewHostSimulator {
   private changed(): void {
     this.onChange?.();
   }
+}
+
+function keepNewest<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > HOST_HISTORY_LIMIT) list.splice(0, list.length - HOST_HISTORY_LIMIT);
 }

@@ -40,6 +40,7 @@ function checkWalk(notes: MusicNote[], seed: number): void {
     expect(lane).not.toBe(last);
     expect(lane).not.toBe(lastMirror);
     if (lanes.length === 2) {
+      expect([0, 1, 2, 3]).toContain(lanes[0]);
       expect(Math.abs(lanes[0] - lane)).toBe(2);
       expect(lanes[0]).not.toBe(last);
     }
@@ -49,26 +50,29 @@ function checkWalk(notes: MusicNote[], seed: number): void {
 }
 
 describe("LaneWalk", () => {
-  it("without a jump steps to a neighbour: 0 → 1 and 3 → 2", () => {
-    for (const [from, to] of [
-      [0, 1],
-      [3, 2],
-    ]) {
-      const walk = new LaneWalk((min, max) => (max === 100 ? 0 : min));
+  /** Every lane a row may take after `from`, with `mirror` just made, for a jump draw of `draw`. */
+  function allowedLanes(from: number, mirror: number, draw: number): number[] {
+    const seen = new Set<number>();
+    for (let pick = 0; pick < 4; pick++) {
+      const walk = new LaneWalk((_min, max) => (max === 100 ? draw : Math.min(pick, max)));
       walk.lastParentNum = from;
-      walk.otherLastParentNum = -1;
-      expect(walk.randomParentNum()).toBe(to);
-    }
-  });
-
-  it("a jump never lands on the previous lane or on the mirror just made", () => {
-    for (let pick = 0; pick < 2; pick++) {
-      const walk = new LaneWalk((_min, max) => (max === 100 ? 85 : Math.min(pick, max)));
-      walk.lastParentNum = 1;
-      walk.otherLastParentNum = 3;
-      expect([0, 2]).toContain(walk.randomParentNum());
+      walk.otherLastParentNum = mirror;
+      seen.add(walk.randomParentNum());
       expect(walk.otherLastParentNum).toBe(-1);
     }
+    return [...seen].sort();
+  }
+
+  it.each([
+    ["a step from lane 0 at draw 84", 0, -1, 84, [1]],
+    ["a jump from lane 0 at draw 85", 0, -1, 85, [1, 2, 3]],
+    ["a jump from lane 0 at draw 100", 0, -1, 100, [1, 2, 3]],
+    ["a step from lane 3 at draw 0", 3, -1, 0, [2]],
+    ["a step from lane 1", 1, -1, 84, [0, 2]],
+    ["a jump from lane 1 beside mirror 3", 1, 3, 85, [0, 2]],
+    ["a step from lane 2 beside mirror 1", 2, 1, 0, [3]],
+  ])("%s allows only its lanes", (_name, from, mirror, draw, lanes) => {
+    expect(allowedLanes(from, mirror, draw)).toEqual(lanes);
   });
 
   it("a heavy note mirrors 0↔2 and 1↔3, and makes one tile when the mirror is the previous lane", () => {

@@ -19,8 +19,9 @@ describe("NoteFile", () => {
     ]);
   });
 
-  it("keeps unknown kinds and equal times for the game to judge", () => {
+  it("keeps a note at 0 ms, unknown kinds and equal times for the game to judge", () => {
     const list = [
+      { time: 0, pressKey: "light" },
       { time: 5, pressKey: "light" },
       { time: 5, pressKey: "drum" },
     ];
@@ -30,6 +31,8 @@ describe("NoteFile", () => {
   it.each([
     ["not JSON", "[{", /not JSON/],
     ["an object", { time: 1 }, /array/],
+    ["a number text", "5", /^note file: expected an array/],
+    ["a null text", "null", /^note file: expected an array/],
     ["a fractional time", [{ time: 1.5, pressKey: "light" }], /entry 0/],
     ["a missing kind", [{ time: 1 }], /pressKey/],
     ["a negative time", [{ time: -1, pressKey: "light" }], /entry 0/],

@@ -59,10 +59,17 @@ describe("planRow", () => {
       { time: 200, pressKey: "drum" },
       { time: 300, pressKey: "startLong" },
     ];
-    expect(planRow(notes, 0, 0.4)).toMatchObject({ kind: "long", addPressedNum: 2 });
+    expect(planRow(notes, 0, 0.4)).toEqual({
+      kind: "long",
+      time: 0,
+      highType: 0,
+      gap: 0.1,
+      addPressedNum: 2,
+    });
     expect(planRow(notes, 1, 0.4).kind).toBe("skip");
     expect(planRow(notes, 2, 0.4).kind).toBe("skip");
-    expect(planRow(notes, 3, 0.4).kind).toBe("short");
+    // A long note with nothing after it is one plain tile: not long, not heavy, no advance of its own.
+    expect(planRow(notes, 3, 0.4)).toEqual({ kind: "short", time: 0.3, highType: 0, heavy: false });
   });
 
   it("gives the high types and the heavy flag", () => {

@@ -29,7 +29,7 @@ describe("AdCenter", () => {
 
   it.each([
     ["1000167", "oppo"],
-    ["1000888", "ios"],
+    ["1000171", "kwai"],
   ])("on %s, whose adapter is not built, runs with the blank adapter and says so once", (id, name) => {
     const setup = createSdkTestBed(id);
     const center = AdCenter.getInstance();

@@ -28,6 +28,9 @@ describe("AdConfigLoader", () => {
       ["mainSwitch 0", { mainSwitch: 0, advertIdentity: IDS }, "CorvaneSDK 广告总开关未开启"],
       ["a null advertIdentity", { mainSwitch: true, advertIdentity: null }, "CorvaneSDK 广告ID为空"],
       ["a list", [1, 2], "CorvaneSDK adConfig is not a record; ignored"],
+      ["a text", "on", "CorvaneSDK adConfig is not a record; ignored"],
+      ["neither key: the master switch is reported first", {}, "CorvaneSDK 广告总开关未开启"],
+      ["ids without a master switch", { advertIdentity: IDS }, "CorvaneSDK 广告总开关未开启"],
     ])("with %s creates no ads", (_case, config, line) => {
       AdConfigLoader.loadAdConfig(rec.adapter, config as AdConfig);
       expect(createdAds()).toBe(0);
@@ -66,6 +69,81 @@ describe("AdConfigLoader", () => {
       });
     });
 
+    it("copies every switch, id and percentage of a full configuration to its own setting", () => {
+      apply({
+        advertSwitch: {
+          bannerSwitch: "s1",
+          intersSwitch: "s2",
+          videoSwitch: "s3",
+          nativeSwitch: "s4",
+          nativeBannerSwitch: "s5",
+          nativeIntersSwitch: "s6",
+          nativeImageSwitch: "s7",
+          boxSwitch: "s8",
+          nativeTemplateSwitch: "s9",
+          nativeTemplateBannerSwitch: "s10",
+        },
+        advertIdentity: {
+          adBannerId: "i1",
+          adIntersId: "i2",
+          adNativeId: "i3",
+          adNativeIntersId: "i4",
+          adNativeImageId: "i5",
+          adVideoId: "i6",
+          adBoxId: "i7",
+          adBlockId: "i8",
+          adNativeTemplateId: "i9",
+          adNativeTemplateBannerId: "i10",
+        },
+        combineInters: {
+          combineSwitch: true,
+          nativeIntersProbability: 11,
+          systemIntersProbability: 12,
+          navigateIntersProbability: 13,
+          nativeTemplateProbability: 14,
+        },
+      });
+      expect(rec.adapter).toMatchObject({
+        SW_SystemBanner: "s1",
+        SW_SystemInters: "s2",
+        SW_Video: "s3",
+        SW_Native: "s4",
+        SW_NativeBanner: "s5",
+        SW_NativeInters: "s6",
+        SW_NativeImage: "s7",
+        SW_Box: "s8",
+        SW_NativeTemplate: "s9",
+        SW_NativeTemplateBanner: "s10",
+        ID_SystemBanner: "i1",
+        ID_SystemInters: "i2",
+        ID_Native: "i3",
+        ID_NativeBanner: "i3",
+        ID_NativeInters: "i4",
+        ID_NativeImage: "i5",
+        ID_Video: "i6",
+        ID_Box: "i7",
+        ID_Block: "i8",
+        ID_NativeTemplate: "i9",
+        ID_NativeTemplateBanner: "i10",
+        NUM_NativeIntersP: 11,
+        NUM_SystemIntersP: 12,
+        NUM_NavigateIntersP: 13,
+        NUM_NativeTemplateP: 14,
+      });
+    });
+
+    it.each(["baseControl", "combineInters", "desktopSwitch", "advertSwitch"])(
+      "takes a null %s as absent, keeping the defaults",
+      (section) => {
+        expect(() => apply({ advertIdentity: IDS, [section]: null })).not.toThrow();
+        expect(rec.adapter).toMatchObject({
+          NUM_BannerUpdateTime: 30,
+          NUM_SystemIntersP: 100,
+          SW_AddDesktop: false,
+        });
+      },
+    );
+
     it("copies the switches and ids unchanged; a missing key becomes absent, one native id feeds two settings", () => {
       apply({
         advertSwitch: { videoSwitch: 1, boxSwitch: true, nativeTemplateBannerSwitch: "yes" },
@@ -103,6 +181,16 @@ describe("AdConfigLoader", () => {
         "banner numbers copy when set",
         { bannerSwitch: 1, mostShowNum: 5, closeShowIntervalTime: "0" },
         { NUM_BannerMostShow: 5, NUM_BannerCloseShowIntervalTime: 0 },
+      ],
+      [
+        "a non-zero banner close interval copies",
+        { bannerSwitch: 1, closeShowIntervalTime: 12 },
+        { NUM_BannerCloseShowIntervalTime: 12 },
+      ],
+      [
+        "an absent interval count leaves 0",
+        { intersSwitch: true, intersStartNum: 2 },
+        { NUM_IntersStart: 2, NUM_IntersIntervalNum: 0 },
       ],
       [
         "an interstitial switch off ignores its numbers",
@@ -157,6 +245,16 @@ describe("AdConfigLoader", () => {
         { originalSwitch: true, originalRefreshTime: 20 },
         { NUM_NativeUpdateTime: 20 },
       ],
+      [
+        "a native refresh with its switch off keeps 30",
+        { originalSwitch: false, originalRefreshTime: 20 },
+        { NUM_NativeUpdateTime: 30 },
+      ],
+      [
+        "a numeric text becomes its number",
+        { bannerSwitch: 1, bannerRefreshTime: "45", intersSwitch: 1, delayTime: "800" },
+        { NUM_BannerUpdateTime: 45, NUM_IntersDelayTime: 800 },
+      ],
     ])("baseControl: %s", (_case, baseControl, expected) => {
       apply({ advertIdentity: IDS, baseControl });
       expect(rec.adapter).toMatchObject(expected);
@@ -179,6 +277,21 @@ describe("AdConfigLoader", () => {
         },
       ],
       [
+        "the automatic count needs the icon switch too",
+        {
+          desktopIconSwitch: false,
+          intersToDesktopSwitch: true,
+          autoAddDesktopNumber: 3,
+          intersToDesktopNumber: 4,
+        },
+        {
+          SW_AddDesktop: false,
+          SW_IntersIntervalToAddDesktop: true,
+          NUM_AutoAddDeskMostTimes: 0,
+          NUM_IntersToAddDesktopNumber: 4,
+        },
+      ],
+      [
         "both switches copy both numbers",
         {
           desktopIconSwitch: true,
@@ -197,6 +310,55 @@ describe("AdConfigLoader", () => {
       apply({ advertIdentity: IDS, desktopSwitch });
       expect(rec.adapter).toMatchObject(expected);
       expect(bed.linesStartingWith("CorvaneSDK 桌面开关参数：")).toHaveLength(1);
+    });
+
+    it.each<[string, unknown]>([
+      ["-30", -30],
+      ['"abc"', "abc"],
+      ["Infinity", Number.POSITIVE_INFINITY],
+      ["a record", { n: 5 }],
+      ["true", true],
+      ["0.001", 0.001],
+    ])("a timer or count of %s keeps every setting's value, with a log line", (_case, value) => {
+      const base = {
+        bannerSwitch: true,
+        bannerRefreshTime: value,
+        mostShowNum: value,
+        closeShowIntervalTime: value,
+        intersSwitch: true,
+        intersStartNum: value,
+        intervalNum: value,
+        intervalTime: value,
+        delayTime: value,
+        originalSwitch: true,
+        originalRefreshTime: value,
+      };
+      const desk = {
+        desktopIconSwitch: true,
+        intersToDesktopSwitch: true,
+        autoAddDesktopNumber: value,
+        intersToDesktopNumber: value,
+      };
+      apply({ advertIdentity: IDS, baseControl: base, desktopSwitch: desk });
+      const fraction = value === 0.001;
+      // A fraction is a positive number: only the refresh loops have a floor above it.
+      expect(rec.adapter).toMatchObject({
+        NUM_BannerUpdateTime: 30,
+        NUM_NativeUpdateTime: 30,
+        ...(fraction
+          ? {}
+          : {
+              NUM_BannerMostShow: 99,
+              NUM_BannerCloseShowIntervalTime: 0,
+              NUM_IntersStart: 0,
+              NUM_IntersIntervalNum: 0,
+              NUM_IntersIntervalTime: 0,
+              NUM_IntersDelayTime: 0,
+              NUM_AutoAddDeskMostTimes: 0,
+              NUM_IntersToAddDesktopNumber: 0,
+            }),
+      });
+      expect(bed.linesStartingWith("CorvaneSDK NUM_BannerUpdateTime:")).toHaveLength(1);
     });
 
     it("copies the interstitial mix only when combineSwitch is on", () => {
@@ -234,11 +396,47 @@ describe("AdConfigLoader", () => {
         "the master switch off",
         { pushMainSwitch: false, pushSwitch: { iconSwitch: true }, pushGameList: games },
       ],
-      ["no list", { pushMainSwitch: true, pushSwitch: { iconSwitch: true }, pushGameList: "x" }],
+      [
+        "the first name off, the second on",
+        {
+          pushGamesSwitch: false,
+          pushMainSwitch: true,
+          pushSwitch: { iconSwitch: true },
+          pushGameList: games,
+        },
+      ],
+      ["no switch by either name", { pushSwitch: { iconSwitch: true }, pushGameList: games }],
     ])("with %s leaves the adapter untouched", (_case, config) => {
       AdConfigLoader.startLoadPushGamaes(rec.adapter, config as never);
       expect(rec.adapter.SW_NavigateIcon).toBe(false);
       expect(rec.adapter.pushGameList).toEqual([]);
+      expect(rec.calls).toEqual([]);
+      expect(bed.lines.at(-1)).toBe("CorvaneSDK 互推总开关未开启");
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ["pushGamesSwitch", { pushGamesSwitch: true }],
+      ["pushMainSwitch", { pushMainSwitch: 1 }],
+      ["pushGamesSwitch before an absent pushMainSwitch", { pushGamesSwitch: "on", pushMainSwitch: null }],
+    ])("takes the master switch named %s", (_name, master) => {
+      AdConfigLoader.startLoadPushGamaes(rec.adapter, {
+        ...master,
+        pushSwitch: { iconSwitch: true },
+        pushGameList: games,
+      });
+      expect(rec.adapter.SW_NavigateIcon).toBe(true);
+      expect(rec.calls).toEqual([["startLoadPushGamaes", []]]);
+    });
+
+    it("passes a list that is not a list on as sent, for the adapter to check", () => {
+      AdConfigLoader.startLoadPushGamaes(rec.adapter, { pushMainSwitch: true, pushGameList: "x" });
+      expect(rec.adapter.pushGameList).toBe("x");
+      expect(rec.calls).toEqual([["startLoadPushGamaes", []]]);
+    });
+
+    it.each([null, undefined])("with a %s configuration says and does nothing", (config) => {
+      AdConfigLoader.startLoadPushGamaes(rec.adapter, config);
+      expect(bed.lines).toEqual([]);
       expect(rec.calls).toEqual([]);
     });
 

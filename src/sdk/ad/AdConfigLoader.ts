@@ -1,9 +1,10 @@
 import { SdkLog } from "../common/SdkLog";
 import type { huaweiAdConfig, m4399boxAdConfig } from "../common/SdkConfig";
 import type { AdConfig } from "./AdConfig";
+import { AdSettings } from "./AdSettings";
 import { ConfigValue } from "./ConfigValue";
 import type { PushGamesConfig } from "./PushGamesConfig";
-import type { Template } from "./Template";
+import type { AdInterface } from "./AdInterface";
 
 /** `baseControl.priority` of this value puts the native banner before the platform banner. */
 const NATIVE_FIRST_PRIORITY = 2;
@@ -64,6 +65,16 @@ const HUAWEI_SETTINGS = [
 
 const M4399BOX_SETTINGS = ["SW_SystemBanner", "SW_SystemInters", "SW_Video", "NUM_BannerUpdateTime"] as const;
 
+/**
+ * Least value of the settings that pace a repeating timer (seconds): a refresh loop
+ * faster than this would hammer the platform. Every other timed or counted setting
+ * only has to be a positive number.
+ */
+const NUMBER_FLOORS: Readonly<Record<string, number>> = {
+  NUM_BannerUpdateTime: 5,
+  NUM_NativeUpdateTime: 5,
+};
+
 const INTERS_CONTROL_SETTINGS = [
   "SW_IntersBaseControl",
   "NUM_IntersStart",
@@ -80,7 +91,7 @@ const INTERS_CONTROL_SETTINGS = [
  */
 export class AdConfigLoader {
   /** Validates `adConfig` and, when ads are on, copies it and creates the ads. */
-  static loadAdConfig(adapter: Template, adConfig: AdConfig | null | undefined): void {
+  static loadAdConfig(adapter: AdInterface, adConfig: AdConfig | null | undefined): void {
     if (adConfig == null) return;
     SdkLog.log("adConfig:", SdkLog.json(adConfig));
     if (typeof adConfig !== "object" || Array.isArray(adConfig)) {
@@ -97,7 +108,7 @@ export class AdConfigLoader {
   }
 
   /** Copies the configuration, section by section, into the adapter's settings. */
-  static parseAdConfig(adapter: Template, adConfig: AdConfig): void {
+  static parseAdConfig(adapter: AdInterface, adConfig: AdConfig): void {
     const settings = adapter as unknown as Settings;
     const { advertSwitch, advertIdentity, combineInters, extraControl, baseControl, desktopSwitch } =
       adConfig;
@@ -127,36 +138,39 @@ export class AdConfigLoader {
     }
   }
 
-  /** Fills the cross-promotion settings when the master switch is on, then lets the adapter load them. */
-  static startLoadPushGamaes(adapter: Template, config: PushGamesConfig | null | undefined): void {
+  /**
+   * Fills the cross-promotion settings when the master switch is on, then lets the adapter
+   * load them. The switch goes by two names (`pushGamesSwitch`, `pushMainSwitch`): the first
+   * present counts. The list is passed on as sent; the adapters check it when they read it.
+   */
+  static startLoadPushGamaes(adapter: AdInterface, config: PushGamesConfig | null | undefined): void {
     if (config == null) return;
     SdkLog.log("pushGamesConfig:", SdkLog.json(config));
-    if (!ConfigValue.isPresent(config.pushMainSwitch) || !ConfigValue.isOn(config.pushMainSwitch)) {
+    const master = ConfigValue.isPresent(config.pushGamesSwitch)
+      ? config.pushGamesSwitch
+      : config.pushMainSwitch;
+    if (!ConfigValue.isPresent(master) || !ConfigValue.isOn(master)) {
       SdkLog.log("互推总开关未开启");
       return;
     }
-    if (!Array.isArray(config.pushGameList)) {
-      SdkLog.log("pushGameList is not a list; cross-promotion left off");
-      return;
-    }
     // Without `pushSwitch` no view is switched on.
-    const views = config.pushSwitch ?? {};
+    const views = isRecord(config.pushSwitch) ? config.pushSwitch : {};
     adapter.SW_Statistics = config.statisticsSwitch as boolean;
     adapter.SW_NavigateIcon = (views.iconSwitch ?? false) as boolean;
     adapter.SW_NavigateGroup = (views.groupSwitch ?? false) as boolean;
     adapter.SW_NavigateSettle = (views.settleSwitch ?? false) as boolean;
-    adapter.pushGameList = config.pushGameList;
+    adapter.pushGameList = config.pushGameList as unknown[] | null;
     adapter.startLoadPushGamaes();
   }
 
   /** Applies the Huawei manual model (zero values too) and creates the ads. */
-  static huaweiManualModel(adapter: Template, record: typeof huaweiAdConfig): void {
+  static huaweiManualModel(adapter: AdInterface, record: typeof huaweiAdConfig): void {
     SdkLog.log("华为广告参数:", SdkLog.json(record));
     applyManualModel(adapter, record, HUAWEI_SETTINGS);
   }
 
   /** Applies the 4399 game-box manual model (zero values too) and creates the ads. */
-  static m4399boxManualModel(adapter: Template, record: typeof m4399boxAdConfig): void {
+  static m4399boxManualModel(adapter: AdInterface, record: typeof m4399boxAdConfig): void {
     SdkLog.log("4399盒子广告参数:", SdkLog.json(record));
     applyManualModel(adapter, record, M4399BOX_SETTINGS);
   }
@@ -184,8 +198,21 @@ function copyPairs(
   for (const [key, setting] of pairs) settings[setting] = section[key];
 }
 
+/**
+ * Copies a timed or counted number when the configuration sets it (present, not zero);
+ * one that is not a number fit for its timer or count keeps the setting, with a log line.
+ */
 function copyWhenSet(settings: Settings, setting: string, value: unknown): void {
-  if (ConfigValue.isSet(value)) settings[setting] = value;
+  if (!ConfigValue.isSet(value)) return;
+  const kept = settings[setting] as number;
+  const floor = NUMBER_FLOORS[setting] ?? 0;
+  const n = AdSettings.positiveOr(value, Number.NaN);
+  if (Number.isNaN(n) || n < floor) {
+    const wanted = floor > 0 ? `at least ${floor}` : "above 0";
+    SdkLog.log(`${setting}: ${SdkLog.json(value)} is not a number ${wanted}; kept ${kept}`);
+    return;
+  }
+  settings[setting] = n;
 }
 
 function applyBannerControl(settings: Settings, base: Section): void {
@@ -208,7 +235,7 @@ function applyIntersControl(settings: Settings, base: Section): void {
   settings.SW_IntersBaseControl = base.intersSwitch;
   copyWhenSet(settings, "NUM_IntersStart", base.intersStartNum);
   if (ConfigValue.isPresent(base.intervalNum) && ConfigValue.isOn(base.intervalNum)) {
-    settings.NUM_IntersIntervalNum = base.intervalNum;
+    copyWhenSet(settings, "NUM_IntersIntervalNum", base.intervalNum);
   }
   copyWhenSet(settings, "NUM_IntersIntervalTime", base.intervalTime);
   copyWhenSet(settings, "NUM_IntersDelayTime", base.delayTime);
@@ -218,7 +245,8 @@ function applyIntersControl(settings: Settings, base: Section): void {
 function applyNativeRefresh(settings: Settings, base: Section): void {
   if (!ConfigValue.isPresent(base.originalSwitch) || !ConfigValue.isOn(base.originalSwitch)) return;
   const refresh = base.originalRefreshTime;
-  if (ConfigValue.isPresent(refresh) && Number(refresh) > 0) settings.NUM_NativeUpdateTime = refresh;
+  if (ConfigValue.isPresent(refresh) && Number(refresh) > 0)
+    copyWhenSet(settings, "NUM_NativeUpdateTime", refresh);
 }
 
 function applyDesktop(settings: Settings, desk: Section): void {
@@ -231,7 +259,7 @@ function applyDesktop(settings: Settings, desk: Section): void {
   if (intersOn) copyWhenSet(settings, "NUM_IntersToAddDesktopNumber", desk.intersToDesktopNumber);
 }
 
-function applyManualModel(adapter: Template, record: object, names: readonly string[]): void {
+function applyManualModel(adapter: AdInterface, record: object, names: readonly string[]): void {
   const settings = adapter as unknown as Settings;
   const source = record as Settings;
   for (const name of names) settings[name] = source[name];

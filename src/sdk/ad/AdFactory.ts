@@ -1,4 +1,8 @@
+import { AndroidAd } from "../channels/android/AndroidAd";
+import { AndroidAbroadAd } from "../channels/androidAbroad/AndroidAbroadAd";
+import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { BlankAd } from "../channels/blank/BlankAd";
+import { IosAd } from "../channels/ios/IosAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
@@ -26,10 +30,10 @@ export class AdFactory {
     bilibili: null,
     m4399box: null,
     webView: WebViewAd,
-    android: null,
-    androidAbroad: null,
-    androidVo: null,
-    ios: null,
+    android: AndroidAd,
+    androidAbroad: AndroidAbroadAd,
+    androidVo: AndroidVoAd,
+    ios: IosAd,
     test: TestAd,
     blank: BlankAd,
   };

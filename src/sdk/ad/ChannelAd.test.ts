@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine";
+import { WEIXIN_AD_RULES } from "../channels/weixin/WeixinAdRules";
 import { createWxBed, type WxBed } from "../testing/createWxBed";
 import { type RuleChanges, RuleTestAd } from "../testing/RuleTestAd";
+import { ChannelAd } from "./ChannelAd";
+import type { ChannelAdRules } from "./ChannelAdRules";
 
 const IDS = {
   ID_SystemBanner: "banner-1",
@@ -227,5 +230,68 @@ describe("ChannelAd banner", () => {
     waiting.hideBanner();
     await env.bed.engine.advanceAsync(30000);
     expect(waiting.NUM_CheckBannerLoadSucc).toBe(1);
+  });
+});
+
+describe("ChannelAd readiness, stubs and the refresh with choice", () => {
+  it.each<[ChannelAdRules["inters"]["flag"], boolean, boolean]>([
+    ["loaded", false, false],
+    ["loadedOrDesktopOffer", false, true],
+    ["never", true, false],
+  ])(
+    "getIntersFlag %s (interstitial loaded: %s) answers %s with desktop offers on",
+    async (flag, loaded, answer) => {
+      const ad = await startAdapter(
+        { SW_SystemInters: loaded, SW_AddDesktop: true, NUM_AutoAddDeskMostTimes: 2 },
+        { inters: { flag } },
+      );
+      expect(ad.getIntersFlag()).toBe(answer);
+    },
+  );
+
+  it("turns the channel's silent stubs into operations that never call back", () => {
+    env = createWxBed();
+    const rules = { ...WEIXIN_AD_RULES, silentStubs: ["hasNetwork", "showPrivacyAgreement"] as const };
+    const StubbedAd = class extends ChannelAd {
+      constructor() {
+        super(rules);
+      }
+      protected createSystemBanner(): void {}
+      protected createSystemInters(): void {}
+      protected newVideoAd(): null {
+        return null;
+      }
+    };
+    const silent = vi.fn();
+    const stubbed = new StubbedAd();
+    stubbed.hasNetwork(silent);
+    stubbed.showPrivacyAgreement("qe", null, silent);
+    expect(silent).not.toHaveBeenCalled();
+    const answered = vi.fn();
+    new RuleTestAd().hasNetwork(answered);
+    expect(answered).toHaveBeenCalledWith(false);
+  });
+
+  it("refreshes the preferred ready banner every period, and stops at the close cap", async () => {
+    const ad = await startAdapter({
+      SW_NativeBanner: true,
+      SW_SystemBannerFirst: false,
+      NUM_BannerUpdateTime: 10,
+    });
+    const refreshed: string[] = [];
+    let nativeReady = true;
+    Object.assign(ad, {
+      nativeBannerReady: () => nativeReady,
+      updateNativeBanner: () => refreshed.push("native"),
+      updateSystemBanner: () => refreshed.push("system"),
+    });
+    ad.updateBanner();
+    await env.bed.engine.advanceAsync(10000);
+    nativeReady = false;
+    await env.bed.engine.advanceAsync(10000);
+    ad.NUM_BannerClose = ad.NUM_BannerMostShow;
+    await env.bed.engine.advanceAsync(30000);
+    expect(refreshed).toEqual(["native", "system"]);
+    expect(ad.interval_updateBanner).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { SdkCallback } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
+import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
 import { type VideoRequest, VideoRequests } from "./VideoRequests";
 
@@ -149,7 +150,11 @@ export abstract class ChannelAd extends Template {
   // Interstitial.
 
   override getIntersFlag(_param?: unknown): boolean {
-    return this.loadSucc_SystemInters;
+    const flag = this.rules.inters.flag;
+    if (flag === "never") return false;
+    const desktopOffer =
+      flag === "loadedOrDesktopOffer" && this.SW_AddDesktop && this.NUM_AutoAddDeskMostTimes > 0;
+    return this.loadSucc_SystemInters || Boolean(desktopOffer);
   }
 
   override showInters(callback?: SdkCallback, _param?: unknown): void {
@@ -563,35 +568,17 @@ export abstract class ChannelAd extends Template {
     });
   }
 
-  /** `show()`; when it is refused, one manual `load()` and one more `show()`; `failed` runs before a false answer. */
+  /** The shared retry of variants B and C; `failed` clears the variant's flag before a false answer. */
   private showWithRetry(ad: PlatformAd, request: VideoRequest, failed: () => void): void {
-    const onShown = () => {
-      if (this.rules.video.variant === "B") this.loadSucc_Video = false;
-      this.videoRequests.shown(request);
-    };
-    settled(ad.show()).then(onShown, (err: unknown) => {
-      this.log("激励视频广告播放失败：", SdkLog.errorText(err));
-      if (!ad.load || ad !== this.videoAd) {
-        failed();
-        request.answer(false);
-        return;
-      }
-      ad.load().then(
-        () => {
-          this.log("激励视频广告手动加载成功");
-          settled(ad.show()).then(onShown, (again: unknown) => {
-            this.log("激励视频广告再次播放失败：", SdkLog.errorText(again));
-            failed();
-            request.answer(false);
-          });
-        },
-        (loadErr: unknown) => {
-          this.log("激励视频广告手动加载失败：", SdkLog.errorText(loadErr));
-          failed();
-          request.answer(false);
-          this.loadVideo();
-        },
-      );
+    showVideoWithRetry(ad, request, {
+      log: (...values) => this.log(...values),
+      shown: () => {
+        if (this.rules.video.variant === "B") this.loadSucc_Video = false;
+        this.videoRequests.shown(request);
+      },
+      failed,
+      isCurrent: () => ad === this.videoAd,
+      reload: () => this.loadVideo(),
     });
   }
 }

@@ -38,6 +38,11 @@ export interface ChannelAdRules {
   /** Settings whose default differs on this channel (Huawei's 60 s, WeChat's null game list). */
   settingDefaults?: Partial<AdSettings>;
   inters: {
+    /**
+     * What `getIntersFlag` answers: "loaded" the platform interstitial; "loadedOrDesktopOffer" also
+     * true while desktop offers are on (QQ, Tiktok); "never" (Bilibili).
+     */
+    flag: "loaded" | "loadedOrDesktopOffer" | "never";
     /** `NUM_IntersNowIntervalTime` at start (99; Kwai, OPPO and VIVO 999). */
     startIntervalTime: number;
     /**
@@ -86,6 +91,7 @@ export interface ChannelAdRules {
 /** The shared rules as most adapters have them; adapters spread this and change their departures. */
 export const SHARED_AD_RULES = {
   inters: {
+    flag: "loaded",
     startIntervalTime: 99,
     desktopTurn: "shared",
     keepsCloseCallback: false,

@@ -12,8 +12,11 @@ export interface PushGameRecord {
 
 /** The cross-promotion configuration as the SDK server sends it (stored under "pushGamesConfig"). */
 export interface PushGamesConfig {
+  /** The master switch, by either of its two names; the first present counts. */
+  pushGamesSwitch?: unknown;
   pushMainSwitch?: unknown;
   statisticsSwitch?: unknown;
   pushSwitch?: { iconSwitch?: unknown; groupSwitch?: unknown; settleSwitch?: unknown } | null;
-  pushGameList?: PushGameRecord[] | null;
+  /** Meant to be a list of `PushGameRecord`; passed on as sent, for the adapters to check when they read it. */
+  pushGameList?: unknown;
 }

@@ -2,18 +2,19 @@ import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";
+import type { AdInterface } from "./AdInterface";
 import { AdSettings } from "./AdSettings";
 import type { NativeAdInfo, SdkCallback, UserData, UserInfo } from "./AdRecords";
 
 /**
- * The adapter contract with the blank answers: an ad kind the channel lacks
+ * The adapter contract (`AdInterface`) with the blank answers: an ad kind the channel lacks
  * reports "not available" at once and shows nothing, and every operation that
  * takes a callback calls it exactly once. A channel adapter extends this class
  * and overrides only where its channel differs. The extension operations of the
  * native-host and web-view channels are here too, so the ad center can forward
  * them to any adapter.
  */
-export class Template extends AdSettings {
+export class Template extends AdSettings implements AdInterface {
   // Ads created from the configuration.
   createAd(): void {}
   startLoadPushGamaes(): void {}
@@ -229,7 +230,7 @@ export class Template extends AdSettings {
   getNewWorkCountryIso(): string {
     return "";
   }
-  getDeviceInfo(): Record<string, unknown> {
+  getDeviceInfo(): Record<string, unknown> | null {
     return {};
   }
 

@@ -13,6 +13,11 @@ export const SdkLog = {
     log(SdkLog.line(...values));
   },
 
+  /** A line under another prefix (a module's own, or the picture loader's "OrvSDK"). */
+  logAs(prefix: string, ...values: unknown[]): void {
+    log([prefix, ...values].map(SdkLog.text).join(" "));
+  },
+
   /** Objects are written as JSON text, everything else as its plain text. */
   text(value: unknown): string {
     if (typeof value === "object" && value !== null) return SdkLog.json(value);

@@ -1,5 +1,7 @@
 import { GetConfig } from "../common/GetConfig";
+import { SdkLog } from "../common/SdkLog";
 import { LocalStorage } from "../utils/LocalStorage";
+import { ConfigShape } from "./ConfigShape";
 import { ConfigStorageKeys } from "./ConfigStorageKeys";
 import { MoblieTokenDTO } from "./dto/MoblieTokenDTO";
 import { VisitorTokenDTO } from "./dto/VisitorTokenDTO";
@@ -61,13 +63,19 @@ export abstract class ServerLoginBase implements ServerInterface {
 
   private download(kind: "adConfig" | "pushGames"): void {
     const center = ServerCenterRef.get();
-    const key = kind === "adConfig" ? ConfigStorageKeys.adConfig : ConfigStorageKeys.pushGamesConfig;
+    const isAd = kind === "adConfig";
+    const key = isAd ? ConfigStorageKeys.adConfig : ConfigStorageKeys.pushGamesConfig;
     const done = (ok: boolean, answer: ServerAnswer | "") => {
-      if (ok && answer !== "" && answer.status === 200) LocalStorage.setJsonData(key, answer.data);
-      if (kind === "adConfig") center.getLocalStorageAdConfig();
+      if (ok && answer !== "" && answer.status === 200) {
+        const fits = isAd ? ConfigShape.isAdConfig(answer.data) : ConfigShape.isPushGamesConfig(answer.data);
+        // A wrong-shape answer counts as a failed download: the copy that worked stays.
+        if (fits) LocalStorage.setJsonData(key, answer.data);
+        else SdkLog.log(`${key} answer is not a configuration record; the saved copy is used`);
+      }
+      if (isAd) center.getLocalStorageAdConfig();
       else center.getLocalStoragePushGamesConfig();
     };
-    if (kind === "adConfig") center.downAdConfigure(done);
+    if (isAd) center.downAdConfigure(done);
     else center.downPushGames(done);
   }
 }

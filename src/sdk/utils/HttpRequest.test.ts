@@ -1,21 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
+import { ScriptedTransport } from "../testing/ScriptedTransport";
 import { FetchTransport } from "./FetchTransport";
 import { HttpRequest } from "./HttpRequest";
-import type { HttpCall, HttpOutcome, HttpTransport } from "./HttpTransport";
-
-/** A transport whose requests the test answers by hand. */
-class ScriptedTransport implements HttpTransport {
-  readonly calls: { call: HttpCall; done: (outcome: HttpOutcome) => void }[] = [];
-  send(call: HttpCall, done: (outcome: HttpOutcome) => void): void {
-    this.calls.push({ call, done });
-  }
-  answer(index: number, body: unknown, status = 200): void {
-    const text = typeof body === "string" ? body : JSON.stringify(body);
-    this.calls[index]!.done({ kind: "answer", status, text });
-  }
-}
+import type { HttpOutcome } from "./HttpTransport";
 
 const TOKEN_ANSWER = {
   status: 200,
@@ -87,32 +76,99 @@ describe("HttpRequest", () => {
     expect(sys.localStorage.getItem("nickName")).toBe("Old");
   });
 
-  it("takes one token answer per login: later ones get no callback until resetTokenFlag", () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    const third = vi.fn();
-    http.requestPost("http://s/token", {}, first);
-    http.requestPost("http://s/token", {}, second);
-    transport.answer(0, { status: 500, data: {} });
-    transport.answer(1, TOKEN_ANSWER);
-    expect(first.mock.calls).toEqual([[false, ""]]);
-    expect(second).not.toHaveBeenCalled();
-    expect(sys.localStorage.getItem("token")).toBeNull();
-    http.resetTokenFlag();
-    http.requestPost("http://s/token", {}, third);
-    transport.answer(2, TOKEN_ANSWER);
-    expect(third.mock.calls).toEqual([[true, TOKEN_ANSWER]]);
+  it.each<[string, Record<string, unknown>]>([
+    ["a record token", { userId: "u1", token: { t: 1 } }],
+    ["an empty token", { userId: "u1", token: "" }],
+    ["a numeric token", { userId: "u1", token: 5 }],
+    ["no token", { userId: "u1" }],
+    ["a record user id", { userId: { id: 1 }, token: "t" }],
+    ["an infinite user id", { userId: Number.POSITIVE_INFINITY, token: "t" }],
+    ["no user id", { token: "t" }],
+  ])("fails the login on a token answer with %s, storing nothing", (_case, data) => {
+    const callback = vi.fn();
+    http.requestPost("http://s/token", {}, callback);
+    transport.answer(0, { status: 200, data: { ...data, nickName: "N" } });
+    expect(callback.mock.calls).toEqual([[false, ""]]);
+    expect(["token", "userId", "nickName", "ServerUserId"].map((k) => sys.localStorage.getItem(k))).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(bed.lines.some((l) => l.includes("token answer refused"))).toBe(true);
   });
 
-  it("takes one answer per configuration kind; the other kind is not affected", () => {
-    const [adA, adB, push] = [vi.fn(), vi.fn(), vi.fn()];
+  it("takes a numeric user id, and stores no record of another field as text", () => {
+    http.requestPost("http://s/token", {}, vi.fn());
+    transport.answer(0, {
+      status: 200,
+      data: { userId: 42, token: "t", nickName: { a: 1 }, avatarUrl: ["x"] },
+    });
+    expect(sys.localStorage.getItem("userId")).toBe("42");
+    expect(sys.localStorage.getItem("nickName")).toBeNull();
+    expect(sys.localStorage.getItem("avatarUrl")).toBeNull();
+  });
+
+  it("sends one token request per login: a repeat shares its answer, later ones get the kept answer", () => {
+    const [first, second, third, fourth] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
+    http.requestPost("http://s/token", {}, first);
+    http.requestPost("http://s/visitor", {}, second);
+    expect(transport.calls).toHaveLength(1);
+    transport.answer(0, { status: 500, data: {} });
+    expect(first.mock.calls).toEqual([[false, ""]]);
+    expect(second.mock.calls).toEqual([[false, ""]]);
+    http.requestPost("http://s/token", {}, third);
+    expect(third.mock.calls).toEqual([[false, ""]]);
+    expect(transport.calls).toHaveLength(1);
+    expect(sys.localStorage.getItem("token")).toBeNull();
+    http.resetTokenFlag();
+    http.requestPost("http://s/token", {}, fourth);
+    transport.answer(1, TOKEN_ANSWER);
+    expect(fourth.mock.calls).toEqual([[true, TOKEN_ANSWER]]);
+  });
+
+  it("sends one request per configuration kind; the other kind is not affected", () => {
+    const [adA, adB, adC, push] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
     http.requestGet("http://s/ad", "tok", true, adA);
     http.requestGet("http://s/ad", "tok", true, adB);
     http.requestGet("http://s/push", "tok", false, push);
-    for (const i of [0, 1, 2]) transport.answer(i, { status: 200, data: { i } });
-    expect(adA.mock.calls).toEqual([[true, { status: 200, data: { i: 0 } }]]);
-    expect(adB).not.toHaveBeenCalled();
-    expect(push.mock.calls).toEqual([[true, { status: 200, data: { i: 2 } }]]);
+    expect(transport.calls.map(({ call }) => call.url)).toEqual([
+      "http://s/ad?channelId=1000161",
+      "http://s/push?channelId=1000161",
+    ]);
+    transport.answer(0, { status: 200, data: { i: 0 } });
+    transport.answer(1, { status: 200, data: { i: 1 } });
+    http.requestGet("http://s/ad", "tok", true, adC);
+    for (const cb of [adA, adB, adC])
+      expect(cb.mock.calls).toEqual([[true, { status: 200, data: { i: 0 } }]]);
+    expect(push.mock.calls).toEqual([[true, { status: 200, data: { i: 1 } }]]);
+    expect(transport.calls).toHaveLength(2);
+  });
+
+  it.each<[string, HttpOutcome]>([
+    ["a time-out", { kind: "timeout" }],
+    ["HTTP 503", { kind: "answer", status: 503, text: "" }],
+  ])("after %s lets the next request of the kind go out again", (_case, outcome) => {
+    const [a, b] = [vi.fn(), vi.fn()];
+    http.requestGet("http://s/ad", "tok", true, a);
+    transport.calls[0]!.done(outcome);
+    http.requestGet("http://s/ad", "tok", true, b);
+    expect(transport.calls).toHaveLength(2);
+    transport.answer(1, { status: 200, data: {} });
+    expect(a.mock.calls).toEqual([[false, ""]]);
+    expect(b.mock.calls).toEqual([[true, { status: 200, data: {} }]]);
+  });
+
+  it("shares a repeated ad-push report on its way, and sends a later one again", () => {
+    const [a, b, c] = [vi.fn(), vi.fn(), vi.fn()];
+    http.requestPostQuery("http://s/report", "g1", "tok", a);
+    http.requestPostQuery("http://s/report", "g1", "tok", b);
+    expect(transport.calls).toHaveLength(1);
+    transport.answer(0, { status: 200, data: {} });
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b.mock.calls).toEqual(a.mock.calls);
+    http.requestPostQuery("http://s/report", "g1", "tok", c);
+    expect(transport.calls).toHaveLength(2);
   });
 
   it("names the channel in the query, URL-encoded, and sends the content type only in config mode", () => {
@@ -130,6 +186,7 @@ describe("HttpRequest", () => {
       method: "POST",
       url: "http://s/push-report?channelId=1000161&appId=a%26b%3Dc%20d",
       headers: { "Content-Type": "application/json;charset=UTF-8", Authorization: "tok" },
+      timeoutMs: 5000,
     });
     expect(bed.lines.join("\n")).not.toContain("tok");
   });

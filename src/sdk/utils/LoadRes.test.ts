@@ -51,31 +51,29 @@ describe("LoadRes.loadResArray", () => {
   });
 
   it.each([
-    ["the second fails", ["ok", "fail", "ok"], [true, false, true]],
-    ["two fail", ["fail", "ok", "fail"], [false, true, false]],
-    ["all fail", ["fail", "fail", "fail"], [false, false, false]],
-  ])(
-    "when %s, answers (true, results) once with null in each failed place and logs each failure",
-    async (_c, outcomes, loaded) => {
-      const callback = vi.fn();
-      LoadRes.loadResArray(URLS, callback);
+    ["the second fails", ["ok", "fail", "ok"]],
+    ["two fail", ["fail", "ok", "fail"]],
+    ["all fail", ["fail", "fail", "fail"]],
+    ["one hangs and one fails", ["hang", "fail", "ok"]],
+    ["the first fails while the rest hang", ["fail", "hang", "hang"]],
+  ])("when %s, answers (true, null) once, at the first failure", async (_c, outcomes) => {
+    const callback = vi.fn();
+    LoadRes.loadResArray(URLS, callback);
+    await settle();
+    const firstFailure = outcomes.indexOf("fail");
+    for (const [i, url] of URLS.entries()) {
+      const load = source.pending.get(url)!;
+      if (outcomes[i] === "ok") load.resolve();
+      else if (outcomes[i] === "fail") load.reject(new Error(`404 ${url}`));
       await settle();
-      URLS.forEach((url, i) => {
-        const load = source.pending.get(url)!;
-        if (outcomes[i] === "ok") load.resolve();
-        else load.reject(new Error(`404 ${url}`));
-      });
       await settle();
-      await settle();
-      expect(callback).toHaveBeenCalledTimes(1);
-      const [failed, pictures] = callback.mock.calls[0]!;
-      expect(failed).toBe(true);
-      expect(pictures.map((p: unknown) => p !== null)).toEqual(loaded);
-      const failures = bed.linesStartingWith("OrvSDK picture load failed:");
-      expect(failures).toHaveLength(outcomes.filter((o) => o === "fail").length);
-      expect(failures[0]).toContain('"message":"404 http://cdn/');
-    },
-  );
+      expect(callback).toHaveBeenCalledTimes(i >= firstFailure ? 1 : 0);
+    }
+    expect(callback.mock.calls).toEqual([[true, null]]);
+    const failures = bed.linesStartingWith("OrvSDK picture load failed:");
+    expect(failures).toHaveLength(outcomes.filter((o) => o === "fail").length);
+    expect(failures[0]).toContain('"message":"404 http://cdn/');
+  });
 
   it("answers an empty list at once, so the caller is never left waiting", () => {
     const callback = vi.fn();

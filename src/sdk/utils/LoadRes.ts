@@ -9,34 +9,38 @@ export type LoadResCallback = (error: boolean, pictures: (Texture2D | null)[] | 
 /** Loads remote pictures. */
 export class LoadRes {
   /**
-   * Loads every URL as a PNG picture, all at once, and answers exactly once when
-   * the last load has ended: `(false, pictures)` in URL order when all loaded,
-   * `(true, results)` when any failed, a failed picture being null in its place.
-   * An empty list answers `(false, [])` at once.
+   * Loads every URL as a PNG picture, all at once, and answers exactly once: at the
+   * first failure `(true, null)`, later loads being ignored, so one hanging picture
+   * cannot hide a failure; else, when all loaded, `(false, pictures)` in URL order.
+   * An empty list answers `(false, [])` at once, so its caller is never left waiting.
    */
   static loadResArray(urls: string[], callback: LoadResCallback): void {
     const results: (Texture2D | null)[] = urls.map(() => null);
-    let pending = urls.length;
-    let failed = false;
-    if (pending === 0) {
+    if (urls.length === 0) {
       callback(false, results);
       return;
     }
-    const settled = urls.map(() => false);
+    let loaded = 0;
+    let answered = false;
+    const answer = (failed: boolean) => {
+      answered = true;
+      callback(failed, failed ? null : results);
+    };
     urls.forEach((url, index) => {
+      let settled = false;
       assetManager.loadRemote(url, { ext: ".png" }, (err: unknown, picture?: Texture2D | null) => {
-        if (settled[index]) return;
-        settled[index] = true;
+        if (settled) return;
+        settled = true;
         if (err || !picture) {
-          failed = true;
           log(
             [LOAD_RES_PREFIX, "picture load failed:", url, SdkLog.errorText(err ?? "no picture")].join(" "),
           );
-        } else {
-          results[index] = picture;
+          if (!answered) answer(true);
+          return;
         }
-        pending -= 1;
-        if (pending === 0) callback(failed, results);
+        results[index] = picture;
+        loaded += 1;
+        if (loaded === urls.length && !answered) answer(false);
       });
     });
   }

@@ -5,8 +5,10 @@ const SECRET_FIELDS = new Set([
   "loginCode",
   "loginToken",
   "loginKey",
+  "extension",
   "Authorization",
   "deviceId",
+  "device_id",
   "imei",
   "oaid",
 ]);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
+import { ScriptedTransport } from "../testing/ScriptedTransport";
 import { type LocalSdkServer, startLocalSdkServer } from "../testing/startLocalSdkServer";
 import { TellurTracking } from "./TellurTracking";
 import { TrackingCustomType } from "./TrackingCustomType";
@@ -34,13 +35,39 @@ describe("TellurTracking", () => {
     expect(bed.linesStartingWith("CorvaneSDK-TellurTracking postReq refused")).toHaveLength(1);
   });
 
-  it("reads its counters from storage, starting from 0 on a first run or a corrupt value", () => {
+  it("reads its counters from storage, starting from 0 on a first run, a corrupt or a negative value", () => {
     sys.localStorage.setItem("tellur_clickAdTimes", "4");
     sys.localStorage.setItem("tellur_showAdTimes", "not a number");
+    sys.localStorage.setItem("tellur_onlineTime", "-30");
     TellurTracking.initTracking("app-1");
     expect(TellurTracking.clickAdTimes).toBe(4);
     expect(TellurTracking.showAdTimes).toBe(0);
+    expect(TellurTracking.onlineTime).toBe(0);
     expect(TellurTracking.device_id).toBe(0);
+    expect(bed.linesStartingWith("CorvaneSDK-TellurTracking stored value is not a count")).toHaveLength(2);
+  });
+
+  it("keeps the stored install id when an activation answer has none, and logs answers masked and cut", () => {
+    const transport = new ScriptedTransport();
+    TellurTracking.transport = transport;
+    sys.localStorage.setItem("device_id", "77");
+    TellurTracking.initTracking("app-1");
+    TellurTracking.setDeviceId(DEVICE);
+    const activation = (data: object) => {
+      TellurTracking.activate();
+      transport.answer(transport.calls.length - 1, { code: 0, data });
+    };
+    activation({ active_state: 0, note: "y".repeat(5000) });
+    expect(TellurTracking.device_id).toBe(77);
+    expect(sys.localStorage.getItem("device_id")).toBe("77");
+    expect(bed.lines.some((l) => l.includes("no device_id"))).toBe(true);
+    activation({ active_state: 0, device_id: 9123 });
+    expect(TellurTracking.device_id).toBe(9123);
+    expect(sys.localStorage.getItem("device_id")).toBe("9123");
+    const log = bed.lines.join("\n");
+    expect(log).not.toContain("9123");
+    expect(log).not.toContain(DEVICE);
+    expect(Math.max(...bed.lines.map((l) => l.length))).toBeLessThan(1000);
   });
 
   it("counts ad shows and clicks persistently even before activation, sending nothing", () => {

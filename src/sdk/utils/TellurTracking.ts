@@ -1,4 +1,4 @@
-import { error, log, timers } from "../../engine";
+import { cutLogText, error, log, timers } from "../../engine";
 import type { ChannelName } from "../common/ChannelTable";
 import { SdkLog } from "../common/SdkLog";
 import { ServerPaths } from "../server/ServerPaths";
@@ -79,7 +79,7 @@ export class TellurTracking {
   static activate(): void {
     TellurTracking.postReq(ServerPaths.trackingActivate, {}, (ok, answer) => {
       if (!ok || !answer) return trackLog("activate failed");
-      trackLog("activate", SdkLog.json(answer));
+      trackLog("activate", cutLogText(SdkLog.json(LogMask.mask(answer))));
       TellurTracking.applyActivation((answer.data ?? {}) as Answer);
     });
   }
@@ -172,7 +172,7 @@ export class TellurTracking {
     };
     t.transport.send(call, (result) => {
       if (result.kind === "answer" && result.status === 200) {
-        trackLog(path, result.text);
+        trackLog(path, answerLogText(result.text));
         const answer = parseRecord(result.text);
         if (answer && answer[TrackingFields.resultCode] === 0) return callback(true, answer);
         return callback(false, "");
@@ -198,8 +198,14 @@ export class TellurTracking {
   private static applyActivation(data: Answer): void {
     const t = TellurTracking;
     t.loginSwitch = toNumber(data.login_switch);
-    t.device_id = storedId(String(data.device_id ?? ""));
-    LocalStorage.setData(t.key_deviceId, String(t.device_id));
+    // An answer without an install id keeps the one stored: it never becomes 0.
+    const id = data.device_id;
+    if ((typeof id === "string" && id.trim() !== "") || (typeof id === "number" && Number.isFinite(id))) {
+      t.device_id = storedId(String(id));
+      LocalStorage.setData(t.key_deviceId, String(t.device_id));
+    } else {
+      trackLog("activation answer has no device_id; the stored one is kept");
+    }
     t.active_state = toNumber(data.active_state);
     if (t.active_state !== 1) return;
     t.convertCustomType = toNumber(data[TrackingFields.customType]);
@@ -216,12 +222,19 @@ function outcome(name: string): TrackingCallback {
   return (ok) => trackLog(name, ok ? "success" : "fail");
 }
 
+/** A stored counter; a corrupt or negative one starts again from 0. */
 function storedNumber(key: string): number {
   const text = LocalStorage.getData(key);
   const n = Number(text);
-  if (Number.isFinite(n)) return n;
-  trackLog("stored value is not a number, starting from 0:", key);
+  if (Number.isFinite(n) && n >= 0) return n;
+  trackLog("stored value is not a count, starting from 0:", key);
   return 0;
+}
+
+/** An answer for the log: its ids masked when it is JSON, and cut when long. */
+function answerLogText(text: string): string {
+  const record = parseRecord(text);
+  return cutLogText(record ? SdkLog.json(LogMask.mask(record)) : text);
 }
 
 /** A numeric id as a number (0 when empty); any other text is kept as it is. */

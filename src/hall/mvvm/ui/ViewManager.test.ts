@@ -243,15 +243,27 @@ describe("ViewManager", () => {
     expect(ViewManager.isShow(HOME)).toBe(false);
   });
 
-  it("answers an unknown view type with false and fails its delegates, opening nothing", () => {
-    const fail = vi.fn();
+  it("answers an unknown view type with false, failing and completing its delegates, opening nothing", () => {
+    const events: string[] = [];
+    // A loading screen that closes when its delegate completes.
+    let loadingShown = true;
     const cb = vi.fn();
     ViewManager.openView(MISSING, undefined, {
       cb,
-      loadDelegateList: [{ ...LoadDelegateTool.getInstance(), fail }],
+      loadDelegateList: [
+        {
+          ...LoadDelegateTool.getInstance(),
+          fail: () => events.push("fail"),
+          complete: () => {
+            events.push("complete");
+            loadingShown = false;
+          },
+        },
+      ],
     });
     expect(cb).toHaveBeenCalledWith(false);
-    expect(fail).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(["fail", "complete"]);
+    expect(loadingShown).toBe(false);
     expect(ViewManager.getUi(MISSING)).toBeNull();
   });
 

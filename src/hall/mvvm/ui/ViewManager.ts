@@ -54,8 +54,12 @@ export class ViewManager {
   static openView(viewType: number, arg: unknown, options: OpenViewOptions): void {
     const entry = ViewManager._entry(viewType, "openView");
     if (!entry) {
-      // Nothing opens: tell the caller and its delegates at once rather than never.
-      for (const d of options.loadDelegateList ?? []) d.fail();
+      // Nothing opens: tell the caller and its delegates at once rather than never. A loading
+      // screen waits for completion, not for a failure, so both are given.
+      for (const d of options.loadDelegateList ?? []) {
+        d.fail();
+        d.complete();
+      }
       options.cb?.(false);
       return;
     }

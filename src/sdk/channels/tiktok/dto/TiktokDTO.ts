@@ -1,14 +1,4 @@
-import { StoredProfile } from "../../../server/StoredProfile";
+import { CodeDTO } from "../../../server/dto/CodeDTO";
 
-/** The Tiktok login payload. Sent as the token request's `signParam`; fields in this order. */
-export class TiktokDTO {
-  readonly code: string;
-  readonly nickName: string;
-  readonly avatar: string;
-
-  constructor(code: string) {
-    this.code = code;
-    this.nickName = StoredProfile.nickName();
-    this.avatar = StoredProfile.avatar();
-  }
-}
+/** The Tiktok login payload, sent as the token request's `signParam`: `code`, `nickName`, `avatar`. */
+export class TiktokDTO extends CodeDTO {}

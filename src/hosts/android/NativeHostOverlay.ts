@@ -1,0 +1,104 @@
+import type { HostAdPresenter } from "./HostAdPresenter";
+import { HostCallRecorder } from "./HostCallRecorder";
+
+/** How many of the last host calls the panel lists. */
+const PANEL_CALLS = 8;
+
+const LAYER_CSS =
+  "position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;align-items:center;" +
+  "justify-content:center;gap:18px;background:rgba(8,10,16,.88);color:#fff;font:bold 20px sans-serif";
+const BUTTON_CSS =
+  "font:bold 18px sans-serif;padding:10px 26px;margin:0 8px;cursor:pointer;border-radius:6px";
+const BANNER_CSS =
+  "position:fixed;left:0;right:0;bottom:0;height:64px;z-index:999;display:flex;align-items:center;" +
+  "justify-content:center;background:#1f6f43;color:#fff;font:bold 16px sans-serif;pointer-events:none";
+const PANEL_CSS =
+  "position:fixed;top:6px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
+  "background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 monospace;white-space:pre-wrap;" +
+  "word-break:break-all;border-radius:6px;pointer-events:none";
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  css: string,
+  text = "",
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.style.cssText = css;
+  el.textContent = text;
+  return el;
+}
+
+/**
+ * The simulated host's face in the browser: test ads a person answers (a video
+ * "watched" or "closed", an interstitial "closed"), a banner strip while shown,
+ * and a panel listing the last calls the host received.
+ */
+export class NativeHostOverlay implements HostAdPresenter {
+  private _banner: HTMLElement | null = null;
+  private readonly _panel: HTMLPreElement;
+
+  constructor(
+    private readonly _hostName: string,
+    recorder: HostCallRecorder,
+    private readonly _parent: HTMLElement = document.body,
+  ) {
+    this._panel = element("pre", PANEL_CSS);
+    this._panel.dataset.hostCalls = "";
+    this._parent.appendChild(this._panel);
+    recorder.onCall(() => {
+      this._panel.textContent = [
+        `${_hostName} host calls:`,
+        ...recorder.last(PANEL_CALLS).map(HostCallRecorder.describe),
+      ].join("\n");
+    });
+  }
+
+  /** Takes the panel and every test ad off the page. */
+  remove(): void {
+    this._panel.remove();
+    this.hideBanner();
+    for (const layer of this._parent.querySelectorAll("[data-host-ad]")) layer.remove();
+  }
+
+  showBanner(): void {
+    if (this._banner) return;
+    this._banner = element("div", BANNER_CSS, `${this._hostName} host test banner`);
+    this._banner.dataset.hostAd = "banner";
+    this._parent.appendChild(this._banner);
+  }
+
+  hideBanner(): void {
+    this._banner?.remove();
+    this._banner = null;
+  }
+
+  showInters(closed: () => void): void {
+    this.showLayer("interstitial", [["closed", closed]]);
+  }
+
+  showVideo(answer: (watched: boolean) => void): void {
+    this.showLayer("video", [
+      ["watched", () => answer(true)],
+      ["closed", () => answer(false)],
+    ]);
+  }
+
+  /** A full-window test ad; the first button pressed removes it and answers, once. */
+  private showLayer(kind: string, buttons: [string, () => void][]): void {
+    const layer = element("div", LAYER_CSS);
+    layer.dataset.hostAd = kind;
+    layer.appendChild(element("div", "", `${this._hostName} host test ${kind}`));
+    const row = element("div", "");
+    for (const [label, run] of buttons) {
+      const button = element("button", BUTTON_CSS, label);
+      button.onclick = () => {
+        if (!layer.isConnected) return;
+        layer.remove();
+        run();
+      };
+      row.appendChild(button);
+    }
+    layer.appendChild(row);
+    this._parent.appendChild(layer);
+  }
+}

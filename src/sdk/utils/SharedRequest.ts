@@ -1,0 +1,48 @@
+import type { ServerAnswer, ServerCallback } from "../server/ServerAnswer";
+
+type Answer = [ok: boolean, answer: ServerAnswer | ""];
+
+/** Ends a shared request: its answer, and whether later callers get it too instead of a new request. */
+export type FinishShared = (ok: boolean, answer: ServerAnswer | "", keep: boolean) => void;
+
+/**
+ * One kind of request that goes out once: a caller that comes while it runs waits for its
+ * answer, and one that comes after a kept answer gets that answer at once. So no caller is
+ * left without a callback and no second request goes out.
+ */
+export class SharedRequest {
+  private _waiting: ServerCallback[] | null = null;
+  private _kept: Answer | null = null;
+
+  /** Whether an answer is kept (the request will not go out again until `reset`). */
+  get isTaken(): boolean {
+    return this._kept !== null;
+  }
+
+  get isRunning(): boolean {
+    return this._waiting !== null;
+  }
+
+  run(callback: ServerCallback, send: (finish: FinishShared) => void): void {
+    if (this._kept) {
+      callback(...this._kept);
+      return;
+    }
+    if (this._waiting) {
+      this._waiting.push(callback);
+      return;
+    }
+    const waiting: ServerCallback[] = [callback];
+    this._waiting = waiting;
+    send((ok, answer, keep) => {
+      this._waiting = null;
+      if (keep) this._kept = [ok, answer];
+      for (const waiter of waiting) waiter(ok, answer);
+    });
+  }
+
+  /** Forgets the kept answer, so the next caller sends again; a running request still answers its callers. */
+  reset(): void {
+    this._kept = null;
+  }
+}
