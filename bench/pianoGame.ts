@@ -5,6 +5,8 @@ import { audioEngineMamager } from "../src/piano/Expand/audioEngineMamager";
 import { Game } from "../src/piano/SceneScript/Game";
 import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
+import type { MusicNote } from "../src/piano/Common/CommonGlobal";
+import { overlapSongs } from "../src/piano/Unit/overlapSongs";
 import { densestSong } from "../src/piano/Unit/shippedNoteFiles";
 
 type Result = { name: string; value: number; unit: string };
@@ -61,13 +63,14 @@ function simulatedMusic() {
 }
 
 /**
- * Plays the densest song to its win: every due row tapped at its hit time, the diamonds of
- * the closing rows collected, the HUD updating; with the given frame lengths (ms).
+ * Plays a song (the densest shipped one unless given) to its win: every due row tapped at its
+ * hit time, the diamonds of the closing rows collected, the HUD updating; with the given
+ * frame lengths (ms).
  */
-function play(frameMs: (i: number) => number = () => 16) {
+function play(frameMs: (i: number) => number = () => 16, song: [string, MusicNote[]] = densestSong()) {
   const engine = createTestEngine();
   const music = simulatedMusic();
-  const [name, notes] = densestSong();
+  const [name, notes] = song;
   setUpGameTest(notes);
   // Any clip: the simulated player above stands in for it.
   CommonGlobal.getInstance().gameMusicData = { name: name } as never;
@@ -81,6 +84,7 @@ function play(frameMs: (i: number) => number = () => 16) {
   engine.stepFrames(1);
   const costs: number[] = [];
   const nodes: number[] = [];
+  let peakNodes = 0;
   let frame = 0;
   let drift = 0;
   let summed = 0;
@@ -99,7 +103,9 @@ function play(frameMs: (i: number) => number = () => 16) {
         if (game.getPressedNum() <= notes.length)
           drift = Math.max(drift, Math.abs(game.getMusicTime() - music.position));
       }
-      if (frame++ % 120 === 0) nodes.push(countNodes(engine.scene));
+      const live = countNodes(engine.scene);
+      peakNodes = Math.max(peakNodes, live);
+      if (frame++ % 120 === 0) nodes.push(live);
     },
   });
   console.log = log;
@@ -108,6 +114,7 @@ function play(frameMs: (i: number) => number = () => 16) {
     notes: notes.length,
     costs: costs.sort((a, b) => a - b),
     nodes,
+    peakNodes,
     made: madeNodes.count,
     drift,
     /** What summing the frames alone would have drifted from the music by the last note. */
@@ -131,7 +138,7 @@ export function pianoGameFrame(): Result[] {
   return [
     { name: "piano game frame script time, median", value: quantile(steady.costs, 0.5) * 1000, unit: "µs" },
     { name: "piano game frame script time, p99", value: quantile(steady.costs, 0.99) * 1000, unit: "µs" },
-    { name: "piano game live nodes, peak", value: Math.max(...steady.nodes), unit: "nodes" },
+    { name: "piano game live nodes, peak", value: steady.peakNodes, unit: "nodes" },
     { name: "piano game nodes made in the whole song", value: steady.made, unit: "nodes" },
     {
       name: "piano game rows' song time from the music, worst, 16/33 ms frames",
@@ -139,6 +146,29 @@ export function pianoGameFrame(): Result[] {
       unit: "ms",
     },
     { name: "the same from frame sums alone, by the win", value: jitter.unsynced * 1000, unit: "ms" },
+    ...denseSongFigures(),
+  ];
+}
+
+/** The same frame figures for a song whose rows overlap: 200 notes 5 ms apart, every row on screen at once. */
+function denseSongFigures(): Result[] {
+  const name = "notes 5 ms apart";
+  const dense = play(undefined, [name, overlapSongs[name]()]);
+  console.log(
+    `piano game: dense song (${name}), ${dense.notes} notes, ${dense.outcome}; score ${dense.score}`,
+  );
+  return [
+    {
+      name: "piano dense song frame script time, median",
+      value: quantile(dense.costs, 0.5) * 1000,
+      unit: "µs",
+    },
+    {
+      name: "piano dense song frame script time, p99",
+      value: quantile(dense.costs, 0.99) * 1000,
+      unit: "µs",
+    },
+    { name: "piano dense song live nodes, peak", value: dense.peakNodes, unit: "nodes" },
   ];
 }
 
