@@ -128,6 +128,9 @@ describe("the piano game through the web-view host simulator", () => {
       Math.max(...els.map((e) => (e.textContent ?? "").length)),
     );
     expect(longest).toBeLessThan(200);
+    await page.click("#host-toggle");
+    await page.screenshot({ path: path.join(resultsDir, "hostsim-flood.png") });
+    await page.click("#host-toggle");
   });
 
   it("logs no page errors", () => {

@@ -68,13 +68,17 @@ export class HostSimPanel {
     this._root = element("div", PANEL_CSS, parent);
     this._root.id = "host-panel";
     element("b", "display:block;margin-bottom:4px", this._root, "web-view host simulator");
-    this._status = element("pre", "margin:0 0 4px;white-space:pre-wrap", this._root);
+    this._status = element("pre", "margin:0 0 4px;white-space:pre-wrap;overflow-wrap:anywhere", this._root);
     this._videoRow = element("div", "", this._root);
     this.button(this._videoRow, "video-watched", "video watched", () => _host.answerVideo(true));
     this.button(this._videoRow, "video-closed", "video closed", () => _host.answerVideo(false));
     this.button(this._videoRow, "no-video", "no video", () => _host.reportNoVideo());
     element("div", "margin-top:4px;color:#99a", this._root, "received:");
-    this._log = element("ol", "margin:0;padding-left:18px;pointer-events:auto", this._root);
+    this._log = element(
+      "ol",
+      "margin:0;padding-left:0;list-style-position:inside;overflow-wrap:anywhere;pointer-events:auto",
+      this._root,
+    );
     this._log.id = "host-received";
     this._toggle = element("button", TOGGLE_CSS, parent);
     this._toggle.id = "host-toggle";

@@ -19,10 +19,6 @@ export class SharedRequest {
     return this._kept !== null;
   }
 
-  get isRunning(): boolean {
-    return this._waiting !== null;
-  }
-
   run(callback: ServerCallback, send: (finish: FinishShared) => void): void {
     if (this._kept) {
       callback(...this._kept);
