@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { TEST_PAGE, gameFrame, hook, playToWin, received } from "./pianoTestPage";
+import { TEST_PAGE, gameFrame, hook, openHostedGame, playToWin, received } from "./pianoTestPage";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = path.join(root, "test-results");
@@ -20,10 +20,7 @@ describe("the piano game through the web-view host simulator", () => {
   beforeAll(async () => {
     await mkdir(resultsDir, { recursive: true });
     chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    page.on("pageerror", (err) => errors.push(err.message));
-    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
-    frame = await gameFrame(page, webOrigin);
+    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
   }, 180_000);
   afterAll(async () => chromium?.close());
 

@@ -2,9 +2,9 @@ import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { overlapSongs } from "../src/piano/Unit/overlapSongs";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { TEST_PAGE, gameFrame, hook, playToWin } from "./pianoTestPage";
+import { hook, openHostedGame, playToWin } from "./pianoTestPage";
 
-// Short cuts of the generated songs: each is played in real time, and its win comes 8 s after the last note.
+// Short cuts of the generated songs: each win comes 8 s after the song's last note.
 const SONGS: [string, number][] = [
   ["two notes at the same time", 16],
   ["long tiles among notes 10–40 ms apart", 48],
@@ -20,10 +20,7 @@ describe("songs whose rows overlap, played in Chromium", () => {
 
   beforeAll(async () => {
     chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    page.on("pageerror", (err) => errors.push(err.message));
-    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
-    frame = await gameFrame(page, webOrigin);
+    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
     await frame.waitForFunction(
       () => (window as unknown as { __piano: { scene(): string } }).__piano.scene() === "Game",
       undefined,

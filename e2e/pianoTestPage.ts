@@ -1,4 +1,5 @@
 import type { Frame, Page } from "playwright-core";
+import type { LaunchedChromium } from "./launchChromium";
 
 /** The game page built with its test hook, beside the normal one. */
 export const TEST_PAGE = "/web/e2e-piano/index.html";
@@ -52,6 +53,18 @@ export async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
   if (!frame) throw new Error(`the host simulator never framed ${TEST_PAGE}`);
   await frame.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
   return frame;
+}
+
+/** Opens the hooked game page inside the host simulator; the page's errors go to `errors`. */
+export async function openHostedGame(
+  chromium: LaunchedChromium,
+  origins: { appOrigin: string; webOrigin: string },
+  errors: string[],
+): Promise<{ page: Page; frame: Frame }> {
+  const page = await chromium.context.newPage();
+  page.on("pageerror", (err) => errors.push(err.message));
+  await page.goto(`${origins.appOrigin}/hostSim/?game=${TEST_PAGE}`);
+  return { page, frame: await gameFrame(page, origins.webOrigin) };
 }
 
 /**
