@@ -7,7 +7,7 @@ import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
 import type { MusicNote } from "../src/piano/Common/CommonGlobal";
 import { overlapSongs } from "../src/piano/Unit/overlapSongs";
-import { densestSong } from "../src/piano/Unit/shippedNoteFiles";
+import { denseSampleSong, densestSong, firstRunSong } from "../src/piano/Unit/shippedNoteFiles";
 
 type Result = { name: string; value: number; unit: string };
 
@@ -63,14 +63,15 @@ function simulatedMusic() {
 }
 
 /**
- * Plays a song (the densest shipped one unless given) to its win: every due row tapped at its
- * hit time, the diamonds of the closing rows collected, the HUD updating; with the given
- * frame lengths (ms).
+ * Plays a song (the densest one unless given) to its win: every due row tapped at its hit time,
+ * the diamonds of the closing rows collected, the HUD updating; with the given frame lengths (ms).
  */
-function play(frameMs: (i: number) => number = () => 16, song: [string, MusicNote[]] = densestSong()) {
+function play(
+  frameMs: (i: number) => number = () => 16,
+  [name, notes]: [string, MusicNote[]] = densestSong(),
+) {
   const engine = createTestEngine();
   const music = simulatedMusic();
-  const [name, notes] = song;
   setUpGameTest(notes);
   // Any clip: the simulated player above stands in for it.
   CommonGlobal.getInstance().gameMusicData = { name: name } as never;
@@ -128,6 +129,10 @@ function play(frameMs: (i: number) => number = () => 16, song: [string, MusicNot
 
 export function pianoGameFrame(): Result[] {
   const steady = play();
+  const dense = play(undefined, ["dense song", denseSampleSong()]);
+  const overlapName = "notes 5 ms apart";
+  const overlapping = play(undefined, [overlapName, overlapSongs[overlapName]()]);
+  const sample = play(undefined, firstRunSong());
   const jitter = play((i) => (i % 2 === 0 ? 16 : 33));
   console.log(
     `piano game: ${steady.name}, ${steady.notes} notes, ${steady.outcome}; score ${steady.score}, ${steady.stars} stars, ${steady.diamonds} diamonds`,
@@ -135,10 +140,27 @@ export function pianoGameFrame(): Result[] {
   console.log(
     `piano game: live nodes every 120 frames: ${steady.nodes.join(" ")}; nodes made in all: ${steady.made}`,
   );
+  const frames = (run: typeof steady, label: string): Result[] => [
+    {
+      name: `piano game frame script time, median, ${label}`,
+      value: quantile(run.costs, 0.5) * 1000,
+      unit: "µs",
+    },
+    {
+      name: `piano game frame script time, p99, ${label}`,
+      value: quantile(run.costs, 0.99) * 1000,
+      unit: "µs",
+    },
+    { name: `piano game live nodes, peak, ${label}`, value: run.peakNodes, unit: "nodes" },
+  ];
   return [
-    { name: "piano game frame script time, median", value: quantile(steady.costs, 0.5) * 1000, unit: "µs" },
-    { name: "piano game frame script time, p99", value: quantile(steady.costs, 0.99) * 1000, unit: "µs" },
-    { name: "piano game live nodes, peak", value: steady.peakNodes, unit: "nodes" },
+    ...frames(dense, `dense song (${dense.notes} notes, 120 ms apart at the closest)`),
+    ...frames(
+      overlapping,
+      `overlapping rows (${overlapping.notes} notes 5 ms apart, ${overlapping.outcome})`,
+    ),
+    ...frames(sample, `sample song (the first run's, ${sample.notes} notes)`),
+    ...frames(steady, `densest shipped song (${steady.notes} notes)`),
     { name: "piano game nodes made in the whole song", value: steady.made, unit: "nodes" },
     {
       name: "piano game rows' song time from the music, worst, 16/33 ms frames",
@@ -146,29 +168,6 @@ export function pianoGameFrame(): Result[] {
       unit: "ms",
     },
     { name: "the same from frame sums alone, by the win", value: jitter.unsynced * 1000, unit: "ms" },
-    ...denseSongFigures(),
-  ];
-}
-
-/** The same frame figures for a song whose rows overlap: 200 notes 5 ms apart, every row on screen at once. */
-function denseSongFigures(): Result[] {
-  const name = "notes 5 ms apart";
-  const dense = play(undefined, [name, overlapSongs[name]()]);
-  console.log(
-    `piano game: dense song (${name}), ${dense.notes} notes, ${dense.outcome}; score ${dense.score}`,
-  );
-  return [
-    {
-      name: "piano dense song frame script time, median",
-      value: quantile(dense.costs, 0.5) * 1000,
-      unit: "µs",
-    },
-    {
-      name: "piano dense song frame script time, p99",
-      value: quantile(dense.costs, 0.99) * 1000,
-      unit: "µs",
-    },
-    { name: "piano dense song live nodes, peak", value: dense.peakNodes, unit: "nodes" },
   ];
 }
 

@@ -55,7 +55,7 @@ export async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
   return frame;
 }
 
-/** Opens the hooked game page inside the host simulator; the page's errors go to `errors`. */
+/** Opens the hooked game page inside the host simulator, its log on; the page's errors go to `errors`. */
 export async function openHostedGame(
   chromium: LaunchedChromium,
   origins: { appOrigin: string; webOrigin: string },
@@ -63,7 +63,7 @@ export async function openHostedGame(
 ): Promise<{ page: Page; frame: Frame }> {
   const page = await chromium.context.newPage();
   page.on("pageerror", (err) => errors.push(err.message));
-  await page.goto(`${origins.appOrigin}/hostSim/?game=${TEST_PAGE}`);
+  await page.goto(`${origins.appOrigin}/hostSim/?game=${TEST_PAGE}&debug=1`);
   return { page, frame: await gameFrame(page, origins.webOrigin) };
 }
 
