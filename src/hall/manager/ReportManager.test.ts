@@ -8,6 +8,8 @@ import { UIBase } from "../mvvm/ui/UIBase";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { NativeResManager } from "../utils/NativeResManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
+import type { SubGameListModel } from "../viewModel/SubGameListModel";
+import type { SubGameModel } from "../viewModel/SubGameModel";
 import { GameManager } from "./GameManager";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
@@ -61,12 +63,12 @@ function startHall(options: { withUser?: boolean } = {}) {
     localPath: "",
   };
   ViewModelManager.SubGameModel = {
-    addInterCount: (id) => void (user.subGameMap[id].interCount += 1),
-    isDowned: (id) => id === 10,
-  };
+    addInterCount: (id: number) => void (user.subGameMap[id].interCount += 1),
+    isDowned: (id: number) => id === 10,
+  } as unknown as SubGameModel;
   ViewModelManager.SubGameListModel = {
     gameConfigList: { 10: { ad_inters: 45, rate: 90, num_base: 100, weight: 1, report: false } },
-  };
+  } as unknown as SubGameListModel;
 }
 
 const last = () => sent.at(-1)!;

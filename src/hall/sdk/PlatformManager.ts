@@ -1,5 +1,7 @@
 import { log, sys, timers } from "../../engine";
 import { SingletonPatternBase } from "../utils/SingletonPatternBase";
+import { NETWORK_TYPE } from "./NETWORK_TYPE";
+import type { ZipProgressRecord } from "./platformAd/DOWN_ZIP_CODE";
 
 const TAG = "PlatformManager";
 /** The facade's answer delay for a remote-configuration request while no host is reached. */
@@ -45,5 +47,37 @@ export class PlatformManager extends SingletonPatternBase {
   /** The host's channel text on the Chinese publisher kind; null otherwise. */
   getChannelValue(): string | null {
     return null;
+  }
+
+  /** The host's device information; no value while no host is reached. */
+  getDeviceInfo(): Record<string, unknown> | null | undefined {
+    return undefined;
+  }
+
+  /** The host's custom switch; off without a host. */
+  getCustomSwitch(): boolean {
+    return false;
+  }
+
+  /** The host's network kind; the first kind while no host is reached. */
+  getNetworkType(): string | undefined {
+    return NETWORK_TYPE.NON_CELLULAR;
+  }
+
+  showBannerAD(show: boolean): void {
+    log(`${TAG}: showBannerAD`, show);
+  }
+
+  exitTheGame(): void {
+    log(`${TAG}: exitTheGame`);
+  }
+
+  shareText(text?: string): void {
+    log(`${TAG}: shareText`, text ?? "");
+  }
+
+  /** Asks the host to download and unpack a zip; without a host no record ever comes. */
+  downZip(url: string, name: string, _callback: (record: ZipProgressRecord) => void): void {
+    log(`${TAG}: downZip`, url, name);
   }
 }
