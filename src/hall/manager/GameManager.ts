@@ -5,18 +5,17 @@ import { CdnRemote, RemoteConfig } from "../data/RemoteConfig";
 import { LoadStep, ViewFrom } from "../data/ReportData";
 import { EventManager } from "../event/EventManager";
 import { PlatformManager } from "../sdk/PlatformManager";
-import { DateUtil, Time } from "../utils/DateUtil";
 import { SingletonPatternComp } from "../utils/SingletonPatternBase";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { EngineManager } from "./EngineManager";
+import { HallClock } from "./HallClock";
 import { HallViewManager } from "./HallViewManager";
 import { ModelManager } from "./ModelManager";
 import { PackDownManager } from "./PackDownManager";
+import { publishDay } from "./PublishDay";
 import { RemoteManager } from "./RemoteManager";
 import { ReportManager } from "./ReportManager";
 
-/** Hall clock step: each firing of the 0.1 s timer adds this many ms. */
-const TICK_MS = 0.1 * Time.SECOND;
 /** The host's custom switch is asked at once and then this many more times, a second apart. */
 const CUSTOM_SWITCH_RETRIES = 3;
 const CUSTOM_SWITCH_POLL_SEC = 1;
@@ -32,9 +31,12 @@ export class GameManager extends SingletonPatternComp {
    * The hall clock, ms since this run started. It advances by 100 at each firing of a 0.1 s component
    * timer, whatever time really passed, so it stands still while the engine is paused.
    */
-  static game_time = 0;
-  /** Cache of `getPublishDay`. */
-  static _publishDay = 0;
+  static get game_time(): number {
+    return HallClock.game_time;
+  }
+  static set game_time(ms: number) {
+    HallClock.game_time = ms;
+  }
   /** The start-up steps in the order they ran, for the test hook and the logs. */
   static startTrace: string[] = [];
 
@@ -150,35 +152,25 @@ export class GameManager extends SingletonPatternComp {
 
   /** Starts the hall clock. */
   gameTiming(): void {
-    this.schedule(() => {
-      GameManager.game_time += TICK_MS;
-    }, TICK_MS / Time.SECOND);
+    HallClock.start(this);
   }
 
   /** The hall clock, in ms. */
   static timeNow(): number {
-    return GameManager.game_time;
+    return HallClock.timeNow();
   }
 
   /** Hall time since `start`, in units of `unit` ms, rounded to `digits` decimals. */
   static getTimestamp(start: number, unit = 1, digits = 0): number {
-    const pow = DateUtil.getFixedPow(digits);
-    return Math.round(((GameManager.game_time - start) / unit) * pow) / pow;
+    return HallClock.getTimestamp(start, unit, digits);
   }
 
   /** Days since the build's publish date, one decimal; not a number when the date does not read. */
   static getPublishDay(): number {
-    if (GameManager._publishDay) return GameManager._publishDay;
-    const published = new Date(PUBLISH_SETTING.date).getTime();
-    const days = Math.round(((DateUtil.now() - published) / Time.DAY) * 10) / 10;
-    GameManager._publishDay = days;
-    log("GameManager: publish day", days);
-    return days;
+    return publishDay();
   }
 }
 
 EngineReset.register(() => {
-  GameManager.game_time = 0;
-  GameManager._publishDay = 0;
   GameManager.startTrace = [];
 });

@@ -9,7 +9,7 @@ import {
   tween,
 } from "../../engine";
 import { LoadStep } from "../data/ReportData";
-import { GameManager } from "../manager/GameManager";
+import { HallClock } from "../manager/HallClock";
 import { ReportManager } from "../manager/ReportManager";
 import { type LoadDelegate, LoadDelegateTool } from "../mvvm/LoadManager/LoadItem";
 import { NativeResManager } from "../utils/NativeResManager";
@@ -73,7 +73,7 @@ export class LoadingPanel extends Component {
     if (!this.isInLoad) {
       this.isInLoad = true;
       this.node.active = true;
-      this.startTime = GameManager.timeNow();
+      this.startTime = HallClock.timeNow();
       this.progressWidget = 0;
       this.sumProgressWidget = 0;
     }
@@ -123,7 +123,7 @@ export class LoadingPanel extends Component {
       })
       .start();
     ReportManager.reportLoad(LoadStep.app_start_loading_end);
-    log("加载时长:", (GameManager.timeNow() - this.startTime) / 1000);
+    log("加载时长:", (HallClock.timeNow() - this.startTime) / 1000);
   }
 }
 

@@ -7,9 +7,9 @@ import { SubGameAction } from "../data/ReportData";
 import { type SubGameEntry, SubGameObj } from "../data/SubGameData";
 import type { SubGameUserEntry } from "../data/UserModel";
 import { EventManager } from "../event/EventManager";
-import { GameManager } from "../manager/GameManager";
 import { ModelManager } from "../manager/ModelManager";
 import { PackDownManager } from "../manager/PackDownManager";
+import { publishDay } from "../manager/PublishDay";
 import { ReportManager } from "../manager/ReportManager";
 import { ViewModelBase } from "../mvvm/ui/ViewModelBase";
 import { Vue } from "../mvvm/Vue";
@@ -154,7 +154,7 @@ export class SubGameModel extends ViewModelBase {
     const entry = this._entry(id);
     const config = this.listModel?.gameConfigList[id];
     const user = this._userEntry(id);
-    const days = GameManager.getPublishDay();
+    const days = publishDay();
     // An unreadable publish date counts as one day, so no tile shows "NaN".
     const age = Number.isFinite(days) ? days : 1;
     return {
