@@ -87,7 +87,10 @@ function bordersOf(entry: BundleEntry, bundle: string): SpriteFrameInsets | unde
 
 async function readFont(entry: BundleEntry, ctx: ReadContext): Promise<Asset> {
   const font = new TTFFont();
-  font.data = await ctx.readBinary(entry.file);
+  // A ".css" file holds a face's CSS source text (such as "local(...)"), for fonts the device has.
+  font.data = entry.file.endsWith(".css")
+    ? (await ctx.readText(entry.file)).trim()
+    : await ctx.readBinary(entry.file);
   font.fontFamily = entry.family ?? baseName(entry.path);
   return font;
 }
