@@ -87,8 +87,8 @@ function bordersOf(entry: BundleEntry, bundle: string): SpriteFrameInsets | unde
 
 async function readFont(entry: BundleEntry, ctx: ReadContext): Promise<Asset> {
   const font = new TTFFont();
-  // A ".css" file holds a face's CSS source text (such as "local(...)"), for fonts the device has.
-  font.data = entry.file.endsWith(".css")
+  // A ".fontface" file holds a CSS font source text (such as "local(...)"): a face the device has.
+  font.data = entry.file.endsWith(".fontface")
     ? (await ctx.readText(entry.file)).trim()
     : await ctx.readBinary(entry.file);
   font.fontFamily = entry.family ?? baseName(entry.path);

@@ -41,7 +41,8 @@ export class HallViewManager extends SingletonPatternBase {
     const map = new Map<number, ViewPanelData>();
     for (const viewType of skin?.viewList ?? []) {
       const entry = ViewPanelMap.get(viewType);
-      if (entry) map.set(viewType, entry);
+      // A copy per start: the view manager keeps each view's unit and preload list on its entry.
+      if (entry) map.set(viewType, { ...entry });
     }
     if (!skin) warn(`${TAG}: no skin named "${PUBLISH_SETTING.hall}"; no view can open`);
     ViewManager.init(map, blockSprite);

@@ -1,7 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
-import { assetManager, director, Logger, type MemoryStorage, Sys, sys } from "../../engine";
+import { type AssetSource, assetManager, director, Logger, type MemoryStorage, Sys, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { CHANNEL_TYPE } from "../data/EnumData";
@@ -9,6 +9,7 @@ import { PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameObj } from "../data/SubGameData";
 import { GameManager } from "../manager/GameManager";
 import { PlatformManager } from "../sdk/PlatformManager";
+import { MemoryAssetSource } from "./MemoryAssetSource";
 // Registers the components the main scene names.
 import "../view/hallSceneComponents";
 
@@ -34,6 +35,21 @@ export interface HallStartOptions {
   /** Runs after the engine reset, before the scene loads (set remote defaults, seed the record). */
   before?: () => void;
   scene?: string;
+  /** Files served in place of (or beside) the bundles' own, by path under assets/hall. */
+  overlay?: Record<string, string | object>;
+}
+
+/** The hall's bundle files, with the overlay's files first. */
+function hallSource(overlay: Record<string, string | object>): AssetSource {
+  const files = new FileAssetSource(HALL_ASSETS);
+  const memory = new MemoryAssetSource(overlay);
+  const pick = (p: string) => (p in overlay ? memory : files);
+  return {
+    readText: (p) => pick(p).readText(p),
+    readBinary: (p) => pick(p).readBinary(p),
+    readImage: (p) => pick(p).readImage(p),
+    resolveUrl: (p) => pick(p).resolveUrl(p),
+  };
 }
 
 /**
@@ -75,7 +91,7 @@ export async function startHall(options: HallStartOptions): Promise<HallStart> {
   record("showBannerAD");
   vi.spyOn(PlatformManager.prototype, "getCustomSwitch").mockImplementation(() => customSwitch);
   options.before?.();
-  assetManager.source = new FileAssetSource(HALL_ASSETS);
+  assetManager.source = hallSource(options.overlay ?? {});
   await assetManager.loadBundleAsync("main");
   director.loadScene(options.scene ?? "portraitMain");
   return {
