@@ -128,7 +128,8 @@ describe("pianoContentOutputs over the CDN table", () => {
     }
   });
 
-  it("makes the same bytes every time, and reads the repository's table", async () => {
+  // A second whole generation: seconds of work on a busy machine.
+  it("makes the same bytes every time, and reads the repository's table", { timeout: 30_000 }, async () => {
     const again = await loadPianoContent();
     expect(again.map((o) => o.path)).toEqual(outputs.map((o) => o.path));
     again.forEach((output, i) => {

@@ -37,6 +37,8 @@ export class Sys {
   /** Full code with "_", e.g. "pt_BR". */
   languageCode = "en_US";
   online = true;
+  /** The native device interface offers vibration (a native host says so). */
+  canVibrate = false;
   engineVersion = ENGINE_VERSION;
   engineName = ENGINE_NAME;
   readonly localStorage = new LocalStorageFacade(new MemoryStorage());
@@ -50,6 +52,7 @@ export class Sys {
     this.language = "en";
     this.languageCode = "en_US";
     this.online = true;
+    this.canVibrate = false;
     this.engineVersion = ENGINE_VERSION;
     this.engineName = ENGINE_NAME;
     this.vibrations.length = 0;

@@ -176,7 +176,8 @@ describe("China channel: CDN configuration", () => {
   ])("uses the saved copy when the file is %s", async (_, files) => {
     startCn(files);
     ModelManager.UserModel.CDNRemote = { GAME_LIST: [game(8, 0)], INTERS_DELAY: 2 };
-    await runInit();
+    // The hall's downloader retries a failed file, so each file can take the whole CDN time-out.
+    await runInit(10_000);
     expect(CdnRemote.GAME_LIST.map((g) => g.id)).toEqual([8, 1]);
     expect(AppStartRemote.INTERS_DELAY).toBe(2);
     expect(SubGameModel.gameVersionTable).toEqual({});
@@ -257,7 +258,7 @@ describe("abroad channel: host configuration", () => {
   });
 
   it("settles on the platform layer's local answers: the ready callback after 800 ms, no host configuration", async () => {
-    startRun(CHANNEL_TYPE.GOOGLE);
+    startRun(CHANNEL_TYPE.GOOGLE).AdSwitch(false);
     const waited = await runInit();
     expect(waited).toBeGreaterThanOrEqual(800);
     expect(waited).toBeLessThan(3500);

@@ -1,83 +1,285 @@
-import { log, sys, timers } from "../../engine";
+import { audioEngine, EngineReset, game, log, Sys, sys, timers } from "../../engine";
+import { CHANNEL_TYPE } from "../data/EnumData";
+import { PUBLISH_SETTING } from "../data/HallConfig";
+import { Lang } from "../data/Lang";
+import { AppStartRemote } from "../data/RemoteConfig";
+import { EventManager } from "../event/EventManager";
+import { ModelManager } from "../manager/ModelManager";
+import { ReportManager } from "../manager/ReportManager";
+import { DateUtil, Time } from "../utils/DateUtil";
+import type { NativeResPlatform } from "../utils/NativeResManager";
+import { NativeResManager } from "../utils/NativeResManager";
 import { SingletonPatternBase } from "../utils/SingletonPatternBase";
-import { NETWORK_TYPE } from "./NETWORK_TYPE";
-import type { ZipProgressRecord } from "./platformAd/DOWN_ZIP_CODE";
+import { AD_EVENT } from "./AD_EVENT";
+import { EventFilter } from "./EventFilter";
+import { IntersPacing, type IntersPacingHost } from "./IntersPacing";
+import { OrvAd, PULISH_SDK } from "./OrvAd";
+import type { AdScene, PatchAdRect, ZipCallback } from "./platformAd/AndoridSDKBase";
+import { TOAST_TYPE } from "./TOAST_TYPE";
+import { VIBRATE_TYPE } from "./VIBRATE_TYPE";
+
+export { AD_EVENT } from "./AD_EVENT";
+export { TOAST_TYPE } from "./TOAST_TYPE";
 
 const TAG = "PlatformManager";
-/** The facade's answer delay for a remote-configuration request while no host is reached. */
-const LOCAL_REMOTE_CONFIG_MS = 800;
 /** The host's default kind of analytics event. */
 const DEFAULT_EVENT_KIND = 9;
+/** From the video request to the engine pause and the facade call. */
+const VIDEO_START_DELAY_MS = 50;
+/** From the video result to the engine resume: in effect the next timer turn. */
+const VIDEO_RESUME_DELAY_MS = 0.05;
+const LONG_VIBRATE_SEC = 0.4;
+const SHORT_VIBRATE_SEC = 0.002;
+/** The store page the default share text links to. */
+export const STORE_LINK_PREFIX = "https://play.google.com/store/apps/details?id=";
+/** The channel value of the OPPO build, the one that shows the more-games page. */
+export const OPPO_CHANNEL_VALUE = "1009";
 
 /**
- * The hall's door to the ad and host services. Until the host adapters are in place every
- * operation gives the facade's local answer (as with its release flag off): analytics and user
- * properties go nowhere, the host has no remote configuration and no channel value.
+ * The hall's one door to ads and to the Android host. It picks the publisher kind from the
+ * channel, initialises the facade and forwards each operation; the video sequence with its
+ * audio and engine pause, default texts, the interstitial pacing, the event filter and the
+ * vibration rules are its own. Its timers are plain timers: the engine is paused during a video.
  */
-export class PlatformManager extends SingletonPatternBase {
+export class PlatformManager extends SingletonPatternBase implements NativeResPlatform, IntersPacingHost {
+  /** Scene key → the wall-clock ms of its last accepted interstitial. */
+  intersSceneTimes: Record<string, { time: number }> = {};
+  lastIntersTime = 0;
+  lastVibrateTime = 0;
+  private readonly _pacing = new IntersPacing(this);
+
+  /** The one instance; the first call runs `init`. */
+  static override getInstance<T>(this: new () => T): T {
+    const cls = this as unknown as typeof PlatformManager;
+    if (Object.hasOwn(cls, "instance") && cls.instance) return cls.instance as T;
+    const made = new cls();
+    cls.instance = made;
+    made.init();
+    return made as T;
+  }
+
+  private get _ad(): OrvAd {
+    return OrvAd.getInstance();
+  }
+
   init(): void {
-    log(`${TAG}: init, local answers`);
+    const kind = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN ? PULISH_SDK.CN : PULISH_SDK.EN_LUMO;
+    log(`${TAG}: init`, PUBLISH_SETTING.channel, kind);
+    this._ad.initAd(kind, true);
+    const now = DateUtil.now();
+    for (const key of Object.keys(AppStartRemote.INTERS_INTERVALS))
+      this.intersSceneTimes[key] = { time: now };
+    NativeResManager.platform ??= this;
   }
 
-  /** Hands one analytics event to the host. */
-  customEvent(eventName: string, params: Record<string, unknown>, kind = DEFAULT_EVENT_KIND): void {
-    log(`${TAG}: customEvent`, kind, eventName, JSON.stringify(params));
+  AdSwitch(on: boolean): void {
+    this._ad.isRelease = on;
   }
 
-  /** Hands user properties to the host's analytics. */
-  setUser(properties: Record<string, unknown>): void {
-    log(`${TAG}: setUser`, JSON.stringify(properties));
+  // ---- ads ----
+
+  /** True when a video was started; with none ready the callback hears false before this returns. */
+  showVideo(
+    callback: (result: boolean) => void,
+    scene: string,
+    gameId: number = ModelManager.UserModel?.curSubGame,
+  ): boolean | undefined {
+    if (!this.getVideoFlag()) {
+      callback(false);
+      this.showToast(Lang.TIP_NO_AD);
+      return undefined;
+    }
+    // The engine's audio directly (what the hall's AudioEngine front pauses), without its loader.
+    audioEngine.pauseAll();
+    const report = ReportManager.getAdReportObj(scene, gameId);
+    timers.setTimeout(() => {
+      game.pause();
+      this._ad.showVideo((result) => this._afterVideo(callback, result), report);
+    }, VIDEO_START_DELAY_MS);
+    return true;
   }
 
-  /** The host's whole remote configuration; no value while no host is reached. */
-  getAllRemoteConfig(): Record<string, unknown> | null | undefined {
-    return undefined;
+  private _afterVideo(callback: (result: boolean) => void, result: boolean): void {
+    audioEngine.resumeAll();
+    timers.setTimeout(() => {
+      game.resume();
+      timers.setTimeout(() => {
+        callback(result);
+        if (result) EventManager.emit(AD_EVENT.SHOW_VIDEO_SUCCESS);
+      }, 0);
+    }, VIDEO_RESUME_DELAY_MS);
   }
 
-  /** Asks the host to fetch its remote configuration; the callback runs when it is ready. */
-  reqRemoteConfig(callback: () => void): void {
-    timers.setTimeout(callback, LOCAL_REMOTE_CONFIG_MS);
+  /** An interstitial under the hall's pacing rules; callers ignore the answer. */
+  showInters(scene: string, gameId: number = ModelManager.UserModel?.curSubGame): void {
+    this._pacing.showInters(scene, gameId);
   }
 
-  /** True when the device is online. */
-  getNetworkstatus(): boolean {
-    return sys.online;
+  /** The facade's interstitial, once the pacing has let a request through. */
+  showIntersAd(callback: () => void, scene: AdScene): void {
+    this._ad.showInters(callback, scene);
   }
 
-  /** The host's channel text on the Chinese publisher kind; null otherwise. */
-  getChannelValue(): string | null {
-    return null;
+  getIntersFlag(): boolean {
+    return this._ad.getIntersFlag();
   }
 
-  /** The host's device information; no value while no host is reached. */
-  getDeviceInfo(): Record<string, unknown> | null | undefined {
-    return undefined;
-  }
-
-  /** The host's custom switch; off without a host. */
-  getCustomSwitch(): boolean {
-    return false;
-  }
-
-  /** The host's network kind; the first kind while no host is reached. */
-  getNetworkType(): string | undefined {
-    return NETWORK_TYPE.NON_CELLULAR;
+  getVideoFlag(): boolean {
+    return this._ad.getVideoFlag();
   }
 
   showBannerAD(show: boolean): void {
-    log(`${TAG}: showBannerAD`, show);
+    if (show) this._ad.showBanner();
+    else this._ad.hideBanner();
+  }
+
+  showPatchAd(rect: PatchAdRect): void {
+    this._ad.showPatchAd(rect);
+  }
+
+  getPatchFlag(): boolean {
+    return this._ad.getPatchFlag();
+  }
+
+  hidePatchAd(): void {
+    this._ad.hidePatchAd();
+  }
+
+  getCustomSwitch(): boolean {
+    log("getCustomSwitch");
+    return this._ad.getCustomSwitch();
+  }
+
+  getNativeIconFlag(): boolean {
+    return this._ad.getNativeIconFlag();
+  }
+
+  showNativeIcon(width: number, height: number, x: number, y: number): void {
+    this._ad.showNativeIcon(width, height, x, y);
+  }
+
+  hideNativeIcon(): void {
+    this._ad.hideNativeIcon();
+  }
+
+  getNativeImageFlag(): boolean {
+    return this._ad.getNativeImageFlag();
+  }
+
+  showNativeImage(): void {
+    this._ad.showNativeImage();
+  }
+
+  hideNativeImage(): void {
+    this._ad.hideNativeImage();
   }
 
   exitTheGame(): void {
-    log(`${TAG}: exitTheGame`);
+    this._ad.exitTheGame();
   }
 
+  getChannelValue(): string | null {
+    return this._ad.getChannelValue();
+  }
+
+  showOPPOMoreGame(): void {
+    this._ad.showOPPOMoreGame();
+  }
+
+  getOPPOShowMoreGameFlag(): boolean {
+    return this.getChannelValue() === OPPO_CHANNEL_VALUE;
+  }
+
+  // ---- vibration and analytics ----
+
+  /** A `VIBRATE_TYPE` text or a number of ms; Android only, at most once per `minIntervalSec`. */
+  phoneVibrate(type: string | number, minIntervalSec = 0): void {
+    if (sys.os !== Sys.OS_ANDROID) return;
+    const now = DateUtil.now();
+    if (now - this.lastVibrateTime <= Time.SECOND * minIntervalSec) return;
+    if (typeof type === "number") this._vibrate(type / Time.SECOND);
+    else this._vibrate(type === VIBRATE_TYPE.LONG ? LONG_VIBRATE_SEC : SHORT_VIBRATE_SEC);
+    this.lastVibrateTime = now;
+  }
+
+  /** The device's own vibration when the engine offers it, else the host's short one. */
+  _vibrate(seconds: number): void {
+    if (sys.os !== Sys.OS_ANDROID) return;
+    if (sys.canVibrate && seconds > 0) sys.vibrate(seconds);
+    else this._ad.phoneVibrate(VIBRATE_TYPE.SHORT);
+  }
+
+  /** One analytics event, unless the remote filter rules drop it. */
+  customEvent(name: string, params: Record<string, unknown>, kind = DEFAULT_EVENT_KIND): void {
+    if (EventFilter.isBlocked(AppStartRemote.DATE_REPORT_SWITCH, name, params)) return;
+    this._ad.customEvent(kind, name, params);
+  }
+
+  setUser(data: Record<string, unknown>): void {
+    this._ad.setUser(data);
+  }
+
+  // ---- host services ----
+
+  showReviewAlert(): void {
+    this._ad.showReviewAlert();
+  }
+
+  getNetworkType(): string | undefined {
+    return this._ad.getNetworkType();
+  }
+
+  startAppStore(appId: string): void {
+    this._ad.startAppStore(appId);
+  }
+
+  getDeviceInfo(): Record<string, unknown> | null | undefined {
+    return this._ad.getDeviceInfo();
+  }
+
+  getNetworkstatus(): boolean | undefined {
+    return this._ad.getNetworkstatus();
+  }
+
+  showPrivacyOptions(): void {
+    log(`${TAG}: showPrivacyOptions`);
+    this._ad.showPrivacyOptions();
+  }
+
+  isEURegion(): boolean {
+    return this._ad.isEURegion();
+  }
+
+  reqRemoteConfig(callback: () => void): void {
+    this._ad.reqRemoteConfig(callback);
+  }
+
+  getRemoteConfig(key: string): string | undefined {
+    return this._ad.getRemoteConfig(key);
+  }
+
+  getAllRemoteConfig(): Record<string, unknown> | null | undefined {
+    return this._ad.getAllRemoteConfig();
+  }
+
+  /** No text shares the app's store page. */
   shareText(text?: string): void {
-    log(`${TAG}: shareText`, text ?? "");
+    this._ad.shareText(text ? text : STORE_LINK_PREFIX + PUBLISH_SETTING.applicationId);
   }
 
-  /** Asks the host to download and unpack a zip; without a host no record ever comes. */
-  downZip(url: string, name: string, _callback: (record: ZipProgressRecord) => void): void {
-    log(`${TAG}: downZip`, url, name);
+  showToast(message: string, duration: string = TOAST_TYPE.SHORT): void {
+    this._ad.showToast(message, duration);
+  }
+
+  downZip(url: string, name: string, callback: ZipCallback): void {
+    this._ad.downZip(url, name, callback);
+  }
+
+  checkFileExists(path: string): boolean | undefined {
+    return this._ad.checkFileExists(path);
   }
 }
+
+EngineReset.register(() => {
+  PlatformManager.instance = undefined;
+});

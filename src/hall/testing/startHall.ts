@@ -28,6 +28,8 @@ export interface HallStart {
   untilFirstScreen(): Promise<void>;
 }
 
+type RecordedCall = "init" | "customEvent" | "setUser" | "exitTheGame" | "showBannerAD";
+
 export interface HallStartOptions {
   channel?: CHANNEL_TYPE;
   /** The storage kept between starts. */
@@ -77,7 +79,7 @@ export async function startHall(options: HallStartOptions): Promise<HallStart> {
   const sent: HallStart["sent"] = [];
   const asked: string[] = [];
   let customSwitch = false;
-  const record = <K extends keyof PlatformManager>(name: K, also?: (...args: any[]) => unknown) =>
+  const record = (name: RecordedCall, also?: (...args: any[]) => unknown) =>
     vi.spyOn(PlatformManager.prototype, name).mockImplementation(((...args: unknown[]) => {
       asked.push(name);
       return also?.(...args);

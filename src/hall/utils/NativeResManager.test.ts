@@ -118,9 +118,20 @@ describe("NativeResManager over the generated package", () => {
     const pkg = await readHostPackageFolder(folder);
     NativeResManager.platform = pkg;
     uninstall = installHostPackage(pkg, NativeResManager.packageRoot);
-    const icon = await NativeResManager.loadSpriteFrame("sibrenKalt_icon", "iconAtlas");
-    const shot = await NativeResManager.loadSpriteFrame("ralimFosk_shot", "shotAtlas");
-    const tag = await NativeResManager.loadSpriteFrame("velunor_tag");
+    // The hall's downloader starts a few downloads a frame: frames run while the files load.
+    const load = async (name: string, atlas?: string) => {
+      let frame: Awaited<ReturnType<typeof NativeResManager.loadSpriteFrame>>;
+      let done = false;
+      void NativeResManager.loadSpriteFrame(name, atlas).then((f) => {
+        frame = f;
+        done = true;
+      });
+      expect(await engine.advanceUntil(() => done)).toBe(true);
+      return frame;
+    };
+    const icon = await load("sibrenKalt_icon", "iconAtlas");
+    const shot = await load("ralimFosk_shot", "shotAtlas");
+    const tag = await load("velunor_tag");
     expect([icon?.width, icon?.height]).toEqual([220, 220]);
     expect(icon?.rect).toMatchObject({ x: 0, y: 666 });
     expect([shot?.width, shot?.height, shot?.rect.x]).toEqual([240, 200, 242]);

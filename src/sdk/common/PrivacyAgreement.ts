@@ -1,4 +1,4 @@
-import { PICTURE, PrivacyDialog, type DialogLink, type RefusalExit } from "./PrivacyDialog";
+import { PrivacyDialog, type DialogLink, type RefusalExit } from "./PrivacyDialog";
 import { RuntimeOperationNames as Ops } from "./RuntimeOperationNames";
 import { type SdkPicture, SdkPictures } from "./SdkPictures";
 
@@ -46,16 +46,6 @@ export class PrivacyAgreement extends PrivacyDialog {
   }
 
   protected links(): DialogLink[] {
-    return [
-      {
-        name: "link",
-        picture: PICTURE.privacyLink,
-        right: 150,
-        bottom: 143,
-        plainText: "《隐私协议》",
-        logLine: "点击隐私协议",
-        open: () => this.open(),
-      },
-    ];
+    return [this.privacyLink(143)];
   }
 }

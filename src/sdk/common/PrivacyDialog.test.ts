@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { clock, game, type Node, Sprite, view } from "../../engine";
+import { clock, game, Node, NodeEventType, Sprite, view } from "../../engine";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
 import { SimulatedPictureCdn } from "../testing/SimulatedPictureCdn";
 import { LocalStorage } from "../utils/LocalStorage";
@@ -157,6 +157,19 @@ describe("the privacy dialogs' pages", () => {
 });
 
 describe("the privacy dialogs' answers", () => {
+  it("lets no touch through the backdrop to the game beneath", async () => {
+    const beneath = new Node("beneath");
+    beneath.setContentSize(200, 200);
+    beneath.setPosition(100, 100);
+    bed.engine.scene.addChild(beneath);
+    const touched = vi.fn();
+    beneath.on(NodeEventType.TOUCH_START, touched);
+    PrivacyAgreement.getInstance().show(() => {});
+    await settle();
+    bed.engine.tap({ x: 100, y: 100 });
+    expect(touched).not.toHaveBeenCalled();
+  });
+
   it("agree removes the dialog and stores the agreement before the callback runs", async () => {
     const seen: [boolean, string, boolean][] = [];
     PrivacyAgreement.getInstance().show((agreed: boolean) =>

@@ -156,6 +156,19 @@ export abstract class PrivacyDialog {
     plainText: PLAIN_PAGE_TEXTS.privacy,
   };
 
+  /** The link to the privacy agreement page, its bottom margin on the dialog background as given. */
+  protected privacyLink(bottom: number): DialogLink {
+    return {
+      name: "link",
+      picture: PICTURE.privacyLink,
+      right: 150,
+      bottom,
+      plainText: "《隐私协议》",
+      logLine: "点击隐私协议",
+      open: () => this.open(),
+    };
+  }
+
   /** The text picture of the company stored under "privacyAgreementCompany", else the default text. */
   companyTextPicture(): number {
     const code = LocalStorage.getData(PrivacyKeys.company);

@@ -34,7 +34,7 @@ export const PrivacyGate = {
       return;
     }
     owner.isShow_PrivacyAgreement = true;
-    SdkLog.log("showPrivacyAgreement");
+    SdkLog.log("privacy agreement dialog opens");
     dialog.load();
     dialog.show(options.callback);
   },

@@ -1,11 +1,5 @@
 import { PrivacyDialogLayout } from "./PrivacyDialogLayout";
-import {
-  type AgreementPage,
-  PICTURE,
-  PrivacyDialog,
-  type DialogLink,
-  type RefusalExit,
-} from "./PrivacyDialog";
+import { type AgreementPage, PrivacyDialog, type DialogLink, type RefusalExit } from "./PrivacyDialog";
 import { PLAIN_PAGE_TEXTS } from "./PlainPrivacyDialog";
 import { RuntimeOperationNames as Ops } from "./RuntimeOperationNames";
 import { type SdkPicture, SdkPictures } from "./SdkPictures";
@@ -80,15 +74,7 @@ export class QQPrivacyAgreement extends PrivacyDialog {
 
   protected links(): DialogLink[] {
     return [
-      {
-        name: "link",
-        picture: PICTURE.privacyLink,
-        right: 150,
-        bottom: 190,
-        plainText: "《隐私协议》",
-        logLine: "点击隐私协议",
-        open: () => this.open(),
-      },
+      this.privacyLink(190),
       {
         name: "serviceLink",
         picture: SERVICE_LINK,
