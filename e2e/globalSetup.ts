@@ -32,6 +32,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     outDir: path.join(distDir, "e2e"),
     clean: false,
   });
+  await buildTestPage("web/piano", path.join(distDir, "e2e-piano"));
   await buildTestPage("web/sdk-test", path.join(distDir, "e2e-sdk-test"));
   await buildTestPage("web/hall", path.join(distDir, "e2e-hall"));
   await buildTestPage("web/hall", path.join(distDir, "e2e-hall-cn"), { HALL_CHANNEL: "cn" });
