@@ -3,6 +3,9 @@ import { nativeIcon } from "../../sdk/iframeSDK/nativeIcon";
 import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
 import { showInters } from "../../sdk/iframeSDK/showInters";
 import { NativeBanner } from "../Expand/NativeBanner";
+import { TipsManager } from "../Expand/TipsManager";
+import { PreloadPage } from "../Page/PreloadPage";
+import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { NormalKeyUnit } from "../Unit/NormalKeyUnit";
@@ -27,6 +30,9 @@ export const gameplayComponents = [
   GameManager,
   NativeBanner,
   TouchManager,
+  TipsManager,
+  TouchMaskPage,
+  PreloadPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,

@@ -42,7 +42,7 @@ export class GameServices {
     );
   /** A short tip; shown only on the web platform. */
   static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text, seconds, webOnly) =>
-    TipsManager.getInstance().showTips(text, seconds, webOnly);
+    TipsManager.show(text, seconds, webOnly);
   /** Starts the screen recording of a song (Douyin). */
   static startGameVideo: () => void = () => SDKManager.getInstance().startGameVideo();
   static channelId: () => string = () => SDKManager.getInstance().getChannelId();
