@@ -1,6 +1,14 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running game,
 // taken from the game's own nodes, on window.__piano.
-import { Director, Label, type Node, audioEngine, director, game as engineGame, view } from "../../src/engine";
+import {
+  Director,
+  Label,
+  type Node,
+  audioEngine,
+  director,
+  game as engineGame,
+  view,
+} from "../../src/engine";
 import { type INotification, Mediator } from "../../src/mvc";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";

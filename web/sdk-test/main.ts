@@ -105,7 +105,9 @@ async function boot(): Promise<void> {
       buttonPoint: (handler: string) => nodeBox(`btn_${handler}`)?.page ?? null,
       /** Calls a facade operation with the page's own arguments (callbacks included). */
       call: (operation: string, ...args: unknown[]) =>
-        (OrvAd.getInstance() as unknown as Record<string, (...a: unknown[]) => unknown>)[operation]?.(...args),
+        (OrvAd.getInstance() as unknown as Record<string, (...a: unknown[]) => unknown>)[operation]?.(
+          ...args,
+        ),
     };
     (window as unknown as { __sdkTest: typeof page }).__sdkTest = page;
   });
