@@ -5,6 +5,7 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
@@ -21,6 +22,9 @@ const benches: Bench[] = [
   ...reactiveBenches,
   ...listViewBenches,
   weixinAdapterHour,
+  oppoAdapterHour,
+  oppoViewsFrame,
+  oppoViewsBrowserFrame,
   bridgeParserWorst,
   ...extraBenches,
 ];

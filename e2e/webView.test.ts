@@ -60,6 +60,8 @@ describe("web view in the browser", () => {
         page.evaluate(
           () => (window as unknown as { __host: { rootPathReceived: string[] } }).__host.rootPathReceived,
         ),
+        // The frame loads over the network; a busy machine takes longer than the default second.
+        { timeout: 10_000 },
       )
       .toEqual(["adkey://hello"]);
     const sources = await page
