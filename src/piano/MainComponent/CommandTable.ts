@@ -4,6 +4,8 @@ import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
 import { LoadGameCmd } from "../Command/LoadGameCmd";
 import { LoadHomeCmd } from "../Command/LoadHomeCmd";
 import { OpenPageCmd } from "../Command/OpenPageCmd";
+import { SetDiamondCmd } from "../Command/SetDiamondCmd";
+import { SetPowerCmd } from "../Command/SetPowerCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -41,4 +43,6 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.LoadHomeRequest]: LoadHomeCmd,
   [AllCommandDefine.LoadGameRequest]: LoadGameCmd,
   [AllCommandDefine.OpenPageRequest]: OpenPageCmd,
+  [AllCommandDefine.SetDiamondActiveRequest]: SetDiamondCmd,
+  [AllCommandDefine.SetPowerActiveRequest]: SetPowerCmd,
 };

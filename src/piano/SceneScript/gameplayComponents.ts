@@ -4,6 +4,8 @@ import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
 import { showInters } from "../../sdk/iframeSDK/showInters";
 import { NativeBanner } from "../Expand/NativeBanner";
 import { TipsManager } from "../Expand/TipsManager";
+import { DiamondPage } from "../Page/DiamondPage";
+import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
@@ -33,6 +35,8 @@ export const gameplayComponents = [
   TipsManager,
   TouchMaskPage,
   PreloadPage,
+  DiamondPage,
+  PowerPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
