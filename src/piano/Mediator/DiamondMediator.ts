@@ -39,8 +39,8 @@ export class DiamondMediator extends Mediator<Node> {
   }
 
   addDiamondAnim(n: number): void {
-    if (!this.curPage) return this.resetDiamond();
-    this.curPage.addDiamondAnim(n, () => this.resetDiamond());
+    if (this.curPage) this.curPage.addDiamondAnim(n, () => this.resetDiamond());
+    else this.resetDiamond();
   }
 
   setPageActive(shown: boolean): void {

@@ -63,8 +63,8 @@ export class PowerMediator extends Mediator<Node> {
   }
 
   addPowerAnim(n: number): void {
-    if (!this.curPage) return this.resetPower();
-    this.curPage.addPowerAnim(n, () => this.resetPower());
+    if (this.curPage) this.curPage.addPowerAnim(n, () => this.resetPower());
+    else this.resetPower();
   }
 
   reducePowerAnim(curNode: Node, curCall: (() => void) | null): void {
