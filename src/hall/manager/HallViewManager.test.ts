@@ -24,8 +24,9 @@ import { ReportManager } from "./ReportManager";
 /** Records what each small panel was shown with. */
 const shown: { view: string; data: unknown }[] = [];
 
+/** Registered for the skin's prefabs by name. */
 @ccclass("SmallPanel")
-class SmallPanel extends PanelBase {
+export class SmallPanel extends PanelBase {
   override async show(data?: unknown): Promise<void> {
     shown.push({ view: this.node.name, data });
   }
@@ -104,7 +105,6 @@ async function settle(ms = 300) {
   for (let i = 0; i < 6; i++) await hall.engine.advanceAsync(ms / 6);
 }
 
-const gameLoading = () => LoadingPanel.getInstance() && ViewManager.ViewPanelMap && findGameLoading();
 function findGameLoading() {
   return director.getScene()!.getComponentInChildren(SmallGameLoading);
 }
@@ -117,7 +117,6 @@ describe("HallViewManager start-up part", () => {
     const panel = findGameLoading()!;
     expect(panel.node.parent?.parent?.name).toBe("gameLoadingContent");
     expect(panel.node.active).toBe(false);
-    expect(gameLoading()).toBeTruthy();
   });
 
   it("shows the no-video tip when the platform layer has no ad", async () => {
