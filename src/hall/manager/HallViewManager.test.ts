@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ccclass, Component, director, MemoryStorage } from "../../engine";
+import { ClassRegistry, ccclass, Component, director, MemoryStorage } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { Lang } from "../data/Lang";
@@ -24,13 +24,13 @@ import { ReportManager } from "./ReportManager";
 /** Records what each small panel was shown with. */
 const shown: { view: string; data: unknown }[] = [];
 
-/** Registered for the skin's prefabs by name. */
-@ccclass("SmallPanel")
-export class SmallPanel extends PanelBase {
+class SmallPanel extends PanelBase {
   override async show(data?: unknown): Promise<void> {
     shown.push({ view: this.node.name, data });
   }
 }
+// The skin's small prefabs name it.
+ClassRegistry.register("SmallPanel", SmallPanel);
 
 /** The game loading panel's stand-in: the hall only shows and hides it. */
 @ccclass("gameLoadingPanelBase")
