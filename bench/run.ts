@@ -7,6 +7,7 @@ import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
+import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
@@ -20,6 +21,7 @@ const benches: Bench[] = [
   archiveMemory,
   frameCost,
   pianoGameFrame,
+  pianoCurrencies,
   ...reactiveBenches,
   ...listViewBenches,
   subGameListBenches,

@@ -29,6 +29,14 @@ export type Hook = {
   tilesOnScreen(): number[];
   musicTime(): number;
   dueRow(): DueRow | null;
+  nodePoint(name: string): { x: number; y: number } | null;
+  send(name: string, body: unknown): void;
+  overlayShown(): boolean | null;
+  tipText(): string | null;
+  failFile(file: string, ms: number): void;
+  diamondLabel(): string;
+  flyingDiamonds(): number;
+  baseY(page: string): number | null;
 };
 
 /** What the host simulator has received from the game so far. */

@@ -4,6 +4,7 @@ import {
   Director,
   Label,
   type Node,
+  assetManager,
   audioEngine,
   director,
   game as engineGame,
@@ -14,6 +15,8 @@ import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
 import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
 import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
+import { TipsManager } from "../../src/piano/Expand/TipsManager";
+import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
 import { Load } from "../../src/piano/SceneScript/Load";
@@ -24,6 +27,48 @@ import { AdCenter } from "../../src/sdk/ad/AdCenter";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
+
+/** The active node of that name among the running scene's roots. */
+const activeRoot = (name: string): Node | null =>
+  director.getScene()?.children.find((c) => c.name === name && c.activeInHierarchy) ?? null;
+
+/** What the browser tests read and send of the pages, the toast and the diamond counter. */
+function currencyHook() {
+  return {
+    /** Sends a notification through the facade (bodies without functions only). */
+    send: (name: string, body: unknown): void => CommonFacade.getInstance().sendNotification(name, body),
+    /** Whether the wait overlay is on screen; null before it exists. */
+    overlayShown: (): boolean | null => {
+      const overlay = CommonFacade.getInstance().retrieveMediator(
+        "PreloadPageMediator",
+      ) as PreloadPageMediator | null;
+      return overlay?.curPage ? overlay.curPage.node.active : null;
+    },
+    /** The next reads of a bundle file ending in `file` fail after `ms`, as a lost download does. */
+    failFile: (file: string, ms: number): void => {
+      const source = assetManager.source;
+      if (!source) throw new Error("failFile: no asset source");
+      const read = source.readText.bind(source);
+      source.readText = (path: string) =>
+        path.endsWith(file)
+          ? new Promise((_resolve, reject) =>
+              setTimeout(() => reject(new Error(`${file}: download failed`)), ms),
+            )
+          : read(path);
+    },
+    tipText: (): string | null => TipsManager.getInstance()?.shownText ?? null,
+    diamondLabel: (): string =>
+      director.getScene()?.getChildByPath("DiamondNode/GRP_Diamond/LB_Diamond")?.getComponent(Label)
+        ?.string ?? "",
+    flyingDiamonds: (): number =>
+      director
+        .getScene()
+        ?.getChildByName("DiamondNode")
+        ?.children.filter((c) => c.name === "FlyDiamond").length ?? 0,
+    /** The y of an open page's sliding base. */
+    baseY: (page: string): number | null => activeRoot(page)?.getChildByName("SP_Base")?.y ?? null,
+  };
+}
 
 /** Keeps the page type of every page the game asks to open, and counts the lives lost. */
 class PageRecorder extends Mediator {
@@ -165,5 +210,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
+  Object.assign(hook, currencyHook());
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

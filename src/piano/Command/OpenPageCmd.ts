@@ -280,6 +280,7 @@ export class OpenPageCmd extends SimpleCommand {
         if (framed) this.endPreload();
         return;
       }
+      this.hideReplaced(name);
       beforeInstance?.();
       const node = instantiate(prefab);
       scene.addChild(node);
@@ -289,12 +290,16 @@ export class OpenPageCmd extends SimpleCommand {
   }
 
   /**
-   * Puts `mediator` under `name`. A copy still driven by the mediator it replaces is hidden
-   * as a closed page is, so only the registered mediator's copy stays on screen.
+   * A copy still on screen under the mediator about to be replaced is closed as its page
+   * closes itself, before the new copy's mediator starts: only one copy stays live.
    */
-  private register<M extends PageMediator>(name: AllMediatorDefine, mediator: M): M {
-    const old = this.facade.removeMediator(name) as PageMediator | null;
+  private hideReplaced(name: AllMediatorDefine): void {
+    const old = this.registered<PageMediator>(name);
     if (old?.getViewComponent()?.active) old.setPageActive(false);
+  }
+
+  private register<M extends PageMediator>(name: AllMediatorDefine, mediator: M): M {
+    this.facade.removeMediator(name);
     this.facade.registerMediator(mediator);
     return mediator;
   }

@@ -1,4 +1,6 @@
 import type { CommandClass } from "../../mvc";
+import { AddDiamondCmd } from "../Command/AddDiamondCmd";
+import { AddPowerCmd } from "../Command/AddPowerCmd";
 import { GameAddScoreCmd } from "../Command/GameAddScoreCmd";
 import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
 import { LoadGameCmd } from "../Command/LoadGameCmd";
@@ -45,4 +47,6 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.OpenPageRequest]: OpenPageCmd,
   [AllCommandDefine.SetDiamondActiveRequest]: SetDiamondCmd,
   [AllCommandDefine.SetPowerActiveRequest]: SetPowerCmd,
+  [AllCommandDefine.AddPowerRequest]: AddPowerCmd,
+  [AllCommandDefine.AddDiamondRequest]: AddDiamondCmd,
 };

@@ -1,5 +1,7 @@
 import type { Node } from "../../engine";
 import type { IMediator } from "../../mvc";
+import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
+import { AddPowerMediator } from "../Mediator/AddPowerMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
 
@@ -49,11 +51,11 @@ export const PageMediators: {
 } = {
   RelivePageMediator: null,
   EndPageMediator: null,
-  AddDiamondMediator: null,
+  AddDiamondMediator,
   RecordShareMediator: null,
   LoadingPageMediator: null,
   RewardBoxMediator: null,
-  AddPowerMediator: null,
+  AddPowerMediator,
   NewMusicMediator: null,
   RecommendPageMediator: null,
   PreloadPageMediator,

@@ -4,6 +4,8 @@ import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
 import { showInters } from "../../sdk/iframeSDK/showInters";
 import { NativeBanner } from "../Expand/NativeBanner";
 import { TipsManager } from "../Expand/TipsManager";
+import { AddDiamondPage } from "../Page/AddDiamondPage";
+import { AddPowerPage } from "../Page/AddPowerPage";
 import { DiamondPage } from "../Page/DiamondPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
@@ -37,6 +39,8 @@ export const gameplayComponents = [
   PreloadPage,
   DiamondPage,
   PowerPage,
+  AddPowerPage,
+  AddDiamondPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
