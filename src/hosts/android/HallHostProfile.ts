@@ -191,7 +191,8 @@ function startPack(host: SimulatedNativeHost, name: string): void {
     host.answer("AndroidPackStatusCallback", [value], { delayMs });
   const scripted = host.settings.packs.statuses;
   if (scripted) {
-    scripted.forEach((value, i) => status(value, host.settings.delayMs + i * PACK_STATUS_GAP_MS));
+    for (const [i, value] of scripted.entries())
+      status(value, host.settings.delayMs + i * PACK_STATUS_GAP_MS);
     return;
   }
   const state = HallHostState.of(host);
