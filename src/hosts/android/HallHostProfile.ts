@@ -216,6 +216,8 @@ function startPack(host: SimulatedNativeHost, name: string): void {
         transferring = true;
         status(3);
       } else if (job.state === "completed" || job.state === "failed") {
+        // A pack always moves into place before it is installed, however fast the unpacking was.
+        if (job.state === "completed" && !transferring) status(3);
         if (job.state === "completed") state.installedPacks.add(name);
         state.pack = null;
         status(job.state === "completed" ? 4 : 5);
