@@ -1,6 +1,6 @@
+import type { BenchResult } from "../src/hall/testing/benchMedian";
+import { bootTime } from "./bootTime";
 import { rendererFrameCost } from "./rendererFrameCost";
 
-type Result = { name: string; value: number; unit: string };
-
 /** Benchmarks that need a build or a browser. */
-export const extraBenches: (() => Promise<Result>)[] = [rendererFrameCost];
+export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [rendererFrameCost, bootTime];

@@ -5,7 +5,8 @@ import { audioEngineMamager } from "../src/piano/Expand/audioEngineMamager";
 import { Game } from "../src/piano/SceneScript/Game";
 import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
-import { densestSong } from "../src/piano/Unit/shippedNoteFiles";
+import type { MusicNote } from "../src/piano/Common/CommonGlobal";
+import { denseSampleSong, densestSong, firstRunSong } from "../src/piano/Unit/shippedNoteFiles";
 
 type Result = { name: string; value: number; unit: string };
 
@@ -61,13 +62,15 @@ function simulatedMusic() {
 }
 
 /**
- * Plays the densest song to its win: every due row tapped at its hit time, the diamonds of
- * the closing rows collected, the HUD updating; with the given frame lengths (ms).
+ * Plays a song (the densest one unless given) to its win: every due row tapped at its hit time,
+ * the diamonds of the closing rows collected, the HUD updating; with the given frame lengths (ms).
  */
-function play(frameMs: (i: number) => number = () => 16) {
+function play(
+  frameMs: (i: number) => number = () => 16,
+  [name, notes]: [string, MusicNote[]] = densestSong(),
+) {
   const engine = createTestEngine();
   const music = simulatedMusic();
-  const [name, notes] = densestSong();
   setUpGameTest(notes);
   // Any clip: the simulated player above stands in for it.
   CommonGlobal.getInstance().gameMusicData = { name: name } as never;
@@ -121,6 +124,8 @@ function play(frameMs: (i: number) => number = () => 16) {
 
 export function pianoGameFrame(): Result[] {
   const steady = play();
+  const dense = play(undefined, ["dense song", denseSampleSong()]);
+  const sample = play(undefined, firstRunSong());
   const jitter = play((i) => (i % 2 === 0 ? 16 : 33));
   console.log(
     `piano game: ${steady.name}, ${steady.notes} notes, ${steady.outcome}; score ${steady.score}, ${steady.stars} stars, ${steady.diamonds} diamonds`,
@@ -128,10 +133,23 @@ export function pianoGameFrame(): Result[] {
   console.log(
     `piano game: live nodes every 120 frames: ${steady.nodes.join(" ")}; nodes made in all: ${steady.made}`,
   );
+  const frames = (run: typeof steady, label: string): Result[] => [
+    {
+      name: `piano game frame script time, median, ${label}`,
+      value: quantile(run.costs, 0.5) * 1000,
+      unit: "µs",
+    },
+    {
+      name: `piano game frame script time, p99, ${label}`,
+      value: quantile(run.costs, 0.99) * 1000,
+      unit: "µs",
+    },
+    { name: `piano game live nodes, peak, ${label}`, value: Math.max(...run.nodes), unit: "nodes" },
+  ];
   return [
-    { name: "piano game frame script time, median", value: quantile(steady.costs, 0.5) * 1000, unit: "µs" },
-    { name: "piano game frame script time, p99", value: quantile(steady.costs, 0.99) * 1000, unit: "µs" },
-    { name: "piano game live nodes, peak", value: Math.max(...steady.nodes), unit: "nodes" },
+    ...frames(dense, `dense song (${dense.notes} notes, 120 ms apart at the closest)`),
+    ...frames(sample, `sample song (the first run's, ${sample.notes} notes)`),
+    ...frames(steady, `densest shipped song (${steady.notes} notes)`),
     { name: "piano game nodes made in the whole song", value: steady.made, unit: "nodes" },
     {
       name: "piano game rows' song time from the music, worst, 16/33 ms frames",

@@ -1,3 +1,4 @@
+import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { archiveMemory } from "./archiveMemory";
@@ -9,6 +10,9 @@ import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
+
+// Figures only: the game's own log lines stay off, as in a release build; warnings still print.
+Logger.debug = false;
 
 const benches: Bench[] = [
   archiveMemory,

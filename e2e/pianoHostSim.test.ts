@@ -77,7 +77,7 @@ describe("the piano game through the web-view host simulator", () => {
     chromium = await launchChromium();
     page = await chromium.context.newPage();
     page.on("pageerror", (err) => errors.push(err.message));
-    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
+    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}&debug=1`);
     frame = await gameFrame(page, webOrigin);
   }, 180_000);
   afterAll(async () => chromium?.close());
@@ -143,7 +143,10 @@ describe("the piano game through the web-view host simulator", () => {
       .toEqual([true]);
     const tags = (await received(page)).map((m) => m.tag);
     expect(tags).toEqual(expect.arrayContaining(["showVideo", "showBanner", "phoneVibrate", "showInters"]));
-    expect(await page.locator("#host-received li").count()).toBe(tags.length);
+    // Repeats of one message share a line with a count.
+    const lines = (await received(page)).map((m) => `${m.tag} ${m.args.join(",")}`);
+    const runs = lines.filter((line, i) => line !== lines[i - 1]).length;
+    expect(await page.locator("#host-received li").count()).toBe(runs);
   });
 
   it("takes the home path after a reload once the first run is marked done", async () => {
@@ -183,7 +186,11 @@ describe("the piano game through the web-view host simulator", () => {
     expect(kept.length).toBe(300);
     expect(Math.max(...kept.map((m) => m.args.length))).toBeLessThanOrEqual(100);
     const items = page.locator("#host-received li");
-    expect(await items.count()).toBe(300);
+    const lines = await items.count();
+    expect(lines).toBeGreaterThan(0);
+    expect(lines).toBeLessThanOrEqual(300);
+    // The 300 past the argument limit have no arguments left, so they share one line with a count.
+    expect(await items.last().textContent()).toBe("levelShow ×300");
     const longest = await items.evaluateAll((els) =>
       Math.max(...els.map((e) => (e.textContent ?? "").length)),
     );
@@ -196,6 +203,81 @@ describe("the piano game through the web-view host simulator", () => {
   it("logs no page errors", () => {
     expect(errors).toEqual([]);
   });
+});
+
+/** Counts the pixels of a PNG's top and bottom rows that are not black, read back in the page. */
+async function edgeRowsLit(page: Page, png: Buffer, rows = 3): Promise<{ top: number; bottom: number }> {
+  return page.evaluate(
+    async ({ data, rows }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      const lit = (y: number) => {
+        const px = ctx.getImageData(0, y, c.width, rows).data;
+        let n = 0;
+        for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] > 30) n++;
+        return n / rows;
+      };
+      return { top: lit(0), bottom: lit(c.height - rows) };
+    },
+    { data: png.toString("base64"), rows },
+  );
+}
+
+describe("the piano game on a tall phone and on a wide window", () => {
+  const appOrigin = inject("appOrigin");
+  const webOrigin = inject("webOrigin");
+  let chromium: LaunchedChromium;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+  });
+  afterAll(async () => chromium?.close());
+
+  /** Opens the game at this window size and plays its due rows until a dozen have passed. */
+  async function midSong(width: number, height: number) {
+    const page = await chromium.context.newPage();
+    await page.setViewportSize({ width, height });
+    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
+    const frame = await gameFrame(page, webOrigin);
+    await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
+    const iframe = (await page.locator("iframe").boundingBox())!;
+    const deadline = Date.now() + 60_000;
+    for (let due = await hook(frame, "dueRow"); Date.now() < deadline; due = await hook(frame, "dueRow")) {
+      if (!due || due.hitTime > (await hook(frame, "musicTime")) + 0.03) continue;
+      for (const t of due.targets) await page.mouse.click(iframe.x + t.x, iframe.y + t.y);
+      if (due.row >= 12) break;
+    }
+    expect(await hook(frame, "status")).toBe("Game");
+    const png = await page.screenshot({
+      path: path.join(resultsDir, `piano-mid-song-${width}x${height}.png`),
+    });
+    return { page, iframe, png };
+  }
+
+  it("fills a 412 × 915 phone: the web view covers the window and no band is drawn above or below", async () => {
+    const { page, iframe, png } = await midSong(412, 915);
+    expect(iframe).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    const lit = await edgeRowsLit(page, png);
+    expect(lit.top).toBeGreaterThan(412 * 0.9);
+    expect(lit.bottom).toBeGreaterThan(412 * 0.9);
+    await page.close();
+  }, 90_000);
+
+  it("keeps the portrait game whole on a 1366 × 768 window, with bands only at its sides", async () => {
+    const { page, iframe, png } = await midSong(1366, 768);
+    expect(iframe.height).toBeCloseTo(768);
+    expect(iframe.width).toBeCloseTo((768 * 1080) / 1920);
+    expect(iframe.x).toBeCloseTo((1366 - iframe.width) / 2);
+    const lit = await edgeRowsLit(page, png);
+    expect(lit.top).toBeGreaterThanOrEqual(Math.floor(iframe.width * 0.9));
+    await page.close();
+  }, 90_000);
 });
 
 describe("the piano game's first run when its song table does not arrive", () => {
@@ -212,7 +294,7 @@ describe("the piano game's first run when its song table does not arrive", () =>
     const page = await chromium.context.newPage();
     const table = "**/assets/piano/Android_Bundle/**";
     await page.route(table, (route) => route.fulfill({ status: 503, body: "down" }));
-    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}`);
+    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}&debug=1`);
     const frame = await gameFrame(page, webOrigin);
     await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
     expect(await hook(frame, "loadError")).toContain("song table");
@@ -243,7 +325,7 @@ describe("the piano boot page's engineUrl", () => {
     const scripts: string[] = [];
     page.on("console", (msg) => lines.push(msg.text()));
     page.on("request", (req) => req.resourceType() === "script" && scripts.push(req.url()));
-    await page.goto(`${appOrigin}/hostSim/?engineUrl=${encodeURIComponent(engineUrl)}`);
+    await page.goto(`${appOrigin}/hostSim/?engineUrl=${encodeURIComponent(engineUrl)}&debug=1`);
     return { page, lines, scripts };
   }
 
@@ -288,17 +370,23 @@ describe("the host simulator's panel beside the game", () => {
   const overlaps = (a: Box, b: Box) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-  async function openAt(width: number, height: number): Promise<{ page: Page; game: Box }> {
+  async function openAt(
+    width: number,
+    height: number,
+  ): Promise<{ page: Page; game: Box; logLines: string[] }> {
     const page = await chromium.context.newPage();
+    const logLines: string[] = [];
+    page.on("console", (msg) => msg.type() === "log" && logLines.push(msg.text()));
     await page.setViewportSize({ width, height });
     await page.goto(`${appOrigin}/hostSim/`);
     await expect.poll(() => page.locator("iframe").isVisible(), { timeout: 20_000 }).toBe(true);
     await expect.poll(async () => (await page.locator("#host-received li").count()) > 0).toBe(true);
-    return { page, game: (await page.locator("iframe").boundingBox())! };
+    return { page, game: (await page.locator("iframe").boundingBox())!, logLines };
   }
 
-  it("sits in the side bar of a wide window, clear of the game's frame", async () => {
-    const { page, game } = await openAt(1280, 800);
+  it("sits in the side bar of a wide window, clear of the game's frame, and the console stays quiet without debug", async () => {
+    const { page, game, logLines } = await openAt(1280, 800);
+    expect(logLines).toEqual([]);
     const panel = (await page.locator("#host-panel").boundingBox())!;
     expect(overlaps(panel, game)).toBe(false);
     expect(await page.locator("#host-toggle").isVisible()).toBe(false);
@@ -307,12 +395,14 @@ describe("the host simulator's panel beside the game", () => {
     await page.close();
   }, 60_000);
 
-  it("folds behind a small corner button on a narrow window, and opens on a tap", async () => {
+  it("folds behind a small button at the top middle of a narrow window, and opens on a tap", async () => {
     const { page, game } = await openAt(540, 960);
     expect(await page.locator("#host-panel").isVisible()).toBe(false);
     const toggle = (await page.locator("#host-toggle").boundingBox())!;
     expect(toggle.width * toggle.height).toBeLessThan(1500);
-    expect(toggle.x).toBeLessThan(game.x + 10);
+    // Clear of the game's own corner buttons.
+    expect(toggle.x).toBeGreaterThan(game.x + game.width / 5);
+    expect(toggle.y).toBeLessThan(game.y + 10);
     await page.screenshot({ path: path.join(resultsDir, "hostsim-narrow.png") });
     await page.click("#host-toggle");
     expect(await page.locator("#host-panel").isVisible()).toBe(true);

@@ -34,7 +34,7 @@ describe("the piano game built for WeChat, on the simulated wx", () => {
     const page = await chromium.context.newPage();
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));
-    await page.goto(`${inject("webOrigin")}${TEST_PAGE}?runtime=weixin`);
+    await page.goto(`${inject("webOrigin")}${TEST_PAGE}?runtime=weixin&debug=1`);
     await page.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
     const scene = () =>
       page.evaluate(() => (window as unknown as { __piano: { scene(): string } }).__piano.scene());

@@ -14,8 +14,9 @@ export interface SdkTestPageBox {
 
 /** What the SDK test page keeps on window.__sdkTest, read from the browser. */
 export const sdkTestPage = {
+  /** The page's address; with `debug=1`, since the tests read its log lines. */
   url(query = ""): string {
-    return `${inject("webOrigin")}${SDK_TEST_PAGE}${query ? `?${query}` : ""}`;
+    return `${inject("webOrigin")}${SDK_TEST_PAGE}?${query ? `${query}&` : ""}debug=1`;
   },
 
   /** Opens the page and waits until its scene is up. */

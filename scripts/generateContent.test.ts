@@ -18,6 +18,7 @@ describe("generateContent", { timeout: 60_000 }, () => {
   const roots: string[] = [];
   let first: Awaited<ReturnType<typeof generateContent>>;
 
+  // Two full generations; on a machine busy with the rest of the suite they take well over the default 10 s.
   beforeAll(async () => {
     roots.push(await makeRoot(), await makeRoot());
     first = await generateContent({ root: roots[0] });

@@ -29,6 +29,8 @@ async function start(root: string): Promise<void> {
   console.log(`web origin (web views, CDN, server stand-ins): ${server.webOrigin}/`);
   console.log(`demo page: ${server.appOrigin}/demo/`);
   console.log(`piano game in the web-view host simulator: ${server.appOrigin}/hostSim/`);
+  console.log(`piano game on its own (web origin): ${server.webOrigin}/web/piano/`);
+  console.log("add ?debug=1 to a page's address for the engine's log lines");
   console.log(`SDK test page (test channel): ${server.appOrigin}/sdk-test/`);
   console.log("serving on loopback; press Ctrl+C to stop");
 }

@@ -34,6 +34,11 @@ async function makeFixture(root: string): Promise<void> {
   // A sibling whose name starts with "dist": only a root compared with its trailing separator keeps it out.
   await writeFile(path.join(root, "dist-private/key.txt"), "secret");
   await writeFile(path.join(root, "dist/demo/index.html"), "<canvas></canvas>");
+  await mkdir(path.join(root, "dist/game"), { recursive: true });
+  await writeFile(
+    path.join(root, "dist/game/index.html"),
+    '<head><meta name="page-origin" content="web" /></head><canvas></canvas>',
+  );
   for (const ext of ["js", "css", "json", "png", "svg", "wav", "ogg", "mp3", "zip", "wasm", "bin"]) {
     await writeFile(path.join(root, `dist/demo/file.${ext}`), "x");
   }
@@ -123,6 +128,11 @@ describe("createLocalServer", () => {
       const html = await res.text();
       expect(html).toContain('<a href="/demo/">/demo/</a>');
       expect(html).toContain('<link rel="icon" href="data:,">');
+      // A game page needs the web origin's /assets/ and /cdn/, so it is offered there only.
+      expect(html).not.toContain("/game/");
+      const web = await (await fetch(`${server.webOrigin}/`)).text();
+      expect(web).toContain('<a href="/web/game/">/web/game/</a>');
+      expect(web).not.toContain("/demo/");
       await writeFile(path.join(root, "dist/index.html"), "<p>hall</p>");
       try {
         expect(await (await fetch(`${server.appOrigin}/`)).text()).toBe("<p>hall</p>");

@@ -90,6 +90,7 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     createStaticRoute({ mount: "/cdn/", dirs: options.cdnDirs ?? cdnFolders(root), headers: framedBy }),
     createStaticRoute({ mount: "/downloads/", dirs: [downloadsDir], headers: framedBy }),
     createStaticRoute({ mount: "/assets/", dirs: assetFolders(root), headers: framedBy }),
+    createPageListRoute(distDir, { origin: "web", mount: "/web/" }),
   ];
   appServer.on("request", (req, res) => dispatch(req, res, appOrigin, appRoutes, origins, log));
   webServer.on("request", (req, res) => {

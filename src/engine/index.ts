@@ -14,7 +14,7 @@ export { Event } from "./core/Event";
 export { EventTarget } from "./core/EventTarget";
 export type { EventCallback } from "./core/EventTarget";
 export { Game, game } from "./core/Game";
-export { Logger, error, log, warn } from "./core/Logger";
+export { Logger, error, isDebugQuery, log, warn } from "./core/Logger";
 export { LOG_TEXT_MAX, cutLogText } from "./core/cutLogText";
 export { Node, NodeEventType, isValid } from "./core/Node";
 export { Scene } from "./core/Scene";

@@ -1,7 +1,7 @@
 // The web-view host simulator: hosts a web game (by default the piano game from the web origin)
 // in the engine's web view, answers its requests from visible buttons and shows what it received.
 // What the browser tests read is kept on window.__hostSim.
-import { director, Node, Scene, WebView } from "../../src/engine";
+import { director, Node, Scene, WebView, Widget } from "../../src/engine";
 import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HostSimPanel } from "../../src/hosts/webViewHost/HostSimPanel";
 import { hostedGamePath } from "../../src/hosts/webViewHost/HostSimGamePath";
@@ -13,9 +13,10 @@ new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.hei
 const scene = new Scene("hostSim");
 director.runSceneImmediate(scene);
 
+// The web view covers the whole visible area, as the game's own frame does on a phone.
 const node = new Node("GameWebView");
-node.setContentSize(DESIGN.width, DESIGN.height);
-node.setPosition(DESIGN.width / 2, DESIGN.height / 2);
+const fill = node.addComponent(Widget);
+Object.assign(fill, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 scene.addChild(node);
 const webView = node.addComponent(WebView);
 const host = new WebViewHostSimulator(webView, { video: "manual" });

@@ -9,16 +9,25 @@ import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSour
  */
 export class GlobAssetSource implements AssetSource {
   private readonly _urls = new Map<string, string>();
+  private readonly _texts = new Map<string, string>();
   private readonly _page = new HttpAssetSource({ baseUrl: "./" });
   private readonly _served: HttpAssetSource;
 
   /**
    * `files`: built URL by source path; `prefix`: the source folder that bundle paths start in;
-   * `servedBase`: where the server offers the rest of the game's bundles.
+   * `servedBase`: where the server offers the rest of the game's bundles; `texts`: files the
+   * page's script carries itself by source path (the bundles' JSON, read without a request).
    */
-  constructor(files: Record<string, string>, prefix: string, servedBase: string) {
+  constructor(
+    files: Record<string, string>,
+    prefix: string,
+    servedBase: string,
+    texts: Record<string, string> = {},
+  ) {
     for (const [file, url] of Object.entries(files))
       if (file.startsWith(prefix)) this._urls.set(file.slice(prefix.length), url);
+    for (const [file, text] of Object.entries(texts))
+      if (file.startsWith(prefix)) this._texts.set(file.slice(prefix.length), text);
     this._served = new HttpAssetSource({ baseUrl: servedBase });
   }
 
@@ -27,7 +36,7 @@ export class GlobAssetSource implements AssetSource {
   }
 
   async readText(path: string): Promise<string> {
-    return this.sourceOf(path).readText(this.urlOf(path));
+    return this._texts.get(path) ?? this.sourceOf(path).readText(this.urlOf(path));
   }
 
   async readBinary(path: string): Promise<Uint8Array> {

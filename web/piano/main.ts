@@ -11,10 +11,14 @@ import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
 import { installTestSimulator } from "../installTestSimulator";
 import { GlobAssetSource } from "./GlobAssetSource";
+import { markBootSteps } from "./markBootSteps";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
+// The game's Chinese texts draw with this family, split by Unicode range: a label asks only for the parts its text needs.
+import "@fontsource/noto-sans-sc/400.css";
 
 const DESIGN = { width: 1080, height: 1920 };
+const SHIPPED_FONT = "Noto Sans SC";
 /** Where the server offers the game's generated bundles (songs, notes, effects, skins). */
 const SERVED_BUNDLES = "/assets/piano/";
 const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
@@ -22,6 +26,13 @@ const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
   import: "default",
   eager: true,
 });
+// The hand-made bundles' indexes, scenes and prefabs come inside the script: the Load scene and
+// what it names are read without a round trip each, in turn, before the first frame.
+const ASSET_TEXTS = import.meta.glob("../../assets/piano/**/*.json", {
+  query: "?raw",
+  import: "default",
+  eager: true,
+}) as Record<string, string>;
 
 /** Adds a script element; it is removed again once it has loaded. */
 function loadScript(src: string): Promise<void> {
@@ -45,9 +56,14 @@ function buildPlatform(): Platform {
 
 /** The engine's web start-up for this game: the canvas, the SDK, the bridge, then the Load scene. */
 async function boot(): Promise<void> {
-  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES);
+  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES, ASSET_TEXTS);
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-  new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  new BrowserBackend({
+    canvas,
+    designWidth: DESIGN.width,
+    designHeight: DESIGN.height,
+    fontFamily: SHIPPED_FONT,
+  }).start();
   // Test builds: the runtime or host the query names, before the SDK and the game look for one.
   installTestSimulator();
   // Keys are prefixed before anything reads the saved record.
@@ -60,6 +76,7 @@ async function boot(): Promise<void> {
   OrvAd.getInstance().setChannelId(__SDK_CHANNEL_ID__);
   Load.buildPlatform = buildPlatform();
   if (import.meta.env.VITE_PIANO_TEST_HOOK === "1") (await import("./testHook")).installTestHook(canvas);
+  markBootSteps();
   await assetManager.loadBundleAsync("main");
   director.loadScene("Load");
 }

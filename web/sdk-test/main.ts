@@ -1,7 +1,7 @@
 // The SDK test page: a scene of one button per TestPanel handler and a pane of the log lines. Test
 // builds read `channelId` and `runtime` (or `host`) from the query, so one build serves every channel;
 // a normal build runs the test channel. What the browser tests read is kept on window.__sdkTest.
-import { assetManager, director, error, type Node, sys, view } from "../../src/engine";
+import { assetManager, director, error, Logger, type Node, sys, view } from "../../src/engine";
 import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
 import { GetConfig } from "../../src/sdk/common/GetConfig";
@@ -19,6 +19,8 @@ const TEST_CHANNEL_ID = "1000000";
 const BUNDLE = "sdkTest";
 const SCENE = "SdkTest";
 
+// A page for reading the SDK's log lines: they always print, as with ?debug=1 elsewhere.
+Logger.debug = true;
 const lines: string[] = [];
 tapLogLines((line) => lines.push(line));
 

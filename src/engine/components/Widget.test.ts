@@ -28,8 +28,19 @@ function bar(parent: Node, set: Partial<Widget>, size: [number, number] = [200, 
 describe("Canvas", () => {
   it.each([
     ["fit width on a taller phone", { fitWidth: true, fitHeight: false }, [1080, 2340], [1080, 2340]],
-    ["fit width on a wider window", { fitWidth: true, fitHeight: false }, [2160, 1920], [1080, 960]],
-    ["fit height", { fitWidth: false, fitHeight: true }, [540, 1170], [(540 * 1920) / 1170, 1920]],
+    [
+      "fit width on a wider window: bands at the sides",
+      { fitWidth: true, fitHeight: false },
+      [2160, 1920],
+      [1080, 1920],
+    ],
+    [
+      "fit height on a taller phone: bands above and below",
+      { fitWidth: false, fitHeight: true },
+      [540, 1170],
+      [1080, 1920],
+    ],
+    ["fit height on a wider window", { fitWidth: false, fitHeight: true }, [1200, 1920], [1200, 1920]],
     ["neither means fit width", { fitWidth: false, fitHeight: false }, [540, 1170], [1080, 2340]],
   ])("sizes its node to the visible window: %s", (_n, fit, frame, visible) => {
     const { root, canvas } = withCanvas();
@@ -39,6 +50,51 @@ describe("Canvas", () => {
     expect(root.height).toBeCloseTo(visible[1]);
     expect([root.x, root.y]).toEqual([root.width / 2, root.height / 2]);
     expect(Canvas.findFor(root)).toBe(canvas);
+  });
+});
+
+describe("Canvas and widgets on the windows of phones and tablets", () => {
+  // Design 1080 × 1920, fit width: [window, visible size, viewport x, viewport y].
+  it.each([
+    ["9:16", [900, 1600], [1080, 1920], 0, 0],
+    ["9:19.5", [412, 892.667], [1080, 2340], 0, 0],
+    ["9:21", [360, 840], [1080, 2520], 0, 0],
+    ["3:4", [768, 1024], [1080, 1920], (768 - 576) / 2, 0],
+    ["16:9", [1366, 768], [1080, 1920], (1366 - 432) / 2, 0],
+  ])("%s", (_n, frame, visible, vx, vy) => {
+    const { eng, root } = withCanvas();
+    view.setFrameSize(frame[0], frame[1]);
+    const size = view.getVisibleSize();
+    expect([size.width, size.height].map(Math.round)).toEqual(visible);
+    const port = view.getViewportRect();
+    expect([port.x, port.y]).toEqual([expect.closeTo(vx), expect.closeTo(vy)]);
+    // The viewport keeps the design's units square.
+    expect(port.width / size.width).toBeCloseTo(port.height / size.height);
+    expect(view.getScale()).toBeCloseTo(port.width / size.width);
+    const edges = {
+      top: bar(root, { isAlignTop: true, top: 0 }).node,
+      bottom: bar(root, { isAlignBottom: true, bottom: 0 }).node,
+      left: bar(root, { isAlignLeft: true, left: 0 }).node,
+      right: bar(root, { isAlignRight: true, right: 0 }).node,
+      lane: bar(root, { isAlignTop: true, isAlignBottom: true }).node,
+    };
+    eng.stepFrames(1);
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    expect(box(edges.top).yMax).toBeCloseTo(size.height);
+    expect(box(edges.bottom).yMin).toBeCloseTo(0);
+    expect(box(edges.left).xMin).toBeCloseTo(0);
+    expect(box(edges.right).xMax).toBeCloseTo(size.width);
+    expect(box(edges.lane).height).toBeCloseTo(size.height);
+  });
+
+  it("fit height keeps the design height and shows more width on a wide window", () => {
+    withCanvas();
+    view.setDesignResolutionSize(1920, 1080, { fitHeight: true });
+    view.setFrameSize(2340, 1080);
+    expect(view.getVisibleSize()).toMatchObject({ width: 2340, height: 1080 });
+    view.setFrameSize(1024, 768);
+    expect(view.getVisibleSize()).toMatchObject({ width: 1920, height: 1080 });
+    expect(view.getViewportRect()).toMatchObject({ x: 0, y: (768 - 576) / 2, width: 1024, height: 576 });
   });
 });
 

@@ -21,7 +21,7 @@ const NOTE_CSS =
 /** How long a note stays (ms, real time). */
 const NOTE_MS = 2500;
 const PANEL_CSS =
-  "position:fixed;top:6px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
+  "position:fixed;bottom:6px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
   "background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 monospace;white-space:pre-wrap;" +
   "word-break:break-all;border-radius:6px;pointer-events:none";
 
@@ -57,7 +57,7 @@ export class NativeHostOverlay implements HostAdPresenter {
     recorder.onCall(() => {
       this._panel.textContent = [
         `${_hostName} host calls:`,
-        ...recorder.last(PANEL_CALLS).map(HostCallRecorder.describe),
+        ...recorder.last(PANEL_CALLS).map((call) => `· ${HostCallRecorder.describe(call)}`),
       ].join("\n");
     });
   }

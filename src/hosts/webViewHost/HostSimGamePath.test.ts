@@ -12,6 +12,9 @@ describe("hostedGamePath", () => {
     ["?engineUrl=engines/2.4.13", `${DEFAULT_GAME_PATH}?engineUrl=engines/2.4.13`],
     ["?engineUrl=//evil.example/e", `${DEFAULT_GAME_PATH}?engineUrl=//evil.example/e`],
     ["?engineUrl=a%26game%3Dx", `${DEFAULT_GAME_PATH}?engineUrl=a%26game%3Dx`],
+    ["?debug=1", `${DEFAULT_GAME_PATH}?debug=1`],
+    ["?debug=0&game=/web/x.html", "/web/x.html"],
+    ["?engineUrl=engines/a&debug=1", `${DEFAULT_GAME_PATH}?engineUrl=engines/a&debug=1`],
   ])("%j hosts %j", (search, path) => {
     expect(hostedGamePath(search)).toBe(path);
   });

@@ -40,13 +40,15 @@ describe("hostSimLayout", () => {
     [540, 960],
     [412, 915],
     [700, 900],
-  ])("folds the panel behind a small corner button on a %ix%i window", (width, height) => {
+  ])("folds the panel behind a small button at the top middle on a %ix%i window", (width, height) => {
     const frame = centredFrame(width, height);
     const layout = hostSimLayout({ width, height }, frame);
     expect(layout.mode).toBe("folded");
     if (layout.mode !== "folded") return;
     expect(layout.toggle.width * layout.toggle.height).toBeLessThan(1500);
-    expect(layout.toggle.left).toBeLessThan(frame.left + 10);
+    // Clear of a game's corner buttons (the outer fifth of each side).
+    expect(layout.toggle.left).toBeGreaterThan(frame.left + frame.width / 5);
+    expect(layout.toggle.left + layout.toggle.width).toBeLessThan(frame.left + (frame.width * 4) / 5);
     expect(layout.toggle.top).toBeLessThan(frame.top + 10);
     expect(layout.panel.top).toBeGreaterThan(layout.toggle.top + layout.toggle.height);
   });

@@ -8,7 +8,8 @@ export interface PageBox {
 
 /**
  * Where the host panel goes: `docked` in the widest side bar beside the game's frame, or
- * `folded` behind a small button in the frame's top-left corner when no bar is wide enough.
+ * `folded` behind a small button at the middle of the frame's top edge when no bar is wide enough
+ * (a game keeps its corners for its own buttons).
  */
 export type HostSimLayout =
   { mode: "docked"; panel: PageBox } | { mode: "folded"; toggle: PageBox; panel: PageBox };
@@ -18,7 +19,7 @@ export const DOCK_MIN_WIDTH = 180;
 /** A docked panel grows no wider than this. */
 export const DOCK_MAX_WIDTH = 320;
 const MARGIN = 8;
-const TOGGLE = { width: 44, height: 22 };
+const TOGGLE = { width: 44, height: 18 };
 const FOLDED_WIDTH = 230;
 
 export function hostSimLayout(window: { width: number; height: number }, frame: PageBox): HostSimLayout {
@@ -34,15 +35,17 @@ export function hostSimLayout(window: { width: number; height: number }, frame: 
       panel: { left, top: MARGIN, width, height: window.height - 2 * MARGIN },
     };
   }
-  const toggle = { left: frame.left + 4, top: frame.top + 4, ...TOGGLE };
+  // Flush with the top edge, above a game HUD that keeps clear of a phone's status bar.
+  const toggle = { left: frame.left + (frame.width - TOGGLE.width) / 2, top: frame.top + 1, ...TOGGLE };
   const panelTop = toggle.top + toggle.height + 4;
+  const panelWidth = Math.min(FOLDED_WIDTH, frame.width - 8);
   return {
     mode: "folded",
     toggle,
     panel: {
-      left: toggle.left,
+      left: frame.left + (frame.width - panelWidth) / 2,
       top: panelTop,
-      width: Math.min(FOLDED_WIDTH, frame.width - 8),
+      width: panelWidth,
       height: Math.max(120, Math.round(frame.height * 0.45)),
     },
   };

@@ -1,5 +1,6 @@
 import { cutLogText } from "../../engine";
 import { type PageBox, hostSimLayout } from "./HostSimLayout";
+import { appendLogLine, type LogLine, logLineText } from "./HostSimLogLines";
 import { HOST_HISTORY_LIMIT, type WebViewHostSimulator } from "./WebViewHostSimulator";
 
 /** Longest text of one message in the panel's list. */
@@ -52,6 +53,9 @@ export class HostSimPanel {
   private readonly _banner: HTMLDivElement;
   private readonly _inters: HTMLDivElement;
   private readonly _flash: HTMLDivElement;
+  private readonly _logLines: LogLine[] = [];
+  /** Lines the list has had, so its numbers go on past the ones dropped. */
+  private _linesMade = 0;
   private _shownInters = 0;
   private _seenVibrations = 0;
   private _listedMessages = 0;
@@ -139,7 +143,7 @@ export class HostSimPanel {
       `banner: ${s.bannerShown ? "shown" : "hidden"}`,
       `videos waiting: ${s.pendingVideos}`,
       `interstitials: ${s.intersShown}`,
-      `vibrations: ${cutLogText(s.vibrations.slice(-8).join(","), PANEL_ENTRY_MAX) || "-"}`,
+      `vibrations: ${s.vibrationCount === 0 ? "-" : `${s.vibrationCount} (last ${s.vibrations[s.vibrations.length - 1] || "-"})`}`,
     ].join("\n");
     this._videoRow.style.opacity = s.pendingVideos > 0 ? "1" : "0.5";
     const shown = !this._folded || this._open || s.pendingVideos > 0;
@@ -154,18 +158,29 @@ export class HostSimPanel {
     this.listNewMessages();
   }
 
-  /** Appends the messages received since the last render and keeps the list as short as the history. */
+  /**
+   * Appends the messages received since the last render (a repeat of the last line only counts
+   * up) and keeps the list as short as the host's history.
+   */
   private listNewMessages(): void {
     const received = this._host.received;
     const fresh = Math.min(this._host.receivedCount - this._listedMessages, received.length);
     for (const m of received.slice(received.length - fresh)) {
-      const text = `${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`;
-      element("li", "", this._log, cutLogText(text, PANEL_ENTRY_MAX));
+      const text = cutLogText(`${m.tag}${m.args.length ? ` ${m.args.join(",")}` : ""}`, PANEL_ENTRY_MAX);
+      if (appendLogLine(this._logLines, text)) {
+        element("li", "", this._log);
+        this._linesMade++;
+      }
+      const line = this._logLines[this._logLines.length - 1];
+      (this._log.lastElementChild as HTMLElement).textContent = logLineText(line);
     }
     this._listedMessages = this._host.receivedCount;
-    while (this._log.children.length > HOST_HISTORY_LIMIT) this._log.firstElementChild?.remove();
-    // The list's numbers go on from the first message still shown.
-    this._log.start = this._host.receivedCount - this._log.children.length + 1;
+    while (this._log.children.length > HOST_HISTORY_LIMIT) {
+      this._log.firstElementChild?.remove();
+      this._logLines.shift();
+    }
+    // The list's numbers go on from the first line still shown.
+    this._log.start = this._linesMade - this._log.children.length + 1;
   }
 
   private frameBox(): PageBox {

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { MusicNote } from "../Common/CommonGlobal";
+import { GameSettings } from "../Common/GameSettings";
 import { NoteFile } from "./NoteFile";
 
 /** Tests and benchmarks only: every note file in the content trees, by path. */
@@ -50,4 +51,11 @@ export function densestSong(): [string, MusicNote[]] {
   const files = shippedNoteFiles();
   if (files.length === 0) return ["dense sample song", denseSampleSong()];
   return files.reduce((a, b) => (b[1].length > a[1].length ? b : a));
+}
+
+/** The song a first run plays (the sample content's first song), or the dense stand-in when none is generated. */
+export function firstRunSong(): [string, MusicNote[]] {
+  const name = `${GameSettings.androidFirstJsonName}.json`;
+  const found = shippedNoteFiles().find(([file]) => path.basename(file) === name);
+  return found ?? ["dense sample song", denseSampleSong()];
 }

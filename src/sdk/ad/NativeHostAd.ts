@@ -3,7 +3,7 @@ import { SdkLog } from "../common/SdkLog";
 import type { NativeMethod } from "./NativeMethod";
 import { Template } from "./Template";
 
-/** Operations of the contract that take a callback. */
+/** Operations of the contract whose callback some native channels never call. */
 export type CallbackOperation =
   | "addDesktop"
   | "stopGameVideo"
@@ -24,7 +24,7 @@ export type CallbackOperation =
 export class NativeHostAd extends Template {
   constructor(uncalledCallbacks: readonly CallbackOperation[] = []) {
     super();
-    // The host answers these requests never, so the template's immediate answer is withdrawn.
+    // The channel never calls back for these, so the template's immediate answer is withdrawn.
     for (const operation of uncalledCallbacks) {
       (this as Record<CallbackOperation, (...args: unknown[]) => void>)[operation] = () => {};
     }

@@ -6,6 +6,7 @@ import { director } from "../../core/Director";
 import { ErrorRouter } from "../../core/ErrorRouter";
 import { game } from "../../core/Game";
 import { sys } from "../../core/Sys";
+import { Logger, isDebugQuery } from "../../core/Logger";
 import { View, view } from "../../core/View";
 import { webViewPage } from "../WebViewPage";
 import { BrowserDriver } from "./BrowserDriver";
@@ -15,6 +16,7 @@ import { CanvasRenderer } from "./CanvasRenderer";
 import { installBrowserPainters } from "./browserPainters";
 import { applyBrowserSysInfo } from "./browserSysInfo";
 import { canvasMeasureText } from "./canvasMeasureText";
+import { setFallbackFontFamily } from "./cssFont";
 import { HttpAssetSource } from "./HttpAssetSource";
 import { IframeWebViewImpl } from "./IframeWebViewImpl";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -31,24 +33,14 @@ export interface BrowserEngineOptions {
   background?: string;
   /** Where asset bundles are read from, relative to the page; default "assets/". Remote loads take any URL. */
   assetsBaseUrl?: string;
+  /** A font family the page ships (its faces declared in the page's CSS), drawn where a label's own family lacks a glyph. */
+  fontFamily?: string;
   /** The origin web views resolve an address without an origin against; default the page's own address. */
   webOrigin?: string;
 }
 
-/**
- * The largest box inside the window that keeps the fitted side whole: a portrait
- * design fitted by width gets side bars on a wide window, and more height on a tall one.
- */
-function frameBox(winW: number, winH: number): { w: number; h: number } {
-  const design = view.getDesignResolutionSize();
-  const { fitWidth, fitHeight } = view.getFitPolicy();
-  const aspect = design.width / design.height;
-  if (fitWidth && !fitHeight)
-    return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winH };
-  if (fitHeight && !fitWidth)
-    return winW / winH < aspect ? { w: winW, h: winW / aspect } : { w: winW, h: winH };
-  return winW / winH > aspect ? { w: winH * aspect, h: winH } : { w: winW, h: winW / aspect };
-}
+// A page is a release build unless its address asks for debug lines; set on import, before a page's first line.
+Logger.debug = isDebugQuery(location.search);
 
 /** Boots the engine layer's browser half on a canvas. */
 export class BrowserBackend {
@@ -69,6 +61,7 @@ export class BrowserBackend {
     applyBrowserSysInfo();
     sys.localStorage.setBackend(browserStorage());
     Label.measureText = canvasMeasureText;
+    setFallbackFontFamily(o.fontFamily ?? "");
     // A page (or test) that installed its own source keeps it.
     assetManager.source ??= new HttpAssetSource({ baseUrl: o.assetsBaseUrl });
     installBrowserPainters();
@@ -105,25 +98,27 @@ export class BrowserBackend {
       return;
     }
     audioEngine.setBackend(this.audio);
-    assetManager.audioDecoder = new WebAudioDecoder(this.audio.context);
+    const audio = this.audio;
+    assetManager.audioDecoder = new WebAudioDecoder(() => audio.context);
     this.audio.armUnlock();
   }
 
+  /** The canvas covers the view's viewport: the whole window, less the bands the fit policy leaves. */
   private _layoutCanvas(): void {
     const c = this.options.canvas;
-    const { w, h } = frameBox(window.innerWidth, window.innerHeight);
+    view.setFrameSize(window.innerWidth, window.innerHeight);
+    const box = view.getViewportRect();
     const dpr = window.devicePixelRatio || 1;
     c.style.position = "absolute";
-    c.style.width = `${w}px`;
-    c.style.height = `${h}px`;
-    c.style.left = `${(window.innerWidth - w) / 2}px`;
-    c.style.top = `${(window.innerHeight - h) / 2}px`;
-    const pixelW = Math.round(w * dpr);
-    const pixelH = Math.round(h * dpr);
+    c.style.width = `${box.width}px`;
+    c.style.height = `${box.height}px`;
+    c.style.left = `${box.x}px`;
+    c.style.top = `${box.y}px`;
+    const pixelW = Math.round(box.width * dpr);
+    const pixelH = Math.round(box.height * dpr);
     // Setting the size clears the canvas, so only on a real change.
     if (c.width !== pixelW) c.width = pixelW;
     if (c.height !== pixelH) c.height = pixelH;
-    view.setFrameSize(w, h);
   }
 
   /**

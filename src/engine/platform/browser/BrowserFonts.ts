@@ -40,3 +40,57 @@ function relayoutLabelsUsing(font: TTFFont): void {
   if (!scene) return;
   for (const label of scene.getComponentsInChildren(Label)) if (label.font === font) label.updateRenderData();
 }
+
+const MAX_ASKED = 4000;
+/**
+ * How long a label waits for its glyphs before the fallback draws it, as a browser blocks text
+ * on a web font: a player sees the text a moment late rather than boxes, and the first frame
+ * does not pay for a search of the machine's fonts for glyphs that none of them has.
+ */
+export const GLYPH_BLOCK_MS = 3000;
+/** Font and text pairs: true once their glyphs are loaded (or waited for long enough). */
+const glyphsReady = new Map<string, boolean>();
+
+/**
+ * Whether `text` in `font` can be drawn now. The first time, asks the page's font set for
+ * the faces that draw it (a web font split by Unicode range downloads only the parts the text
+ * needs); on arrival the measured widths are dropped and every label lays out again, so the
+ * next frame paints the real glyphs.
+ */
+export function ensureGlyphs(font: string, text: string): boolean {
+  if (text === "" || typeof document === "undefined" || !document.fonts) return true;
+  const key = `${font}\n${text}`;
+  const known = glyphsReady.get(key);
+  if (known !== undefined) return known;
+  if (glyphsReady.size >= MAX_ASKED) glyphsReady.clear();
+  if (document.fonts.check(font, text)) {
+    glyphsReady.set(key, true);
+    return true;
+  }
+  glyphsReady.set(key, false);
+  const ready = () => glyphsReady.set(key, true);
+  const wait = setTimeout(ready, GLYPH_BLOCK_MS);
+  // Asked after the frame being drawn, which starting the downloads would slow.
+  new Promise((resolve) => setTimeout(resolve, 0))
+    .then(() => document.fonts.load(font, text))
+    .then(() => {
+      clearTimeout(wait);
+      ready();
+      clearTextMeasureCache();
+      relayoutAllLabels();
+    })
+    .catch((err: Error) => {
+      clearTimeout(wait);
+      ready();
+      Logger.warn(
+        `[engine] glyphs for "${text.slice(0, 20)}" in ${font} could not be loaded: ${err.message}`,
+      );
+    });
+  return false;
+}
+
+function relayoutAllLabels(): void {
+  const scene = director.getScene();
+  if (!scene) return;
+  for (const label of scene.getComponentsInChildren(Label)) label.updateRenderData();
+}

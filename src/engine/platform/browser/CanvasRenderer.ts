@@ -1,3 +1,4 @@
+import { FIRST_FRAME_MARK } from "./bootMarks";
 import type { Component } from "../../core/Component";
 import type { Renderer } from "../../core/Director";
 import { DrawOrder } from "../../core/DrawOrder";
@@ -47,6 +48,8 @@ export class CanvasRenderer implements Renderer {
   private readonly _failed = new WeakSet<Component>();
   /** Nodes drawn in the last frame, for benchmarks and tests. */
   drawnNodes = 0;
+  private _painted = false;
+  private _markedFirstFrame = false;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -72,6 +75,11 @@ export class CanvasRenderer implements Renderer {
     // Design units, y up, origin bottom-left → canvas pixels, y down.
     const base = new AffineTransform(k, 0, 0, -k, 0, height);
     this._drawNode(scene, base, 1);
+    // The first frame that shows something (a sprite, a label) goes on the page's timeline.
+    if (this._painted && !this._markedFirstFrame) {
+      this._markedFirstFrame = true;
+      performance.mark(FIRST_FRAME_MARK);
+    }
   }
 
   private _drawNode(node: Node, parent: AffineTransform, parentAlpha: number): void {
@@ -88,6 +96,7 @@ export class CanvasRenderer implements Renderer {
       setLocalTransform(ctx, world);
       ctx.globalAlpha = alpha;
       this._guard(component, () => painter.paint(ctx, component, box));
+      this._painted = true;
     }
     this.drawnNodes++;
     for (const child of DrawOrder.sortedChildren(node)) this._drawNode(child, world, alpha);

@@ -1,7 +1,7 @@
 import type { Label } from "../../components/Label";
 import { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment } from "../../components/LabelEnums";
 import { LabelOutline } from "../../components/LabelOutline";
-import { ensureFontFace } from "./BrowserFonts";
+import { ensureFontFace, ensureGlyphs } from "./BrowserFonts";
 import { cssFont } from "./cssFont";
 import type { PaintBox } from "./PaintBox";
 
@@ -13,6 +13,14 @@ export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, box: Pai
   ensureFontFace(label.font);
   const layout = label.layout;
   if (layout.lines.length === 0 || layout.fontSize <= 0) return;
+  const font = cssFont({
+    fontSize: layout.fontSize,
+    fontFamily: label.drawnFontFamily,
+    bold: label.enableBold,
+    italic: label.enableItalic,
+  });
+  // Text waits for its glyphs (a moment at most) rather than drawing boxes.
+  if (!ensureGlyphs(font, label.string)) return;
   const clip = label.overflow === LabelOverflow.CLAMP;
   if (clip) {
     ctx.save();
@@ -21,12 +29,7 @@ export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, box: Pai
     ctx.clip();
   }
   const color = label.node.color;
-  ctx.font = cssFont({
-    fontSize: layout.fontSize,
-    fontFamily: label.drawnFontFamily,
-    bold: label.enableBold,
-    italic: label.enableItalic,
-  });
+  ctx.font = font;
   ctx.textBaseline = "middle";
   const align = label.horizontalAlign;
   ctx.textAlign =

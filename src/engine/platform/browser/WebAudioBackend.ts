@@ -9,20 +9,33 @@ const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click
  * Web Audio behind the audio engine. The audio context's clock is the music time: a
  * voice's position is read from it, so it stands still while the context is suspended
  * (before the first touch unlocks it, or while the browser holds it).
+ * The context is made when first needed (a sound to decode or play, a gesture), not at
+ * boot: opening the audio device takes tens of milliseconds the first frame need not wait.
  */
 export class WebAudioBackend implements AudioBackend {
-  readonly context: AudioContext;
-  private readonly _master: GainNode;
+  private _context: AudioContext | null;
+  private _master: GainNode | null = null;
   private _unlockArmed = false;
 
   constructor(context?: AudioContext) {
-    this.context = context ?? new AudioContext();
-    this._master = this.context.createGain();
-    this._master.connect(this.context.destination);
+    this._context = context ?? null;
+  }
+
+  get context(): AudioContext {
+    this._context ??= new AudioContext();
+    return this._context;
   }
 
   createVoice(clip: AudioClip, options: AudioVoiceOptions): AudioVoice {
-    return new WebAudioVoice(this.context, this._master, clip, options);
+    return new WebAudioVoice(this.context, this._masterGain(), clip, options);
+  }
+
+  private _masterGain(): GainNode {
+    if (!this._master) {
+      this._master = this.context.createGain();
+      this._master.connect(this.context.destination);
+    }
+    return this._master;
   }
 
   /** Resumes the context on the first user gesture anywhere in the page (and again if it gets suspended). */

@@ -2,9 +2,23 @@ import type { TextStyle } from "../../components/TextMeasure";
 
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 
-/** The CSS font text of a label style; a named family falls back to sans-serif. */
-export function cssFont(style: TextStyle): string {
-  const family = style.fontFamily.trim() || "sans-serif";
-  const families = GENERIC.has(family) ? family : `${JSON.stringify(family)}, sans-serif`;
-  return `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.fontSize}px ${families}`;
+/** The family a page ships for the glyphs a machine may lack (e.g. Chinese), tried before the browser's own. */
+let fallbackFamily = "";
+
+export function setFallbackFontFamily(family: string): void {
+  fallbackFamily = family.trim();
+}
+
+/**
+ * The CSS font text of a label style: the label's own family, then the page's shipped
+ * family (unless `withShipped` is false), then sans-serif. A generic family stays last,
+ * where it ends the list.
+ */
+export function cssFont(style: TextStyle, withShipped = true): string {
+  const own = style.fontFamily.trim();
+  const families = [own && !GENERIC.has(own) ? own : "", withShipped ? fallbackFamily : ""]
+    .filter((f, i, all) => f !== "" && all.indexOf(f) === i)
+    .map((f) => JSON.stringify(f));
+  families.push(GENERIC.has(own) ? own : "sans-serif");
+  return `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.fontSize}px ${families.join(", ")}`;
 }

@@ -67,6 +67,8 @@ describe("WeixinAd banner", () => {
     await advance(0);
     expect(banner?.style).toMatchObject({ top: 646, left: 47 });
 
+    // A landscape game: its design is landscape too (a portrait design keeps its height on a wide window).
+    view.setDesignResolutionSize(1920, 1080, { fitHeight: true });
     view.setFrameSize(736, 414);
     env.wx.systemInfo.setWindow(736, 414);
     ad.bannerAd = null;

@@ -1,0 +1,147 @@
+import { cp, mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import type { BrowserContext } from "playwright-core";
+import { launchChromium } from "../e2e/launchChromium";
+import { buildPages } from "../scripts/buildPages";
+import { generateContent } from "../scripts/generateContent";
+import { createLocalServer } from "../server";
+import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
+import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK } from "../web/piano/markBootSteps";
+import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const LOADS = 10;
+
+/** Milliseconds from navigation to each mark, on a page with the browser's cache off (a cold load). */
+async function coldLoad(context: BrowserContext, url: string, marks: string[]): Promise<number[]> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.goto(url);
+    await page.waitForFunction(
+      (names) => names.every((n) => performance.getEntriesByName(n, "mark").length > 0),
+      marks,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(
+      (names) => names.map((n) => performance.getEntriesByName(n, "mark")[0].startTime),
+      marks,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** Bytes of font files the first song's page downloads, a second after its Game scene opened. */
+async function firstSongFontBytes(
+  context: BrowserContext,
+  url: string,
+): Promise<{ bytes: number; files: number }> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      (name) => performance.getEntriesByName(name, "mark").length > 0,
+      GAME_SCENE_MARK,
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.waitForTimeout(1000);
+    return await page.evaluate(() => {
+      const fonts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) =>
+        /\.woff2?$/.test(new URL(r.name).pathname),
+      );
+      return { bytes: fonts.reduce((sum, r) => sum + r.encodedBodySize, 0), files: fonts.length };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** Gzipped bytes of each script of a built page folder, by script name. */
+async function scriptSizes(pageDir: string): Promise<{ name: string; bytes: number }[]> {
+  const files = (await readdir(pageDir, { recursive: true })).filter((f) => f.endsWith(".js")).sort();
+  return Promise.all(
+    files.map(async (file) => ({
+      name: path.basename(file).replace(/-[\w-]{8}\.js$/, ""),
+      bytes: gzipSync(await readFile(path.join(pageDir, file)), { level: 9 }).length,
+    })),
+  );
+}
+
+/**
+ * Boot time in headless Chromium: the median of cold loads of the piano page from navigation to
+ * its first drawn frame and to the Load scene's first progress, beside a blank page that draws
+ * one canvas frame; and each built page's gzipped scripts.
+ */
+export async function bootTime(): Promise<BenchResult[]> {
+  const siteRoot = await mkdtemp(path.join(tmpdir(), "bench-boot-"));
+  try {
+    await buildPages(root, { outDir: path.join(siteRoot, "dist") });
+    await buildPages(root, {
+      webDir: path.join(root, "bench/pages"),
+      outDir: path.join(siteRoot, "dist/bench"),
+      clean: false,
+    });
+    await generateContent({ root: siteRoot });
+    await cp(path.join(root, "cdn/piano"), path.join(siteRoot, "cdn/piano"), { recursive: true });
+    const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0, log: () => {} });
+    const chromium = await launchChromium();
+    const blank: number[] = [];
+    const frame: number[] = [];
+    const progress: number[] = [];
+    let fonts = { bytes: 0, files: 0 };
+    try {
+      for (let i = 0; i < LOADS; i++) {
+        blank.push(
+          ...(await coldLoad(chromium.context, `${server.appOrigin}/bench/blank/`, [FIRST_FRAME_MARK])),
+        );
+        const [f, p] = await coldLoad(chromium.context, `${server.webOrigin}/web/piano/index.html`, [
+          FIRST_FRAME_MARK,
+          FIRST_PROGRESS_MARK,
+        ]);
+        frame.push(f);
+        progress.push(p);
+      }
+      fonts = await firstSongFontBytes(chromium.context, `${server.webOrigin}/web/piano/index.html`);
+    } finally {
+      await chromium.close();
+      await server.close();
+    }
+    const results: BenchResult[] = [
+      {
+        name: `boot, blank page's one canvas frame, median of ${LOADS} cold loads`,
+        value: median(blank),
+        unit: "ms",
+      },
+      { name: "boot, piano page's first drawn frame", value: median(frame), unit: "ms" },
+      {
+        name: "boot, piano page's first frame over the blank page's",
+        value: median(frame) / median(blank),
+        unit: "×",
+      },
+      { name: "boot, piano Load scene's first progress", value: median(progress), unit: "ms" },
+      {
+        name: `fonts the first song's page downloads (${fonts.files} files)`,
+        value: fonts.bytes / 1024,
+        unit: "KB",
+      },
+    ];
+    for (const page of ["piano", "hostSim", "demo"]) {
+      for (const s of await scriptSizes(path.join(siteRoot, "dist", page)))
+        results.push({
+          name: `script size, ${page} page, ${s.name}, gzipped`,
+          value: s.bytes / 1024,
+          unit: "KB",
+        });
+    }
+    return results;
+  } finally {
+    await rm(siteRoot, { recursive: true, force: true });
+  }
+}
