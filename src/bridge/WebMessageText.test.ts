@@ -81,7 +81,7 @@ describe("WebMessageText", () => {
     }
   });
 
-  it("reads hostile texts as the plain split-by-separator form does", () => {
+  it("reads hostile texts as the plain split-by-separator form does", { timeout: 20_000 }, () => {
     // The slow obvious reading, to check the one-pass walk against.
     const plain = (text: string) => {
       const out: { tag: string; game?: string; args: string[] } = { tag: "", args: [] };

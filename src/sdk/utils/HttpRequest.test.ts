@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../engine";
+import { ErrorRouter, sys } from "../../engine";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
 import { ScriptedTransport } from "../testing/ScriptedTransport";
 import { FetchTransport } from "./FetchTransport";
@@ -125,6 +125,19 @@ describe("HttpRequest", () => {
     http.requestPost("http://s/token", {}, fourth);
     transport.answer(1, TOKEN_ANSWER);
     expect(fourth.mock.calls).toEqual([[true, TOKEN_ANSWER]]);
+  });
+
+  it("still answers the other callers of a shared request when one callback throws", () => {
+    const reported = vi.spyOn(ErrorRouter, "report").mockImplementation(() => {});
+    const second = vi.fn();
+    http.requestGet("http://s/ad", "tok", true, () => {
+      throw new Error("caller bug");
+    });
+    http.requestGet("http://s/ad", "tok", true, second);
+    transport.answer(0, { status: 200, data: {} });
+    expect(second.mock.calls).toEqual([[true, { status: 200, data: {} }]]);
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
   });
 
   it("sends one request per configuration kind; the other kind is not affected", () => {

@@ -1,3 +1,4 @@
+import { ErrorRouter } from "../../engine";
 import type { ServerAnswer, ServerCallback } from "../server/ServerAnswer";
 
 type Answer = [ok: boolean, answer: ServerAnswer | ""];
@@ -33,7 +34,8 @@ export class SharedRequest {
     send((ok, answer, keep) => {
       this._waiting = null;
       if (keep) this._kept = [ok, answer];
-      for (const waiter of waiting) waiter(ok, answer);
+      // One caller's throw must not leave the others waiting.
+      for (const waiter of waiting) ErrorRouter.guard(() => waiter(ok, answer));
     });
   }
 
