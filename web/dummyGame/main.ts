@@ -2,8 +2,8 @@
 // the hall that it shows, as a real game's bridge client does.
 import { IframeMessageEnum, WebMessageText } from "../../src/bridge";
 
-const folders = location.pathname.split("/").filter(Boolean);
-const name = decodeURIComponent(folders.at(-2) ?? "game");
+const folders = location.pathname.replace(/\/index\.html$/, "/").split("/").filter(Boolean);
+const name = decodeURIComponent(folders.at(-1) ?? "game");
 const label = document.getElementById("gameName");
 if (label) label.textContent = name;
 document.title = name;
