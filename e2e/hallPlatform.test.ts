@@ -21,6 +21,8 @@ interface PlatformPage {
   analytics(): { kind: unknown; name: string; params: unknown }[];
   showVideo(scene: string): Promise<boolean>;
   showInters(scene: string): void;
+  showToast(text: string): void;
+  share(): void;
   downZip(url: string, name: string): void;
   zipRecords(name: string): ZipRecord[];
   startPack(name: string): void;
@@ -90,6 +92,17 @@ describe("the hall's platform layer under the simulated Android host", () => {
     await expect.poll(() => layer.count()).toBe(0);
     const reports = await state((p) => p.analytics().filter((a) => a.name === "sdk_ad"));
     expect(reports).toHaveLength(1);
+  });
+
+  it("shows the host's toast and a note of the share with the store link", async () => {
+    await state((p) => {
+      p.showToast("saved");
+      p.share();
+    });
+    const notes = page.locator("[data-host-note]");
+    await expect
+      .poll(() => notes.allTextContents())
+      .toEqual(["saved", "share: https://play.google.com/store/apps/details?id=com.orv.gamebox"]);
   });
 
   it("downloads a sample game: rising progress, then a folder that serves its page from the web origin", async () => {

@@ -2,7 +2,10 @@
 // the hall that it shows, as a real game's bridge client does.
 import { IframeMessageEnum, WebMessageText } from "../../src/bridge";
 
-const folders = location.pathname.replace(/\/index\.html$/, "/").split("/").filter(Boolean);
+const folders = location.pathname
+  .replace(/\/index\.html$/, "/")
+  .split("/")
+  .filter(Boolean);
 const name = decodeURIComponent(folders.at(-1) ?? "game");
 const label = document.getElementById("gameName");
 if (label) label.textContent = name;

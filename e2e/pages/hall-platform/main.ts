@@ -53,6 +53,8 @@ const platformPage = {
       platform.showVideo((result) => resolve(result), scene);
     }),
   showInters: (scene: string) => platform.showInters(scene),
+  showToast: (text: string) => platform.showToast(text),
+  share: () => platform.shareText(),
   downZip(url: string, name: string): void {
     zipRecords[name] = [];
     platform.downZip(url, name, (record) => zipRecords[name].push(record));
