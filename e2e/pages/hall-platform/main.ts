@@ -6,12 +6,12 @@ const webOrigin = await fetchWebOrigin();
 (globalThis as { HALL_WEB_ORIGIN?: string }).HALL_WEB_ORIGIN = webOrigin;
 
 const { BrowserBackend, HttpAssetSource } = await import("../../../src/engine/platform/browser");
-const { director, game, Node, Scene } = await import("../../../src/engine");
+const { Component, director, game, Node, Scene } = await import("../../../src/engine");
 const { installNativeHostFromQuery } = await import("../../../src/hosts/android/installNativeHostFromQuery");
 const { HostPackageFiles } = await import("../../../src/hosts/android/HostPackageFiles");
 const { HallHostState } = await import("../../../src/hosts/android/HallHostState");
 const { installHallHostPackage } = await import("../../../src/hosts/android/installHallHostPackage");
-const { GameManager } = await import("../../../src/hall/manager/GameManager");
+const { HallClock } = await import("../../../src/hall/manager/HallClock");
 const { ModelManager } = await import("../../../src/hall/manager/ModelManager");
 const { EventManager } = await import("../../../src/hall/event/EventManager");
 const { NativeResManager } = await import("../../../src/hall/utils/NativeResManager");
@@ -32,7 +32,7 @@ const scene = new Scene("hallPlatform");
 director.runSceneImmediate(scene);
 const main = new Node("main");
 scene.addChild(main);
-main.addComponent(GameManager).gameTiming();
+HallClock.start(main.addComponent(Component));
 const platform = PlatformManager.getInstance();
 
 const events: string[] = [];
@@ -45,7 +45,7 @@ const packStatuses: unknown[] = [];
 
 const platformPage = {
   events,
-  hallTime: () => GameManager.timeNow(),
+  hallTime: () => HallClock.timeNow(),
   paused: () => game.isPaused(),
   analytics: () => HallHostState.of(host).analytics,
   showVideo: (scene: string) =>

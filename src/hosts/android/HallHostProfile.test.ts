@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Logger, Node, reflection, sys } from "../../engine";
+import { Component, Logger, Node, reflection, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { CHANNEL_TYPE } from "../../hall/data/EnumData";
 import { PUBLISH_SETTING } from "../../hall/data/HallConfig";
 import { AppStartRemote, RemoteConfig } from "../../hall/data/RemoteConfig";
 import { EventManager } from "../../hall/event/EventManager";
-import { GameManager } from "../../hall/manager/GameManager";
+import { HallClock } from "../../hall/manager/HallClock";
 import { ModelManager } from "../../hall/manager/ModelManager";
 import { RemoteManager } from "../../hall/manager/RemoteManager";
 import { AD_EVENT, PlatformManager } from "../../hall/sdk/PlatformManager";
@@ -235,7 +235,7 @@ describe("remote configuration from the hall's host", () => {
     const run = start(CHANNEL_TYPE.GOOGLE, { remoteConfig });
     const main = new Node("main");
     engine.scene.addChild(main);
-    main.addComponent(GameManager).gameTiming();
+    HallClock.start(main.addComponent(Component));
     return run;
   }
 
