@@ -1,10 +1,12 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
+import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
@@ -20,7 +22,11 @@ const benches: Bench[] = [
   pianoGameFrame,
   ...reactiveBenches,
   ...listViewBenches,
+  subGameListBenches,
   weixinAdapterHour,
+  oppoAdapterHour,
+  oppoViewsFrame,
+  oppoViewsBrowserFrame,
   bridgeParserWorst,
   ...extraBenches,
 ];
