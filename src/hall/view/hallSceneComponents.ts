@@ -8,3 +8,4 @@ import "./gameIconBase";
 import "./homeItem";
 import "./rankItem";
 import "./homePanelBase";
+import "../viewUtils/ListView";
