@@ -18,11 +18,13 @@ interface HallHook {
   node(path: string): { active: boolean; opacity: number; box: Box; children?: number } | null;
   views(): Record<string, number[]>;
   trace(): string[];
+  children(path: string): string[] | null;
+  pathOf(name: string): string | null;
 }
 
-const HOME = "Canvas/firstLevelUI/home";
-
-async function openHall(storage: Record<string, string>): Promise<{ chromium: LaunchedChromium; page: Page; lines: string[] }> {
+async function openHall(
+  storage: Record<string, string>,
+): Promise<{ chromium: LaunchedChromium; page: Page; lines: string[] }> {
   const chromium = await launchChromium();
   const page = await chromium.context.newPage();
   const lines: string[] = [];
@@ -52,8 +54,24 @@ describe("the home screen of a returning player in Chromium", () => {
 
   it("draws the recent row, the tabs and the game grid", async () => {
     const { page, lines } = opened;
-    await page.waitForTimeout(8000);
+    await expect
+      .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 20_000 })
+      .toBe(false);
+    const home = await hall(page, (h) => h.pathOf("home"));
+    expect(home).not.toBeNull();
+    await expect
+      .poll(() => hall(page, (h) => h.children(`${h.pathOf("home")}/content/layout/lately/icons`)?.length))
+      .toBe(2);
+    const tabs = await hall(page, (h) => h.children(`${h.pathOf("home")}/content/layout/tabs`));
+    expect(tabs).toEqual(["tab0", "tab1", "tab2"]);
+    const content = `${home}/content/layout/list/view/content`;
+    await expect
+      .poll(() => page.evaluate(`window.__hall.children(${JSON.stringify(content)}).length`), {
+        timeout: 5_000,
+      })
+      .toBeGreaterThan(3);
+    await page.waitForTimeout(300);
     await shot(page, "hall-home.png");
-    console.log(lines.filter((l) => !/PUBLISH|getGameList/.test(l)).slice(-60).join("\n").slice(0, 8000));
+    expect(lines.some((l) => l.startsWith("pageerror"))).toBe(false);
   });
 });

@@ -42,7 +42,7 @@ export class MyPanelBase extends PanelBase {
 
   /** The panel of this class that loaded last, or a bare one kept until one loads. */
   static getInstance<T extends MyPanelBase>(this: (new () => T) & PanelClass): T {
-    if (!Object.prototype.hasOwnProperty.call(this, "instance") || !this.instance) this.instance = new this();
+    if (!Object.hasOwn(this, "instance") || !this.instance) this.instance = new this();
     return this.instance as T;
   }
 
@@ -67,7 +67,8 @@ export class MyPanelBase extends PanelBase {
 
   override async show(arg?: unknown): Promise<void> {
     this.showCount++;
-    await super.show(arg);
+    // Not awaited: the first-show lookups must be done before a subclass's show goes on.
+    void super.show(arg);
     if (!this._initFlag) {
       this.firstInit();
       this._bgNode = this.node.getChildByName("bg");
@@ -79,8 +80,9 @@ export class MyPanelBase extends PanelBase {
     this.busy = false;
     const row = this.panelData;
     ViewModelManager.UserViewModel?.addDailyShow(row.view_name);
-    if (row.show_report) ReportManager.reportViewShow(row.view_name, (arg as PanelOpenArg | undefined)?.from_action);
-    if (!ModelManager.UserModel?.newUserFlag && row.inter === InterType.SHOW)
+    if (row.show_report)
+      ReportManager.reportViewShow(row.view_name, (arg as PanelOpenArg | undefined)?.from_action);
+    if (ModelManager.UserModel && !ModelManager.UserModel.newUserFlag && row.inter === InterType.SHOW)
       PlatformManager.getInstance().showInters(row.view_name, HALL_CONFIG.not_sub_game);
     if (row.hideWeb) EventManager.emit(ViewEvent.SHOW_ALL_WEB, false);
     if (!this.node.getComponentInChildren(PatchAdComp)) {
@@ -99,7 +101,9 @@ export class MyPanelBase extends PanelBase {
     }
     if (!this._content) return;
     this._content.scale = 0;
-    await tween(this._content).to(OPEN_TIME, { scale: this._contentScale }, { easing: "backOut" }).startAsync();
+    await tween(this._content)
+      .to(OPEN_TIME, { scale: this._contentScale }, { easing: "backOut" })
+      .startAsync();
   }
 
   override close(): void {
@@ -113,7 +117,7 @@ export class MyPanelBase extends PanelBase {
     this.eft_close();
     const row = this.panelData;
     if (row.show_report) ReportManager.reportViewClose(row.view_name);
-    if (!ModelManager.UserModel?.newUserFlag && row.inter === InterType.CLOSE)
+    if (ModelManager.UserModel && !ModelManager.UserModel.newUserFlag && row.inter === InterType.CLOSE)
       PlatformManager.getInstance().showInters(row.view_name + CLOSE_INTER_SUFFIX, HALL_CONFIG.not_sub_game);
   }
 

@@ -27,6 +27,8 @@ export class gameIconBase extends Component {
   curGameNode: Node | null = null;
 
   id = HALL_CONFIG.not_sub_game;
+  /** The prefab's frame of each picture, shown until the game's own picture arrives. */
+  private _placeholders = new Map<Sprite, SpriteFrame | null>();
 
   /** Children named like the fields stand in for fields the prefab left empty. */
   override onLoad(): void {
@@ -38,6 +40,7 @@ export class gameIconBase extends Component {
     this.numLabel ??= label("num");
     this.timeLabel ??= label("time");
     this.rateLabel ??= label("rate");
+    for (const sprite of this._sprites()) if (sprite) this._placeholders.set(sprite, sprite.spriteFrame);
   }
 
   override onEnable(): void {
@@ -54,7 +57,7 @@ export class gameIconBase extends Component {
     if (this.moreGameNode) this.moreGameNode.active = moreGames;
     if (this.curGameNode) this.curGameNode.active = !moreGames && id === ModelManager.UserModel?.curSubGame;
     if (moreGames) {
-      for (const sprite of this._sprites()) if (sprite) sprite.spriteFrame = null;
+      for (const sprite of this._sprites()) if (sprite) sprite.spriteFrame = this._placeholder(sprite);
       this.setNameLabel("");
       return;
     }
@@ -86,6 +89,10 @@ export class gameIconBase extends Component {
     this.nameLabel.string = hidden ? "" : name;
   }
 
+  private _placeholder(sprite: Sprite): SpriteFrame | null {
+    return this._placeholders.get(sprite) ?? null;
+  }
+
   private _sprites(): (Sprite | null)[] {
     return [this.iconSprite, this.shotSprite, this.longSprite, this.tagSprite];
   }
@@ -93,7 +100,7 @@ export class gameIconBase extends Component {
   /** A picture that arrives after the tile moved on to another game is dropped. */
   private _loadInto(sprite: Sprite | null, load: PictureLoad): void {
     if (!sprite) return;
-    sprite.spriteFrame = null;
+    sprite.spriteFrame = this._placeholder(sprite);
     const forId = this.id;
     void load(forId).then((frame) => {
       if (frame && this.id === forId && sprite.isValid) sprite.spriteFrame = frame;
@@ -104,4 +111,3 @@ export class gameIconBase extends Component {
     if (id === undefined || id === this.id) this.resetInfo();
   }
 }
-

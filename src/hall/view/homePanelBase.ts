@@ -1,15 +1,4 @@
-import {
-  ccclass,
-  Color,
-  type Label,
-  log,
-  type Node,
-  Toggle,
-  Vec2,
-  View,
-  view,
-  Widget,
-} from "../../engine";
+import { ccclass, Color, type Label, log, type Node, Toggle, Vec2, View, view, Widget } from "../../engine";
 import { ORIENTATION_TYPE, SUB_GAME_LIST_ENUM, INTER_KEY } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
@@ -102,13 +91,16 @@ export class homePanelBase extends MyPanelBase {
     this._rankListPool = takeTemplate();
     this._tagListPool = takeTemplate();
     this._cur_rank = SUB_GAME_LIST_ENUM.ALL;
-    homePanelBase.showRecommendPanelTime = -(RemoteConfig.VIEW_CONFIG.time_remcomend * 1000 + HallClock.game_time);
+    homePanelBase.showRecommendPanelTime = -(
+      RemoteConfig.VIEW_CONFIG.time_remcomend * 1000 +
+      HallClock.game_time
+    );
   }
 
   override async show(arg?: unknown): Promise<void> {
     this.viewWidth = view.getVisibleSize().width;
     void super.show(arg);
-    ModelManager.UserModel.curSubGame = HALL_CONFIG.not_sub_game;
+    if (ModelManager.UserModel) ModelManager.UserModel.curSubGame = HALL_CONFIG.not_sub_game;
     if (this.verLabel) this.verLabel.string = "";
     this.showlatelySubGameList();
     this.initListView();
@@ -183,7 +175,8 @@ export class homePanelBase extends MyPanelBase {
   showlatelySubGameList(): void {
     if (!this.latelyIconContent || !this.latelyNode) return;
     this._latelyPool?.putAllChildren(this.latelyIconContent);
-    const ids = ViewModelManager.SubGameListModel?.getGameList(SUB_GAME_LIST_ENUM.LATELY, this.latelyShowNum) ?? [];
+    const ids =
+      ViewModelManager.SubGameListModel?.getGameList(SUB_GAME_LIST_ENUM.LATELY, this.latelyShowNum) ?? [];
     const show = ids.length > 0 || skinConfig().showLatelyAlwaysFlag;
     this.latelyNode.active = show;
     if (!show || !this._latelyPool) return;
@@ -207,7 +200,11 @@ export class homePanelBase extends MyPanelBase {
   setGameIconScale(): void {
     if (PUBLISH_SETTING.orientation !== ORIENTATION_TYPE.LANDSCAPE) return;
     const width =
-      view.getVisibleSize().width - (this.toggleGroupNode?.width ?? 0) - (this.latelyNode?.width ?? 0) - 100 - 160;
+      view.getVisibleSize().width -
+      (this.toggleGroupNode?.width ?? 0) -
+      (this.latelyNode?.width ?? 0) -
+      100 -
+      160;
     const scale = width / skinConfig().homeListCol[0] / 480;
     const first = this.rankContent?.children[0];
     if (first) first.scale = scale;
@@ -334,14 +331,13 @@ export class homePanelBase extends MyPanelBase {
     this.eft_click();
     const id = ViewModelManager.SubGameListModel?.getRecommendGame();
     log("homePanelBase: random play", id);
-    if (id !== undefined) HallViewManager.getInstance().openGameLoading(id, SubGameAction.btn_random_play, true);
+    if (id !== undefined)
+      HallViewManager.getInstance().openGameLoading(id, SubGameAction.btn_random_play, true);
   }
 }
 
 /** The records of a ranked list: position from 1, id and launch source. */
 export function rankRecords(kind: SUB_GAME_LIST_ENUM, ids: readonly number[]): RankRecord[] {
-  const inter =
-    kind === SUB_GAME_LIST_ENUM.TOP_RATED ? INTER_KEY.inter_rank_rated : INTER_KEY.inter_rank_hot;
+  const inter = kind === SUB_GAME_LIST_ENUM.TOP_RATED ? INTER_KEY.inter_rank_rated : INTER_KEY.inter_rank_hot;
   return ids.map((id, i) => ({ sort: i + 1, id, inter }));
 }
-
