@@ -37,7 +37,9 @@ describe("the piano game through the web-view host simulator", () => {
   it("plays the first song to its win when the due rows are tapped at their hit times", async () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
     let shot = null as { lanes: number[]; score: string } | null;
+    // Held while each due row is read and clicked, so a busy machine cannot make the clicks late.
     const status = await playToWin(page, frame, {
+      hold: true,
       each: async (row) => {
         if (shot || row <= 20) return;
         // Mid-song, with rows still coming down on more than one lane.
@@ -280,6 +282,21 @@ describe("the piano boot page's engineUrl", () => {
       await page.close();
     },
   );
+
+  /** The engine scripts a page fetched: any engine2d.js, the shared folder's or a page's own copy. */
+  const engineFetches = (scripts: string[]) => scripts.filter((u) => u.endsWith("/engine2d.js"));
+
+  it.each([
+    ["/web/engines/engine2d", "/web/engines/engine2d/engine2d.js"],
+    ["", "/web/piano/engine/engine2d.js"],
+  ])("with engineUrl %j boots on the one engine at %s", async (engineUrl, engineScript) => {
+    const { page, lines, scripts } = await open(engineUrl);
+    await expect
+      .poll(() => lines.some((l) => l.includes("postMsg:") && l.includes("gameShowing")), { timeout: 30_000 })
+      .toBe(true);
+    expect(engineFetches(scripts)).toEqual([`${webOrigin}${engineScript}`]);
+    await page.close();
+  });
 
   it("loads the engine from a folder of its own web root, and stops the boot when that script is missing", async () => {
     const { page, lines, scripts } = await open("engines/none");
