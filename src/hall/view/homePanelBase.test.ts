@@ -34,9 +34,21 @@ async function openHome(played: number[] | null) {
   });
   await hall.untilFirstScreen();
   if (!played) HallViewManager.getInstance().openHome(ViewFrom.app_start);
-  await settle();
-  const home = director.getScene()!.getComponentInChildren(homePanelBase)!;
+  const home = await untilHomeShown();
   return { home, recommend, inters, web };
+}
+
+/** Steps the clock until the home panel is up with its list built (the loads read real files). */
+async function untilHomeShown(): Promise<homePanelBase> {
+  for (let i = 0; i < 200; i++) {
+    const home = director.getScene()?.getComponentInChildren(homePanelBase);
+    if (home && home.rankListView!.dataList.length > 0) {
+      await settle(200);
+      return home;
+    }
+    await hall.engine.advanceAsync(50);
+  }
+  throw new Error("the home panel did not show");
 }
 
 async function settle(ms = 600) {
