@@ -3,7 +3,7 @@ import { installNativeHost } from "../../hosts/android/installNativeHost";
 import type { NativeHostProfile } from "../../hosts/android/NativeHostProfile";
 import type { NativeHostSettingsInput } from "../../hosts/android/NativeHostSettings";
 import type { SimulatedNativeHost } from "../../hosts/android/SimulatedNativeHost";
-import type { Template } from "../ad/Template";
+import { Template } from "../ad/Template";
 import { createSdkTestBed, type SdkTestBed } from "./createSdkTestBed";
 
 /** Stands for the callback argument in an operation row. */
@@ -30,7 +30,12 @@ export interface NativeHostBed extends SdkTestBed {
   callRows(): CallRow[];
   /** Runs an operation row against `adapter` and checks calls, answer and callback. */
   expectRow(adapter: Template, row: OperationRow): void;
+  /** Every contract operation outside `rows`, called without arguments, asks the host nothing. */
+  expectOthersSilent(adapter: Template, rows: readonly OperationRow[]): void;
 }
+
+/** Contract operations that belong to the ad center's configuration road, not to a request. */
+const CONFIGURATION_OPERATIONS = new Set(["constructor", "createAd", "startLoadPushGamaes"]);
 
 /** Long enough for every scripted host answer. */
 const LONG_STEP_MS = 60_000;
@@ -57,6 +62,17 @@ export function createNativeHostBed(
       expect(callRows(), row.op).toEqual(row.calls);
       bed.engine.advance(LONG_STEP_MS);
       expect(callback.mock.calls, row.op).toEqual(row.callbacks ?? []);
+    },
+    expectOthersSilent(adapter: Template, rows: readonly OperationRow[]) {
+      const listed = new Set(rows.map((row) => row.op));
+      const others = Object.getOwnPropertyNames(Template.prototype).filter(
+        (op) => !listed.has(op) && !CONFIGURATION_OPERATIONS.has(op),
+      );
+      for (const op of others) {
+        host.recorder.clear();
+        (adapter[op as keyof Template] as () => unknown).call(adapter);
+        expect(callRows(), op).toEqual([]);
+      }
     },
   });
 }

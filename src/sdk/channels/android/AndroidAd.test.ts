@@ -136,6 +136,10 @@ describe("AndroidAd", () => {
     },
   );
 
+  it("asks the host nothing for the operations outside its table", () => {
+    bed.expectOthersSilent(ad, OPERATIONS);
+  });
+
   it.each([
     ["1", true],
     ["0", false],

@@ -101,6 +101,10 @@ describe("AndroidAbroadAd", () => {
     },
   );
 
+  it("asks the host nothing for the operations outside its table", () => {
+    bed.expectOthersSilent(ad, OPERATIONS);
+  });
+
   it.each([
     ["true", true],
     ["false", false],

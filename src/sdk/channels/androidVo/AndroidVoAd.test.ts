@@ -92,6 +92,10 @@ describe("AndroidVoAd", () => {
     },
   );
 
+  it("asks the host nothing for the operations outside its table", () => {
+    bed.expectOthersSilent(ad, OPERATIONS);
+  });
+
   it.each([
     ["the boolean true", true],
     ["the text 1", "1"],

@@ -108,6 +108,10 @@ describe("IosAd", () => {
     },
   );
 
+  it("asks the host nothing for the operations outside its table", () => {
+    bed.expectOthersSilent(ios, OPERATIONS);
+  });
+
   it("places the icon by its width alone: the height is not used", () => {
     ios.showNavigateIcon(100, 50, 400, 800);
     ios.showNavigateIcon(100, 200, 400, 800);

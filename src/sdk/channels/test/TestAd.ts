@@ -1,15 +1,15 @@
-import { director, type Node, NodeEventType, type Texture2D, view } from "../../../engine";
+import { director, type Node, NodeEventType, type Texture2D } from "../../../engine";
 import type { NativeAdInfo, SdkCallback, UserData } from "../../ad/AdRecords";
 import { Template } from "../../ad/Template";
+import { TEST_AD_Z, TestAdDrawing } from "./TestAdDrawing";
 import { GetConfig } from "../../common/GetConfig";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { QQPrivacyAgreement } from "../../common/QQPrivacyAgreement";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
-import { type SdkPicture, SdkPictures } from "../../common/SdkPictures";
+import { SdkPictures } from "../../common/SdkPictures";
 import { LoadRes } from "../../utils/LoadRes";
-import { type AdBox, TestAdLayout as Layout, type Window } from "./TestAdLayout";
-import { type TestAdKind, TestAdKinds } from "./TestAdKinds";
+import { TestAdLayout as Layout } from "./TestAdLayout";
 import { drawTestNavigateGroup } from "./TestNavigateGroup";
 
 const T = SdkPictures.test;
@@ -19,62 +19,13 @@ const TEST_USER: UserData = { userId: "test-user-0001", token: "test-token-0001"
 const RED_TEXT = { inters: "测试插屏广告", paster: "测试原生贴片广告" };
 const VIDEO_TEXTS = { title: "视频播放回调的测试", success: "播放成功", fail: "播放失败" };
 const NAVIGATE_PASTER_TEXT = "测试互推贴片,点击即可关闭";
-const Z = { bottom: 29999, ad: 30000, fullScreen: 30003, close: 30010 };
-
-/** What one drawn ad loads and how it draws, once its pictures are there. */
-interface DrawnAd {
-  kind: TestAdKind;
-  pictures: SdkPicture[];
-  /** Draws the ad from its pictures and answers its root (already in the scene). */
-  draw(pictures: Texture2D[]): Node | null;
-  /** Runs when the pictures did not load, after the flag was cleared. */
-  onFailure?(): void;
-  /** Logged on entry instead of after the refusal check. */
-  showLineFirst?: boolean;
-}
-
+const Z = TEST_AD_Z;
 /**
  * The test target's adapter: every ad is drawn by the adapter itself from test pictures, every
  * availability question answers yes, a rewarded video is granted or refused by two buttons, and
  * the player is a fixed test user.
  */
-export class TestAd extends Template {
-  AdGroup = "";
-
-  isShow_TestBanner = false;
-  isShow_Inters = false;
-  isShow_Video = false;
-  isShow_NativeIcon = false;
-  isShow_NativeImage = false;
-  isShow_NavigateIcon = false;
-  isShow_NavigateGroup = false;
-  isShow_NavigateSettle = false;
-  isShow_NavigateSettle1 = false;
-  isShow_NavigatePaster = false;
-  isShow_NavigateBoxBanner = false;
-  isShow_NavigateBoxPortal = false;
-  isShow_TestMoreGamesBanner = false;
-  isShow_Block = false;
-  isShow_PrivacyAgreement = false;
-
-  node_testBanner: Node | null = null;
-  node_testInters: Node | null = null;
-  node_testVideo: Node | null = null;
-  node_testNativeIcon: Node | null = null;
-  node_testNativeImage: Node | null = null;
-  node_testNativePaster: Node | null = null;
-  node_testNavigateIcon: Node | null = null;
-  node_testNavigateGroup: Node | null = null;
-  node_testNavigateSettle: Node | null = null;
-  node_testNavigatePaster: Node | null = null;
-  node_testNavigateBoxBanner: Node | null = null;
-  node_testNavigateBoxPortal: Node | null = null;
-  node_testMoreGamesBanner: Node | null = null;
-  node_testBlock: Node | null = null;
-
-  /** Bumped by every show and hide of a kind, so a load that completes late draws only for the show still wanted. */
-  private readonly _shows = new Map<TestAdKind | "nativePaster", number>();
-
+export class TestAd extends TestAdDrawing {
   // Availability: yes, always (but the cross-promotion paster's while one is up).
   override getIntersFlag(): boolean {
     return true;
@@ -310,7 +261,7 @@ export class TestAd extends Template {
     SdkLog.log("Test showNativePaster==================");
     const show = this._nextShow("nativePaster");
     LoadRes.loadResArray([T.blackBg, T.pasterClose].map(SdkPictures.url), (failed, pictures) => {
-      if (this._shows.get("nativePaster") !== show) return;
+      if (!this._isLatestShow("nativePaster", show)) return;
       if (failed || !pictures) {
         SdkLog.log("Test showNativePaster: pictures failed to load");
         return;
@@ -358,7 +309,7 @@ export class TestAd extends Template {
     const pictures = [T.groupIconBtn, T.groupCloseLeft, T.groupCloseRight, T.groupListLeft, T.groupListRight];
     LoadRes.loadResArray(pictures.map(SdkPictures.url), (failed, loaded) => {
       // A group hidden before its pictures arrive has no container left to draw into.
-      if (this._shows.get("navigateGroup") !== show || !container.isValid) return;
+      if (!this._isLatestShow("navigateGroup", show) || !container.isValid) return;
       if (failed || !loaded) {
         this._failed("navigateGroup");
         return;
@@ -503,76 +454,6 @@ export class TestAd extends Template {
     this._hide("block");
   }
 
-  // The drawing sequence.
-
-  /** Refuses while the kind is shown; otherwise sets its flag, logs its show line and loads its pictures. */
-  private _show(ad: DrawnAd): void {
-    if (this._refused(ad.kind)) return;
-    this._load(ad);
-  }
-
-  /** True (with the refusal line) while the kind is shown; else sets its flag and, if asked, logs its show line. */
-  private _refused(kind: TestAdKind, logShow = true): boolean {
-    const { flag, name } = TestAdKinds[kind];
-    if (this[flag]) {
-      SdkLog.log(`已经调用过show${name},请勿重复调用`);
-      return true;
-    }
-    this[flag] = true;
-    if (logShow) SdkLog.log(`Test show${name}==================`);
-    return false;
-  }
-
-  /** Loads the ad's pictures in one call and draws it only if this show is still the wanted one. */
-  private _load(ad: DrawnAd): void {
-    const show = this._nextShow(ad.kind);
-    LoadRes.loadResArray(ad.pictures.map(SdkPictures.url), (failed, pictures) => {
-      if (this._shows.get(ad.kind) !== show || !this[TestAdKinds[ad.kind].flag]) return;
-      if (failed || !pictures) {
-        this._failed(ad.kind);
-        ad.onFailure?.();
-        return;
-      }
-      ad.draw(pictures as Texture2D[]);
-    });
-  }
-
-  /** A kind whose pictures failed is not left "showing" for the rest of the run. */
-  private _failed(kind: TestAdKind): void {
-    const { flag, node, name } = TestAdKinds[kind];
-    this[flag] = false;
-    SdkNode.remove(this[node]);
-    this[node] = null;
-    SdkLog.log(`Test show${name}: pictures failed to load; nothing shown`);
-  }
-
-  /** Clears the flag and removes the drawn ad, if any; a load still on its way will not draw. */
-  private _hide(kind: TestAdKind, logLine = true): void {
-    const { flag, node, name } = TestAdKinds[kind];
-    this[flag] = false;
-    this._nextShow(kind);
-    const root = this[node];
-    if (!root) return;
-    if (logLine) SdkLog.log(`Test hide${name}==================`);
-    SdkNode.remove(root);
-    this[node] = null;
-  }
-
-  private _nextShow(kind: TestAdKind | "nativePaster"): number {
-    const next = (this._shows.get(kind) ?? 0) + 1;
-    this._shows.set(kind, next);
-    return next;
-  }
-
-  /** The ad's root: in the running scene, with its first picture, size, centre and z order, in `AdGroup`. */
-  private _root(kind: TestAdKind | "nativePaster", picture: Texture2D, box: AdBox, zIndex: number): Node {
-    const field = kind === "nativePaster" ? "node_testNativePaster" : TestAdKinds[kind].node;
-    const root = SdkNode.create(field, { ...box, picture, zIndex });
-    SdkNode.addToScene(root, this.AdGroup);
-    this[field] = root;
-    return root;
-  }
-
   /** A backdrop over the whole window that takes every touch, a red label and a close button. */
   private _drawCover(
     kind: "inters" | "nativePaster",
@@ -624,10 +505,5 @@ export class TestAd extends Template {
       button.on(NodeEventType.TOUCH_START, () => answer(rewarded));
     }
     return root;
-  }
-
-  private _window(): Window {
-    const visible = view.getVisibleSize();
-    return { w: visible.width, h: visible.height };
   }
 }
