@@ -6,6 +6,7 @@ import { Game } from "../src/piano/SceneScript/Game";
 import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
 import type { MusicNote } from "../src/piano/Common/CommonGlobal";
+import { overlapSongs } from "../src/piano/Unit/overlapSongs";
 import { denseSampleSong, densestSong, firstRunSong } from "../src/piano/Unit/shippedNoteFiles";
 
 type Result = { name: string; value: number; unit: string };
@@ -84,6 +85,7 @@ function play(
   engine.stepFrames(1);
   const costs: number[] = [];
   const nodes: number[] = [];
+  let peakNodes = 0;
   let frame = 0;
   let drift = 0;
   let summed = 0;
@@ -102,7 +104,9 @@ function play(
         if (game.getPressedNum() <= notes.length)
           drift = Math.max(drift, Math.abs(game.getMusicTime() - music.position));
       }
-      if (frame++ % 120 === 0) nodes.push(countNodes(engine.scene));
+      const live = countNodes(engine.scene);
+      peakNodes = Math.max(peakNodes, live);
+      if (frame++ % 120 === 0) nodes.push(live);
     },
   });
   console.log = log;
@@ -111,6 +115,7 @@ function play(
     notes: notes.length,
     costs: costs.sort((a, b) => a - b),
     nodes,
+    peakNodes,
     made: madeNodes.count,
     drift,
     /** What summing the frames alone would have drifted from the music by the last note. */
@@ -125,6 +130,8 @@ function play(
 export function pianoGameFrame(): Result[] {
   const steady = play();
   const dense = play(undefined, ["dense song", denseSampleSong()]);
+  const overlapName = "notes 5 ms apart";
+  const overlapping = play(undefined, [overlapName, overlapSongs[overlapName]()]);
   const sample = play(undefined, firstRunSong());
   const jitter = play((i) => (i % 2 === 0 ? 16 : 33));
   console.log(
@@ -144,10 +151,14 @@ export function pianoGameFrame(): Result[] {
       value: quantile(run.costs, 0.99) * 1000,
       unit: "µs",
     },
-    { name: `piano game live nodes, peak, ${label}`, value: Math.max(...run.nodes), unit: "nodes" },
+    { name: `piano game live nodes, peak, ${label}`, value: run.peakNodes, unit: "nodes" },
   ];
   return [
     ...frames(dense, `dense song (${dense.notes} notes, 120 ms apart at the closest)`),
+    ...frames(
+      overlapping,
+      `overlapping rows (${overlapping.notes} notes 5 ms apart, ${overlapping.outcome})`,
+    ),
     ...frames(sample, `sample song (the first run's, ${sample.notes} notes)`),
     ...frames(steady, `densest shipped song (${steady.notes} notes)`),
     { name: "piano game nodes made in the whole song", value: steady.made, unit: "nodes" },

@@ -32,6 +32,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     outDir: path.join(distDir, "e2e"),
     clean: false,
   });
+  await buildTestPage("web/piano", path.join(distDir, "e2e-piano"));
   await buildTestPage("web/sdk-test", path.join(distDir, "e2e-sdk-test"));
   await generateContent({ root: siteRoot });
   // The piano game's hand-made CDN fixtures (song tables, configurations), served beside the generated ones.

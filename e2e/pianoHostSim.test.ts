@@ -3,82 +3,24 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { buildPages } from "../scripts/buildPages";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { TEST_PAGE, gameFrame, hook, openHostedGame, playToWin, received } from "./pianoTestPage";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = path.join(root, "test-results");
-const TEST_PAGE = "/web/e2e-piano/index.html";
-
-interface Received {
-  tag: string;
-  args: string[];
-}
-interface DueRow {
-  row: number;
-  hitTime: number;
-  targets: { x: number; y: number }[];
-}
-type Hook = {
-  scene(): string;
-  loadError(): string | null;
-  loadPoint(path: string): { x: number; y: number } | null;
-  status(): string;
-  pagesAsked(): string[];
-  score(): string;
-  tilesOnScreen(): number[];
-  musicTime(): number;
-  dueRow(): DueRow | null;
-};
-
-const received = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __hostSim: { received(): Received[] } }).__hostSim.received());
-const hook = <K extends keyof Hook>(frame: Frame, name: K, ...args: Parameters<Hook[K]>) =>
-  frame.evaluate(
-    ([name, args]) => {
-      const h = (window as unknown as { __piano: Record<string, (...a: unknown[]) => unknown> }).__piano;
-      return h[name as string](...(args as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<ReturnType<Hook[K]>>;
-
-/** The game's frame once its test hook is up. */
-async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
-  const find = () => page.frames().find((f) => f.url().startsWith(`${webOrigin}${TEST_PAGE}`));
-  for (let waited = 0; !find() && waited < 20_000; waited += 100) await page.waitForTimeout(100);
-  const frame = find();
-  if (!frame) throw new Error(`the host simulator never framed ${TEST_PAGE}`);
-  await frame.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
-  return frame;
-}
 
 describe("the piano game through the web-view host simulator", () => {
   const appOrigin = inject("appOrigin");
   const webOrigin = inject("webOrigin");
-  const siteRoot = inject("siteRoot");
   let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    // A test build of the game page with its hook, beside the normal one.
-    process.env.VITE_PIANO_TEST_HOOK = "1";
-    try {
-      await buildPages(root, {
-        webDir: path.join(root, "web/piano"),
-        outDir: path.join(siteRoot, "dist/e2e-piano"),
-        clean: false,
-      });
-    } finally {
-      delete process.env.VITE_PIANO_TEST_HOOK;
-    }
     await mkdir(resultsDir, { recursive: true });
     chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    page.on("pageerror", (err) => errors.push(err.message));
-    await page.goto(`${appOrigin}/hostSim/?game=${TEST_PAGE}&debug=1`);
-    frame = await gameFrame(page, webOrigin);
+    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
   }, 180_000);
   afterAll(async () => chromium?.close());
 
@@ -94,23 +36,18 @@ describe("the piano game through the web-view host simulator", () => {
 
   it("plays the first song to its win when the due rows are tapped at their hit times", async () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
-    let shot: { lanes: number[]; score: string } | null = null;
-    // The hook's points are the game page's; the game page sits in the host's iframe.
-    const frameBox = (await page.locator("iframe").boundingBox())!;
-    const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline && (await hook(frame, "status")) !== "Win") {
-      const due = await hook(frame, "dueRow");
-      const time = await hook(frame, "musicTime");
-      if (!due || due.hitTime > time + 0.03) continue;
-      for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
-      if (shot || due.row <= 20) continue;
-      // Mid-song, with rows still coming down on more than one lane.
-      const lanes = await hook(frame, "tilesOnScreen");
-      if (lanes.filter((n) => n > 0).length < 2) continue;
-      shot = { lanes, score: await hook(frame, "score") };
-      await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
-    }
-    expect(await hook(frame, "status")).toBe("Win");
+    let shot = null as { lanes: number[]; score: string } | null;
+    const status = await playToWin(page, frame, {
+      each: async (row) => {
+        if (shot || row <= 20) return;
+        // Mid-song, with rows still coming down on more than one lane.
+        const lanes = await hook(frame, "tilesOnScreen");
+        if (lanes.filter((n) => n > 0).length < 2) return;
+        shot = { lanes, score: await hook(frame, "score") };
+        await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
+      },
+    });
+    expect(status).toBe("Win");
     expect(shot).not.toBeNull();
     expect(Number(shot?.score)).toBeGreaterThan(0);
     // The win page is asked for a second after the win.

@@ -22,6 +22,7 @@ export interface BuildInput {
  * - `SubGameData` (HALL_SUB_GAME_DATA) and `SubGameEnum` (HALL_SUB_GAME_ENUM): JSON objects replacing the
  *   hall's game table and its name table whole; "{}" keeps the built-in ones. Default: the sample catalogue.
  * - `__GAME_PLATFORM__` (GAME_PLATFORM): the platform the piano game is built for; default "Web".
+ * - `__SDK_APP_ID__` (SDK_APP_ID): the platform application id the SDK reports with; default a local id.
  */
 export const buildInputs: readonly BuildInput[] = [
   { define: "__SDK_CHANNEL_ID__", env: "SDK_CHANNEL_ID", fallback: "1000173" },
@@ -44,6 +45,7 @@ export const buildInputs: readonly BuildInput[] = [
     json: true,
   },
   { define: "__GAME_PLATFORM__", env: "GAME_PLATFORM", fallback: "Web" },
+  { define: "__SDK_APP_ID__", env: "SDK_APP_ID", fallback: "local-app-0001" },
 ];
 
 /** The `define` table of a build, from the environment; a JSON input that is not an object is refused. */

@@ -6,6 +6,7 @@ import { Platform } from "../../src/piano/Common/Platform";
 import { AdManager, VIDEO_FAILED_TIP } from "../../src/piano/Expand/AdManager";
 import { Load } from "../../src/piano/SceneScript/Load";
 import { chooseEngine, engineScripts, parseBootQuery } from "../../src/piano/SceneScript/BootQuery";
+import { sdkConfig } from "../../src/sdk/common/SdkConfig";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
@@ -73,6 +74,7 @@ async function boot(): Promise<void> {
     sdkApiBase: `${location.origin}/sdk-api`,
     trackingBase: `${location.origin}/tracking`,
   });
+  sdkConfig.appId = __SDK_APP_ID__;
   OrvAd.getInstance().setChannelId(__SDK_CHANNEL_ID__);
   Load.buildPlatform = buildPlatform();
   if (import.meta.env.VITE_PIANO_TEST_HOOK === "1") (await import("./testHook")).installTestHook(canvas);

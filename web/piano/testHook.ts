@@ -1,6 +1,6 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running game,
 // taken from the game's own nodes, on window.__piano.
-import { Director, Label, director, view } from "../../src/engine";
+import { Director, Label, audioEngine, director, game as engineGame, view } from "../../src/engine";
 import { type INotification, Mediator } from "../../src/mvc";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
@@ -9,20 +9,27 @@ import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
 import { Load } from "../../src/piano/SceneScript/Load";
+import { tapPointOf } from "../../src/piano/SceneScript/TileVisibility";
+import { NoteFile } from "../../src/piano/Unit/NoteFile";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 import { AdCenter } from "../../src/sdk/ad/AdCenter";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 
-/** Keeps the page type of every page the game asks to open. */
+/** Keeps the page type of every page the game asks to open, and counts the lives lost. */
 class PageRecorder extends Mediator {
   readonly pages: string[] = [];
+  /** The rows of the lives lost: a missed row, or the row of a wrong touch. */
+  readonly hpLost: string[] = [];
   override listNotificationInterests(): string[] {
-    return [AllCommandDefine.OpenPageRequest];
+    return [AllCommandDefine.OpenPageRequest, AllCommandDefine.GameReduceHPRequest];
   }
   override handleNotification(n: INotification): void {
-    this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
+    if (n.getName() === AllCommandDefine.GameReduceHPRequest) {
+      const kind = (n.getBody() as { type?: number } | null)?.type === 0 ? "wrong touch" : "missed";
+      this.hpLost.push(`${kind} at row ${Game.getInstance()?.getPressedNum() ?? "?"}`);
+    } else this.pages.push(String((n.getBody() as OpenPageBody | null)?.pageType ?? ""));
   }
 }
 
@@ -31,10 +38,12 @@ interface TapTarget {
   y: number;
 }
 
-/** The due row: its number, its hit time (s) and the page points of its tiles still to tap. */
+/** The due row: its number, its hit time (s) and the page points of its tiles still to tap (the middle of each tile's visible part). */
 interface DueRow {
   row: number;
   hitTime: number;
+  /** The song time when the row was read, seconds. */
+  now: number;
   targets: TapTarget[];
 }
 
@@ -69,6 +78,30 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
     /** The page types of the game's open-page requests so far. */
     pagesAsked: () => [...recorder.pages],
+    /**
+     * Holds play still (the engine's pause, which still dispatches input, and the music, which
+     * the rows follow) so a test can read a tile's place and click it before it moves on.
+     */
+    hold: (on: boolean): void => {
+      if (on) {
+        engineGame.pause();
+        audioEngine.pauseAll();
+      } else {
+        audioEngine.resumeAll();
+        engineGame.resume();
+      }
+    },
+    /** Resolves once the next frame has been drawn. */
+    nextFrame: (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    /** Lives lost so far: rows missed and wrong touches. */
+    hpLost: () => [...recorder.hpLost],
+    /** Restarts the game scene on the given notes (the first song's music plays along). */
+    playSong: (notes: unknown): void => {
+      const game = Game.getInstance();
+      if (!game) throw new Error("playSong: the game scene is not up");
+      CommonGlobal.getInstance().gameMusicJson = NoteFile.parse(notes);
+      game.gameRestart();
+    },
     /** The HUD's score text. */
     score: () =>
       Game.getInstance()?.node.getChildByPath("GameUI/GRP_Top/Progress/LB_Score")?.getComponent(Label)
@@ -96,17 +129,16 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     dueRow: (): DueRow | null => {
       const game = Game.getInstance();
       if (!game) return null;
-      const number = game.getPressedNum();
-      const row = game.getKeyList().get(number - 1);
-      if (!row?.isValid || row.curKeyNum !== number) return null;
+      const row = game.getDueRow();
+      if (!row) return null;
       const targets = row
         .tiles()
         .filter((tile) => !tile.isPressed)
         .map((tile) => {
-          const box = tile.node.getBoundingBoxToWorld();
-          return pagePoint(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+          const p = tapPointOf(tile);
+          return pagePoint(p.x, p.y);
         });
-      return { row: number, hitTime: row.getJSONTime(), targets };
+      return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
   (window as unknown as { __piano: typeof hook }).__piano = hook;

@@ -4,6 +4,7 @@
 import { assetManager, director, error, Logger, type Node, sys, view } from "../../src/engine";
 import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
+import { sdkConfig } from "../../src/sdk/common/SdkConfig";
 import { GetConfig } from "../../src/sdk/common/GetConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
@@ -88,6 +89,7 @@ async function boot(): Promise<void> {
     pictureCdnBase: `${webOrigin}/cdn`,
   });
   const query = new URLSearchParams(isTestBuild ? location.search : "");
+  sdkConfig.appId = __SDK_APP_ID__;
   OrvAd.getInstance().setChannelId(query.get("channelId") || TEST_CHANNEL_ID);
   await assetManager.loadBundleAsync(BUNDLE);
   director.loadScene(SCENE, () => {

@@ -13,9 +13,18 @@ type MaskLike = Component & {
 };
 
 /**
+ * A component that narrows its node's touch area: where it answers false, a touch inside
+ * the node's box passes on to the nodes beneath, as if the node were not there.
+ */
+export interface TouchFilter {
+  acceptsTouchAt(p: Point): boolean;
+}
+
+/**
  * Which nodes a touch at a world point reaches. Candidates are active nodes with a
  * touch listener (either phase); nodes without one are transparent. Opacity is
- * ignored, a scale of 0 hides a node and its subtree, and every ancestor mask clips.
+ * ignored, a scale of 0 hides a node and its subtree, every ancestor mask clips, and
+ * every enabled touch filter of the node must accept the point.
  */
 export const HitTest = {
   /** The candidates hit at `p`, top-most first (reverse draw order). */
@@ -35,7 +44,15 @@ export const HitTest = {
   hits(node: Node, p: Point): boolean {
     if (!node.hitTest(p)) return false;
     for (let n: Node | null = node; n; n = n.parent) if (n.scaleX === 0 || n.scaleY === 0) return false;
-    return !HitTest.isClippedByMask(node, p);
+    return !HitTest.isClippedByMask(node, p) && !HitTest.isFilteredOut(node, p);
+  },
+
+  isFilteredOut(node: Node, p: Point): boolean {
+    for (const c of node._componentList) {
+      const filter = c as Component & Partial<TouchFilter>;
+      if (c.enabled && typeof filter.acceptsTouchAt === "function" && !filter.acceptsTouchAt(p)) return true;
+    }
+    return false;
   },
 
   isClippedByMask(node: Node, p: Point): boolean {

@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { KeyCode, type KeyEvent, Mask, Node, type TouchEvent, inputManager, systemEvent } from "../index";
+import {
+  Component,
+  KeyCode,
+  type KeyEvent,
+  Mask,
+  Node,
+  type TouchEvent,
+  type TouchFilter,
+  ccclass,
+  inputManager,
+  systemEvent,
+} from "../index";
 import { type TestEngine, createTestEngine } from "../testing";
 
 let engine: TestEngine;
@@ -102,6 +113,29 @@ describe("InputManager touch dispatch", () => {
     mask.enabled = false;
     engine.tap({ x: 100, y: 140 });
     expect(log).toEqual(["cell:touch-start"]);
+  });
+
+  it("a touch filter narrows its node's area: declined points reach the node beneath, a declined release cancels", () => {
+    @ccclass("LeftHalfOnly")
+    class LeftHalfOnly extends Component implements TouchFilter {
+      acceptsTouchAt(p: { x: number }): boolean {
+        return p.x < this.node.x;
+      }
+    }
+    const low = box("low", engine.scene, 100, 100);
+    const high = box("high", engine.scene, 100, 100);
+    const filter = high.addComponent(LeftHalfOnly);
+    record(low);
+    record(high);
+    engine.tap({ x: 80, y: 100 });
+    engine.tap({ x: 120, y: 100 });
+    expect(log).toEqual(["high:touch-start", "high:touch-end", "low:touch-start", "low:touch-end"]);
+    log = [];
+    engine.touchStart(1, 80, 100);
+    engine.touchEnd(1, 120, 100); // still in the box, but where the filter declines
+    filter.enabled = false;
+    engine.tap({ x: 120, y: 100 });
+    expect(log).toEqual(["high:touch-start", "high:touch-cancel", "high:touch-start", "high:touch-end"]);
   });
 
   it("stopPropagation ends the path after the current node, the immediate form at once", () => {

@@ -73,7 +73,8 @@ export class SimulatedAd {
     if (!this._use("load"))
       return Promise.reject({ errMsg: "load:fail destroyed", errCode: AdErrorCodes.notReady });
     return new Promise((resolve, reject) => {
-      if (this._loaded) {
+      // A native ad fetches a fresh list on every load; the other kinds stay filled.
+      if (this._loaded && this.kind !== "native") {
         this._later(() => resolve(undefined), 0);
         return;
       }
@@ -140,6 +141,28 @@ export class SimulatedAd {
         this._startLoad();
       }
     }, 0);
+  }
+
+  /** The platform reports an error on its own (a video that breaks while it plays); the ad stays as it is. */
+  failNow(errCode: number = AdErrorCodes.noFill): void {
+    if (this._destroyed) {
+      this._host.record.errors.push(`${this.label}: failNow while destroyed`);
+      return;
+    }
+    this._later(() => this._emit("error", { errMsg: `error (${errCode})`, errCode }), 0);
+  }
+
+  /** The player closes an ad that reports it as hidden (the OPPO template ad); an ad not shown records an error. */
+  dismiss(): void {
+    if (this._destroyed || !this._onScreen) {
+      this._host.record.errors.push(
+        `${this.label}: dismiss while ${this._destroyed ? "destroyed" : "not shown"}`,
+      );
+      return;
+    }
+    this._onScreen = false;
+    this._host.standIns?.hidden(this);
+    this._later(() => this._emit("hide"), 0);
   }
 
   /** The platform gives the ad another size. */

@@ -3,6 +3,9 @@ import { type AdHost, SimulatedAd } from "./SimulatedAd";
 import type { AdKind, AdScript, VideoOutcome } from "./SimulatedAdScript";
 import { RuntimeRecord } from "./RuntimeRecord";
 
+/** What a native ad's load answers as its `adList`: a fixed list, or one built for each load. */
+export type NativeListScript = unknown[] | ((ad: SimulatedAd) => unknown[]);
+
 /** Matches every ad-unit id of a kind. */
 const ANY_ID = "*";
 
@@ -30,6 +33,7 @@ export class SimulatedAdKit implements AdHost {
   cdnBase = "/cdn/";
   private readonly _scripts = new Map<string, AdScript>();
   private readonly _showRejects = new Map<string, number>();
+  private readonly _nativeLists = new Map<string, NativeListScript>();
 
   constructor(readonly record: RuntimeRecord = new RuntimeRecord()) {}
 
@@ -63,20 +67,31 @@ export class SimulatedAdKit implements AdHost {
     return false;
   }
 
+  /** Sets the list the native ads of one ad-unit id (or of every id) answer; a function builds it per load. */
+  nativeAnswer(list: NativeListScript, adUnitId: string = ANY_ID): void {
+    this._nativeLists.set(adUnitId, list);
+  }
+
   nativeList(ad: SimulatedAd): unknown[] {
+    const scripted = this._nativeLists.get(ad.adUnitId) ?? this._nativeLists.get(ANY_ID);
+    if (scripted) return structuredClone(typeof scripted === "function" ? scripted(ad) : scripted);
+    return [this.nativeItem(ad)];
+  }
+
+  /** One native item with its pictures on the local CDN; `icon: false` gives an item without icon. */
+  nativeItem(ad: SimulatedAd, options: { icon?: boolean; n?: number } = {}): Record<string, unknown> {
     const pictures = SIMULATED_NATIVE_PICTURES;
     const folder = `${this.cdnBase}${pictures.folder}`;
-    return [
-      {
-        adId: `${ad.adUnitId}-${ad.id}-1`,
-        title: "模拟原生广告",
-        desc: "simulated native ad",
-        icon: `${folder}${pictures.icon.file}`,
-        imgUrlList: [`${folder}${pictures.image.file}${pictures.image.query}`],
-        logoUrl: `${folder}${pictures.logo.file}`,
-        clickBtnTxt: "查看详情",
-      },
-    ];
+    const n = options.n ?? 1;
+    return {
+      adId: `${ad.adUnitId}-${ad.id}-${n}`,
+      title: "模拟原生广告",
+      desc: "simulated native ad",
+      icon: options.icon === false ? "" : `${folder}${pictures.icon.file}`,
+      imgUrlList: [`${folder}${pictures.image.file}${pictures.image.query}`],
+      logoUrl: `${folder}${pictures.logo.file}`,
+      clickBtnTxt: "查看详情",
+    };
   }
 
   /** The ads of one kind not destroyed, newest last. */

@@ -47,7 +47,7 @@ export const AD_KIND_TRAITS: Record<AdKind, AdKindTraits> = {
   custom: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   block: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   appBox: { loadsByItself: false, reloadsAfterClose: false, closes: true },
-  boxBanner: { loadsByItself: false, reloadsAfterClose: false, closes: false },
+  boxBanner: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   portal: { loadsByItself: false, reloadsAfterClose: false, closes: true },
 };
 

@@ -1,17 +1,17 @@
 import { Sys, assetManager, sys } from "../../engine";
 import { SimulatedRuntimeAssetSource } from "./SimulatedRuntimeAssetSource";
 import { SimulatedRemote } from "./SimulatedRemote";
+import { SimulatedOppoRuntime } from "./SimulatedOppoRuntime";
 import { SimulatedQqRuntime } from "./SimulatedQqRuntime";
 import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
 import { SimulatedVivoRuntime } from "./SimulatedVivoRuntime";
 import { SimulatedWxRuntime } from "./SimulatedWxRuntime";
-import { SimulatedWxStyleRuntime } from "./SimulatedWxStyleRuntime";
 
 export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok";
 
 interface RuntimeByKind {
   vivo: SimulatedVivoRuntime;
-  oppo: SimulatedWxStyleRuntime;
+  oppo: SimulatedOppoRuntime;
   wechat: SimulatedWxRuntime;
   qq: SimulatedQqRuntime;
   tiktok: SimulatedTiktokRuntime;
@@ -46,7 +46,7 @@ function createRuntime<K extends MiniGameKind>(kind: K, remote: SimulatedRemote)
   if (kind === "tiktok") return new SimulatedTiktokRuntime(options) as RuntimeByKind[K];
   if (kind === "wechat") return new SimulatedWxRuntime(options) as RuntimeByKind[K];
   if (kind === "qq") return new SimulatedQqRuntime(options) as RuntimeByKind[K];
-  return new SimulatedWxStyleRuntime(options) as RuntimeByKind[K];
+  return new SimulatedOppoRuntime(options) as RuntimeByKind[K];
 }
 
 /**

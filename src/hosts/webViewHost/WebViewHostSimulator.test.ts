@@ -92,18 +92,19 @@ describe("WebViewHostSimulator", () => {
     expect(results).toEqual([true]);
   });
 
-  it("reports no video for the oldest waiting one, which the game hears as not shown", () => {
+  it("reports no video: the game's request in its slot hears not shown, the superseded one heard it at once", () => {
     const { host } = hostAndGame(engine, { video: "manual" });
     const results: string[] = [];
     iframeSDK.showVideo((ok) => results.push(`a:${ok}`), "");
     iframeSDK.showVideo((ok) => results.push(`b:${ok}`), "");
+    expect(results).toEqual(["a:false"]);
     host.reportNoVideo();
     expect(host.state.pendingVideos).toBe(1);
-    expect(results).toEqual(["a:false"]);
-    expect(game.isPaused()).toBe(true);
-    host.answerVideo(true);
-    expect(results).toEqual(["a:false", "b:true"]);
+    expect(results).toEqual(["a:false", "b:false"]);
     expect(game.isPaused()).toBe(false);
+    // The host's answer to its second request finds no request waiting.
+    host.answerVideo(true);
+    expect(results).toEqual(["a:false", "b:false"]);
   });
 
   it("answers the flag questions asynchronously from its settings", () => {

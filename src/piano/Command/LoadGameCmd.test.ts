@@ -94,6 +94,35 @@ describe("LoadGameCmd", () => {
     expect(scenes.launched).toEqual(["Game"]);
   });
 
+  it.each([
+    [
+      "200 000 notes open as a playable song",
+      Array.from({ length: 200_000 }, (_, i) => ({ time: i * 5, pressKey: "light" })),
+      200_000,
+    ],
+    ["a broken entry is an error with a retry", [...NOTES, { time: 3000 }], null],
+  ] as const)("%s, never as an empty one", (_name, notes, taken) => {
+    tablesLoaded();
+    const g = CommonGlobal.getInstance();
+    g.gameMusicJson = [];
+    pointAnswer = (cb) => cb(null, notes);
+    request();
+    engine.advance(100);
+    answerMusic?.();
+    scenes.finish("Game");
+    engine.advance(1000);
+    if (taken === null) {
+      expect(load.error).toContain("are broken");
+      expect(load.retry).toBeTypeOf("function");
+      expect(scenes.launched).toEqual([]);
+      expect(g.gameMusicJson).toEqual([]);
+    } else {
+      expect(load.error).toBeNull();
+      expect(scenes.launched).toEqual(["Game"]);
+      expect(g.gameMusicJson).toHaveLength(taken);
+    }
+  });
+
   it("gives up with an error at the deadline when a loader never answers", () => {
     tablesLoaded();
     request();

@@ -167,20 +167,21 @@ export class LoadGameCmd extends SimpleCommand {
     });
   }
 
-  /** Keeps the notes in order without the "listen" entries; an empty list still counts as loaded. */
+  /**
+   * Keeps the notes in order without the "listen" entries; an empty list still counts as
+   * loaded. The notes count as loaded only once the whole list is in place: any failure on
+   * the way is the loading page's error with its retry, never a song opened without notes.
+   */
   private takeNotes(json: unknown): void {
     if (this._watch.isOver) return;
-    let notes: ReturnType<typeof NoteFile.parse>;
     try {
-      notes = NoteFile.parse(json);
+      // The parsed list is the game's own copy; a spread into another list would fail on long files.
+      CommonGlobal.getInstance().gameMusicJson = NoteFile.parse(json);
     } catch (err) {
       this._watch.fail(new Error(`the notes of ${this.musicId} are broken (${(err as Error).message})`));
       return;
     }
     this.loadPointOK = true;
-    const g = CommonGlobal.getInstance();
-    g.gameMusicJson = [];
-    g.gameMusicJson.push(...notes);
     reportLoad(LoadKeys.jsonDone);
   }
 

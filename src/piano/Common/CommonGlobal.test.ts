@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys, timers } from "../../engine";
+import { MemoryStorage, sys, timers } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { HttpGet, type HttpGetOutcome } from "../Expand/HttpGet";
 import { SDKManager } from "../Expand/SDKManager";
@@ -63,6 +63,66 @@ describe("CommonGlobal user record", () => {
     expect(g.userData.PowerNum).toBe(2);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(g.userData)).toBe(Object.prototype);
+  });
+
+  // Stored values of the wrong type, endless or negative counts keep the default, with one log line naming the field.
+  it.each([
+    ["a count stored as text", '{"DiamondNum":"5"}', "DiamondNum", 0],
+    ["a number beyond the largest", '{"DiamondNum":1e400}', "DiamondNum", 0],
+    ["a negative count", '{"DiamondNum":-5}', "DiamondNum", 0],
+    ["null for a number", '{"PowerNum":null}', "PowerNum", 0],
+    ["an array for a number", '{"PowerNum":[3]}', "PowerNum", 0],
+    ["a record for a number", '{"SkinNum":{"n":2}}', "SkinNum", 0],
+    ["text for a flag", '{"IsShake":"false"}', "IsShake", true],
+    ["a number for a flag", '{"testModel":1}', "testModel", false],
+  ])("%s: %s keeps the default of %s", (_name, text, field, expected) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    sys.localStorage.setItem("userData", text);
+    const g = CommonGlobal.getInstance();
+    g.userDataInit();
+    expect(g.userData[field]).toBe(expected);
+    const lines = warn.mock.calls.map((c) => c.join(" ")).filter((l) => l.includes(field));
+    expect(lines).toHaveLength(1);
+    // Earning 100 diamonds then saves a number, never "5100".
+    g.userData.DiamondNum += 100;
+    g.saveUserData();
+    expect(stored().DiamondNum).toBe(100);
+  });
+
+  it.each(["-5", "Infinity", "1e400"])("leaves an old diamond count of %j where it is", (text) => {
+    sys.localStorage.setItem("userData", JSON.stringify({ DiamondNum: 40 }));
+    sys.localStorage.setItem("oldDiamondNum", text);
+    CommonGlobal.getInstance().userDataInit();
+    expect(CommonGlobal.getInstance().userData.DiamondNum).toBe(40);
+  });
+
+  it("runs on the values in memory when the storage quota is full, logging the refusal once", () => {
+    const memory = new MemoryStorage();
+    let full = true;
+    sys.localStorage.setBackend({
+      getItem: (k) => memory.getItem(k),
+      setItem: (k, v) => {
+        if (full) throw new DOMException("the quota has been exceeded", "QuotaExceededError");
+        memory.setItem(k, v);
+      },
+      removeItem: (k) => memory.removeItem(k),
+      clear: () => memory.clear(),
+      key: (i) => memory.key(i),
+      get length() {
+        return memory.length;
+      },
+    });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    memory.setItem("oldDiamondNum", "120");
+    const g = CommonGlobal.getInstance();
+    expect(() => g.userDataInit()).not.toThrow();
+    expect(g.userData.DiamondNum).toBe(120);
+    g.userData.DiamondNum += 5;
+    g.saveUserData();
+    expect(warn.mock.calls.filter((c) => c.join(" ").includes("storage refused"))).toHaveLength(1);
+    full = false;
+    g.saveUserData();
+    expect(stored().DiamondNum).toBe(125);
   });
 
   it("moves an old diamond count once, replacing the saved one", () => {

@@ -10,7 +10,11 @@ import { GameState } from "./GameState";
 import { HostChannel } from "./HostChannel";
 import { Platform } from "./Platform";
 import { StorageKeys } from "./StorageKeys";
+import { copySavedFields } from "./SavedFields";
 import { type UserData, createUserData } from "./UserData";
+
+/** The saved record's counts never read back below 0. */
+const USER_DATA_RULES = { label: "userData", counts: ["DiamondNum", "PowerNum"] } as const;
 
 const HUAWEI_CONFIG_PATH = "Games/Skarnel/Json/HuaweiConfig.json";
 const ANDROID_HUAWEI_CONFIG_PATH = "Games/Skarnel/Json/AndroidHuaweiConfig.json";
@@ -172,15 +176,14 @@ export class CommonGlobal {
       warn("userData is not a record; the defaults are used");
       return;
     }
-    for (const [key, value] of Object.entries(saved)) {
-      if (key !== "__proto__") this.userData[key] = value;
-    }
+    copySavedFields(this.userData, saved as Record<string, unknown>, USER_DATA_RULES);
   }
 
   private _moveOldDiamonds(): void {
     const oldCount = LocalStorageManager.getlocalStorageToNumber(StorageKeys.oldDiamondNum);
     const moved = LocalStorageManager.getlocalStorageToBoolean(StorageKeys.oldDiamondMoved);
-    if (oldCount !== 0 && !moved) {
+    // A count below 0 is no count to move.
+    if (oldCount > 0 && !moved) {
       this.userData.DiamondNum = oldCount;
       this.saveUserData();
       log("旧版钻石迁移:", oldCount);

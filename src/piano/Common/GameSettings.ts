@@ -11,7 +11,7 @@ export const GameSettings = {
   jsonTimeoutMs: 10000,
   /** Time-out of a song or effect download with its cache copy, in ms. */
   musicTimeoutMs: 30000,
-  /** Time-out of an asset or prefab load, in ms. */
+  /** Time-out of one attempt of an asset or prefab load from a bundle, in ms; a failed attempt is retried once. */
   assetTimeoutMs: 10000,
 
   /** The CDN address of a path, with exactly one "/" between host and path. */

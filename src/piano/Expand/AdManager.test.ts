@@ -121,16 +121,18 @@ describe("AdManager", () => {
       expect(game.isPaused()).toBe(false);
     });
 
-    it("gives overlapping videos one answer each and resumes only after the last", () => {
+    it("on a double tap the latest request holds the answer: the first hears false at once, never the reward", () => {
       const host = hostedGame(engine, { video: "manual" });
       const answers: string[] = [];
       AdManager.showVideo((ok) => answers.push(`a:${ok}`));
       AdManager.showVideo((ok) => answers.push(`b:${ok}`));
-      host.answerVideo(true);
+      expect(answers).toEqual(["a:false"]);
       expect(game.isPaused()).toBe(true);
-      host.answerVideo(false);
-      expect(answers).toEqual(["a:true", "b:false"]);
+      // The host answers each request it saw; the second answer finds no request waiting.
+      host.answerVideo(true);
       expect(game.isPaused()).toBe(false);
+      host.answerVideo(false);
+      expect(answers).toEqual(["a:false", "b:true"]);
       engine.advance(61_000);
       expect(answers).toHaveLength(2);
     });

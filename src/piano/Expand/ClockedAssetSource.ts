@@ -4,11 +4,18 @@ import { type AssetSource, timers } from "../../engine";
 export class ClockedAssetSource implements AssetSource {
   files = new Map<string, string>();
   reads: string[] = [];
+  /** Ms its next read of a path takes, once (5 ms otherwise). */
+  slowOnce = new Map<string, number>();
+  /** Paths whose next read fails, once. */
+  failOnce = new Set<string>();
 
   private _read(path: string): Promise<string> {
     this.reads.push(path);
-    const text = this.files.get(path);
-    return timers.delay(5).then(() => {
+    const failing = this.failOnce.delete(path);
+    const text = failing ? undefined : this.files.get(path);
+    const ms = this.slowOnce.get(path) ?? 5;
+    this.slowOnce.delete(path);
+    return timers.delay(ms).then(() => {
       if (text === undefined) throw new Error(`no file ${path}`);
       return text;
     });

@@ -176,6 +176,31 @@ describe("DownloadManager bundles and prefabs", () => {
     ]);
   });
 
+  // Each attempt has the pinned 10 s; a failed or silent one is tried once more, and one answer comes.
+  it.each([
+    ["an answer after 12 s is waited for in the second attempt", "slow", 12_000, true],
+    ["a first read that fails is read again at once", "fail", 0, true],
+    ["a table that stays silent twice fails after 20 s", "silent", 20_000, false],
+  ] as const)("the built-in song table: %s", async (_name, trouble, answerMs, ok) => {
+    bundle("Android_Bundle", { "ms-tarnivelle": { file: "ms-tarnivelle.json" } });
+    source.files.set("Android_Bundle/ms-tarnivelle.json", '[{"musicId":"A1"}]');
+    const index = "Android_Bundle/index.json";
+    if (trouble === "fail") source.failOnce.add(index);
+    else source.slowOnce.set(index, trouble === "slow" ? 12_000 : 60_000);
+    const start = timers.now();
+    const answers: { err: Error | null; asset: unknown; at: number }[] = [];
+    DownloadManager.loadBundleAsset("Android_Bundle", "ms-tarnivelle", JsonAsset, (err, asset) =>
+      answers.push({ err, asset, at: timers.now() - start }),
+    );
+    await settle(80_000);
+    expect(answers).toHaveLength(1);
+    const [{ err, asset, at }] = answers;
+    expect(at).toBeGreaterThanOrEqual(answerMs);
+    expect(at).toBeLessThan(answerMs + 100);
+    if (ok) expect((asset as JsonAsset).json).toEqual([{ musicId: "A1" }]);
+    else expect(err?.message).toContain("no answer within 10000 ms");
+  });
+
   it("answers below engine 2.4 with an error instead of waiting", async () => {
     CommonGlobal.getInstance().engineVersion = 2.3;
     const done = vi.fn();

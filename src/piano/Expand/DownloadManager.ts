@@ -10,6 +10,7 @@ import { MiniGameRuntime } from "./MiniGameRuntime";
 import { MusicCachePaths } from "./MusicCachePaths";
 import type { VivoRuntime } from "./MiniGameApis";
 import { guardCallback } from "./guardCallback";
+import { retryOnce } from "./retryOnce";
 import { BundleName } from "../Common/BundleName";
 
 /** (error or null, result): every loader answers exactly once, with an error after a failure or time-out. */
@@ -199,21 +200,27 @@ export class DownloadManager {
     DownloadManager._withBundle(BundleName.resources, callback, work);
   }
 
+  /** A named bundle's work, each attempt under the asset time-out, tried once more when it fails. */
   private static _withBundle<T>(bundleName: string, callback: LoadCallback<T>, work: BundleWork<T>): void {
-    const done = guardCallback(callback, GameSettings.assetTimeoutMs, `bundle ${bundleName}`);
     if (!hasBundleInterface()) {
       log("当前的版本低于2.4，无法使用当前的加载分包内资源的方法");
-      timers.nextTick(() => done(new Error("this engine version has no bundle interface"), null));
+      timers.nextTick(() => callback(new Error("this engine version has no bundle interface"), null));
       return;
     }
-    assetManager.loadBundle(bundleName, (err, bundle) => {
-      if (err || !bundle) {
-        warn(`分包 ${bundleName} 加载失败`, err?.message);
-        done(err ?? new Error(`bundle ${bundleName} did not load`), null);
-        return;
-      }
-      work(bundle, done);
-    });
+    retryOnce<T>(
+      (done) =>
+        assetManager.loadBundle(bundleName, (err, bundle) => {
+          if (err || !bundle) {
+            warn(`分包 ${bundleName} 加载失败`, err?.message);
+            done(err ?? new Error(`bundle ${bundleName} did not load`), null);
+            return;
+          }
+          work(bundle, done);
+        }),
+      GameSettings.assetTimeoutMs,
+      `bundle ${bundleName}`,
+      callback,
+    );
   }
 }
 

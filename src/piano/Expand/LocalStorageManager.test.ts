@@ -21,6 +21,8 @@ describe("LocalStorageManager readers", () => {
     { stored: "  ", text: "  ", num: 0, bool: false, str: "  " },
     { stored: "abc", text: "abc", num: 0, bool: false, str: "" },
     { stored: "-3.5", text: "-3.5", num: -3.5, bool: false, str: "-3.5" },
+    { stored: "Infinity", text: "Infinity", num: 0, bool: false, str: "Infinity" },
+    { stored: "1e400", text: "1e400", num: 0, bool: false, str: "1e400" },
   ])("reads $stored", ({ stored, text, num, bool, str }) => {
     if (stored !== undefined) sys.localStorage.setItem("k", stored);
     expect(L.getlocalStorage("k")).toBe(text);
@@ -47,6 +49,8 @@ describe("LocalStorageManager readers", () => {
     ["x", 0],
     ["7", 7],
     [3, 3],
+    ["Infinity", 0],
+    [-Infinity, 0],
     ["", 0],
   ])("changeToNumber(%j) is %j", (value, expected) => {
     expect(L.changeToNumber(value)).toBe(expected);

@@ -1,4 +1,4 @@
-import { sys } from "../../engine";
+import { sys, warn } from "../../engine";
 
 /** Texts that stand for a value that was never set; the first is also rejected by `changeToNumber`. */
 const UNSET_MARKERS = ["undefined", "null"] as const;
@@ -9,8 +9,25 @@ const isUnset = (text: string | null): boolean =>
 
 /** Typed reads and writes of the engine's local key-value storage; every value is stored as text. */
 export class LocalStorageManager {
+  /** A write has failed since the last one that went through (logged once). */
+  private static _writeFailing = false;
+
+  /**
+   * Stores the value's text. A write the storage refuses (its quota is full) is logged once
+   * and dropped: the game goes on with the values it holds in memory.
+   */
   static setlocalStorage(key: string, value: unknown): void {
-    sys.localStorage.setItem(key, String(value));
+    try {
+      sys.localStorage.setItem(key, String(value));
+      LocalStorageManager._writeFailing = false;
+    } catch (err) {
+      if (!LocalStorageManager._writeFailing)
+        warn(
+          `storage refused a write (${key}); play goes on with the values in memory:`,
+          (err as Error)?.message,
+        );
+      LocalStorageManager._writeFailing = true;
+    }
   }
 
   /** The stored text; null when missing, empty or unset. */
@@ -24,11 +41,11 @@ export class LocalStorageManager {
     return sys.localStorage.getItem(key) === TRUE_MARKER;
   }
 
-  /** The stored text as a number; missing, unset and non-numeric texts read as 0. */
+  /** The stored text as a number; missing, unset, non-numeric and endless texts read as 0. */
   static getlocalStorageToNumber(key: string): number {
     const text = sys.localStorage.getItem(key);
     const value = Number(isUnset(text) ? null : text);
-    return Number.isNaN(value) ? 0 : value;
+    return Number.isFinite(value) ? value : 0;
   }
 
   /** The stored text when it reads as a number, else the empty text. */
@@ -38,11 +55,11 @@ export class LocalStorageManager {
     return Number.isNaN(Number(value)) ? "" : value;
   }
 
-  /** The value as a number without touching storage; anything that is not a number gives 0. */
+  /** The value as a number without touching storage; anything that is not a finite number gives 0. */
   static changeToNumber(value: unknown): number {
     if (value === UNSET_MARKERS[0] || value === "NaN" || value === null) return 0;
     const n = Number(value);
-    return Number.isNaN(n) ? 0 : n;
+    return Number.isFinite(n) ? n : 0;
   }
 
   static changeToBoolean(value: unknown): boolean {

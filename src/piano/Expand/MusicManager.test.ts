@@ -109,6 +109,45 @@ describe("MusicManager records", () => {
     expect(Object.keys(saved())).toEqual(["A1"]);
   });
 
+  it("keeps stored fields it does not know, and checks the types of those it knows", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const a1 = {
+      StarNum: -1,
+      ScoreNum: "1e400",
+      IsLike: 1,
+      IsPlayed: "true",
+      PlayCount: 4,
+      note: { by: "x" },
+    };
+    const a2 = '{"StarNum":[3],"ScoreNum":null,"MusicName":7,"__proto__":{"polluted":true}}';
+    sys.localStorage.setItem("musicData", `{"A1":${JSON.stringify(a1)},"A2":${a2}}`);
+    const m = process([entry("A1"), entry("A2")]);
+    expect(m.getNeedMusicData("A1")).toMatchObject({
+      StarNum: 0,
+      ScoreNum: 0,
+      IsLike: false,
+      IsPlayed: true,
+      PlayCount: 4,
+      note: { by: "x" },
+    });
+    expect(m.getNeedMusicData("A2")).toMatchObject({ StarNum: 0, ScoreNum: 0, MusicName: "Song A2" });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(m.getNeedMusicData("A2"))).toBe(Object.prototype);
+    const lines = warn.mock.calls.map((c) => c.join(" "));
+    for (const [id, field] of [
+      ["A1", "StarNum"],
+      ["A1", "ScoreNum"],
+      ["A1", "IsLike"],
+      ["A2", "StarNum"],
+      ["A2", "ScoreNum"],
+      ["A2", "MusicName"],
+    ])
+      expect(lines.filter((l) => l.includes(`musicData ${id}`) && l.includes(field))).toHaveLength(1);
+    // Another writer's fields survive the next save.
+    m.saveMusicData(m.getNeedMusicData("A1")!);
+    expect(saved().A1).toMatchObject({ PlayCount: 4, note: { by: "x" } });
+  });
+
   it.each(["{broken", "[]", "7"])("starts from the table when musicData is %j", (text) => {
     sys.localStorage.setItem("musicData", text);
     const r = process([entry("A1")]).getNeedMusicData("A1");

@@ -11,10 +11,7 @@ import type { MusicTableEntry } from "./MusicTableEntry";
 import { MusicTableLocations } from "./MusicTableLocations";
 import { MusicTableRules } from "./MusicTableRules";
 import { BundleName } from "../Common/BundleName";
-
-const NUMBER_FIELDS = ["ListenTime", "OrderNumber", "UnlockCost", "StarNum", "ScoreNum"] as const;
-const FLAG_FIELDS = ["IsUnlock", "IsPlayed", "IsFinish", "IsLike", "IsRecommond"] as const;
-const TEXT_FIELDS = ["MusicName", "MusicId", "MusicFile", "MusicJson", "SingerName", "UnlockType"] as const;
+import { copySavedFields } from "../Common/SavedFields";
 
 type StateLists = {
   lock: MusicRecord[];
@@ -123,7 +120,7 @@ export class MusicManager {
     for (const entry of this.AllMusicTable) {
       const record = createMusicRecord();
       const saved = Object.hasOwn(stored, entry.musicId) ? stored[entry.musicId] : undefined;
-      if (isRecordLike(saved)) copySaved(record, saved);
+      if (isRecordLike(saved)) copySaved(record, saved, entry.musicId);
       applyEntry(record, entry);
       if (
         record.UnlockType === MusicTableRules.coinUnlockType &&
@@ -282,12 +279,17 @@ function readStoredRecords(): Record<string, unknown> {
   }
 }
 
-/** The player's fields of a saved record; the marks always come from the table. */
-function copySaved(record: MusicRecord, saved: Record<string, unknown>): void {
-  const target = record as unknown as Record<string, unknown>;
-  for (const field of TEXT_FIELDS) if (typeof saved[field] === "string") target[field] = saved[field];
-  for (const field of NUMBER_FIELDS) if (field in saved) target[field] = Store.changeToNumber(saved[field]);
-  for (const field of FLAG_FIELDS) if (field in saved) target[field] = Store.changeToBoolean(saved[field]);
+/**
+ * Every field of a saved record, the known ones checked against their types; the marks always
+ * come from the table. Numbers and flags may be stored as their texts.
+ */
+function copySaved(record: MusicRecord, saved: Record<string, unknown>, musicId: string): void {
+  copySavedFields(record as unknown as Record<string, unknown>, saved, {
+    label: `musicData ${musicId}`,
+    counts: ["StarNum", "ScoreNum", "UnlockCost"],
+    skip: ["BagStr", "TipStr", "NewStr"],
+    acceptTexts: true,
+  });
 }
 
 function applyEntry(record: MusicRecord, entry: MusicTableEntry): void {

@@ -218,6 +218,18 @@ describe("Game", () => {
     expect(game.getPressedNum()).toBe(3);
   });
 
+  it("a song of 200 000 notes starts and plays: rows are made only inside the look-ahead", () => {
+    start(Array.from({ length: 200_000 }, (_, i) => ({ time: 1000 + i * 200, pressKey: "light" })));
+    startPlay();
+    engine.stepFrames(120);
+    const rows = game.keyConNode!.children.length;
+    expect(rows).toBeGreaterThan(10);
+    expect(rows).toBeLessThan(40);
+    // Nobody taps: the first rows pass by as misses, the song goes on.
+    expect(game.getMusicTime()).toBeGreaterThan(1.9);
+    expect(game.getPressedNum()).toBeGreaterThan(1);
+  });
+
   it("a restart puts every row back and reuses them", () => {
     start(song(1000, 1400, 1800));
     const made = madeNodes.count;

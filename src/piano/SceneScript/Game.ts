@@ -18,6 +18,7 @@ import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
 import { type RowPlan, needsLongTile, planRow } from "../Unit/RowPlan";
 import { RowStore, START_ROW_INDEX } from "../Unit/RowStore";
+import { RowTouchRule, type RowScene } from "../Unit/RowTouchRule";
 import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { deriveSpeed, fixedSpeed } from "../Unit/SpeedRule";
 import { MusicClockSync, type MusicClock } from "./MusicClockSync";
@@ -48,7 +49,7 @@ export const BANNER_KEEP_CHANNEL = "1000173";
  * time, scrolls them in step with the song and counts the rows cleared or missed.
  */
 @ccclass("Game")
-export class Game extends Component {
+export class Game extends Component implements RowScene {
   private static _instance: Game | null = null;
 
   normalKeyBasePre: PrefabLike | null = null;
@@ -108,6 +109,7 @@ export class Game extends Component {
       return;
     }
     Game._instance = this;
+    RowTouchRule.scene = this;
     game.addPersistRootNode(this.node);
     this.defination();
     this.resetGame();
@@ -120,6 +122,7 @@ export class Game extends Component {
   override onDestroy(): void {
     this.cancelWin();
     if (Game._instance === this) Game._instance = null;
+    if (RowTouchRule.scene === this) RowTouchRule.scene = null;
   }
 
   override onEnable(): void {
@@ -146,6 +149,7 @@ export class Game extends Component {
       // Re-anchor the scroll line whenever play resumes (after a relive moved the rows).
       if (!this._wasPlaying) this._scrollOrigin = con.y + this.musicTime * this.playerSpeed;
       this.createKeyBase();
+      this.createRowsOnScreen();
       this.musicTime = this.musicSync.follow(this.musicTime + dt);
       con.y = this._scrollOrigin - this.musicTime * this.playerSpeed;
     }
@@ -257,6 +261,18 @@ export class Game extends Component {
     else this.pointCount++;
   }
 
+  /**
+   * Rows are made one a frame, but a burst of notes closer than a frame apart would then
+   * get rows only after they had scrolled past the hit position, where nobody can play
+   * them: every note within one screen of travel gets its row in this frame.
+   */
+  createRowsOnScreen(): void {
+    const notes = CommonGlobal.getInstance().gameMusicJson;
+    const horizon = this.musicTime + CommonGlobal.getInstance().screenHeight / this.playerSpeed;
+    while (this.pointCount < notes.length && notes[this.pointCount].time / 1000 <= horizon)
+      this.createKeyBase();
+  }
+
   createNormalKeyBase(plan: Extract<RowPlan, { kind: "short" }>): void {
     const i = this.pointCount;
     log("创建钢琴块", i);
@@ -325,6 +341,12 @@ export class Game extends Component {
   /** Lane of the last double row's mirror tile; −1 when none. */
   get otherLastParentNum(): number {
     return this.lanes.otherLastParentNum;
+  }
+
+  /** The row that must be hit next, while it is in play. */
+  getDueRow(): BaseKeyBaseUnit | null {
+    const row = this.keyArr.get(this.pressedCount - 1);
+    return row?.isValid && row.curKeyNum === this.pressedCount && row.node.activeInHierarchy ? row : null;
   }
 
   getKeyList(): RowStore<BaseKeyBaseUnit> {

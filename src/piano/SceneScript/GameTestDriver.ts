@@ -9,6 +9,7 @@ import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { GameServices } from "../Unit/GameServices";
 import { RewardKeyUnit } from "../Unit/RewardKeyUnit";
 import type { Game } from "./Game";
+import { tapPointOf } from "./TileVisibility";
 import type { OpenPageBody } from "./OpenPageBody";
 
 /** Records every notification the gameplay sends. */
@@ -37,6 +38,8 @@ export interface DriveOptions {
   relive?: boolean;
   /** Frame length in ms for frame i; frames of their own length, not the driver's fixed step. */
   frameMs?: (i: number) => number;
+  /** Called with each row the driver is about to tap, before it taps it. */
+  onDue?: (row: BaseKeyBaseUnit) => void;
   /** Called after every frame with its length, its script time and whether play ran through it. */
   step?: (dtSeconds: number, costMs: number, playing: boolean) => void;
   maxFrames?: number;
@@ -49,6 +52,9 @@ export interface DriveResult {
   relives: number;
   outcome: "win" | "lose" | "timeout";
 }
+
+/** Rows a player can tap in one frame. */
+const MAX_ROWS_PER_FRAME = 8;
 
 /** Plays a song through the scene the way a player would, answering the relive page too. */
 export function drive(
@@ -69,11 +75,12 @@ export function drive(
     engine.touchEnd(finger, x, y);
     finger = (finger % 4) + 1;
   };
+  // Where a player taps: the middle of the part of the tile no later tile covers.
   const tapRow = (row: BaseKeyBaseUnit) => {
     for (const tile of row.tiles()) {
       if (tile.isPressed) continue;
-      const box = tile.node.getBoundingBoxToWorld();
-      tapAt(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+      const p = tapPointOf(tile);
+      tapAt(p.x, p.y);
     }
   };
   const collect = () => {
@@ -107,14 +114,21 @@ export function drive(
         (opts.relive === false ? page.secondCallback : page.callback)?.();
       }
     }
-    const due = game.getKeyList().get(game.getPressedNum() - 1);
-    const status = g.gameCurStatus;
-    if (due && due.curKeyNum === game.getPressedNum()) {
-      if (status === GameState.Wait) tapRow(due);
+    // Every row whose time has come in this frame, as fingers would on close notes.
+    for (let taps = 0; taps < MAX_ROWS_PER_FRAME; taps++) {
+      const due = game.getDueRow();
+      if (!due) break;
+      const before = game.getPressedNum();
+      const tap = () => {
+        opts.onDue?.(due);
+        tapRow(due);
+      };
+      if (g.gameCurStatus === GameState.Wait) tap();
       else if (GameServices.isPlaying() && due.getJSONTime() <= game.getMusicTime()) {
         if (opts.skip?.(due.curKeyNum)) left.add(due.curKeyNum);
-        else tapRow(due);
+        else tap();
       }
+      if (game.getPressedNum() === before) break;
     }
     if (opts.collectDiamonds) collect();
   }

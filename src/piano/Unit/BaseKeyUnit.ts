@@ -1,8 +1,9 @@
-import { Component, type Node, ccclass, log } from "../../engine";
+import { Component, type Node, type TouchFilter, type Vec2, ccclass, log } from "../../engine";
 import { NormalKeyType } from "../Common/NormalKeyType";
 import { setSpriteFrame } from "../Common/setSpriteFrame";
 import type { BaseKeyBaseUnit } from "./BaseKeyBaseUnit";
 import { GameServices } from "./GameServices";
+import { RowTouchRule } from "./RowTouchRule";
 
 /** A look picture's child name. */
 const LOOK_NAMES = {
@@ -15,7 +16,7 @@ const LOOK_NAMES = {
 
 /** The common base of the tile cells: looks, press state, the row it belongs to. */
 @ccclass("BaseKeyUnit")
-export class BaseKeyUnit extends Component {
+export class BaseKeyUnit extends Component implements TouchFilter {
   normalSP: Node | null = null;
   startSP: Node | null = null;
   pressedSP: Node | null = null;
@@ -102,6 +103,10 @@ export class BaseKeyUnit extends Component {
 
   setParentJS(row: BaseKeyBaseUnit | null): void {
     this.parentJS = row;
+  }
+
+  acceptsTouchAt(p: Vec2): boolean {
+    return RowTouchRule.cellAccepts(this.parentJS, true, p);
   }
 
   addTouchEvents(): void {

@@ -1,17 +1,18 @@
-import { Component, type Node, ccclass, log, timers } from "../../engine";
+import { Component, type Node, type TouchFilter, type Vec2, ccclass, log, timers } from "../../engine";
 import { GameState } from "../Common/GameState";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { Game } from "../SceneScript/Game";
 import type { BaseKeyBaseUnit } from "./BaseKeyBaseUnit";
 import { GameServices } from "./GameServices";
+import { RowTouchRule } from "./RowTouchRule";
 
 /** ms between the steps of the error flash: on, off, on, off. */
 const BLINK_STEP_MS = 200;
 
 /** An empty lane of a row: lifting a finger over it on the due row is a wrong touch. */
 @ccclass("ErrorKeyUnit")
-export class ErrorKeyUnit extends Component {
+export class ErrorKeyUnit extends Component implements TouchFilter {
   errorSP: Node | null = null;
   curKeyNum = 0;
   curSpeedNum = 0;
@@ -87,6 +88,10 @@ export class ErrorKeyUnit extends Component {
 
   addTouchEvents(): void {
     this.clickCurKey();
+  }
+
+  acceptsTouchAt(p: Vec2): boolean {
+    return RowTouchRule.cellAccepts(this.parentJS, false, p);
   }
 
   clickCurKey(): void {

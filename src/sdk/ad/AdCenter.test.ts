@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BlankAd } from "../channels/blank/BlankAd";
+import { OppoAd } from "../channels/oppo/OppoAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { createRecordingAdapter } from "../testing/createRecordingAdapter";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
@@ -22,13 +23,16 @@ describe("AdCenter", () => {
     expect(bed.lines).toEqual([]);
   });
 
-  it("builds the web-view adapter for the web-view channel", () => {
-    createSdkTestBed("1000173");
-    expect(AdCenter.getInstance().adFactory).toBeInstanceOf(WebViewAd);
+  it.each<[string, unknown]>([
+    ["1000173", WebViewAd],
+    ["1000167", OppoAd],
+  ])("builds the channel's adapter on %s", (id, adapter) => {
+    createSdkTestBed(id);
+    expect(AdCenter.getInstance().adFactory).toBeInstanceOf(adapter);
   });
 
   it.each([
-    ["1000167", "oppo"],
+    ["1000168", "vivo"],
     ["1000171", "kwai"],
   ])("on %s, whose adapter is not built, runs with the blank adapter and says so once", (id, name) => {
     const setup = createSdkTestBed(id);

@@ -3,6 +3,7 @@ import { AndroidAbroadAd } from "../channels/androidAbroad/AndroidAbroadAd";
 import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { BlankAd } from "../channels/blank/BlankAd";
 import { IosAd } from "../channels/ios/IosAd";
+import { OppoAd } from "../channels/oppo/OppoAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
@@ -19,7 +20,7 @@ export class AdFactory {
    * of this build yet. Every name of the channel table is listed.
    */
   static readonly adapters: Readonly<Record<ChannelName, AdapterClass | null>> = {
-    oppo: null,
+    oppo: OppoAd,
     vivo: null,
     tiktok: null,
     tencentqq: null,

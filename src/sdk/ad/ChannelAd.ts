@@ -2,7 +2,9 @@ import { random, timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
-import type { SdkCallback } from "./AdRecords";
+import { UserStorageKeys } from "../server/TokenFields";
+import { LocalStorage } from "../utils/LocalStorage";
+import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
@@ -86,6 +88,28 @@ export abstract class ChannelAd extends Template {
   /** Writes one line: the prefix, the channel tag, then the values. */
   protected log(...values: unknown[]): void {
     SdkLog.log(this.rules.tag, ...values);
+  }
+
+  /** The stored user, as `getUserData` answers it (the token is handed over, never logged). */
+  protected storedUserData(): UserData {
+    return {
+      userId: LocalStorage.getData(UserStorageKeys.userId),
+      token: LocalStorage.getData(UserStorageKeys.token),
+      userType: LocalStorage.getData(UserStorageKeys.userType),
+    };
+  }
+
+  /** The stored profile, as `getUserInfo` answers it; the place fields are always "". */
+  protected storedUserInfo(power: boolean): UserInfo {
+    return {
+      head: LocalStorage.getData(UserStorageKeys.avatarUrl),
+      name: LocalStorage.getData(UserStorageKeys.nickName),
+      sex: LocalStorage.getData(UserStorageKeys.gender),
+      city: "",
+      province: "",
+      country: "",
+      power,
+    };
   }
 
   // Creation.
@@ -245,12 +269,19 @@ export abstract class ChannelAd extends Template {
   /** A callback is kept only once its own interstitial is on screen, so no other close answers it. */
   private startIntersShow(show: IntersShow, callback: SdkCallback | undefined): void {
     const showing = show();
-    if (!showing || !this.rules.inters.keepsCloseCallback) return;
+    const answersFailure = this.rules.inters.answersFailedShow === true;
+    if (!showing) {
+      if (answersFailure) callback?.();
+      return;
+    }
+    if (!this.rules.inters.keepsCloseCallback) return;
     showing.then(
       () => {
         this.callback_IntersClose = callback ?? null;
       },
-      () => {},
+      () => {
+        if (answersFailure) callback?.();
+      },
     );
   }
 
@@ -300,6 +331,11 @@ export abstract class ChannelAd extends Template {
       return;
     }
     this.hasShowBanner = true;
+    this.showChosenBanner();
+  }
+
+  /** The banner `showBanner` puts up, and its refresh; adapters with a native banner choose here. */
+  protected showChosenBanner(): void {
     if (this.SW_SystemBanner) {
       this.showSystemBanner();
       this.updateSystemBanner();

@@ -55,6 +55,8 @@ export interface ChannelAdRules {
     keepsCloseCallback: boolean;
     /** Refused requests and desktop offers call the callback at once (OPPO). */
     answersRefusals: boolean;
+    /** A chosen interstitial that cannot show (nothing shown, or its show rejected) calls the callback at once. */
+    answersFailedShow?: boolean;
     /** The kind draw comes before the delay draw. */
     kindDrawFirst: boolean;
     /** A delayed show logs "插屏延迟时间(ms):". */

@@ -13,6 +13,38 @@ export interface RuntimeOperation {
 export const RuntimeOperationNames = {
   /** OPPO quick game: leaves the game; takes an empty options record. */
   oppoExit: { global: "qg", operation: "exitApplication" },
+  /** OPPO: system information, answered at once; carries `platformVersionCode`. */
+  oppoGetSystemInfoSync: { global: "qg", operation: "getSystemInfoSync" },
+  /** OPPO: the platform banner, `{adUnitId, style}`. */
+  oppoCreateBannerAd: { global: "qg", operation: "createBannerAd" },
+  /** OPPO banner object: its visibility event, which drives the banner refresh. */
+  oppoBannerOnShow: { global: "qg", operation: "onShow" },
+  /** OPPO banner object: the call made before each hide (detaches hide listeners; none are kept). */
+  oppoBannerBeforeHide: { global: "qg", operation: "offHide" },
+  /** OPPO: the rewarded video, `{posId}`. */
+  oppoCreateRewardedVideoAd: { global: "qg", operation: "createRewardedVideoAd" },
+  /** OPPO: a native ad, `{posId}`; its load answers `{adList}`. */
+  oppoCreateNativeAd: { global: "qg", operation: "createNativeAd" },
+  /** OPPO: the game-box banner, `{adUnitId}`. */
+  oppoCreateBoxBannerAd: { global: "qg", operation: "createGameBannerAd" },
+  /** OPPO: the game-box portal, `{adUnitId}`. */
+  oppoCreateGamePortalAd: { global: "qg", operation: "createGamePortalAd" },
+  /** OPPO: the runtime-drawn template ad, `{adUnitId, style: {top, left}}`. */
+  oppoCreateCustomAd: { global: "qg", operation: "createCustomAd" },
+  /** OPPO: logs the player in; `success(answer{data{token}})`, `fail(error)`. */
+  oppoLogin: { global: "qg", operation: "login" },
+  /** OPPO: `success(answer{deviceId})`, `fail(code)`. */
+  oppoGetDeviceId: { global: "qg", operation: "getDeviceId" },
+  /** OPPO: whether the desktop shortcut exists; `success(0)` means it can be added. */
+  oppoHasShortcut: { global: "qg", operation: "hasShortcutInstalled" },
+  /** OPPO: installs the desktop shortcut, `{success, fail}`. */
+  oppoInstallShortcut: { global: "qg", operation: "installShortcut" },
+  oppoVibrateShort: { global: "qg", operation: "vibrateShort" },
+  oppoVibrateLong: { global: "qg", operation: "vibrateLong" },
+  /** OPPO: the app comes to the foreground; takes a handler. */
+  oppoOnAppShow: { global: "qg", operation: "onShow" },
+  /** OPPO: the start-up report of the login object, `(text, number)`. */
+  oppoReportMonitor: { global: "qg", operation: "reportMonitor" },
   /** VIVO quick game: leaves the game; takes no argument. */
   vivoExit: { global: "qg", operation: "exitApplication" },
   /** QQ mini game: leaves the game; takes an empty options record. */

@@ -14,6 +14,8 @@ export interface SdkPicture {
 
 const PRIVACY = "/Other/SDK/SDKImage4/PrivacyAgreement2/";
 const TEST = "/Other/SDK/SDKImage4/Test/";
+const NATIVE = "/Other/SDK/SDKImage4/Native/";
+const NATIVE2 = "/Other/SDK/SDKImage4/Native2/";
 
 const privacy = (key: string, width: number, height: number): SdkPicture => ({
   folder: PRIVACY,
@@ -23,6 +25,13 @@ const privacy = (key: string, width: number, height: number): SdkPicture => ({
 });
 const test = (key: string, width: number, height: number): SdkPicture => ({
   folder: TEST,
+  key,
+  width,
+  height,
+});
+
+const native = (folder: string, key: string, width: number, height: number): SdkPicture => ({
+  folder,
   key,
   width,
   height,
@@ -89,6 +98,35 @@ export const SdkPictures = {
     block: test("TestBlock", 200, 200),
   },
 
+  /** The frames of the drawn native ads (OPPO, VIVO, Xiaomi, Huawei). */
+  native: {
+    adTip: native(NATIVE, "NativeAdTip", 70, 34),
+    close: native(NATIVE, "NativeClose", 64, 64),
+    button: native(NATIVE, "NativeButton", 300, 105),
+    interMask: native(NATIVE, "NativeInterMask", 8, 8),
+    blank: native(NATIVE, "NativeBlank", 8, 8),
+    bannerBg: native(NATIVE, "NativeBannerBg", 540, 97),
+    bannerButton: native(NATIVE, "NativeBannerButton", 180, 63),
+    banner2Bg: native(`${NATIVE2}banner/`, "BannerBg", 540, 150),
+    banner2Color: native(`${NATIVE2}banner/`, "Color", 64, 64),
+    banner2Mask: native(`${NATIVE2}banner/`, "BannerMask", 528, 140),
+    banner2Close: native(`${NATIVE2}banner/`, "Close", 48, 48),
+    banner2Button: native(`${NATIVE2}banner/`, "Button", 278, 95),
+    banner2AdTip: native(`${NATIVE2}banner/`, "AdTip", 70, 34),
+    intersBlack: native(`${NATIVE2}inters/`, "Black", 8, 8),
+    intersBg: native(`${NATIVE2}inters/`, "Bg", 600, 528),
+    intersTitleBg: native(`${NATIVE2}inters/`, "TitleBg", 400, 112),
+    intersClose: native(`${NATIVE2}inters/`, "Close", 48, 48),
+    intersAdTip: native(`${NATIVE2}inters/`, "AdTip", 70, 34),
+    intersButton: native(`${NATIVE2}inters/`, "Button", 360, 180),
+    intersSlide: native(`${NATIVE2}inters/`, "Slide", 120, 120),
+    imageBg: native(`${NATIVE2}image/`, "Bg", 540, 297),
+    imageColor: native(`${NATIVE2}image/`, "Color", 64, 64),
+    imageClose: native(`${NATIVE2}image/`, "Close", 48, 48),
+    imageAdTip: native(`${NATIVE2}image/`, "AdTip", 70, 34),
+    imageButton: native(`${NATIVE2}image/`, "Button", 180, 61),
+  },
+
   /** The picture's full URL on the configured CDN host. */
   url(picture: SdkPicture): string {
     return ServerUrlConfig.pictureUrl(`${picture.folder}${picture.key}.png`);
@@ -96,6 +134,10 @@ export const SdkPictures = {
 
   /** Every picture of the table, for the content generator. */
   all(): SdkPicture[] {
-    return [...Object.values(SdkPictures.privacy), ...Object.values(SdkPictures.test)];
+    return [
+      ...Object.values(SdkPictures.privacy),
+      ...Object.values(SdkPictures.test),
+      ...Object.values(SdkPictures.native),
+    ];
   },
 };

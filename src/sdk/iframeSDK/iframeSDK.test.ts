@@ -56,29 +56,66 @@ describe("iframeSDK", () => {
     expect(game.isPaused()).toBe(false);
   });
 
-  it("gives overlapping video requests one answer each, oldest first", () => {
+  // Each kind keeps one slot holding the latest request; every caller hears exactly once.
+  it.each([
+    {
+      name: "a double tap, then one answer: the first caller hears false at once, the second the reward",
+      steps: ["video A", "video B", "answer true"],
+      heard: ["A:false", "B:true"],
+      paused: [true, true, false],
+    },
+    {
+      name: "an answer, then a duplicate answer: heard once",
+      steps: ["video A", "answer true", "answer true"],
+      heard: ["A:true"],
+      paused: [true, false, false],
+    },
+    {
+      name: "the time-out, then a late answer: not shown at the time-out, the late answer dropped",
+      steps: ["video A", "time-out", "answer true"],
+      heard: ["A:false"],
+      paused: [true, false, false],
+    },
+    {
+      name: "no video from the host: the waiting request hears false, the tip shows, the game goes on",
+      steps: ["video A", "noVideoTip", "time-out"],
+      heard: ["A:false"],
+      paused: [true, false, false],
+      tips: 1,
+    },
+    {
+      name: "no request waiting, then the no-video tip: nothing is heard or shown",
+      steps: ["noVideoTip"],
+      heard: [],
+      paused: [false],
+    },
+    {
+      name: "a second interstitial supersedes the first, which hears false at once; the time-out answers it",
+      steps: ["inters A", "gap", "inters B", "time-out"],
+      heard: ["A:false", "B:false"],
+      paused: [false, false, false, false],
+    },
+  ])("$name", ({ steps, heard, paused, tips = 0 }) => {
+    let shownTips = 0;
+    iframeSDK.noVideoTipHandler = () => shownTips++;
     const results: string[] = [];
-    iframeSDK.showVideo((ok) => results.push(`first:${ok}`), "");
-    iframeSDK.showVideo((ok) => results.push(`second:${ok}`), "");
-    page.answer("iframeSDK", "VideoCallBack", "false");
-    expect(game.isPaused()).toBe(true);
-    page.answer("iframeSDK", "VideoCallBack", true);
-    page.answer("iframeSDK", "VideoCallBack", true);
-    expect(results).toEqual(["first:false", "second:true"]);
-    expect(game.isPaused()).toBe(false);
-  });
-
-  it("answers unanswered video and interstitial requests as not shown after the time-out", () => {
-    const results: string[] = [];
-    iframeSDK.showVideo((ok) => results.push(`video:${ok}`), "");
-    iframeSDK.showInters((ok) => results.push(`inters:${ok}`), "");
-    engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS - 16);
-    expect(results).toEqual([]);
-    engine.advance(32);
-    expect(results.sort()).toEqual(["inters:false", "video:false"]);
-    expect(game.isPaused()).toBe(false);
-    page.answer("iframeSDK", "VideoCallBack", true);
-    expect(results).toHaveLength(2);
+    const pausedAfter: boolean[] = [];
+    for (const step of steps) {
+      const [verb, arg] = step.split(" ");
+      if (verb === "video") iframeSDK.showVideo((ok) => results.push(`${arg}:${ok}`), "");
+      else if (verb === "inters") iframeSDK.showInters((ok) => results.push(`${arg}:${ok}`), "");
+      else if (verb === "answer") page.answer("iframeSDK", "VideoCallBack", arg);
+      else if (verb === "noVideoTip") page.answer("iframeSDK", "noVideoTip", undefined);
+      else if (verb === "gap") engine.advance(1000);
+      else engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS + 16);
+      pausedAfter.push(game.isPaused());
+    }
+    expect(results).toEqual(heard);
+    expect(pausedAfter).toEqual(paused);
+    expect(shownTips).toBe(tips);
+    // Nothing is left to answer later.
+    engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS + 16);
+    expect(results).toEqual(heard);
   });
 
   it("keeps the latest native-image and more-games callbacks", () => {
@@ -89,20 +126,6 @@ describe("iframeSDK", () => {
     page.answer("iframeSDK", "ShowNativeImageCallBack", true);
     page.answer("iframeSDK", "getOPPOShowMoreGameCallBack", false);
     expect(seen).toEqual(["image2:true", "more:false"]);
-  });
-
-  it("no-video tip answers the waiting video as not shown once, resumes the game and shows the tip", () => {
-    let tips = 0;
-    const results: boolean[] = [];
-    iframeSDK.noVideoTipHandler = () => tips++;
-    iframeSDK.showVideo((ok) => results.push(ok), "");
-    page.answer("iframeSDK", "noVideoTip", undefined);
-    expect(tips).toBe(1);
-    expect(results).toEqual([false]);
-    expect(game.isPaused()).toBe(false);
-    // Nothing is left to answer at the time-out.
-    engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS + 100);
-    expect(results).toEqual([false]);
   });
 
   it("keeps the game's saved keys under its prefix", () => {

@@ -18,6 +18,12 @@ interface PendingRequest {
   timer: number;
 }
 
+/** The one request of a kind that the host's answer goes to: the latest one made. */
+interface RequestSlot {
+  kind: "showVideo" | "showInters";
+  request: PendingRequest | null;
+}
+
 /** The web game's word: its message game name and its storage key prefix. */
 export const IFRAME_GAME_NAME = "skarnel";
 /** Interstitial requests closer than this to the last one sent are dropped. */
@@ -45,8 +51,8 @@ export class iframeSDK {
   /** Shows the game's no-video tip; the game sets it (the tips live in the game). */
   static noVideoTipHandler: (() => void) | null = null;
 
-  private static _videoQueue: PendingRequest[] = [];
-  private static _intersQueue: PendingRequest[] = [];
+  private static _videoSlot: RequestSlot = { kind: "showVideo", request: null };
+  private static _intersSlot: RequestSlot = { kind: "showInters", request: null };
   private static _nativeImageCallback: FlagCallback | null = null;
   private static _moreGameCallback: FlagCallback | null = null;
 
@@ -80,9 +86,12 @@ export class iframeSDK {
     iframeSDK.postMsg(IframeMessageEnum.gameShowing, [orientation]);
   }
 
-  /** Pauses the game loop until the host answers (or the time-out answers false). */
+  /**
+   * Pauses the game loop until the host answers (or the time-out answers false). A request
+   * still waiting is superseded: its caller hears false at once, the answer goes to this one.
+   */
   static showVideo(callback: FlagCallback, scene: string): void {
-    iframeSDK._videoQueue.push(iframeSDK.pending(iframeSDK._videoQueue, callback, true));
+    iframeSDK.fill(iframeSDK._videoSlot, callback);
     game.pause();
     iframeSDK.postMsg(IframeMessageEnum.showVideo, [scene]);
   }
@@ -90,7 +99,7 @@ export class iframeSDK {
   static showInters(callback: FlagCallback, scene: string): void {
     const now = timers.now();
     if (now - iframeSDK.interTime < IFRAME_INTERS_GAP_MS) return;
-    iframeSDK._intersQueue.push(iframeSDK.pending(iframeSDK._intersQueue, callback, false));
+    iframeSDK.fill(iframeSDK._intersSlot, callback);
     iframeSDK.postMsg(IframeMessageEnum.showInters, [scene]);
     iframeSDK.interTime = now;
   }
@@ -145,9 +154,10 @@ export class iframeSDK {
 
   // ---- answers the host calls ----
 
-  /** Answers the oldest waiting video request; each request gets exactly one answer. */
+  /** Answers the video request in the slot; an answer with no request waiting is dropped. */
   static VideoCallBack(value: unknown): void {
-    iframeSDK.settle(iframeSDK._videoQueue, isTrue(value));
+    if (!iframeSDK.settle(iframeSDK._videoSlot, isTrue(value)))
+      log("VideoCallBack: no video request waiting");
   }
 
   static ShowNativeImageCallBack(value: unknown): void {
@@ -159,22 +169,21 @@ export class iframeSDK {
   }
 
   /**
-   * The host has no video: the oldest waiting request is answered as not shown now, so its
-   * caller does not hear a stray answer at the time-out; the game goes on.
+   * The host has no video: the request in the slot is answered as not shown now, so its
+   * caller does not hear a stray answer at the time-out, the game goes on and the tip shows.
+   * With no request waiting there is nothing to tell the player.
    */
   static noVideoTip(): void {
     systemEvent.emit(IFRAME_NO_VIDEO_EVENT);
-    iframeSDK.settle(iframeSDK._videoQueue, false);
-    iframeSDK.noVideoTipHandler?.();
-    if (iframeSDK._videoQueue.length === 0) game.resume();
+    if (iframeSDK.settle(iframeSDK._videoSlot, false)) iframeSDK.noVideoTipHandler?.();
   }
 
   /** Back to the state at page load, for tests. */
   static reset(): void {
-    for (const request of [...iframeSDK._videoQueue, ...iframeSDK._intersQueue])
-      timers.clearTimeout(request.timer);
-    iframeSDK._videoQueue = [];
-    iframeSDK._intersQueue = [];
+    for (const slot of [iframeSDK._videoSlot, iframeSDK._intersSlot]) {
+      if (slot.request) timers.clearTimeout(slot.request.timer);
+      slot.request = null;
+    }
     iframeSDK._initFlag = false;
     iframeSDK.interTime = 0;
     iframeSDK._nativeImageCallback = null;
@@ -182,27 +191,30 @@ export class iframeSDK {
     iframeSDK.noVideoTipHandler = null;
   }
 
-  private static pending(queue: PendingRequest[], callback: FlagCallback, isVideo: boolean): PendingRequest {
+  /** Puts a request in its slot, answering the one it supersedes as not shown. */
+  private static fill(slot: RequestSlot, callback: FlagCallback): void {
+    const superseded = slot.request;
     const request: PendingRequest = { callback, timer: 0 };
     request.timer = timers.setTimeout(() => {
-      log(isVideo ? "showVideo: no answer from the host, not shown" : "showInters: no answer from the host");
-      iframeSDK.settleRequest(queue, request, false);
+      log(`${slot.kind}: no answer from the host, not shown`);
+      iframeSDK.settle(slot, false);
     }, WEB_VIEW_ANSWER_TIMEOUT_MS);
-    return request;
+    slot.request = request;
+    if (!superseded) return;
+    timers.clearTimeout(superseded.timer);
+    log(`${slot.kind}: superseded by a later request, not shown`);
+    superseded.callback(false);
   }
 
-  private static settle(queue: PendingRequest[], flag: boolean): void {
-    const oldest = queue[0];
-    if (oldest) iframeSDK.settleRequest(queue, oldest, flag);
-  }
-
-  private static settleRequest(queue: PendingRequest[], request: PendingRequest, flag: boolean): void {
-    const index = queue.indexOf(request);
-    if (index < 0) return;
-    queue.splice(index, 1);
+  /** Answers the request in the slot, once; false when none was waiting. */
+  private static settle(slot: RequestSlot, flag: boolean): boolean {
+    const request = slot.request;
+    if (!request) return false;
+    slot.request = null;
     timers.clearTimeout(request.timer);
-    if (queue === iframeSDK._videoQueue && queue.length === 0) game.resume();
+    if (slot === iframeSDK._videoSlot) game.resume();
     request.callback(flag);
+    return true;
   }
 }
 

@@ -4,6 +4,7 @@ import { androidAbroadSDK } from "../channels/blank/androidAbroadSDK";
 import { androidVoSDK } from "../channels/blank/androidVoSDK";
 import { BlankSDK } from "../channels/blank/BlankSDK";
 import { IosSDK } from "../channels/blank/IosSDK";
+import { OppoSDK } from "../channels/oppo/OppoSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
@@ -46,7 +47,11 @@ describe("ServerFactory and the stub login objects", () => {
     expect(ServerFactory.produceServer()).not.toBe(first);
   });
 
-  it.each(["oppo", "tiktok", "kwai", "nonsense"])(
+  it("builds OppoSDK for oppo", () => {
+    expect(ServerFactory.produceServer("oppo")).toBeInstanceOf(OppoSDK);
+  });
+
+  it.each(["vivo", "tiktok", "kwai", "nonsense"])(
     "%s, without a login class in this build, gets a stub that answers false, with one log line",
     (name) => {
       const login = ServerFactory.produceServer(name);

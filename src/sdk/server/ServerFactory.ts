@@ -15,6 +15,7 @@ import { androidVoSDK } from "../channels/blank/androidVoSDK";
 import { BlankSDK } from "../channels/blank/BlankSDK";
 import { IosSDK } from "../channels/blank/IosSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
+import { OppoSDK } from "../channels/oppo/OppoSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
 import { TencentqqSDK } from "../channels/tencentqq/TencentqqSDK";
@@ -32,7 +33,7 @@ export class ServerFactory {
    * of this build yet. Every name of the channel table is listed.
    */
   static readonly logins: Readonly<Record<ChannelName, LoginClass | null>> = {
-    oppo: null,
+    oppo: OppoSDK,
     vivo: null,
     tiktok: null,
     tencentqq: TencentqqSDK,

@@ -1,5 +1,12 @@
 import { type AssetSource, assetManager, type TextureSource } from "../../engine";
+import { SIMULATED_NATIVE_PICTURES } from "../../hosts/minigame/SimulatedAdKit";
 import { SdkPictures } from "../common/SdkPictures";
+
+/** The simulated runtimes' native-ad materials, at the kit's default CDN address. */
+function materialSizes(): [string, { width: number; height: number }][] {
+  const { folder, icon, image, logo } = SIMULATED_NATIVE_PICTURES;
+  return [icon, image, logo].map((p) => [`/cdn/${folder}${p.file}`, { width: p.width, height: p.height }]);
+}
 
 /** What the simulated CDN does with a picture request. */
 export type PictureCdnMode = "serve" | "fail" | "hold";
@@ -16,12 +23,13 @@ export class SimulatedPictureCdn implements AssetSource {
   failNext = 0;
   /** Every picture URL asked, in order. */
   readonly requests: string[] = [];
-  private readonly _sizes = new Map(
-    SdkPictures.all().map((picture) => [
+  private readonly _sizes = new Map([
+    ...SdkPictures.all().map((picture): [string, { width: number; height: number }] => [
       SdkPictures.url(picture),
       { width: picture.width, height: picture.height },
     ]),
-  );
+    ...materialSizes(),
+  ]);
 
   install(): this {
     assetManager.remoteSource = this;

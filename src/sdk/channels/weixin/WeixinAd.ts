@@ -1,13 +1,11 @@
 import { random, timers, view } from "../../../engine";
-import type { SdkCallback, UserData, UserInfo } from "../../ad/AdRecords";
+import type { SdkCallback } from "../../ad/AdRecords";
 import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { UserStorageKeys } from "../../server/TokenFields";
-import { LocalStorage } from "../../utils/LocalStorage";
 import { WEIXIN_AD_RULES } from "./WeixinAdRules";
 import type { WxAnalytics, WxSystemInfo } from "./WxApi";
 
@@ -350,27 +348,14 @@ export class WeixinAd extends ChannelAd {
 
   /** The token is handed over, never logged. */
   override getUserData(callback?: SdkCallback): void {
-    const data: UserData = {
-      userId: LocalStorage.getData(UserStorageKeys.userId),
-      token: LocalStorage.getData(UserStorageKeys.token),
-      userType: LocalStorage.getData(UserStorageKeys.userType),
-    };
+    const data = this.storedUserData();
     SdkLog.log("getUserData=====================", data.userId, data.userType);
     callback?.(data);
   }
 
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo");
-    const info: UserInfo = {
-      head: LocalStorage.getData(UserStorageKeys.avatarUrl),
-      name: LocalStorage.getData(UserStorageKeys.nickName),
-      sex: LocalStorage.getData(UserStorageKeys.gender),
-      city: "",
-      province: "",
-      country: "",
-      power: false,
-    };
-    callback?.(info);
+    callback?.(this.storedUserInfo(false));
   }
 
   override reportAnalytics(eventName?: string, data?: unknown): void {

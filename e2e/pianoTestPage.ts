@@ -1,0 +1,106 @@
+import type { Frame, Page } from "playwright-core";
+import type { LaunchedChromium } from "./launchChromium";
+
+/** The game page built with its test hook, beside the normal one. */
+export const TEST_PAGE = "/web/e2e-piano/index.html";
+
+export interface Received {
+  tag: string;
+  args: string[];
+}
+export interface DueRow {
+  row: number;
+  hitTime: number;
+  /** The song time when the row was read, seconds. */
+  now: number;
+  targets: { x: number; y: number }[];
+}
+export type Hook = {
+  scene(): string;
+  loadError(): string | null;
+  loadPoint(path: string): { x: number; y: number } | null;
+  status(): string;
+  pagesAsked(): string[];
+  hpLost(): string[];
+  hold(on: boolean): void;
+  nextFrame(): Promise<void>;
+  playSong(notes: unknown): void;
+  score(): string;
+  tilesOnScreen(): number[];
+  musicTime(): number;
+  dueRow(): DueRow | null;
+};
+
+/** What the host simulator has received from the game so far. */
+export const received = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostSim: { received(): Received[] } }).__hostSim.received());
+
+/** Calls the game's test hook in its frame. */
+export const hook = <K extends keyof Hook>(frame: Frame, name: K, ...args: Parameters<Hook[K]>) =>
+  frame.evaluate(
+    ([name, args]) => {
+      const h = (window as unknown as { __piano: Record<string, (...a: unknown[]) => unknown> }).__piano;
+      return h[name as string](...(args as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<Hook[K]>>;
+
+/** The game's frame once its test hook is up. */
+export async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
+  const find = () => page.frames().find((f) => f.url().startsWith(`${webOrigin}${TEST_PAGE}`));
+  for (let waited = 0; !find() && waited < 20_000; waited += 100) await page.waitForTimeout(100);
+  const frame = find();
+  if (!frame) throw new Error(`the host simulator never framed ${TEST_PAGE}`);
+  await frame.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
+  return frame;
+}
+
+/** Opens the hooked game page inside the host simulator, its log on; the page's errors go to `errors`. */
+export async function openHostedGame(
+  chromium: LaunchedChromium,
+  origins: { appOrigin: string; webOrigin: string },
+  errors: string[],
+): Promise<{ page: Page; frame: Frame }> {
+  const page = await chromium.context.newPage();
+  page.on("pageerror", (err) => errors.push(err.message));
+  await page.goto(`${origins.appOrigin}/hostSim/?game=${TEST_PAGE}&debug=1`);
+  return { page, frame: await gameFrame(page, origins.webOrigin) };
+}
+
+/**
+ * Plays the running song to its win the way a player would: each due row's tiles are
+ * clicked (pointer events on the page) at their hit time, in the middle of each tile's
+ * visible part. `each` runs after every row tapped. With `hold`, play stands still while
+ * the rows whose time has come are read and clicked, so the clicks land where the points
+ * were read however slow the machine is; without it the song runs in real time.
+ */
+export async function playToWin(
+  page: Page,
+  frame: Frame,
+  options: { hold?: boolean; each?: (row: number) => Promise<void>; timeoutMs?: number } = {},
+): Promise<string> {
+  const { hold = false, each = async () => {}, timeoutMs = 120_000 } = options;
+  // The hook's points are the game page's; the game page sits in the host's iframe.
+  const frameBox = (await page.locator("iframe").boundingBox())!;
+  const deadline = Date.now() + timeoutMs;
+  /** Clicks the due row if its time has come; answers whether it did. */
+  const tapDue = async (): Promise<boolean> => {
+    const due = await hook(frame, "dueRow");
+    if (!due || due.hitTime > due.now + 0.03) return false;
+    for (const t of due.targets) await page.mouse.click(frameBox.x + t.x, frameBox.y + t.y);
+    await each(due.row);
+    return true;
+  };
+  let status = await hook(frame, "status");
+  while (Date.now() < deadline && status !== "Win") {
+    if (hold) {
+      await hook(frame, "hold", true);
+      // A row whose tiles did not all take their click is due again: a few rounds at most.
+      for (let rows = 0; rows < 16 && (await tapDue()); rows++) {}
+      await hook(frame, "hold", false);
+      await hook(frame, "nextFrame");
+    } else await tapDue();
+    status = await hook(frame, "status");
+  }
+  return status;
+}

@@ -1,0 +1,911 @@
+import { random, timers, view, type Node } from "../../../engine";
+import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
+import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import type { CreationKind } from "../../ad/ChannelAdRules";
+import { type NativeAdSlot, type NativeIconEvent, NativeAdSlot as Slot } from "../../ad/NativeAdSlot";
+import { NativePictureCache } from "../../ad/NativePictureCache";
+import { NativePictureSet } from "../../ad/NativePictureSet";
+import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
+import { NativeViewKit } from "../../ad/NativeViewKit";
+import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { PrivacyAgreement } from "../../common/PrivacyAgreement";
+import { PrivacyGate } from "../../common/PrivacyGate";
+import { RuntimeCall } from "../../common/RuntimeCall";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { SdkLog } from "../../common/SdkLog";
+import { SdkNode } from "../../common/SdkNode";
+import { SdkPictures } from "../../common/SdkPictures";
+import { TellurTracking } from "../../utils/TellurTracking";
+import { OPPO_AD_RULES } from "./OppoAdRules";
+import { OPPO_VIEW_RULES } from "./OppoViewRules";
+import { OppoPictureSets } from "./OppoPictureSets";
+
+const N = RuntimeOperationNames;
+
+/** Ad kinds, as the tracking hook and every show, hide and click name them. */
+export enum AdType {
+  SystemBanner = 1,
+  SystemInters = 2,
+  Video = 3,
+  NativeBanner = 4,
+  NativeInters = 5,
+  NativeIcon = 6,
+  NativeBig = 7,
+  NativePaster = 8,
+  NativeTemplate = 9,
+  NativeTmpInters = 10,
+  NativeTmpBig = 11,
+  NavigateBoxBanner = 12,
+  NavigateBoxPortal = 13,
+}
+
+export enum AdEvent {
+  Show = 1,
+  Hide = 2,
+  Click = 3,
+}
+
+/** The kinds the tracking hook counts. */
+const TRACKED = new Set<AdType>([
+  AdType.NativeBig,
+  AdType.NativeIcon,
+  AdType.NativeInters,
+  AdType.NativePaster,
+  AdType.NativeTmpBig,
+  AdType.NativeTmpInters,
+  AdType.SystemInters,
+  AdType.Video,
+]);
+
+/** Platform versions: tracking from 1096, box ads from 1076. */
+export const TRACKING_VERSION = 1096;
+export const BOX_VERSION = 1076;
+const VIDEO_RECREATE_MS = 1000;
+const PORTAL_RELOAD_MS = 20000;
+const TEMPLATE_RECREATE_MS = 3000;
+/** The template's backdrop: opacity, and its z order (under the runtime-drawn ad, over the game). */
+const BACKDROP_OPACITY = 150;
+const BACKDROP_Z = 29999;
+
+const UNSET = {
+  nativeBanner: "当前渠道原生banner广告ID中含有空字符串,请检查后台原生banner广告ID*********************",
+  nativeInters: "当前渠道原生插屏广告ID中含有空字符串,请检查后台原生插屏广告ID*********************",
+  nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
+  boxBanner: "当前渠道互推盒子横幅广告ID中含有空字符串,请检查后台互推盒子横幅广告ID*********************",
+  boxPortal: "当前渠道互推盒子九宫格广告ID中含有空字符串,请检查后台互推盒子九宫格广告ID*********************",
+  template: "当前渠道原生模板广告ID中含有空字符串,请检查后台原生模板广告ID*********************",
+} as const;
+
+type Handlers = {
+  success?: (answer?: unknown) => void;
+  fail?: (error?: unknown) => void;
+  complete?: () => void;
+};
+
+/**
+ * The OPPO quick-game adapter: the system banner and rewarded video on the shared rules, three
+ * native slots drawn as engine views, the game-box banner and portal, and the runtime's template
+ * ad as the interstitial, with OPPO's tracking from platform version 1096.
+ */
+export default class OppoAd extends ChannelAd implements NativeViewAdapter {
+  override SW_NativeImage = false;
+  override ID_NativeBanner = "";
+  override ID_NativeInters = "";
+
+  platformVersionCode: number | null = null;
+  isShow_SystemBanner = false;
+  temp_hasShowBanner = false;
+  bannerType = 0;
+  timeout_loadVideo: number | null = null;
+  isShow_PrivacyAgreement = false;
+  AdGroup = "";
+  loadSucc_NativeIcon = false;
+
+  navigateBoxBannerAd: PlatformAd | null = null;
+  loadSucc_NavigateBoxBanner = false;
+  isShow_NavigateSettle = false;
+  navigateBoxPortalAd: PlatformAd | null = null;
+  loadSucc_NavigateBoxPortal = false;
+  /** The portal's one pending reload. */
+  timeout_portalReload: number | null = null;
+  nativeTemplateAd: PlatformAd | null = null;
+  loadSucc_NativeTemplate = false;
+  isShow_NativeTemplate = false;
+  node_nativeTemplate: Node | null = null;
+  timeout_createNativeTemplate: number | null = null;
+
+  readonly pictures = new NativePictureCache();
+  readonly nativeBannerRes = new NativePictureSet(OppoPictureSets.banner);
+  readonly nativeIntersRes = new NativePictureSet(OppoPictureSets.inters);
+  readonly nativeOtherRes = new NativePictureSet(OppoPictureSets.other);
+  readonly nativeTemplateRes = new NativePictureSet(OppoPictureSets.template);
+  readonly bannerSlot: NativeAdSlot;
+  readonly intersSlot: NativeAdSlot;
+  readonly imageSlot: NativeAdSlot;
+  readonly views: NativeViews;
+
+  constructor() {
+    super(OPPO_AD_RULES);
+    this.bannerSlot = this.slot("Banner", () => this.ID_NativeBanner, UNSET.nativeBanner, {
+      texts: {
+        loaded: "原生广告加载成功：",
+        error: "原生banner广告加载失败：",
+        bigImageLoaded: "原生banner广告大图加载成功",
+        bigImageFailed: "原生banner广告大图加载失败",
+      },
+      onIcon: (event) => this.onBannerIcon(event),
+    });
+    this.intersSlot = this.slot("Inters", () => this.ID_NativeInters, UNSET.nativeInters, {
+      onIcon: (event) => this.onOtherIcon(event),
+    });
+    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage, {
+      texts: { error: "原生大图广告加载失败：" },
+      blankTexts: true,
+      onIcon: (event) => this.onOtherIcon(event),
+    });
+    this.views = new NativeViews(this, OPPO_VIEW_RULES, (...values) => this.log(...values));
+  }
+
+  private slot(
+    name: string,
+    ids: () => string,
+    unsetMessage: string,
+    extra: Partial<ConstructorParameters<typeof Slot>[0]>,
+  ): NativeAdSlot {
+    return new Slot(
+      {
+        name,
+        ids,
+        unsetMessage,
+        updateSeconds: () => this.NUM_NativeUpdateTime,
+        create: (posId) => this.qg(N.oppoCreateNativeAd, { posId }),
+        fixedPictures: {
+          NativeClose: SdkPictures.url(SdkPictures.native.close),
+          NativeAdTip: SdkPictures.url(SdkPictures.native.adTip),
+        },
+        log: (...values) => this.log(...values),
+        ...extra,
+      },
+      this.pictures,
+    );
+  }
+
+  /** Calls a `qg` operation; null when the runtime lacks it. */
+  private qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
+    const fn = RuntimeCall.find(op);
+    if (!fn) {
+      this.log(`qg.${op.operation} is not available here`);
+      return null;
+    }
+    return (fn(...args) as T) ?? null;
+  }
+
+  // The slots' fields under their adapter names.
+  get nativeBannerAd() {
+    return this.bannerSlot.ad;
+  }
+  get nativeIntersAd() {
+    return this.intersSlot.ad;
+  }
+  get nativeImageAd() {
+    return this.imageSlot.ad;
+  }
+  get loadSucc_NativeBannerAd(): boolean {
+    return this.bannerSlot.loaded;
+  }
+  get loadSucc_NativeIntersAd(): boolean {
+    return this.intersSlot.loaded;
+  }
+  get loadSucc_NativeImageAd(): boolean {
+    return this.imageSlot.loaded;
+  }
+  get loadSucc_NativeBanner(): boolean {
+    return this.nativeBannerRes.loaded;
+  }
+  get loadSucc_NativeInters(): boolean {
+    return this.nativeIntersRes.loaded;
+  }
+  get loadSucc_NativeOther(): boolean {
+    return this.nativeOtherRes.loaded;
+  }
+  get loadSucc_NativeTemplateRes(): boolean {
+    return this.nativeTemplateRes.loaded;
+  }
+  get nativeBannerAdInfo() {
+    return this.bannerSlot.draw;
+  }
+  get nativeIntersAdInfo() {
+    return this.intersSlot.draw;
+  }
+  get nativeImageAdInfo() {
+    return this.imageSlot.draw;
+  }
+  get isShow_NativeBanner(): boolean {
+    return this.views.isShow_NativeBanner;
+  }
+  get isShow_NativeIcon(): boolean {
+    return this.views.isShow_NativeIcon;
+  }
+  get isShow_NativeImage(): boolean {
+    return this.views.isShow_NativeImage;
+  }
+  get isShow_NativeInters(): boolean {
+    return this.views.isShow_NativeInters;
+  }
+
+  private onBannerIcon(event: NativeIconEvent): void {
+    this.loadSucc_NativeIcon = event === "loaded";
+  }
+
+  /** Kept as OPPO has it: any slot's ad without icon clears the banner slot's icon flag. */
+  private onOtherIcon(event: NativeIconEvent): void {
+    if (event === "none") this.loadSucc_NativeIcon = false;
+  }
+
+  // Creation.
+
+  protected override creations(): Record<CreationKind, Creation> {
+    return {
+      ...super.creations(),
+      platform: { isOn: () => true, create: () => this.startPlatform() },
+      boxPortal: {
+        isOn: () => Boolean(this.SW_Box),
+        id: () => this.ID_Box,
+        create: () => this.createNavigateBoxPortal(),
+      },
+      boxBanner: {
+        isOn: () => Boolean(this.SW_Box),
+        id: () => this.ID_Block,
+        create: () => this.createNavigateBoxBanner(),
+      },
+      native: { isOn: () => Boolean(this.SW_Native), create: () => this.createNatives() },
+    };
+  }
+
+  /** Privacy pictures, the platform version, and tracking from 1096. */
+  private startPlatform(): void {
+    PrivacyAgreement.getInstance().load();
+    this.platformVersionCode = this.readPlatformVersion();
+    if (this.platformVersionCode === null || this.platformVersionCode < TRACKING_VERSION) {
+      SdkLog.log(
+        "OPPO platformVersionCode",
+        this.platformVersionCode,
+        "below",
+        TRACKING_VERSION,
+        "; no tracking",
+      );
+      return;
+    }
+    TellurTracking.recordStartTime();
+    this.getDeviceId((ok: boolean, deviceId: string | null) => {
+      if (!ok || !deviceId) return;
+      TellurTracking.setDeviceId(deviceId);
+      TellurTracking.activate();
+    });
+    RuntimeCall.invoke(N.oppoOnAppShow, () => TellurTracking.reportOnlineTime());
+  }
+
+  private readPlatformVersion(): number | null {
+    const info = this.qg<{ platformVersionCode?: unknown }>(N.oppoGetSystemInfoSync);
+    const code = Number(info?.platformVersionCode);
+    return Number.isFinite(code) ? code : null;
+  }
+
+  private createNatives(): void {
+    const slots: [boolean | undefined, string, NativeAdSlot, NativePictureSet][] = [
+      [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, this.nativeBannerRes],
+      [this.SW_NativeInters, this.ID_NativeInters, this.intersSlot, this.nativeIntersRes],
+      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, this.nativeOtherRes],
+    ];
+    for (const [on, id, slot, pictures] of slots) {
+      if (!on || !id) continue;
+      this.loadPictureSet(slot.config.name, pictures);
+      slot.setUp();
+    }
+    if (this.SW_NativeTemplate && this.ID_NativeTemplate) {
+      this.createNativeTemplate();
+      this.loadPictureSet("Template", this.nativeTemplateRes);
+    }
+  }
+
+  private loadPictureSet(name: string, set: NativePictureSet): void {
+    this.log(`--loadNative${name}Res--`);
+    set.load((loaded) => this.log(`native ${name} pictures`, loaded ? "loaded" : "failed to load"));
+  }
+
+  getDeviceId(callback: SdkCallback): void {
+    const called = RuntimeCall.invoke(N.oppoGetDeviceId, {
+      success: (answer: { deviceId?: string } | undefined) => {
+        // The id itself never reaches the log.
+        this.log("getDeviceId success");
+        callback(true, answer?.deviceId ?? null);
+      },
+      fail: (code: unknown) => {
+        this.log(`handling fail, code = ${code}`);
+        callback(false, null);
+      },
+    });
+    if (!called) callback(false, null);
+  }
+
+  /** The tracking hook: shows and clicks of the counted kinds, from platform version 1096. */
+  onAdType(type: number, event: number): void {
+    if (this.platformVersionCode === null || this.platformVersionCode < TRACKING_VERSION) return;
+    if (!TRACKED.has(type)) return;
+    if (event === AdEvent.Show) TellurTracking.reportAdShow();
+    else if (event === AdEvent.Click) TellurTracking.reportAdClick();
+  }
+
+  // System banner.
+
+  protected override createSystemBanner(): void {
+    this.log("--createSystemBanner--");
+    if (this.idIsUnset(this.ID_SystemBanner, UnsetIdMessages.banner)) return;
+    const ad = this.qg<PlatformAd & Record<string, (h: () => void) => void>>(N.oppoCreateBannerAd, {
+      adUnitId: this.ID_SystemBanner,
+      style: {},
+    });
+    if (!ad) return;
+    this.bannerAd = ad;
+    this.loadSucc_SystemBanner = true;
+    ad.onError((err) => this.log("banner加载失败", SdkLog.errorText(err)));
+    ad[N.oppoBannerOnShow.operation]?.(() => {
+      this.log(`${this.NUM_BannerUpdateTime}S之后再次刷新`);
+      this.updateBanner();
+    });
+  }
+
+  protected override createSystemInters(): void {}
+
+  override showSystemBanner(): void {
+    if (this.isShow_NavigateSettle) {
+      this.log("正在展示互推盒子 return");
+      return;
+    }
+    const ad = this.bannerAd;
+    if (!ad) return;
+    this.isShow_SystemBanner = true;
+    this.log("showSystemBanner========================");
+    settled(ad.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
+    this.onAdType(AdType.SystemBanner, AdEvent.Show);
+  }
+
+  override hideSystemBanner(): void {
+    const ad = this.bannerAd as (PlatformAd & Record<string, unknown>) | null;
+    if (!this.isShow_SystemBanner || !ad) return;
+    this.log("hideSystemBanner========================");
+    this.isShow_SystemBanner = false;
+    const beforeHide = ad[N.oppoBannerBeforeHide.operation];
+    if (typeof beforeHide === "function") beforeHide.call(ad);
+    ad.hide?.();
+    this.onAdType(AdType.SystemBanner, AdEvent.Hide);
+  }
+
+  override hideNativeBanner(): void {
+    this.views.hideNativeBanner();
+  }
+
+  override updateSystemBanner(): void {
+    this.log("updateSystemBanner========================");
+    this.hideNativeBanner();
+    this.hideSystemBanner();
+    this.showSystemBanner();
+  }
+
+  protected override updateNativeBanner(): void {
+    this.log("updateNativeBanner========================");
+    this.hideNativeBanner();
+    this.hideSystemBanner();
+    this.showNativeBanner();
+  }
+
+  protected override nativeBannerReady(): boolean {
+    return this.nativeBannerRes.loaded && this.bannerSlot.loaded;
+  }
+
+  protected override bannerReady(): boolean {
+    return this.nativeBannerReady() || this.loadSucc_SystemBanner;
+  }
+
+  override showBanner(bannerType?: unknown): void {
+    if (bannerType !== undefined && bannerType !== null) this.bannerType = Number(bannerType);
+    this.interiorShowBanner();
+  }
+
+  protected override refusesBanner(): boolean {
+    if (!this.isShow_NavigateSettle) return false;
+    this.log("正在展示互推盒子,不展示banner");
+    return true;
+  }
+
+  protected override showChosenBanner(): void {
+    const system = Boolean(this.SW_SystemBanner);
+    const native = Boolean(this.SW_NativeBanner);
+    const systemReady = this.loadSucc_SystemBanner;
+    const nativeReady = this.nativeBannerReady();
+    if (system && native) {
+      if (this.SW_SystemBannerFirst) {
+        this.log("系统banner优先");
+        if (systemReady) this.showSystemBanner();
+        else if (nativeReady) {
+          this.log("系统banner未加载完成,改为展示原生banner");
+          this.showNativeBanner();
+        }
+      } else {
+        this.log("原生banner优先");
+        if (nativeReady) this.showNativeBanner();
+        else if (systemReady) {
+          this.log("原生banner未加载完成,改为展示系统banner");
+          this.showSystemBanner();
+        }
+      }
+    } else if (system) this.showSystemBanner();
+    else if (native) this.showNativeBanner();
+    this.updateBanner();
+  }
+
+  showNativeBanner(): void {
+    this.views.showNativeBanner();
+  }
+
+  showNewNativeBanner(): void {
+    this.views.showNewNativeBanner();
+  }
+
+  // Interstitial.
+
+  override getIntersFlag(): boolean {
+    const template = this.loadSucc_NativeTemplate && this.nativeTemplateRes.loaded;
+    const native = this.nativeIntersRes.loaded && this.intersSlot.loaded;
+    const desktop =
+      this.SW_AddDesktop &&
+      this.SW_IntersIntervalToAddDesktop &&
+      this.NUM_AutoAddDeskMostTimes > 0 &&
+      this.NUM_IntersToAddDesktopNumber > 0;
+    if (template || native || desktop) return true;
+    this.log("插屏未加载完成");
+    return false;
+  }
+
+  /** r ≤ the native share (0 included) picks the drawn interstitial when its slot has an ad object. */
+  protected override chooseIntersShow(): IntersShow {
+    const r = random.int(0, 100);
+    const native =
+      r <= this.NUM_NativeIntersP && Boolean(this.SW_NativeInters) && this.intersSlot.ad !== null;
+    this.log("插屏随机数", r, "原生插屏概率", this.NUM_NativeIntersP);
+    SdkLog.log("hasDelay:", "kind", native ? "2" : "1");
+    return native ? () => this.showNativeIntersView() : () => this.showNativeTemplate();
+  }
+
+  private showNativeIntersView(): Promise<unknown> | null {
+    return this.views.showNativeInters() ? Promise.resolve() : null;
+  }
+
+  /** The drawn interstitial; false when it cannot show. */
+  showNativeInters(): boolean {
+    return this.views.showNativeInters();
+  }
+
+  override onIntersClosed(): void {
+    super.onIntersClosed();
+  }
+
+  // Rewarded video.
+
+  protected override newVideoAd(): PlatformAd | null {
+    return this.qg<PlatformAd>(N.oppoCreateRewardedVideoAd, { posId: this.ID_Video });
+  }
+
+  override getVideoFlag(): boolean {
+    // Not while a video plays: its object must outlive its close.
+    if (!this.loadSucc_Video && !this.isShow_Video && this.timeout_loadVideo === null) {
+      this.timeout_loadVideo = timers.setTimeout(() => {
+        this.timeout_loadVideo = null;
+        this.videoAd?.destroy?.();
+        this.videoAd = null;
+        this.createVideo();
+      }, VIDEO_RECREATE_MS);
+    }
+    return this.loadSucc_Video;
+  }
+
+  /** Without a video object, or when the platform refuses the show, the answer is false at once. */
+  override showVideo(callback?: SdkCallback): void {
+    const ad = this.videoAd;
+    if (!ad) {
+      this.log("没有激励视频对象");
+      callback?.(false);
+      return;
+    }
+    const request = this.videoRequests.accept(callback);
+    this.log("showVideo===========================");
+    this.isShow_Video = true;
+    this.videoRequests.shown(request);
+    settled(ad.show()).catch((err: unknown) => {
+      this.log("激励视频广告播放失败：", SdkLog.errorText(err));
+      this.isShow_Video = false;
+      request.answer(false);
+    });
+    this.onAdType(AdType.Video, AdEvent.Show);
+    this.loadSucc_Video = false;
+  }
+
+  // Native slots: info and reports.
+
+  override getNativeAdInfo(type?: unknown): NativeAdInfo {
+    if (type === 1) {
+      this.log("getNativeAdInfo type 1 : nativeBannerId");
+      return this.bannerSlot.handOut() as unknown as NativeAdInfo;
+    }
+    if (type === 2) {
+      this.log("getNativeAdInfo type 2 : nativeIntersId");
+      return this.intersSlot.handOut() as unknown as NativeAdInfo;
+    }
+    this.log("getNativeAdInfo type", type, ": nativeImageId");
+    return this.imageSlot.handOut() as unknown as NativeAdInfo;
+  }
+
+  override reportNativeAdShow(adId?: string): void {
+    this.routeReport(adId, "show");
+  }
+
+  override reportNativeAdClick(adId?: string): void {
+    this.routeReport(adId, "click");
+  }
+
+  private routeReport(adId: string | undefined, what: "show" | "click"): void {
+    if (!adId) return;
+    const routes: [NativeAdSlot, (id: string) => void, (id: string) => void][] = [
+      [
+        this.bannerSlot,
+        (id) => this.reportNativeBannerAdShow(id),
+        (id) => this.reportNativeBannerAdClick(id),
+      ],
+      [
+        this.intersSlot,
+        (id) => this.reportNativeIntersAdShow(id),
+        (id) => this.reportNativeIntersAdClick(id),
+      ],
+      [this.imageSlot, (id) => this.reportNativeImageAdShow(id), (id) => this.reportNativeImageAdClick(id)],
+    ];
+    const route = routes.find(([slot]) => slot.handedOut(adId));
+    if (!route) {
+      this.log("上报失败: 未知的原生广告id", adId);
+      return;
+    }
+    this.log(`report native ${what}`, adId);
+    (what === "show" ? route[1] : route[2])(adId);
+  }
+
+  reportNativeBannerAdShow(adId: string | null): void {
+    if (!adId) return;
+    this.log("原生banner广告上报展示", adId);
+    this.bannerSlot.reportShow(adId);
+  }
+
+  reportNativeBannerAdClick(adId: string | null): void {
+    if (!adId) return;
+    this.log(`原生banner广告上报点击 ${adId}`);
+    this.bannerSlot.reportClick(adId);
+  }
+
+  reportNativeIntersAdShow(adId: string | null): void {
+    if (!adId) return;
+    this.log("原生插屏广告上报展示", adId);
+    this.onAdType(AdType.NativeInters, AdEvent.Show);
+    this.intersSlot.reportShow(adId);
+  }
+
+  reportNativeIntersAdClick(adId: string | null): void {
+    if (!adId) return;
+    this.log("原生插屏广告上报点击", adId);
+    this.onAdType(AdType.NativeInters, AdEvent.Click);
+    this.intersSlot.reportClick(adId);
+  }
+
+  reportNativeImageAdShow(adId: string | null): void {
+    if (!adId) return;
+    this.log("原生大图广告上报展示", adId);
+    this.imageSlot.reportShow(adId);
+  }
+
+  reportNativeImageAdClick(adId: string | null): void {
+    if (!adId) return;
+    this.log("原生大图广告上报点击", adId);
+    this.imageSlot.reportClick(adId);
+  }
+
+  // Native views.
+
+  override getNativeIconFlag(): boolean {
+    return this.nativeOtherRes.loaded && this.loadSucc_NativeIcon;
+  }
+
+  override getNativeImageFlag(): boolean {
+    return this.nativeOtherRes.loaded && this.imageSlot.loaded;
+  }
+
+  override getNativePasterFlag(): boolean {
+    return this.getNativeImageFlag();
+  }
+
+  override showNativeIcon(width = 0, height = 0, x = 0, y = 0): void {
+    this.views.showNativeIcon(width, height, x, y);
+  }
+
+  override hideNativeIcon(): void {
+    this.views.hideNativeIcon();
+  }
+
+  override showNativeImage(...values: unknown[]): void {
+    const [width, height, x, y] = values.slice(0, 4).map((v) => Number(v) || 0);
+    this.views.showNativeImage(width, height, x, y, values[4], values[5] as SdkCallback | undefined);
+  }
+
+  showNewNativeImage(type?: unknown, callback?: SdkCallback): void {
+    this.views.showNewNativeImage(type, callback);
+  }
+
+  override hideNativeImage(): void {
+    this.views.hideNativeImage();
+  }
+
+  override showNativePaster(): void {
+    this.views.showNativePaster();
+  }
+
+  // Game-box banner and portal.
+
+  createNavigateBoxBanner(): void {
+    this.log("--createNavigateBoxBanner--");
+    if (this.idIsUnset(this.ID_Block, UNSET.boxBanner) || !this.boxAdsSupported()) return;
+    const ad = this.qg<PlatformAd>(N.oppoCreateBoxBannerAd, { adUnitId: this.ID_Block });
+    if (!ad) return;
+    this.navigateBoxBannerAd = ad;
+    this.loadSucc_NavigateBoxBanner = true;
+    ad.onError((err) => this.log("互推盒子横幅广告加载失败", SdkLog.errorText(err)));
+  }
+
+  createNavigateBoxPortal(): void {
+    this.log("--createNavigateBoxPortal--");
+    if (this.idIsUnset(this.ID_Box, UNSET.boxPortal) || !this.boxAdsSupported()) return;
+    const ad = this.qg<PlatformAd>(N.oppoCreateGamePortalAd, { adUnitId: this.ID_Box });
+    if (!ad) return;
+    this.navigateBoxPortalAd = ad;
+    ad.onLoad(() => {
+      this.log("互推盒子九宫格广告加载完成");
+      this.loadSucc_NavigateBoxPortal = true;
+    });
+    ad.onError((err) => {
+      this.log("互推盒子九宫格广告加载失败", SdkLog.errorText(err));
+      this.loadSucc_NavigateBoxPortal = false;
+      this.schedulePortalLoad(PORTAL_RELOAD_MS);
+    });
+    ad.onClose?.(() => {
+      this.log("互推盒子九宫格广告关闭");
+      this.schedulePortalLoad(0);
+      if (this.temp_hasShowBanner) {
+        this.temp_hasShowBanner = false;
+        this.showBanner();
+      }
+    });
+    this.loadPortal();
+  }
+
+  /** One pending portal load: a new one replaces the old. */
+  private schedulePortalLoad(ms: number): void {
+    timers.clearTimeout(this.timeout_portalReload);
+    this.timeout_portalReload = null;
+    if (ms === 0) {
+      this.loadPortal();
+      return;
+    }
+    this.timeout_portalReload = timers.setTimeout(() => {
+      this.timeout_portalReload = null;
+      this.loadPortal();
+    }, ms);
+  }
+
+  private loadPortal(): void {
+    this.navigateBoxPortalAd?.load?.().catch(() => {});
+  }
+
+  private boxAdsSupported(): boolean {
+    const version = this.readPlatformVersion();
+    if (version !== null && version >= BOX_VERSION) return true;
+    this.log("版本较低,不支持互推盒子广告");
+    return false;
+  }
+
+  override getNavigateBoxBannerFlag(): boolean {
+    return this.loadSucc_NavigateBoxBanner;
+  }
+
+  override showNavigateBoxBanner(): void {
+    if (this.isShow_NavigateSettle) {
+      this.log("互推盒子横幅已经在展示");
+      return;
+    }
+    this.isShow_NavigateSettle = true;
+    const ad = this.navigateBoxBannerAd;
+    if (!this.loadSucc_NavigateBoxBanner || !ad) return;
+    this.hideBanner();
+    this.log("showNavigateBoxBanner=====================");
+    settled(ad.show()).catch((err: unknown) => this.log("互推盒子横幅展示失败", SdkLog.errorText(err)));
+    this.onAdType(AdType.NavigateBoxBanner, AdEvent.Show);
+  }
+
+  override hideNavigateBoxBanner(): void {
+    if (!this.isShow_NavigateSettle) return;
+    this.log("hideNavigateBoxBanner=====================");
+    this.isShow_NavigateSettle = false;
+    const ad = this.navigateBoxBannerAd;
+    if (!ad) return;
+    ad.hide?.();
+    this.onAdType(AdType.NavigateBoxBanner, AdEvent.Hide);
+  }
+
+  override getNavigateBoxPortalFlag(): boolean {
+    return this.loadSucc_NavigateBoxPortal;
+  }
+
+  override showNavigateBoxPortal(): void {
+    const ad = this.navigateBoxPortalAd;
+    if (!this.loadSucc_NavigateBoxPortal || !ad) return;
+    this.temp_hasShowBanner = this.hasShowBanner;
+    this.hideBanner();
+    this.log("showNavigateBoxPortal=====================");
+    settled(ad.show()).catch((err: unknown) => this.log("互推盒子九宫格展示失败", SdkLog.errorText(err)));
+    this.onAdType(AdType.NavigateBoxPortal, AdEvent.Show);
+  }
+
+  override hideNavigateBoxPortal(): void {}
+
+  // Native template (the interstitial).
+
+  createNativeTemplate(): void {
+    this.log("--createNativeTemplate--");
+    if (this.idIsUnset(this.ID_NativeTemplate, UNSET.template)) return;
+    const size = view.getVisibleSize();
+    if (size.width > size.height) {
+      this.log("横屏游戏不创建原生模板广告");
+      return;
+    }
+    const ad = this.qg<PlatformAd>(N.oppoCreateCustomAd, {
+      adUnitId: this.ID_NativeTemplate,
+      style: { top: size.height / 4, left: 0 },
+    });
+    if (!ad) return;
+    this.nativeTemplateAd = ad;
+    this.loadSucc_NativeTemplate = true;
+    this.log("原生模板广告创建成功");
+    ad.onLoad(() => this.log("原生模板广告加载成功"));
+    ad.onError((err) => this.log("原生模板广告加载失败", SdkLog.errorText(err)));
+    (ad as PlatformAd & { onHide?(h: () => void): void }).onHide?.(() => this.onTemplateHidden(ad));
+  }
+
+  /** The user closed the template ad: it goes, and a fresh one comes 3000 ms later. */
+  private onTemplateHidden(ad: PlatformAd): void {
+    if (this.nativeTemplateAd !== ad) return;
+    this.log("原生模板广告关闭");
+    this.loadSucc_NativeTemplate = false;
+    this.isShow_NativeTemplate = false;
+    ad.destroy?.();
+    this.nativeTemplateAd = null;
+    NativeViewKit.remove(this.node_nativeTemplate);
+    this.node_nativeTemplate = null;
+    this.onIntersClosed();
+    timers.clearTimeout(this.timeout_createNativeTemplate);
+    this.timeout_createNativeTemplate = timers.setTimeout(() => {
+      this.timeout_createNativeTemplate = null;
+      this.createNativeTemplate();
+    }, TEMPLATE_RECREATE_MS);
+  }
+
+  /** Shows the template ad; null when it cannot (not ready, or a show under way). */
+  showNativeTemplate(): Promise<unknown> | null {
+    const ad = this.nativeTemplateAd;
+    if (!this.loadSucc_NativeTemplate || !ad || this.isShow_NativeTemplate) return null;
+    this.isShow_NativeTemplate = true;
+    this.log("showNativeTemplate========================");
+    const showing = settled(ad.show());
+    showing.then(
+      () => {
+        this.log("原生模板广告展示成功==================");
+        this.onAdType(AdType.NativeTmpInters, AdEvent.Show);
+        this.drawTemplateBackdrop();
+      },
+      (err: unknown) => {
+        this.log("原生模板广告展示失败", SdkLog.errorText(err));
+        this.isShow_NativeTemplate = false;
+      },
+    );
+    return showing;
+  }
+
+  /** A dark cover over the game under the runtime-drawn ad, swallowing touches. */
+  private drawTemplateBackdrop(): void {
+    const { W, H } = NativeViewKit.frame();
+    NativeViewKit.remove(this.node_nativeTemplate);
+    const node = NativeViewKit.root(
+      "node_nativeTemplate",
+      { width: 2 * W, height: 2 * H, x: 0, y: 0 },
+      BACKDROP_Z,
+      this.AdGroup,
+      this.nativeTemplateRes.get("Bg"),
+    );
+    if (!node) return;
+    node.opacity = BACKDROP_OPACITY;
+    SdkNode.swallowTouches(node);
+    this.node_nativeTemplate = node;
+  }
+
+  // Platform services.
+
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+
+  override getAddDesktopFlag(callback?: SdkCallback): void {
+    const called = RuntimeCall.invoke(N.oppoHasShortcut, {
+      success: (answer: unknown) => {
+        const canAdd = answer === 0;
+        this.log(canAdd ? "可以添加桌面" : "已经添加桌面", answer);
+        callback?.(canAdd);
+      },
+      fail: (err: unknown) => {
+        this.log("查询桌面图标失败", SdkLog.errorText(err));
+        callback?.(false);
+      },
+    } satisfies Handlers);
+    if (!called) callback?.(false);
+  }
+
+  override addDesktop(callback?: SdkCallback): void {
+    const called = RuntimeCall.invoke(N.oppoInstallShortcut, {
+      success: () => {
+        this.log("添加桌面成功");
+        callback?.(true);
+      },
+      fail: (err: unknown) => {
+        this.log("添加桌面失败", SdkLog.errorText(err));
+        callback?.(false);
+      },
+    } satisfies Handlers);
+    if (!called) callback?.(false);
+  }
+
+  override phoneVibrate(kind?: unknown): void {
+    const op = kind === "short" ? N.oppoVibrateShort : kind === "long" ? N.oppoVibrateLong : null;
+    if (op) RuntimeCall.invoke(op, { success() {}, fail() {}, complete() {} } satisfies Handlers);
+  }
+
+  override getUserData(callback?: SdkCallback): void {
+    this.log("getUserData");
+    callback?.(this.storedUserData());
+  }
+
+  override getUserInfo(callback?: SdkCallback): void {
+    this.log("getUserInfo");
+    callback?.(this.storedUserInfo(true));
+  }
+
+  override setGroup(group?: unknown): void {
+    this.AdGroup = typeof group === "string" ? group : "";
+    PrivacyAgreement.getInstance().setGroup(this.AdGroup);
+  }
+
+  override openProtocol(): void {
+    this.log("openProtocol==================");
+    const dialog = PrivacyAgreement.getInstance();
+    dialog.load();
+    dialog.open();
+  }
+
+  override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {
+    this.log("showPrivacyAgreement==================");
+    PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
+  }
+}
+
+export { OppoAd };

@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { clock } from "../../../engine";
+import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
+import { cutPictureUrl } from "../../ad/NativeAdSlot";
+import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { TellurTracking } from "../../utils/TellurTracking";
+import { OppoAd } from "./OppoAd";
+
+let env: OppoBed;
+afterEach(() => {
+  expect(env.qg.record.errors).toEqual([]);
+  env.uninstall();
+});
+
+const BANNER = { SW_Native: true, SW_NativeBanner: true };
+const ALL_SLOTS = {
+  ...BANNER,
+  ID_NativeBanner: "nb-1",
+  SW_NativeInters: true,
+  ID_NativeInters: "ni-1",
+  SW_NativeImage: true,
+  ID_NativeImage: "nm-1",
+};
+
+async function start(settings: Record<string, unknown>, prepare?: (env: OppoBed) => void, seed = 3) {
+  env = createOppoBed({ randomSeed: seed });
+  prepare?.(env);
+  const ad = new OppoAd();
+  Object.assign(ad, settings);
+  ad.createAd();
+  await advance(0);
+  return ad;
+}
+
+const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
+const posIds = () =>
+  env.qg.record.factoryCallsOf("createNativeAd").map((o) => (o as { posId: string }).posId);
+const item = (ad: SimulatedAd, n: number, icon = true) => env.qg.ads.nativeItem(ad, { n, icon });
+
+describe("OPPO native slots: ids and answers", () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    "starts three ids at a random one and moves on at each error (seed %i)",
+    async (seed) => {
+      const ad = await start(
+        { ...BANNER, ID_NativeBanner: "a;b;c" },
+        (e) => e.qg.ads.script("native", { errorCode: 1004 }),
+        seed,
+      );
+      const first = ad.bannerSlot.idList.indexOf(posIds()[0]);
+      await advance(15000);
+      const order = ["a", "b", "c"];
+      expect(posIds()).toEqual([0, 1, 2, 3].map((i) => order[(first + i) % 3]));
+    },
+  );
+
+  it("always starts a single id at position 0", async () => {
+    const ad = await start({ ...BANNER, ID_NativeBanner: "only" });
+    expect(posIds()).toEqual(["only"]);
+    expect(ad.bannerSlot.index).toBe(0);
+  });
+
+  it("uses the last of three items, and cuts the query after .jpg but not after .png", async () => {
+    const ad = await start({ ...BANNER, ID_NativeBanner: "nb-1" }, (e) =>
+      e.qg.ads.nativeAnswer((native) => [
+        item(native, 1),
+        item(native, 2),
+        { ...item(native, 3), icon: "/cdn/Other/SDK/SimAds/nativeIcon.png?v=2" },
+      ]),
+    );
+    await advance(0);
+    expect(ad.bannerSlot.pull.adId).toMatch(/-3$/);
+    expect(ad.bannerSlot.pull.Native_BigImage).toBe("/cdn/Other/SDK/SimAds/nativeImage.jpg");
+    expect(ad.bannerSlot.pull.Native_icon).toBe("/cdn/Other/SDK/SimAds/nativeIcon.png?v=2");
+    expect(cutPictureUrl("x/a.jpg?q=1&r=2")).toBe("x/a.jpg");
+    expect(ad.bannerSlot.draw.Native_BigImage).not.toBeNull();
+  });
+
+  it("stops reloading an object whose answer holds no ad", async () => {
+    await start({ ...BANNER, ID_NativeBanner: "nb-1" }, (e) => e.qg.ads.nativeAnswer([]));
+    await advance(120000);
+    expect(env.qg.record.callCount("native", "load")).toBe(1);
+  });
+});
+
+describe("OPPO native slots: errors and timers", () => {
+  it("re-creates ten times 5 s apart after errors, then reloads the same object every 30 s", async () => {
+    const ad = await start({ ...BANNER, ID_NativeBanner: "nb-1" }, (e) =>
+      e.qg.ads.script("native", { errorCode: 1004 }),
+    );
+    await advance(50000);
+    expect(posIds()).toHaveLength(11);
+    expect(ad.bannerSlot.errorTimes).toBe(11);
+    const last = env.qg.ads.latest("native")!;
+    expect(last.destroyed).toBe(false);
+    expect(env.qg.ads.live("native")).toHaveLength(1);
+    await advance(29999);
+    expect(env.qg.record.callCount(last.label, "load")).toBe(1);
+    await advance(1);
+    expect(env.qg.record.callCount(last.label, "load")).toBe(2);
+    expect(posIds()).toHaveLength(11);
+  });
+
+  it("after a success and then an error keeps one pending timer and one reload chain", async () => {
+    const ad = await start({ ...BANNER, ID_NativeBanner: "nb-1" });
+    expect(ad.bannerSlot.loaded).toBe(true);
+    const pending = clock.pendingTimers;
+    env.qg.ads.latest("native")!.failNow();
+    await advance(0);
+    expect(clock.pendingTimers).toBe(pending);
+    await advance(5000);
+    expect(posIds()).toHaveLength(2);
+    await advance(30000 * 4);
+    // The new object reloads every 30 s on its own chain; the first one, destroyed, is never touched.
+    expect(env.qg.record.callCount(env.qg.ads.latest("native")!.label, "load")).toBe(5);
+    expect(env.qg.ads.live("native")).toHaveLength(1);
+  });
+
+  it("loads a picture once while it is held, and lets it go when the record moves on", async () => {
+    const ad = await start(ALL_SLOTS);
+    await advance(30000 * 10);
+    // Three slots share the simulator's two material pictures; reloads reuse them.
+    expect(ad.pictures.downloads).toBe(2);
+    expect(ad.pictures.held).toBe(2);
+    env.qg.ads.script("native", { errorCode: 1004 });
+    for (const native of env.qg.ads.live("native")) native.failNow();
+    await advance(0);
+    expect(ad.pictures.held).toBe(0);
+  });
+});
+
+describe("OPPO native info and reports", () => {
+  it("hands out the live record: before any load, by type, with each id listed once", async () => {
+    const ad = await start(ALL_SLOTS, (e) => e.qg.ads.script("native", { fillMs: 1000 }));
+    const before = ad.getNativeAdInfo(1);
+    expect(before).toMatchObject({
+      adId: null,
+      title: null,
+      desc: null,
+      Native_icon: null,
+      Native_BigImage: null,
+    });
+    expect(before.NativeClose).toMatch(/\/Other\/SDK\/SDKImage4\/Native\/NativeClose\.png$/);
+    expect(before.NativeAdTip).toMatch(/\/Other\/SDK\/SDKImage4\/Native\/NativeAdTip\.png$/);
+    ad.getNativeAdInfo(1);
+    expect(ad.bannerSlot.handedIds).toEqual([null]);
+    await advance(1000);
+    expect(before.adId).toMatch(/^nb-1-/);
+    expect(ad.getNativeAdInfo(5)).toBe(ad.imageSlot.pull);
+    expect(ad.getNativeAdInfo(2)).toBe(ad.intersSlot.pull);
+    ad.getNativeAdInfo(1);
+    ad.getNativeAdInfo(1);
+    expect(ad.bannerSlot.handedIds).toEqual([null, before.adId]);
+  });
+
+  it("routes a click on an id from getNativeAdInfo(2) to the interstitial object, counted once from 1096", async () => {
+    const ad = await start(ALL_SLOTS);
+    const id = ad.getNativeAdInfo(2).adId;
+    const clicks = TellurTracking.clickAdTimes;
+    ad.reportNativeAdClick(id);
+    const inters = env.qg.ads.ads.find((a) => a.adUnitId === "ni-1")!;
+    expect(env.qg.record.reports).toContainEqual({
+      name: `${inters.label}.reportAdClick`,
+      data: { adId: id },
+    });
+    expect(TellurTracking.clickAdTimes).toBe(clicks + 1);
+    ad.reportNativeAdShow("never-handed-out");
+    ad.reportNativeAdShow("");
+    expect(env.qg.record.reports.filter((r) => r.name.endsWith("reportAdShow"))).toEqual([]);
+  });
+
+  it("clears the icon flag when the interstitial slot's ad has no icon, though the banner's icon loaded", async () => {
+    const ad = await start({ ...ALL_SLOTS }, (e) => {
+      e.qg.ads.nativeAnswer((native) => [item(native, 1, false)], "ni-1");
+      e.qg.ads.script("native", { fillMs: 500 }, "ni-1");
+    });
+    await advance(0);
+    expect(ad.getNativeIconFlag()).toBe(true);
+    await advance(500);
+    expect(ad.getNativeIconFlag()).toBe(false);
+  });
+});
