@@ -11,9 +11,13 @@ const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), ".
 const QUERY = "runtime=weixin&channelId=1004161";
 const REWARD_LINE = "视频播放成功,发放奖励";
 
-/** Sets a fault on one route of the local SDK stand-in (null clears them all). */
-async function switchFault(route: string | null, fault?: string): Promise<void> {
-  const body = route === null ? { reset: true } : { route, fault };
+/**
+ * Sets a fault on one route of the local SDK stand-in for its next `times` answers (null clears
+ * them all). The stand-in is shared with the other browser tests running beside this one, so a
+ * fault must not outlive the request it is meant for.
+ */
+async function switchFault(route: string | null, fault?: string, times = 1): Promise<void> {
+  const body = route === null ? { reset: true } : { route, fault, times };
   const answer = await fetch(`${inject("webOrigin")}/sdk-api/__switch`, {
     method: "POST",
     headers: { "Content-Type": "application/json", "X-Fault-Switch": "1" },
@@ -83,7 +87,11 @@ describe("the WeChat adapter on the SDK test page with the simulated wx", () => 
 
   it("applies the stored configuration after a reload whose token request fails", async () => {
     await switchFault("token/mobile", "http500");
-    await openWeixin(page);
+    try {
+      await openWeixin(page);
+    } finally {
+      await switchFault(null);
+    }
     const lines = await sdkTestPage.lines(page);
     expect(lines.some((line) => line.includes("getVisitorToken"))).toBe(false);
     await sdkTestPage.tapButton(page, "showBanner");
