@@ -34,6 +34,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   await buildTestPage("web/piano", path.join(distDir, "e2e-piano"));
   await buildTestPage("web/sdk-test", path.join(distDir, "e2e-sdk-test"));
+  await buildTestPage("web/hall", path.join(distDir, "e2e-hall"));
+  await buildTestPage("web/hall", path.join(distDir, "e2e-hall-cn"), { HALL_CHANNEL: "cn" });
   await generateContent({ root: siteRoot });
   // The piano game's hand-made CDN fixtures (song tables, configurations), served beside the generated ones.
   await cp(path.join(root, "cdn/piano"), path.join(siteRoot, "cdn/piano"), { recursive: true });
@@ -50,14 +52,23 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
 /**
  * A test build of one page (VITE_PIANO_TEST_HOOK=1: it reads the simulator and channel from its query),
- * beside the normal build.
+ * beside the normal build, with further build inputs when given.
  */
-async function buildTestPage(pageDir: string, outDir: string): Promise<void> {
-  process.env.VITE_PIANO_TEST_HOOK = "1";
+async function buildTestPage(
+  pageDir: string,
+  outDir: string,
+  inputs: Record<string, string> = {},
+): Promise<void> {
+  const names = ["VITE_PIANO_TEST_HOOK", ...Object.keys(inputs)];
+  const before = names.map((name) => process.env[name]);
+  Object.assign(process.env, { VITE_PIANO_TEST_HOOK: "1", ...inputs });
   try {
     await buildPages(root, { webDir: path.join(root, pageDir), outDir, clean: false });
   } finally {
-    delete process.env.VITE_PIANO_TEST_HOOK;
+    names.forEach((name, i) => {
+      if (before[i] === undefined) delete process.env[name];
+      else process.env[name] = before[i];
+    });
   }
 }
 

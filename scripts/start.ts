@@ -25,6 +25,7 @@ async function start(root: string): Promise<void> {
   const pages = await buildPages(root);
   const content = await generateContent({ root, log: (line) => console.log(line) });
   console.log(`built ${pages.length} pages; generated ${content.written.length} content files`);
+  console.log(`the hall (the app's main page): ${server.appOrigin}/hall/`);
   console.log(`app origin (pages): ${server.appOrigin}/`);
   console.log(`web origin (web views, CDN, server stand-ins): ${server.webOrigin}/`);
   console.log(`demo page: ${server.appOrigin}/demo/`);

@@ -58,4 +58,38 @@ export const soundEffectTable: readonly SoundEffectRow[] = [
     ],
     gain: 0.6,
   },
+  // The hall skin's button and reward sounds.
+  { tree: "assets", path: "hall/audio/btnClick", wave: "square", notes: [[1046, 30]], gain: 0.25 },
+  { tree: "assets", path: "hall/audio/btnClose", wave: "triangle", notes: [[523, 50]], gain: 0.4 },
+  {
+    tree: "assets",
+    path: "hall/audio/Store_open",
+    wave: "sine",
+    notes: [
+      [659, 70],
+      [880, 110],
+    ],
+    gain: 0.5,
+  },
+  {
+    tree: "assets",
+    path: "hall/audio/Coins_collect",
+    wave: "square",
+    notes: [
+      [1319, 50],
+      [1760, 120],
+    ],
+    gain: 0.25,
+  },
+  {
+    tree: "assets",
+    path: "hall/audio/Win_sound",
+    wave: "triangle",
+    notes: [
+      [784, 100],
+      [988, 100],
+      [1175, 300],
+    ],
+    gain: 0.5,
+  },
 ];

@@ -148,3 +148,5 @@ export { random, seeded } from "./core/random";
 export { Downloader, downloader } from "./assets/Downloader";
 export { ReflectionBridge, reflection } from "./platform/ReflectionBridge";
 export type { ReflectionHost, ReflectionResult } from "./platform/ReflectionBridge";
+export { ENGINE_MAIN_SCRIPT, chooseEngine, engineScripts, parseBootQuery } from "./boot/BootQuery";
+export type { EngineChoice } from "./boot/BootQuery";

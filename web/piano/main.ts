@@ -1,17 +1,17 @@
 // The piano game's boot page: picks the engine (a checked engineUrl folder, else the page's own),
 // then starts the engine on the canvas and opens the Load scene of the game's main bundle.
-import { assetManager, director, error, log } from "../../src/engine";
+import { assetManager, director, error } from "../../src/engine";
 import { BrowserBackend } from "../../src/engine/platform/browser";
 import { Platform } from "../../src/piano/Common/Platform";
 import { AdManager, VIDEO_FAILED_TIP } from "../../src/piano/Expand/AdManager";
 import { Load } from "../../src/piano/SceneScript/Load";
-import { chooseEngine, engineScripts, parseBootQuery } from "../../src/piano/SceneScript/BootQuery";
 import { sdkConfig } from "../../src/sdk/common/SdkConfig";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
+import { loadEngineScripts } from "../bootEngine";
 import { installTestSimulator } from "../installTestSimulator";
-import { GlobAssetSource } from "./GlobAssetSource";
+import { GlobAssetSource } from "../GlobAssetSource";
 import { markBootSteps } from "./markBootSteps";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
@@ -34,21 +34,6 @@ const ASSET_TEXTS = import.meta.glob("../../assets/piano/**/*.json", {
   import: "default",
   eager: true,
 }) as Record<string, string>;
-
-/** Adds a script element; it is removed again once it has loaded. */
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement("script");
-    script.async = true;
-    script.src = src;
-    script.onload = () => {
-      script.remove();
-      resolve();
-    };
-    script.onerror = () => reject(new Error(`engine script ${src} did not load`));
-    document.body.appendChild(script);
-  });
-}
 
 function buildPlatform(): Platform {
   const value = (Platform as unknown as Record<string, number>)[__GAME_PLATFORM__];
@@ -84,12 +69,7 @@ async function boot(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const choice = chooseEngine(parseBootQuery(location.href));
-  if (choice.rejected) log(`engineUrl ignored (${choice.rejected}); the page's own engine is used`);
-  if (choice.folder !== null) {
-    // A shared engine folder comes first; the boot stops when one of its scripts fails.
-    for (const src of engineScripts(choice.folder)) await loadScript(src);
-  }
+  await loadEngineScripts();
   await boot();
 }
 

@@ -87,7 +87,10 @@ function bordersOf(entry: BundleEntry, bundle: string): SpriteFrameInsets | unde
 
 async function readFont(entry: BundleEntry, ctx: ReadContext): Promise<Asset> {
   const font = new TTFFont();
-  font.data = await ctx.readBinary(entry.file);
+  // A ".fontface" file holds a CSS font source text (such as "local(...)"): a face the device has.
+  font.data = entry.file.endsWith(".fontface")
+    ? (await ctx.readText(entry.file)).trim()
+    : await ctx.readBinary(entry.file);
   font.fontFamily = entry.family ?? baseName(entry.path);
   return font;
 }

@@ -6,7 +6,7 @@ import { Asset } from "./Asset";
 export class TTFFont extends Asset {
   /** The family name labels use; the asset's name unless the loader says otherwise. */
   fontFamily = "";
-  /** The font file's bytes (headless) or the backend's face handle (browser). */
+  /** The font file's bytes, a CSS source text of a face the device has, or the backend's face handle. */
   data: unknown = null;
 
   protected override _onDestroy(): void {

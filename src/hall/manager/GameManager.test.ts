@@ -10,8 +10,8 @@ beforeEach(() => {
   engine = createTestEngine();
   const node = new Node("main");
   manager = node.addComponent(GameManager);
+  // The load hook starts the clock with the rest of the start-up.
   engine.scene.addChild(node);
-  manager.gameTiming();
 });
 
 describe("GameManager clock", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, Logger, MemoryStorage, Node, sys } from "../../engine";
+import { assetManager, Component, Logger, MemoryStorage, Node, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { PUBLISH_SETTING } from "../data/HallConfig";
@@ -8,7 +8,7 @@ import { SubGameObj } from "../data/SubGameData";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { CdnTestSource } from "../testing/CdnTestSource";
 import { SubGameModel } from "../viewModel/SubGameModel";
-import { GameManager } from "./GameManager";
+import { HallClock } from "./HallClock";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
 
@@ -35,7 +35,7 @@ function startRun(channel: string) {
   ModelManager.init();
   const main = new Node("main");
   engine.scene.addChild(main);
-  main.addComponent(GameManager).gameTiming();
+  HallClock.start(main.addComponent(Component));
   return platform;
 }
 
@@ -252,9 +252,9 @@ describe("abroad channel: host configuration", () => {
     expect(AppStartRemote.INTERS_INTERVALS.baseInterval).toBe(10);
     expect(stepNames()).toEqual(["app_start_remote", "new_user_remote"]);
     expect(userProperties).toEqual([
-      { rc_is_loaded: true, rc_ver: "rc3", rc_load_sec: GameManager.timeNow() / 1000 },
+      { rc_is_loaded: true, rc_ver: "rc3", rc_load_sec: HallClock.timeNow() / 1000 },
     ]);
-    expect(GameManager.timeNow()).toBeGreaterThan(800);
+    expect(HallClock.timeNow()).toBeGreaterThan(800);
   });
 
   it("settles on the platform layer's local answers: the ready callback after 800 ms, no host configuration", async () => {
@@ -285,7 +285,7 @@ describe("abroad channel: host configuration", () => {
     expect(waited).toBe(3500);
     expect(AppStartRemote.INTERS_DELAY).toBe(3);
     expect(userProperties).toEqual([
-      { rc_is_loaded: false, rc_ver: "local", rc_load_sec: GameManager.timeNow() / 1000 },
+      { rc_is_loaded: false, rc_ver: "local", rc_load_sec: HallClock.timeNow() / 1000 },
     ]);
     vi.mocked(platform.getAllRemoteConfig).mockReturnValue(hostConfig);
     ready?.();

@@ -11,7 +11,7 @@ import { SingletonPatternBase } from "../utils/SingletonPatternBase";
 import { Tool } from "../utils/tool";
 import { SubGameModel } from "../viewModel/SubGameModel";
 import { checkedGameList } from "./checkedGameList";
-import { GameManager } from "./GameManager";
+import { HallClock } from "./HallClock";
 import { HALL_CDN_TIMEOUT_MS, LoadDataFromRemote } from "./LoadDataFromRemote";
 import { isRecord, mergeRemote } from "./mergeRemote";
 import { ModelManager } from "./ModelManager";
@@ -68,7 +68,7 @@ export class RemoteManager extends SingletonPatternBase {
 
   /** Waits for the host's ready callback, or 3500 ms when online, or nothing when offline; applies once. */
   getDataFromFirebase(): Promise<void> {
-    const start = GameManager.timeNow();
+    const start = HallClock.timeNow();
     const platform = PlatformManager.getInstance();
     return new Promise((resolve) => {
       const apply = () => {
@@ -129,7 +129,7 @@ export class RemoteManager extends SingletonPatternBase {
     AppStartRemote.INTERS_INTERVALS.baseInterval = newUser.time_intersshow_after_inters_newuser;
     const properties: Record<string, unknown> = { rc_is_loaded: loaded, rc_ver: RemoteConfig.VERSION };
     if (startTime !== undefined && startTime !== null) {
-      properties.rc_load_sec = GameManager.getTimestamp(startTime, Time.SECOND, 2);
+      properties.rc_load_sec = HallClock.getTimestamp(startTime, Time.SECOND, 2);
     }
     ReportManager.setUser(properties);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger, Node, Sys, sys } from "../../engine";
+import { Component, Logger, Node, Sys, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { AppStartRemote, RemoteConfig } from "../data/RemoteConfig";
 import { AD_ACTION, AD_TYPE, LoadStep, SubGameAction, UEAction, ViewFrom } from "../data/ReportData";
@@ -8,7 +8,9 @@ import { UIBase } from "../mvvm/ui/UIBase";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { NativeResManager } from "../utils/NativeResManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
-import { GameManager } from "./GameManager";
+import type { SubGameListModel } from "../viewModel/SubGameListModel";
+import type { SubGameModel } from "../viewModel/SubGameModel";
+import { HallClock } from "./HallClock";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
 import { ReportManager } from "./ReportManager";
@@ -33,7 +35,7 @@ function startHall(options: { withUser?: boolean } = {}) {
   );
   const main = new Node("main");
   engine.scene.addChild(main);
-  main.addComponent(GameManager).gameTiming();
+  HallClock.start(main.addComponent(Component));
   SubGameObj.data[10] = {
     show_name: "Velunor",
     res_name: "velunor",
@@ -61,12 +63,12 @@ function startHall(options: { withUser?: boolean } = {}) {
     localPath: "",
   };
   ViewModelManager.SubGameModel = {
-    addInterCount: (id) => void (user.subGameMap[id].interCount += 1),
-    isDowned: (id) => id === 10,
-  };
+    addInterCount: (id: number) => void (user.subGameMap[id].interCount += 1),
+    isDowned: (id: number) => id === 10,
+  } as unknown as SubGameModel;
   ViewModelManager.SubGameListModel = {
     gameConfigList: { 10: { ad_inters: 45, rate: 90, num_base: 100, weight: 1, report: false } },
-  };
+  } as unknown as SubGameListModel;
 }
 
 const last = () => sent.at(-1)!;
@@ -74,7 +76,7 @@ const last = () => sent.at(-1)!;
 describe("ReportManager load steps and global parameters", () => {
   it("sends game_init as step 1 at time 0 before the user record exists, and counts on", async () => {
     startHall({ withUser: false });
-    ReportManager.init(GameManager.timeNow());
+    ReportManager.init(HallClock.timeNow());
     ReportManager.reportLoad(LoadStep.game_init);
     expect(last()).toEqual({ name: "load", params: { time: 0, step: 1, step_name: "game_init" } });
     ModelManager.init();
@@ -162,8 +164,8 @@ describe("ReportManager game events", () => {
 
   it("sends whole seconds of play at game_exit and adds them to the game's play time", () => {
     ReportManager.reportSubGame(10, SubGameAction.game_showing);
-    while (GameManager.timeNow() < 95_400) engine.advance(100);
-    expect(GameManager.timeNow()).toBe(95_400);
+    while (HallClock.timeNow() < 95_400) engine.advance(100);
+    expect(HallClock.timeNow()).toBe(95_400);
     ReportManager.reportSubGame(10, SubGameAction.game_exit);
     expect(last().params).toMatchObject({ game_action: "game_exit", time: 95 });
     expect(ModelManager.UserModel.subGameMap[10].timeSec).toBe(105);

@@ -16,7 +16,7 @@ import { PlatformManager } from "../sdk/PlatformManager";
 import { Time } from "../utils/DateUtil";
 import type { JsErrRecord } from "../utils/NativeResManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
-import { GameManager } from "./GameManager";
+import { HallClock } from "./HallClock";
 import { ModelManager } from "./ModelManager";
 import { RemoteManager } from "./RemoteManager";
 
@@ -68,7 +68,7 @@ export class ReportManager {
   static reportLoad(step: LoadStep): void {
     ReportManager.loadStep += 1;
     ReportManager._report(ReportEvent.load, {
-      time: GameManager.getTimestamp(ReportManager._startTime, Time.SECOND, 1),
+      time: HallClock.getTimestamp(ReportManager._startTime, Time.SECOND, 1),
       step: ReportManager.loadStep,
       step_name: step,
     });
@@ -91,11 +91,11 @@ export class ReportManager {
   }
 
   static resetViewShowTime(): void {
-    ReportManager.ue_show_start_time = GameManager.timeNow();
+    ReportManager.ue_show_start_time = HallClock.timeNow();
   }
 
   static reportViewShow(view_name: string, from?: ViewFrom | string): void {
-    const seconds = GameManager.getTimestamp(ReportManager.ue_show_start_time, Time.SECOND, 0);
+    const seconds = HallClock.getTimestamp(ReportManager.ue_show_start_time, Time.SECOND, 0);
     ReportManager._report_event_ue(view_name, UEAction.show, from, seconds);
   }
 
@@ -191,11 +191,11 @@ export class ReportManager {
     };
     if (launch) params.load_state = catalogue?.isDowned(gameId) ? LOCAL_VERSION : REMOTE_LOAD_STATE;
     if (action === SubGameAction.game_exit) {
-      const seconds = GameManager.getTimestamp(ReportManager._sub_game_time, Time.SECOND, 0);
+      const seconds = HallClock.getTimestamp(ReportManager._sub_game_time, Time.SECOND, 0);
       if (entry) entry.timeSec += seconds;
       params.time = seconds;
     }
-    if (launch || PLAY_CLOCK_RESTARTS.has(action)) ReportManager._sub_game_time = GameManager.timeNow();
+    if (launch || PLAY_CLOCK_RESTARTS.has(action)) ReportManager._sub_game_time = HallClock.timeNow();
     ReportManager._addExtras(params, action, extra);
     ReportManager._report(ReportEvent.sub_game, params, gameId);
   }

@@ -2,7 +2,7 @@ import { ClassRegistry, log, timers } from "../../engine";
 import { HALL_CONFIG } from "../data/HallConfig";
 import { AppStartRemote, CdnRemote, RemoteConfig } from "../data/RemoteConfig";
 import { AD_ACTION, AD_TYPE } from "../data/ReportData";
-import { GameManager } from "../manager/GameManager";
+import { HallClock } from "../manager/HallClock";
 import { ModelManager } from "../manager/ModelManager";
 import { ReportManager } from "../manager/ReportManager";
 import { DateUtil, Time } from "../utils/DateUtil";
@@ -60,7 +60,7 @@ export class IntersPacing {
     user.inters_show_count += 1;
     if (user.inters_show_count < CdnRemote.INTERS_SHOW_AFTER_NUM) return;
     if (!user.intersTimeReached) {
-      if (GameManager.timeNow() < Time.SECOND * CdnRemote.INTERS_SHOW_AFTER_SEC) return;
+      if (HallClock.timeNow() < Time.SECOND * CdnRemote.INTERS_SHOW_AFTER_SEC) return;
       user.intersTimeReached = true;
     }
     timers.setTimeout(() => this._show(scene, gameId), AppStartRemote.INTERS_DELAY * Time.SECOND);

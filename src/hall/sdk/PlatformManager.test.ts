@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, ClassRegistry, game, Logger, Node, Sys, sys } from "../../engine";
+import { audioEngine, ClassRegistry, Component, game, Logger, Node, Sys, sys } from "../../engine";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { PUBLISH_SETTING } from "../data/HallConfig";
@@ -7,7 +7,7 @@ import { Lang } from "../data/Lang";
 import { AppStartRemote, CdnRemote, RemoteConfig } from "../data/RemoteConfig";
 import type { SubGameUserEntry } from "../data/UserModel";
 import { EventManager } from "../event/EventManager";
-import { GameManager } from "../manager/GameManager";
+import { HallClock } from "../manager/HallClock";
 import { ModelManager } from "../manager/ModelManager";
 import { type RecordedHostCall, recordHostCalls } from "../testing/recordHostCalls";
 import { EventFilter } from "./EventFilter";
@@ -247,7 +247,7 @@ describe("interstitial pacing", () => {
     start();
     const main = new Node("main");
     engine.scene.addChild(main);
-    main.addComponent(GameManager).gameTiming();
+    HallClock.start(main.addComponent(Component));
     CdnRemote.INTERS_SHOW_AFTER_SEC = 3;
     request("home");
     settle();

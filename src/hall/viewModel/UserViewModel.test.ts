@@ -84,7 +84,8 @@ describe("user record and day roll-over", () => {
     expect(user.reviewRecord).toEqual({ goStoreFlag: false });
     expect(user.dayReset).toEqual({ startCount: 4, viewCount: {} });
     expect(user.login).toEqual({ day: 4, time: MIDNIGHT });
-    expect(user.subGameMap).toEqual({ 10: { timeSec: 7 } });
+    // The game lists add entries for the playable games beside it.
+    expect(user.subGameMap[10]).toEqual({ timeSec: 7 });
     expect(user.RemoteConfig).toBe("text of another kind");
     expect(stored("dayReset")).toEqual({ startCount: 4, viewCount: {} });
     expect(logs.some((line) => line.join(" ").includes("UserModel2: dayReset viewCount"))).toBe(true);

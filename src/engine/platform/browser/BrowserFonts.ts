@@ -30,6 +30,7 @@ export function ensureFontFace(font: TTFFont | null): void {
 function faceOf(font: TTFFont, family: string): FontFace | null {
   const data = font.data;
   if (typeof FontFace !== "undefined" && data instanceof FontFace) return data;
+  if (typeof data === "string") return new FontFace(family, data);
   if (data instanceof ArrayBuffer) return new FontFace(family, data);
   if (data instanceof Uint8Array) return new FontFace(family, data.slice().buffer);
   return null;

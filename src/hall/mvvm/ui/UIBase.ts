@@ -78,6 +78,7 @@ export class UIBase extends SingletonPatternBase implements StackUi {
             failed = true;
             error(`UIBase: loading "${main.loadItem.bundleName}:${main.loadItem.resUrl}" failed`);
             await this.setLoadState(LoadState.FAIL);
+            this._failDelegates();
             resolve(false);
             return;
           }
@@ -116,6 +117,13 @@ export class UIBase extends SingletonPatternBase implements StackUi {
     for (const d of delegates) d.complete();
     this.onShow();
     this.startPreLoadItem();
+  }
+
+  /** A failed load ends this opening's delegates as failed, so a loading screen does not wait on. */
+  private _failDelegates(): void {
+    const delegates = [...this.loadDelegateList, ...this.tempLoadDelegateList];
+    this.tempLoadDelegateList = [];
+    for (const d of delegates) d.fail();
   }
 
   close(): void {

@@ -23,6 +23,7 @@ describe("chooseEngine", () => {
     ["?engineUrl=engines/2.4.13", "engines/2.4.13"],
     ["?engineUrl=engines/2.4.13/", "engines/2.4.13"],
     ["?engineUrl=/web/engines/2.4.13", "/web/engines/2.4.13"],
+    ["?engineUrl=/web/engines/engine2d&v=2", "/web/engines/engine2d"],
   ])("takes %j as folder %j", (query, folder) => {
     expect(choose(query)).toEqual({ folder });
   });

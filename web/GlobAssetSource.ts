@@ -1,6 +1,6 @@
-import type { AssetSource } from "../../src/engine";
-import type { TextureSource } from "../../src/engine/assets/TextureSource";
-import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
+import type { AssetSource } from "../src/engine";
+import type { TextureSource } from "../src/engine/assets/TextureSource";
+import { HttpAssetSource } from "../src/engine/platform/browser/HttpAssetSource";
 
 /**
  * The game's asset bundles: the hand-made ones as the page build emitted them (each bundle path

@@ -1,0 +1,110 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { vi } from "vitest";
+import { type AssetSource, assetManager, director, Logger, type MemoryStorage, Sys, sys } from "../../engine";
+import { createTestEngine, type TestEngine } from "../../engine/testing";
+import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
+import { CHANNEL_TYPE } from "../data/EnumData";
+import { PUBLISH_SETTING } from "../data/HallConfig";
+import { SubGameObj } from "../data/SubGameData";
+import { GameManager } from "../manager/GameManager";
+import { PlatformManager } from "../sdk/PlatformManager";
+import { MemoryAssetSource } from "./MemoryAssetSource";
+// Registers the components the main scene names.
+import "../view/hallSceneComponents";
+
+/** The hall's hand-made bundles: the main scenes, the skins and the Chinese font. */
+export const HALL_ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../assets/hall");
+
+export interface HallStart {
+  engine: TestEngine;
+  /** Analytics events and user properties the platform layer was handed, in order. */
+  sent: { name: string; params: Record<string, unknown> }[];
+  /** What the platform layer was asked, in order (init, setUser, exitTheGame, showBannerAD, …). */
+  asked: string[];
+  /** Sets the host's custom switch. */
+  setCustomSwitch(on: boolean): void;
+  /** Steps the clock until the first screen has been chosen (its files are read for real). */
+  untilFirstScreen(): Promise<void>;
+}
+
+type RecordedCall = "init" | "customEvent" | "setUser" | "exitTheGame" | "showBannerAD";
+
+export interface HallStartOptions {
+  channel?: CHANNEL_TYPE;
+  /** The storage kept between starts. */
+  store: MemoryStorage;
+  /** Runs after the engine reset, before the scene loads (set remote defaults, seed the record). */
+  before?: () => void;
+  scene?: string;
+  /** Files served in place of (or beside) the bundles' own, by path under assets/hall. */
+  overlay?: Record<string, string | object>;
+}
+
+/** The hall's bundle files, with the overlay's files first. */
+function hallSource(overlay: Record<string, string | object>): AssetSource {
+  const files = new FileAssetSource(HALL_ASSETS);
+  const memory = new MemoryAssetSource(overlay);
+  const pick = (p: string) => (p in overlay ? memory : files);
+  return {
+    readText: (p) => pick(p).readText(p),
+    readBinary: (p) => pick(p).readBinary(p),
+    readImage: (p) => pick(p).readImage(p),
+    resolveUrl: (p) => pick(p).resolveUrl(p),
+  };
+}
+
+/**
+ * Starts the hall headless on the simulated Android host's terms: the main scene from the real bundle,
+ * the platform layer answering locally, its calls recorded.
+ */
+export async function startHall(options: HallStartOptions): Promise<HallStart> {
+  const engine = createTestEngine({ sys: { os: Sys.OS_ANDROID } });
+  Logger.sink = { log: () => {}, warn: () => {}, error: () => {} };
+  sys.localStorage.setBackend(options.store);
+  PUBLISH_SETTING.channel = options.channel ?? CHANNEL_TYPE.GOOGLE;
+  PUBLISH_SETTING.hall = "hall_portrait_2";
+  PUBLISH_SETTING.firstGame = "c";
+  PUBLISH_SETTING.localGameList = ["a", "b", "c"];
+  PUBLISH_SETTING.packGameList = [];
+  const entry = (res_name: string) => ({
+    show_name: res_name,
+    res_name,
+    local_engine: "",
+    msg: "",
+    tag: "",
+    rank: 0,
+  });
+  SubGameObj.data = { 10: entry("a"), 15: entry("b"), 19: entry("c") };
+  const sent: HallStart["sent"] = [];
+  const asked: string[] = [];
+  let customSwitch = false;
+  const record = (name: RecordedCall, also?: (...args: any[]) => unknown) =>
+    vi.spyOn(PlatformManager.prototype, name).mockImplementation(((...args: unknown[]) => {
+      asked.push(name);
+      return also?.(...args);
+    }) as never);
+  record("init");
+  record("customEvent", (eventName: string, params: Record<string, unknown>) =>
+    sent.push({ name: eventName, params }),
+  );
+  record("setUser", (params: Record<string, unknown>) => sent.push({ name: "setUser", params }));
+  record("exitTheGame");
+  record("showBannerAD");
+  vi.spyOn(PlatformManager.prototype, "getCustomSwitch").mockImplementation(() => customSwitch);
+  options.before?.();
+  assetManager.source = hallSource(options.overlay ?? {});
+  await assetManager.loadBundleAsync("main");
+  director.loadScene(options.scene ?? "portraitMain");
+  return {
+    engine,
+    sent,
+    asked,
+    setCustomSwitch: (on) => {
+      customSwitch = on;
+    },
+    untilFirstScreen: async () => {
+      await engine.advanceUntil(() => GameManager.startTrace.includes("firstScreen"), { stepMs: 50 });
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { assetManager, Director, director, log, reflection } from "../../src/engine";
+import { BrowserBackend } from "../../src/engine/platform/browser";
+import { CHANNEL_TYPE, ORIENTATION_TYPE } from "../../src/hall/data/EnumData";
+import { PUBLISH_SETTING } from "../../src/hall/data/HallConfig";
+import { installNativeHostFromQuery } from "../../src/hosts/android/installNativeHostFromQuery";
+import { GlobAssetSource } from "../GlobAssetSource";
+import { isTestBuild } from "../installTestSimulator";
+// Registers every component the main scenes and skin prefabs name.
+import "../../src/hall/view/hallSceneComponents";
+
+const ASSET_FILES = import.meta.glob("../../assets/hall/**/*", {
+  query: "?url",
+  import: "default",
+  eager: true,
+});
+const PORTRAIT = { width: 1080, height: 1920, scene: "portraitMain" };
+const LANDSCAPE = { width: 1920, height: 1080, scene: "landscapeMain" };
+
+/**
+ * The simulated Android host of this build's channel (the query may name another profile), unless the
+ * page already runs in a host.
+ */
+function installHost(): void {
+  if (reflection.isAvailable()) return;
+  const params = new URLSearchParams(location.search);
+  if (!params.get("profile"))
+    params.set("profile", PUBLISH_SETTING.channel === CHANNEL_TYPE.CN ? "sdkChina" : "sdkAbroad");
+  installNativeHostFromQuery("android", params);
+}
+
+/** The engine on the canvas, the host, then the launch scene of the build's orientation; the splash goes. */
+export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<void> {
+  const design = PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE : PORTRAIT;
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  canvas.addEventListener("contextmenu", (event) => event.preventDefault());
+  new BrowserBackend({ canvas, designWidth: design.width, designHeight: design.height }).start();
+  canvas.focus();
+  installHost();
+  // Hand-made bundles travel with the page; generated files come from the web origin.
+  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/hall/", `${webOrigin}/assets/hall/`);
+  if (isTestBuild) (await import("./testHook")).installTestHook();
+  const bar = splash.querySelector("span") as HTMLElement;
+  await assetManager.loadBundleAsync("main");
+  bar.style.width = "50%";
+  director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+    bar.style.width = "100%";
+    splash.style.display = "none";
+    log("hall: launch scene", design.scene);
+  });
+  director.loadScene(design.scene);
+}
