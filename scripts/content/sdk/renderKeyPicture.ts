@@ -26,6 +26,8 @@ export function renderKeyPicture(key: string, width: number, height: number, wit
 }
 
 const rendered = new Map<string, Uint8Array>();
+/** From this height (px) on the key goes to the top quarter. */
+const TALL = 150;
 
 function drawKeyPicture(key: string, width: number, height: number, withText: boolean): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);
@@ -47,10 +49,14 @@ function drawKeyPicture(key: string, width: number, height: number, withText: bo
 
 function writeText(pixels: Uint8Array, width: number, height: number, text: string): void {
   const advance = GLYPH_WIDTH + 1;
-  const cell = Math.floor(Math.min((width * 0.9) / (text.length * advance), (height * 0.6) / GLYPH_HEIGHT));
+  // Tall pictures carry the key in their top quarter, clear of the texts drawn over their centre.
+  const tall = height >= TALL;
+  const cell = Math.floor(
+    Math.min((width * 0.9) / (text.length * advance), (height * (tall ? 0.2 : 0.6)) / GLYPH_HEIGHT),
+  );
   if (cell < 1) return;
   const x0 = Math.floor((width - (text.length * advance - 1) * cell) / 2);
-  const y0 = Math.floor((height - GLYPH_HEIGHT * cell) / 2);
+  const y0 = Math.floor((tall ? height / 4 : height / 2) - (GLYPH_HEIGHT * cell) / 2);
   const white: Rgba = [255, 255, 255, 255];
   [...text].forEach((ch, i) => {
     const rows = PIXEL_FONT[ch] ?? PIXEL_FONT["."];
