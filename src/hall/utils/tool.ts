@@ -9,19 +9,9 @@ interface Point {
 
 /** Sorting, placeholder texts and the corners of a thick polyline. */
 export class Tool {
-  /** Stable bubble sort, ascending by `item[key]`, in place. */
+  /** Stable sort, ascending by `item[key]`, in place (the platform's sort is stable, and n log n). */
   static sortByKey<T>(list: T[], key: keyof T): T[] {
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      for (let j = 0; j < n - 1 - i; j++) {
-        if (list[j][key] > list[j + 1][key]) {
-          const tmp = list[j];
-          list[j] = list[j + 1];
-          list[j + 1] = tmp;
-        }
-      }
-    }
-    return list;
+    return list.sort((a, b) => (a[key] > b[key] ? 1 : a[key] < b[key] ? -1 : 0));
   }
 
   /** Replaces every {i} by the i-th argument (0 for a falsy one); placeholders beyond the arguments stay. */

@@ -68,9 +68,10 @@ export class SubGameListModel extends ViewModelBase {
       const game = SubGameObj.data[id];
       return game !== undefined && available.has(game.res_name);
     };
+    const listed = new Set(sortList);
     for (const key of Object.keys(SubGameObj.data)) {
       const id = Number(key);
-      if (isAvailable(id) && !sortList.includes(id)) sortList.push(id);
+      if (isAvailable(id) && !listed.has(id)) sortList.push(id);
     }
     const kept = sortList.filter((id) => !filter.has(id) && isAvailable(id));
     const isCn = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN;
@@ -83,7 +84,8 @@ export class SubGameListModel extends ViewModelBase {
     });
     this.gameIdSortList = Tool.sortByKey(pairs, "key").map((p) => p.id);
     this.firstChoiceList = this._firstChoice(entry?.first_choice);
-    const inList = (id: number) => this.gameIdSortList.includes(id);
+    const ordered = new Set(this.gameIdSortList);
+    const inList = (id: number) => ordered.has(id);
     this._user.latelySubGameList = this._user.latelySubGameList.filter(inList);
     this._user.recommendSubGameList = this._user.recommendSubGameList.filter(inList);
     log(`${TAG}: gameIdSortList`, JSON.stringify(this.gameIdSortList));
