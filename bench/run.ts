@@ -6,6 +6,7 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
@@ -23,6 +24,9 @@ const benches: Bench[] = [
   ...listViewBenches,
   subGameListBenches,
   weixinAdapterHour,
+  oppoAdapterHour,
+  oppoViewsFrame,
+  oppoViewsBrowserFrame,
   bridgeParserWorst,
   ...extraBenches,
 ];

@@ -56,10 +56,13 @@ describe("web view in the browser", () => {
       (window as unknown as { __host: { loadRootPath(): void } }).__host.loadRootPath(),
     );
     await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __host: { rootPathReceived: string[] } }).__host.rootPathReceived,
-        ),
+      .poll(
+        () =>
+          page.evaluate(
+            () => (window as unknown as { __host: { rootPathReceived: string[] } }).__host.rootPathReceived,
+          ),
+        // The frame loads over the network; a busy machine takes longer than the default second.
+        { timeout: 10_000 },
       )
       .toEqual(["adkey://hello"]);
     const sources = await page

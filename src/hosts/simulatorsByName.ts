@@ -1,5 +1,6 @@
 import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery";
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
+import { installOppoRuntime } from "./minigame/installOppoRuntime";
 import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
 
@@ -25,7 +26,8 @@ export const simulatorsByName: Readonly<
 > = {
   runtime: {
     vivo: ({ remote }) => installMiniGameRuntime("vivo", remote),
-    oppo: ({ remote }) => installMiniGameRuntime("oppo", remote),
+    /** OPPO's `qg`, its ads drawn as labelled stand-ins in the browser. */
+    oppo: ({ remote }) => installOppoRuntime(remote),
     wechat: ({ remote }) => installMiniGameRuntime("wechat", remote),
     qq: ({ remote }) => installMiniGameRuntime("qq", remote),
     tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),

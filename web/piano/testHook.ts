@@ -1,6 +1,14 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running game,
 // taken from the game's own nodes, on window.__piano.
-import { Director, Label, audioEngine, director, game as engineGame, view } from "../../src/engine";
+import {
+  Director,
+  Label,
+  type Node,
+  audioEngine,
+  director,
+  game as engineGame,
+  view,
+} from "../../src/engine";
 import { type INotification, Mediator } from "../../src/mvc";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
@@ -72,6 +80,22 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     /** The page point of a node of the Load view, by path under it. */
     loadPoint: (path: string): TapTarget | null => {
       const node = Load.getInstance()?.node.getChildByPath(path);
+      if (!node) return null;
+      const world = node.convertToWorldSpaceAR();
+      return pagePoint(world.x, world.y);
+    },
+    /** The page point of the first active node of that name anywhere in the running scene (SDK dialogs). */
+    nodePoint: (name: string): TapTarget | null => {
+      const find = (node: Node): Node | null => {
+        if (node.name === name && node.activeInHierarchy) return node;
+        for (const child of node.children) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const scene = director.getScene();
+      const node = scene ? find(scene) : null;
       if (!node) return null;
       const world = node.convertToWorldSpaceAR();
       return pagePoint(world.x, world.y);

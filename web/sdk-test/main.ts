@@ -103,6 +103,11 @@ async function boot(): Promise<void> {
       pixelAt,
       visibleSize: () => ({ width: view.getVisibleSize().width, height: view.getVisibleSize().height }),
       buttonPoint: (handler: string) => nodeBox(`btn_${handler}`)?.page ?? null,
+      /** Calls a facade operation with the page's own arguments (callbacks included). */
+      call: (operation: string, ...args: unknown[]) =>
+        (OrvAd.getInstance() as unknown as Record<string, (...a: unknown[]) => unknown>)[operation]?.(
+          ...args,
+        ),
     };
     (window as unknown as { __sdkTest: typeof page }).__sdkTest = page;
   });

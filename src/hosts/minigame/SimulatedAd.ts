@@ -19,6 +19,8 @@ export interface AdHost {
   scriptOf(kind: AdKind, adUnitId: string): AdScript;
   /** True when the script makes this `show()` fail (it counts down). */
   takeShowRejection(kind: AdKind, adUnitId: string): boolean;
+  /** Kinds whose player close reports a hide instead of a close (OPPO's template ad). */
+  readonly hidesOnClose?: ReadonlySet<AdKind>;
   /** The ad list a native ad answers on load. */
   nativeList(ad: SimulatedAd): unknown[];
 }
@@ -124,6 +126,10 @@ export class SimulatedAd {
 
   /** The player closes the ad (videos with that outcome); a destroyed or hidden ad records an error. */
   close(outcome?: VideoOutcome): void {
+    if (this._host.hidesOnClose?.has(this.kind)) {
+      this.dismiss();
+      return;
+    }
     if (this._destroyed || !this._onScreen) {
       this._host.record.errors.push(
         `${this.label}: close while ${this._destroyed ? "destroyed" : "not shown"}`,

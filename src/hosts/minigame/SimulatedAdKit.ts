@@ -29,6 +29,8 @@ export class SimulatedAdKit implements AdHost {
   /** Every ad object created, in order. */
   readonly ads: SimulatedAd[] = [];
   standIns: AdStandIns | null = null;
+  /** Kinds whose player close reports a hide (OPPO's template ad). */
+  readonly hidesOnClose = new Set<AdKind>();
   /** Where native ads' pictures are served. */
   cdnBase = "/cdn/";
   private readonly _scripts = new Map<string, AdScript>();

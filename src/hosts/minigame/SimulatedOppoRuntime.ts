@@ -47,6 +47,7 @@ export class SimulatedOppoRuntime extends SimulatedWxStyleRuntime {
   constructor(options: WxStyleRuntimeOptions) {
     super(options);
     this.account.script = { answer: { data: { token: SIMULATED_OPPO_TOKEN } } };
+    this.ads.hidesOnClose.add("custom");
   }
 
   [N.oppoGetSystemInfoSync.operation](): Record<string, unknown> {
