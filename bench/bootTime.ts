@@ -2,12 +2,12 @@ import { cp, mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import type { BrowserContext } from "playwright-core";
 import { launchChromium } from "../e2e/launchChromium";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
+import { scriptPartSizes } from "./scriptParts";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
 import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK } from "../web/piano/markBootSteps";
 import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
@@ -63,15 +63,16 @@ async function firstSongFontBytes(
   }
 }
 
-/** Gzipped bytes of each script of a built page folder, by script name. */
-async function scriptSizes(pageDir: string): Promise<{ name: string; bytes: number }[]> {
-  const files = (await readdir(pageDir, { recursive: true })).filter((f) => f.endsWith(".js")).sort();
-  return Promise.all(
-    files.map(async (file) => ({
-      name: path.basename(file).replace(/-[\w-]{8}\.js$/, ""),
-      bytes: gzipSync(await readFile(path.join(pageDir, file)), { level: 9 }).length,
-    })),
-  );
+/** Gzipped bytes of a built page folder's scripts, by part (engine, SDK, game, libraries), from their source maps. */
+async function scriptSizes(pageDir: string): Promise<Map<string, number>> {
+  const files = (await readdir(pageDir, { recursive: true })).filter((f) => f.endsWith(".js"));
+  const total = new Map<string, number>();
+  for (const file of files) {
+    const code = await readFile(path.join(pageDir, file), "utf8");
+    const map = JSON.parse(await readFile(path.join(pageDir, `${file}.map`), "utf8"));
+    for (const [part, bytes] of scriptPartSizes(code, map)) total.set(part, (total.get(part) ?? 0) + bytes);
+  }
+  return total;
 }
 
 /**
@@ -82,7 +83,7 @@ async function scriptSizes(pageDir: string): Promise<{ name: string; bytes: numb
 export async function bootTime(): Promise<BenchResult[]> {
   const siteRoot = await mkdtemp(path.join(tmpdir(), "bench-boot-"));
   try {
-    await buildPages(root, { outDir: path.join(siteRoot, "dist") });
+    await buildPages(root, { outDir: path.join(siteRoot, "dist"), sourcemap: true });
     await buildPages(root, {
       webDir: path.join(root, "bench/pages"),
       outDir: path.join(siteRoot, "dist/bench"),
@@ -133,10 +134,10 @@ export async function bootTime(): Promise<BenchResult[]> {
       },
     ];
     for (const page of ["piano", "hostSim", "demo"]) {
-      for (const s of await scriptSizes(path.join(siteRoot, "dist", page)))
+      for (const [part, bytes] of await scriptSizes(path.join(siteRoot, "dist", page)))
         results.push({
-          name: `script size, ${page} page, ${s.name}, gzipped`,
-          value: s.bytes / 1024,
+          name: `script size, ${page} page, ${part}, gzipped`,
+          value: bytes / 1024,
           unit: "KB",
         });
     }

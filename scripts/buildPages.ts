@@ -12,6 +12,8 @@ export interface BuildPagesOptions {
   outDir?: string;
   /** Empties the output folder first. Default true. */
   clean?: boolean;
+  /** Writes a source map beside each script (the benchmark reads them). Default false. */
+  sourcemap?: boolean;
 }
 
 /**
@@ -27,7 +29,15 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
     const assetsDir = page.dir ? `${page.dir}/assets` : `assets/${path.basename(page.name)}`;
     await build({
       configFile: false,
-      ...createViteConfig({ root, pages: [page], webDir, outDir, assetsDir, emptyOutDir: false }),
+      ...createViteConfig({
+        root,
+        pages: [page],
+        webDir,
+        outDir,
+        assetsDir,
+        emptyOutDir: false,
+        sourcemap: options.sourcemap,
+      }),
     });
   }
   return pages.map((page) => `${page.name}.html`);

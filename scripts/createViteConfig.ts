@@ -15,6 +15,8 @@ export interface ViteConfigOptions {
   assetsDir?: string;
   /** Clears dist/ first. Default true. */
   emptyOutDir?: boolean;
+  /** Writes source maps. Default false. */
+  sourcemap?: boolean;
 }
 
 /** The Vite configuration shared by `vite build` (all pages in one pass) and the per-page builds of buildPages. */
@@ -30,6 +32,7 @@ export function createViteConfig(options: ViteConfigOptions): UserConfig {
     build: {
       outDir: options.outDir ?? path.join(options.root, "dist"),
       emptyOutDir: options.emptyOutDir ?? true,
+      sourcemap: options.sourcemap ?? false,
       assetsDir: options.assetsDir ?? "assets",
       rolldownOptions: { input: Object.fromEntries(options.pages.map((page) => [page.name, page.file])) },
     },
