@@ -78,5 +78,9 @@ async function writeTestArchives(dir: string): Promise<void> {
     path.join(dir, "climbing.zip"),
     zipSync({ "index.html": strToU8("<p>ok</p>"), "../escaped.txt": strToU8("outside") }),
   );
+  await writeFile(
+    path.join(dir, "absolute.zip"),
+    zipSync({ "index.html": strToU8("<p>ok</p>"), "/abs.txt": strToU8("abs") }),
+  );
   await writeFile(path.join(dir, "table.json"), JSON.stringify({ games: [{ id: 1, name: "demo" }] }));
 }

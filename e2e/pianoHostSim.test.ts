@@ -37,7 +37,9 @@ describe("the piano game through the web-view host simulator", () => {
   it("plays the first song to its win when the due rows are tapped at their hit times", async () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
     let shot = null as { lanes: number[]; score: string } | null;
+    // Held while each due row is read and clicked, so a busy machine cannot make the clicks late.
     const status = await playToWin(page, frame, {
+      hold: true,
       each: async (row) => {
         if (shot || row <= 20) return;
         // Mid-song, with rows still coming down on more than one lane.

@@ -23,7 +23,7 @@ export type Hook = {
   pagesAsked(): string[];
   hpLost(): string[];
   hold(on: boolean): void;
-  nextFrame(): Promise<void>;
+  runToDue(maxFrames: number): Promise<void>;
   playSong(notes: unknown): void;
   score(): string;
   tilesOnScreen(): number[];
@@ -70,9 +70,9 @@ export async function openHostedGame(
 /**
  * Plays the running song to its win the way a player would: each due row's tiles are
  * clicked (pointer events on the page) at their hit time, in the middle of each tile's
- * visible part. `each` runs after every row tapped. With `hold`, play stands still while
- * the rows whose time has come are read and clicked, so the clicks land where the points
- * were read however slow the machine is; without it the song runs in real time.
+ * visible part. `each` runs after every row tapped. With `hold`, play stands still from the
+ * frame a row's time comes until its tiles are read and clicked, so the clicks land where
+ * the points were read however slow the machine is; without it the song runs in real time.
  */
 export async function playToWin(
   page: Page,
@@ -92,15 +92,18 @@ export async function playToWin(
     return true;
   };
   let status = await hook(frame, "status");
-  while (Date.now() < deadline && status !== "Win") {
-    if (hold) {
-      await hook(frame, "hold", true);
-      // A row whose tiles did not all take their click is due again: a few rounds at most.
-      for (let rows = 0; rows < 16 && (await tapDue()); rows++) {}
-      await hook(frame, "hold", false);
-      await hook(frame, "nextFrame");
-    } else await tapDue();
-    status = await hook(frame, "status");
+  if (hold) await hook(frame, "hold", true);
+  try {
+    while (Date.now() < deadline && status !== "Win") {
+      if (hold) {
+        // A row whose tiles did not all take their click is due again: a few rounds at most.
+        for (let rows = 0; rows < 16 && (await tapDue()); rows++) {}
+        await hook(frame, "runToDue", 60);
+      } else await tapDue();
+      status = await hook(frame, "status");
+    }
+  } finally {
+    if (hold) await hook(frame, "hold", false);
   }
   return status;
 }

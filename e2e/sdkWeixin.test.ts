@@ -2,7 +2,7 @@ import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 import { sdkTestPage } from "./sdkTestPage";
 
@@ -12,18 +12,17 @@ const QUERY = "runtime=weixin&channelId=1004161";
 const REWARD_LINE = "视频播放成功,发放奖励";
 
 /**
- * Sets a fault on one route of the local SDK stand-in for its next `times` answers (null clears
- * them all). The stand-in is shared with the other browser tests running beside this one, so a
- * fault must not outlive the request it is meant for.
+ * Fails this page's requests to one route of the SDK stand-in with HTTP 500. Routed in the page, not
+ * switched on the shared server, so tests running beside this one keep a working stand-in.
  */
-async function switchFault(route: string | null, fault?: string, times = 1): Promise<void> {
-  const body = route === null ? { reset: true } : { route, fault, times };
-  const answer = await fetch(`${inject("webOrigin")}/sdk-api/__switch`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-Fault-Switch": "1" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
+async function failRoute(page: Page, route: string, failed: string[]): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/sdk-api/${route}`),
+    (request) => {
+      failed.push(request.request().url());
+      return request.fulfill({ status: 500, contentType: "application/json", body: "{}" });
+    },
+  );
 }
 
 /** Opens the page on the simulated `wx` and waits until the WeChat adapter's banner has loaded. */
@@ -41,7 +40,6 @@ describe("the WeChat adapter on the SDK test page with the simulated wx", () => 
     await mkdir(resultsDir, { recursive: true });
   });
   afterAll(async () => {
-    await switchFault(null);
     await chromium?.close();
   });
 
@@ -86,12 +84,10 @@ describe("the WeChat adapter on the SDK test page with the simulated wx", () => 
   });
 
   it("applies the stored configuration after a reload whose token request fails", async () => {
-    await switchFault("token/mobile", "http500");
-    try {
-      await openWeixin(page);
-    } finally {
-      await switchFault(null);
-    }
+    const failed: string[] = [];
+    await failRoute(page, "token/mobile", failed);
+    await openWeixin(page);
+    expect(failed).toHaveLength(1);
     const lines = await sdkTestPage.lines(page);
     expect(lines.some((line) => line.includes("getVisitorToken"))).toBe(false);
     await sdkTestPage.tapButton(page, "showBanner");

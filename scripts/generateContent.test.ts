@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { unzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gameArchiveTable } from "./content/gameArchiveTable";
 import { generateContent, SAMPLE_RATE } from "./generateContent";
 
 async function makeRoot(): Promise<string> {
@@ -62,6 +63,9 @@ describe("generateContent", { timeout: 60_000 }, () => {
     const root = await mkdtemp(path.join(tmpdir(), "content-"));
     roots.push(root);
     const result = await generateContent({ root });
-    expect(result.skipped).toEqual(["skipped hall/web_game_zip/demo.zip: dist/demo is not built yet"]);
+    expect(result.skipped).toEqual(
+      gameArchiveTable.map((row) => `skipped ${row.archive}: ${row.folder} is not built yet`),
+    );
+    expect(result.skipped[0]).toBe("skipped hall/web_game_zip/demo.zip: dist/demo is not built yet");
   });
 });

@@ -110,7 +110,7 @@ async function archiveOutputs(root: string, skipped: string[]): Promise<Output[]
       skipped.push(`skipped ${row.archive}: ${row.folder} is not built yet`);
       continue;
     }
-    const packed = await packFolder(folder);
+    const packed = await packFolder(folder, row.prefix);
     for (const name of packed.skipped)
       skipped.push(`left ${row.folder}/${name} out of ${row.archive}: not a plain file`);
     outputs.push({ tree: "cdn", path: checkedPath(row.archive), bytes: packed.zip });

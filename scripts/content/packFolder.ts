@@ -11,8 +11,11 @@ export interface PackResult {
   skipped: string[];
 }
 
-/** Zips a folder's files with their paths relative to it, in sorted order and with one fixed time. */
-export async function packFolder(folder: string): Promise<PackResult> {
+/**
+ * Zips a folder's files with their paths relative to it (under `prefix`/ when given), in sorted
+ * order and with one fixed time.
+ */
+export async function packFolder(folder: string, prefix?: string): Promise<PackResult> {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
   const files: Zippable = {};
   const skipped: string[] = [];
@@ -20,7 +23,8 @@ export async function packFolder(folder: string): Promise<PackResult> {
     .map((entry) => ({ entry, name: path.relative(folder, path.join(entry.parentPath, entry.name)) }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   for (const { entry, name } of sorted) {
-    const zipName = name.split(path.sep).join("/");
+    const relative = name.split(path.sep).join("/");
+    const zipName = prefix ? `${prefix}/${relative}` : relative;
     if (entry.isDirectory()) continue;
     if (!entry.isFile()) {
       skipped.push(zipName);

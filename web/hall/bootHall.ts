@@ -1,7 +1,10 @@
-import { assetManager, Director, director, log, reflection } from "../../src/engine";
-import { BrowserBackend } from "../../src/engine/platform/browser";
-import { CHANNEL_TYPE, ORIENTATION_TYPE } from "../../src/hall/data/EnumData";
+import { assetManager, Director, director, log, reflection, warn } from "../../src/engine";
+import { BrowserBackend, HttpAssetSource } from "../../src/engine/platform/browser";
+import { ORIENTATION_TYPE } from "../../src/hall/data/EnumData";
 import { PUBLISH_SETTING } from "../../src/hall/data/HallConfig";
+import { NativeResManager } from "../../src/hall/utils/NativeResManager";
+import { HostPackageFiles } from "../../src/hosts/android/HostPackageFiles";
+import { installHallHostPackage } from "../../src/hosts/android/installHallHostPackage";
 import { installNativeHostFromQuery } from "../../src/hosts/android/installNativeHostFromQuery";
 import { GlobAssetSource } from "../GlobAssetSource";
 import { isTestBuild } from "../installTestSimulator";
@@ -17,15 +20,22 @@ const PORTRAIT = { width: 1080, height: 1920, scene: "portraitMain" };
 const LANDSCAPE = { width: 1920, height: 1080, scene: "landscapeMain" };
 
 /**
- * The simulated Android host of this build's channel (the query may name another profile), unless the
- * page already runs in a host.
+ * The simulated Android host with the hall's classes (the query may name another profile), and its app
+ * package, unless the page already runs in a host.
  */
-function installHost(): void {
+async function installHost(webOrigin: string): Promise<void> {
   if (reflection.isAvailable()) return;
   const params = new URLSearchParams(location.search);
-  if (!params.get("profile"))
-    params.set("profile", PUBLISH_SETTING.channel === CHANNEL_TYPE.CN ? "sdkChina" : "sdkAbroad");
-  installNativeHostFromQuery("android", params);
+  if (!params.get("profile")) params.set("profile", "hall");
+  const { host } = installNativeHostFromQuery("android", params);
+  try {
+    const files = await HostPackageFiles.fromServed(
+      new HttpAssetSource({ baseUrl: `${webOrigin}/cdn/android_package/` }),
+    );
+    installHallHostPackage(host, files, NativeResManager.packageRoot);
+  } catch (err) {
+    warn("hall: the simulated host has no app package:", err);
+  }
 }
 
 /** The engine on the canvas, the host, then the launch scene of the build's orientation; the splash goes. */
@@ -35,7 +45,7 @@ export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<
   canvas.addEventListener("contextmenu", (event) => event.preventDefault());
   new BrowserBackend({ canvas, designWidth: design.width, designHeight: design.height }).start();
   canvas.focus();
-  installHost();
+  await installHost(webOrigin);
   // Hand-made bundles travel with the page; generated files come from the web origin.
   assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/hall/", `${webOrigin}/assets/hall/`);
   if (isTestBuild) (await import("./testHook")).installTestHook();

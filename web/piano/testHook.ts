@@ -2,6 +2,7 @@
 // taken from the game's own nodes, on window.__piano.
 import {
   Director,
+  Game as EngineGame,
   Label,
   type Node,
   audioEngine,
@@ -55,6 +56,20 @@ interface DueRow {
   targets: TapTarget[];
 }
 
+/** A row counts as due for tapping this long, in seconds, before its hit time. */
+const DUE_LEAD_S = 0.03;
+
+/** Holds play (engine updates and the music) still, or lets it go on. */
+function setHeld(on: boolean): void {
+  if (on) {
+    engineGame.pause();
+    audioEngine.pauseAll();
+  } else {
+    audioEngine.resumeAll();
+    engineGame.resume();
+  }
+}
+
 export function installTestHook(canvas: HTMLCanvasElement): void {
   const pagePoint = (x: number, y: number): TapTarget => {
     const rect = canvas.getBoundingClientRect();
@@ -106,17 +121,27 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
      * Holds play still (the engine's pause, which still dispatches input, and the music, which
      * the rows follow) so a test can read a tile's place and click it before it moves on.
      */
-    hold: (on: boolean): void => {
-      if (on) {
-        engineGame.pause();
-        audioEngine.pauseAll();
-      } else {
-        audioEngine.resumeAll();
-        engineGame.resume();
-      }
-    },
-    /** Resolves once the next frame has been drawn. */
-    nextFrame: (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    hold: (on: boolean): void => setHeld(on),
+    /**
+     * Lets a held game play, frame by frame, until the due row's time has come (or the song is
+     * won, or `maxFrames` have run), then holds it again: the row is read where it stopped.
+     */
+    runToDue: (maxFrames: number): Promise<void> =>
+      new Promise((resolve) => {
+        let left = maxFrames;
+        const onDrawn = () => {
+          const game = Game.getInstance();
+          const due = game?.getDueRow();
+          const ready = !!due && due.getJSONTime() <= (game?.getMusicTime() ?? 0) + DUE_LEAD_S;
+          const won = CommonGlobal.getInstance().gameCurStatus === GameState.Win;
+          if (--left > 0 && !ready && !won) return;
+          engineGame.off(EngineGame.EVENT_AFTER_DRAW, onDrawn);
+          setHeld(true);
+          resolve();
+        };
+        engineGame.on(EngineGame.EVENT_AFTER_DRAW, onDrawn);
+        setHeld(false);
+      }),
     /** Lives lost so far: rows missed and wrong touches. */
     hpLost: () => [...recorder.hpLost],
     /** Restarts the game scene on the given notes (the first song's music plays along). */

@@ -5,11 +5,10 @@ import { Time } from "../utils/DateUtil";
 import { GameManager } from "./GameManager";
 
 let engine: TestEngine;
-let manager: GameManager;
 beforeEach(() => {
   engine = createTestEngine();
   const node = new Node("main");
-  manager = node.addComponent(GameManager);
+  node.addComponent(GameManager);
   // The load hook starts the clock with the rest of the start-up.
   engine.scene.addChild(node);
 });

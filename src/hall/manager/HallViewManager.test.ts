@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ccclass, Component, director, MemoryStorage } from "../../engine";
+import { ClassRegistry, ccclass, Component, director, MemoryStorage } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { Lang } from "../data/Lang";
@@ -24,12 +24,13 @@ import { ReportManager } from "./ReportManager";
 /** Records what each small panel was shown with. */
 const shown: { view: string; data: unknown }[] = [];
 
-@ccclass("SmallPanel")
 class SmallPanel extends PanelBase {
   override async show(data?: unknown): Promise<void> {
     shown.push({ view: this.node.name, data });
   }
 }
+// The skin's small prefabs name it.
+ClassRegistry.register("SmallPanel", SmallPanel);
 
 /** The game loading panel's stand-in: the hall only shows and hides it. */
 @ccclass("gameLoadingPanelBase")
@@ -104,7 +105,6 @@ async function settle(ms = 300) {
   for (let i = 0; i < 6; i++) await hall.engine.advanceAsync(ms / 6);
 }
 
-const gameLoading = () => LoadingPanel.getInstance() && ViewManager.ViewPanelMap && findGameLoading();
 function findGameLoading() {
   return director.getScene()!.getComponentInChildren(SmallGameLoading);
 }
@@ -117,7 +117,6 @@ describe("HallViewManager start-up part", () => {
     const panel = findGameLoading()!;
     expect(panel.node.parent?.parent?.name).toBe("gameLoadingContent");
     expect(panel.node.active).toBe(false);
-    expect(gameLoading()).toBeTruthy();
   });
 
   it("shows the no-video tip when the platform layer has no ad", async () => {

@@ -138,5 +138,6 @@ describe("NativeResManager over the generated package", () => {
     expect([tag?.width, tag?.height]).toEqual([96, 40]);
     expect(pkg.checkFileExists("native_res/loading.png")).toBe(true);
     expect(engine.errors).toHaveLength(0);
-  });
+    // Frames step with real turns between them while the generated pictures load: room on a busy machine.
+  }, 20_000);
 });

@@ -6,4 +6,11 @@ export interface HostAdPresenter {
   showInters(closed: () => void): void;
   /** Calls `answer` once: true when watched, false when closed. */
   showVideo(answer: (watched: boolean) => void): void;
+  /** A strip where the native patch ad stands, `heightPercent` of the window from its bottom. */
+  showPatch?(heightPercent: number): void;
+  hidePatch?(): void;
+  /** A short note of what the host did (a toast, the store page, a share). */
+  showNote?(text: string): void;
+  /** The cover a closed app leaves. */
+  showExitCover?(): void;
 }

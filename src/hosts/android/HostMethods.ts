@@ -23,7 +23,7 @@ export const HostMethods = {
 
   /** Does something and answers nothing. */
   act(
-    signature: string | undefined,
+    signature: string | readonly string[] | undefined,
     run: (host: SimulatedNativeHost, args: readonly unknown[]) => void,
   ): HostMethod {
     return {

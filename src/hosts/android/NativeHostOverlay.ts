@@ -12,6 +12,14 @@ const BUTTON_CSS =
 const BANNER_CSS =
   "position:fixed;left:0;right:0;bottom:0;height:64px;z-index:999;display:flex;align-items:center;" +
   "justify-content:center;background:#1f6f43;color:#fff;font:bold 16px sans-serif;pointer-events:none";
+const PATCH_CSS =
+  "position:fixed;left:0;right:0;bottom:0;z-index:998;display:flex;align-items:flex-start;" +
+  "justify-content:center;background:rgba(120,60,160,.55);color:#fff;font:bold 16px sans-serif;pointer-events:none";
+const NOTE_CSS =
+  "position:fixed;left:50%;bottom:90px;transform:translateX(-50%);z-index:1002;padding:8px 16px;" +
+  "background:rgba(0,0,0,.8);color:#fff;font:15px sans-serif;border-radius:18px;pointer-events:none";
+/** How long a note stays (ms, real time). */
+const NOTE_MS = 2500;
 const PANEL_CSS =
   "position:fixed;bottom:6px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
   "background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 monospace;white-space:pre-wrap;" +
@@ -35,6 +43,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
  */
 export class NativeHostOverlay implements HostAdPresenter {
   private _banner: HTMLElement | null = null;
+  private _patch: HTMLElement | null = null;
   private readonly _panel: HTMLPreElement;
 
   constructor(
@@ -57,6 +66,7 @@ export class NativeHostOverlay implements HostAdPresenter {
   remove(): void {
     this._panel.remove();
     this.hideBanner();
+    this.hidePatch();
     for (const layer of this._parent.querySelectorAll("[data-host-ad]")) layer.remove();
   }
 
@@ -70,6 +80,33 @@ export class NativeHostOverlay implements HostAdPresenter {
   hideBanner(): void {
     this._banner?.remove();
     this._banner = null;
+  }
+
+  showPatch(heightPercent: number): void {
+    this.hidePatch();
+    this._patch = element("div", PATCH_CSS, `${this._hostName} host test patch ad`);
+    this._patch.style.height = `${Math.max(0, Math.min(100, heightPercent))}%`;
+    this._patch.dataset.hostAd = "patch";
+    this._parent.appendChild(this._patch);
+  }
+
+  hidePatch(): void {
+    this._patch?.remove();
+    this._patch = null;
+  }
+
+  /** A short line of what the host did (toast, store page, share); it fades by itself. */
+  showNote(text: string): void {
+    const note = element("div", NOTE_CSS, text);
+    note.dataset.hostNote = "";
+    this._parent.appendChild(note);
+    setTimeout(() => note.remove(), NOTE_MS);
+  }
+
+  showExitCover(): void {
+    const cover = element("div", LAYER_CSS, "app closed");
+    cover.dataset.hostAd = "exit";
+    this._parent.appendChild(cover);
   }
 
   showInters(closed: () => void): void {

@@ -3,8 +3,8 @@ import type { SimulatedNativeHost } from "./SimulatedNativeHost";
 
 /** One method of a host class and how the simulated host answers it. */
 export interface HostMethod {
-  /** The JNI signature (Android); an iOS selector counts its arguments by its colons. */
-  signature?: string;
+  /** The JNI signature (Android), or the signatures of its overloads; an iOS selector counts its arguments by its colons. */
+  signature?: string | readonly string[];
   answer(host: SimulatedNativeHost, args: readonly unknown[]): ReflectionResult;
 }
 

@@ -1,4 +1,5 @@
 import { IosHostProfile } from "../ios/IosHostProfile";
+import { HallHostProfile } from "./HallHostProfile";
 import type { NativeHostProfile } from "./NativeHostProfile";
 import { SdkAbroadProfile } from "./SdkAbroadProfile";
 import { SdkChinaProfile } from "./SdkChinaProfile";
@@ -8,6 +9,11 @@ import { SdkVoProfile } from "./SdkVoProfile";
 export const NativeHostProfiles: Readonly<
   Record<"android" | "ios", Readonly<Record<string, NativeHostProfile>>>
 > = {
-  android: { sdkChina: SdkChinaProfile, sdkAbroad: SdkAbroadProfile, sdkVo: SdkVoProfile },
+  android: {
+    sdkChina: SdkChinaProfile,
+    sdkAbroad: SdkAbroadProfile,
+    sdkVo: SdkVoProfile,
+    hall: HallHostProfile,
+  },
   ios: { ios: IosHostProfile },
 };

@@ -34,6 +34,23 @@ export interface HostRemoteConfig {
   ready: HostOutcome;
 }
 
+/** The zip downloader: unpack through the archive service, report a failure, or stay silent. */
+export type HostZipMode = "serve" | "fail" | "silent";
+
+/**
+ * Asset packs: `statuses` unset installs the pack through the archive service (1, 2 with the
+ * percent, 3, 4; 5 when the service fails); a list sends those statuses instead, installing nothing.
+ */
+export interface HostPacks {
+  statuses?: number[];
+}
+
+/** A back-key press the host reports by itself (`PolAndoridOnKeyDown`). */
+export interface HostKeyPress {
+  code: number;
+  delayMs?: number;
+}
+
 /** Everything a simulated host answers, settable by a test or a page before the host starts. */
 export interface NativeHostSettings {
   /** ms from a request to the host's answer. */
@@ -50,6 +67,11 @@ export interface NativeHostSettings {
   /** iOS: the codes of `IosShowAuthenticationCallback` and `IosHasNetworkCallback`. */
   authentication: HostOutcome;
   network: HostOutcome;
+  /** The engine's own device vibration is offered (false: only the host's vibration). */
+  deviceVibration: boolean;
+  zip: HostZipMode;
+  packs: HostPacks;
+  keys: HostKeyPress[];
 }
 
 /** Partial settings, as tests and pages give them (nested records merged key by key). */
@@ -68,6 +90,10 @@ const DEFAULTS: NativeHostSettings = {
   results: [],
   authentication: {},
   network: {},
+  deviceVibration: true,
+  zip: "serve",
+  packs: {},
+  keys: [],
 };
 
 /** The settings with `input` over the defaults. */

@@ -2,7 +2,7 @@ import { type ReflectionHost, type ReflectionResult, timers, warn } from "../../
 import { CallSignature } from "./CallSignature";
 import type { HostAdPresenter } from "./HostAdPresenter";
 import { type HostCall, HostCallRecorder } from "./HostCallRecorder";
-import type { NativeHostProfile } from "./NativeHostProfile";
+import type { HostMethod, NativeHostProfile } from "./NativeHostProfile";
 import {
   type HostOutcome,
   type NativeHostSettingsInput,
@@ -12,6 +12,9 @@ import {
 const LOG_PREFIX = "SimulatedNativeHost:";
 /** ms between the answers of a repeated (scripted) host call. */
 const REPEAT_GAP_MS = 100;
+
+const signaturesOf = (entry: HostMethod): readonly (string | undefined)[] =>
+  Array.isArray(entry.signature) ? entry.signature : [entry.signature as string | undefined];
 
 /** An outcome with nothing set leaves the answer to the person at the visible test ad. */
 const isScripted = (outcome: HostOutcome) => Object.keys(outcome).length > 0;
@@ -59,7 +62,7 @@ export class SimulatedNativeHost implements ReflectionHost {
     const args = android ? rest.slice(1) : rest;
     this.recorder.record({ className, method, signature, args });
     const entry = this.profile.classes[className]?.[method];
-    if (!entry || (android && entry.signature !== signature)) {
+    if (!entry || (android && !signaturesOf(entry).includes(signature ?? ""))) {
       warn(LOG_PREFIX, "unknown method", `${className}.${method}`, signature ?? "");
       return undefined;
     }

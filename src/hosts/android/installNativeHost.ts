@@ -17,10 +17,15 @@ export function installNativeHost(
   profile: NativeHostProfile,
   options: SimulatedNativeHostOptions = {},
 ): InstalledNativeHost {
-  const previous = { isNative: sys.isNative, os: sys.os, platform: sys.platform };
+  const previous = { isNative: sys.isNative, os: sys.os, platform: sys.platform, canVibrate: sys.canVibrate };
   const host = new SimulatedNativeHost(profile, options);
   reflection.install(host);
-  Object.assign(sys, { isNative: true, os: profile.os, platform: profile.platform });
+  Object.assign(sys, {
+    isNative: true,
+    os: profile.os,
+    platform: profile.platform,
+    canVibrate: host.settings.deviceVibration,
+  });
   host.start();
   return {
     host,

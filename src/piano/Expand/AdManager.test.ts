@@ -185,7 +185,6 @@ describe("AdManager", () => {
       GameRoot.current = {
         commonFacade: { startup() {} },
         getNativeBannerNode: () => node,
-        getTipsNode: () => null,
       };
       try {
         CommonGlobal.getInstance().userData.testModel = testModel;

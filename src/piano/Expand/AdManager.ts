@@ -29,7 +29,7 @@ export class AdManager {
   /** The native-ad record last fetched by `showNativeBanner`. */
   static curADInfo: NativeAdInfo | null = null;
   /** Shows a toast (the tips manager logs it while no tips node is up). */
-  static tipHandler: (text: string) => void = (text) => TipsManager.getInstance().showTips(text);
+  static tipHandler: (text: string) => void = (text) => TipsManager.show(text);
 
   private static isTestMode(): boolean {
     const mode = CommonGlobal.getInstance().userData.testModel as unknown;

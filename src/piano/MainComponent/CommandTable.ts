@@ -3,6 +3,9 @@ import { GameAddScoreCmd } from "../Command/GameAddScoreCmd";
 import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
 import { LoadGameCmd } from "../Command/LoadGameCmd";
 import { LoadHomeCmd } from "../Command/LoadHomeCmd";
+import { OpenPageCmd } from "../Command/OpenPageCmd";
+import { SetDiamondCmd } from "../Command/SetDiamondCmd";
+import { SetPowerCmd } from "../Command/SetPowerCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -39,4 +42,7 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.GameReduceHPRequest]: GameReduceHPCmd,
   [AllCommandDefine.LoadHomeRequest]: LoadHomeCmd,
   [AllCommandDefine.LoadGameRequest]: LoadGameCmd,
+  [AllCommandDefine.OpenPageRequest]: OpenPageCmd,
+  [AllCommandDefine.SetDiamondActiveRequest]: SetDiamondCmd,
+  [AllCommandDefine.SetPowerActiveRequest]: SetPowerCmd,
 };

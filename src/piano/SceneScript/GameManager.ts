@@ -2,9 +2,6 @@ import { Component, type Node, ccclass, game } from "../../engine";
 import { CommonFacade } from "../MainComponent/CommonFacade";
 import { GameRoot } from "./GameRoot";
 
-/** Name of the root's child that shows toasts. */
-export const TIPS_CHILD = "GameTips";
-
 /** The persistent root: builds the application facade once and holds the native-banner node. */
 @ccclass("GameManager")
 export class GameManager extends Component {
@@ -12,7 +9,6 @@ export class GameManager extends Component {
 
   commonFacade!: CommonFacade;
   private _nativeBannerNode: Node | null = null;
-  private _tipsNode: Node | null = null;
 
   static getInstance(): GameManager | null {
     return GameManager._instance?.isValid ? GameManager._instance : null;
@@ -29,7 +25,6 @@ export class GameManager extends Component {
     this.commonFacade = new CommonFacade();
     this.node.zIndex = 10000;
     this._nativeBannerNode = this.node.getChildByName("NativeBanner");
-    this._tipsNode = this.node.getChildByName(TIPS_CHILD);
   }
 
   override onDestroy(): void {
@@ -40,9 +35,5 @@ export class GameManager extends Component {
 
   getNativeBannerNode(): Node | null {
     return this._nativeBannerNode;
-  }
-
-  getTipsNode(): Node | null {
-    return this._tipsNode;
   }
 }

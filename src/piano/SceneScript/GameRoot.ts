@@ -4,8 +4,6 @@ import type { Node } from "../../engine";
 export interface GameRootLike {
   readonly commonFacade: { startup(): void };
   getNativeBannerNode(): Node | null;
-  /** The persistent node toasts are shown in. */
-  getTipsNode(): Node | null;
 }
 
 /**

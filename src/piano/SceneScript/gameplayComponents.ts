@@ -3,6 +3,11 @@ import { nativeIcon } from "../../sdk/iframeSDK/nativeIcon";
 import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
 import { showInters } from "../../sdk/iframeSDK/showInters";
 import { NativeBanner } from "../Expand/NativeBanner";
+import { TipsManager } from "../Expand/TipsManager";
+import { DiamondPage } from "../Page/DiamondPage";
+import { PowerPage } from "../Page/PowerPage";
+import { PreloadPage } from "../Page/PreloadPage";
+import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { NormalKeyUnit } from "../Unit/NormalKeyUnit";
@@ -27,6 +32,11 @@ export const gameplayComponents = [
   GameManager,
   NativeBanner,
   TouchManager,
+  TipsManager,
+  TouchMaskPage,
+  PreloadPage,
+  DiamondPage,
+  PowerPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,

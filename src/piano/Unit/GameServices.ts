@@ -9,6 +9,7 @@ import type { MusicRecord } from "../Expand/MusicRecord";
 import { MusicManager } from "../Expand/MusicManager";
 import { PoolManager } from "../Expand/PoolManager";
 import { SDKManager } from "../Expand/SDKManager";
+import { DiamondManager } from "../Expand/DiamondManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { LocalNodePools, type NodePools } from "./LocalNodePools";
 import { BundleName } from "../Common/BundleName";
@@ -42,7 +43,7 @@ export class GameServices {
     );
   /** A short tip; shown only on the web platform. */
   static showTips: (text: string, seconds?: number, webOnly?: boolean) => void = (text, seconds, webOnly) =>
-    TipsManager.getInstance().showTips(text, seconds, webOnly);
+    TipsManager.show(text, seconds, webOnly);
   /** Starts the screen recording of a song (Douyin). */
   static startGameVideo: () => void = () => SDKManager.getInstance().startGameVideo();
   static channelId: () => string = () => SDKManager.getInstance().getChannelId();
@@ -55,11 +56,7 @@ export class GameServices {
     afterClaim: () => {},
   };
   /** Adds diamonds to the player's saved count. */
-  static addDiamond: (n: number) => void = (n) => {
-    const g = CommonGlobal.getInstance();
-    g.userData.DiamondNum += n;
-    g.saveUserData();
-  };
+  static addDiamond: (n: number) => void = (n) => DiamondManager.getInstance().addDiamond(n);
   /**
    * The Next button's song: the first record of the first non-empty list of locked,
    * unplayed, under-three-star and other songs, taken out of that list.

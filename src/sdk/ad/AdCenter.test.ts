@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BlankAd } from "../channels/blank/BlankAd";
 import { OppoAd } from "../channels/oppo/OppoAd";
+import { VivoAd } from "../channels/vivo/VivoAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { createRecordingAdapter } from "../testing/createRecordingAdapter";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
@@ -26,23 +27,24 @@ describe("AdCenter", () => {
   it.each<[string, unknown]>([
     ["1000173", WebViewAd],
     ["1000167", OppoAd],
+    ["1000168", VivoAd],
   ])("builds the channel's adapter on %s", (id, adapter) => {
     createSdkTestBed(id);
     expect(AdCenter.getInstance().adFactory).toBeInstanceOf(adapter);
   });
 
-  it.each([
-    ["1000168", "vivo"],
-    ["1000171", "kwai"],
-  ])("on %s, whose adapter is not built, runs with the blank adapter and says so once", (id, name) => {
-    const setup = createSdkTestBed(id);
-    const center = AdCenter.getInstance();
-    expect(center.adFactory).toBeInstanceOf(BlankAd);
-    center.showBanner();
-    expect(setup.linesStartingWith("CorvaneSDK no ad adapter")).toEqual([
-      `CorvaneSDK no ad adapter is built for channel "${name}"; using the blank adapter`,
-    ]);
-  });
+  it.each([["1000171", "kwai"]])(
+    "on %s, whose adapter is not built, runs with the blank adapter and says so once",
+    (id, name) => {
+      const setup = createSdkTestBed(id);
+      const center = AdCenter.getInstance();
+      expect(center.adFactory).toBeInstanceOf(BlankAd);
+      center.showBanner();
+      expect(setup.linesStartingWith("CorvaneSDK no ad adapter")).toEqual([
+        `CorvaneSDK no ad adapter is built for channel "${name}"; using the blank adapter`,
+      ]);
+    },
+  );
 
   it("gives nothing from the factory for a name outside the table, and a new adapter per call", () => {
     expect(AdFactory.produceAd("nonsense")).toBeNull();

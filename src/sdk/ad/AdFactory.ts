@@ -4,6 +4,7 @@ import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { BlankAd } from "../channels/blank/BlankAd";
 import { IosAd } from "../channels/ios/IosAd";
 import { OppoAd } from "../channels/oppo/OppoAd";
+import { VivoAd } from "../channels/vivo/VivoAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
@@ -21,7 +22,7 @@ export class AdFactory {
    */
   static readonly adapters: Readonly<Record<ChannelName, AdapterClass | null>> = {
     oppo: OppoAd,
-    vivo: null,
+    vivo: VivoAd,
     tiktok: null,
     tencentqq: null,
     weixin: WeixinAd,

@@ -540,7 +540,8 @@ export abstract class ChannelAd extends Template {
   private onVideoClosed(result: VideoCloseResult | undefined, request: VideoRequest | null): void {
     const watched = this.watchedToEnd(result);
     this.log(watched ? "激励视频观看完成,发放奖励" : "激励视频未观看完成,不发放奖励");
-    if (this.rules.video.variant === "C") this.isShow_Video = false;
+    // Whichever variant set it, the video is off screen now.
+    this.isShow_Video = false;
     if (!request) return;
     request.answer(watched);
     if (this.rules.video.variant === "C") this.loadSucc_Video = false;

@@ -47,6 +47,30 @@ export const RuntimeOperationNames = {
   oppoReportMonitor: { global: "qg", operation: "reportMonitor" },
   /** VIVO quick game: leaves the game; takes no argument. */
   vivoExit: { global: "qg", operation: "exitApplication" },
+  /** VIVO: system information with `platformVersionCode`. */
+  vivoGetSystemInfoSync: { global: "qg", operation: "getSystemInfoSync" },
+  /** VIVO: the platform banner `({posId, style})`; its errors carry `errCode`. */
+  vivoCreateBannerAd: { global: "qg", operation: "createBannerAd" },
+  /** VIVO: the platform interstitial `({posId})`. */
+  vivoCreateInterstitialAd: { global: "qg", operation: "createInterstitialAd" },
+  /** VIVO: the rewarded video `({posId})`, which loads by itself. */
+  vivoCreateRewardedVideoAd: { global: "qg", operation: "createRewardedVideoAd" },
+  /** VIVO: a native ad `({posId})`. */
+  vivoCreateNativeAd: { global: "qg", operation: "createNativeAd" },
+  /** VIVO: the game-box banner `({adUnitId})`. */
+  vivoCreateBoxBannerAd: { global: "qg", operation: "createBoxBannerAd" },
+  /** VIVO: the game-box portal `({posId, image, marginTop})`. */
+  vivoCreateBoxPortalAd: { global: "qg", operation: "createBoxPortalAd" },
+  /** VIVO: the template interstitial `({adUnitId, style: {left, top}})`. */
+  vivoCreateTemplateAd: { global: "qg", operation: "createCustomInterstitialAd" },
+  /** VIVO: the template banner `({adUnitId, style})`. */
+  vivoCreateCustomAd: { global: "qg", operation: "createCustomAd" },
+  /** VIVO: whether the shortcut is installed; `success(installed)`. */
+  vivoHasShortcut: { global: "qg", operation: "hasShortcutInstalled" },
+  /** VIVO: installs the shortcut; `success`, `fail`, `complete`. */
+  vivoInstallShortcut: { global: "qg", operation: "installShortcut" },
+  vivoVibrateShort: { global: "qg", operation: "vibrateShort" },
+  vivoVibrateLong: { global: "qg", operation: "vibrateLong" },
   /** QQ mini game: leaves the game; takes an empty options record. */
   qqExit: { global: "qq", operation: "exitMiniProgram" },
   /** QQ mini game: logs the player in; `success(answer{code})`, `fail(error)`. */

@@ -51,7 +51,7 @@ describe("ServerFactory and the stub login objects", () => {
     expect(ServerFactory.produceServer("oppo")).toBeInstanceOf(OppoSDK);
   });
 
-  it.each(["vivo", "tiktok", "kwai", "nonsense"])(
+  it.each(["tiktok", "kwai", "nonsense"])(
     "%s, without a login class in this build, gets a stub that answers false, with one log line",
     (name) => {
       const login = ServerFactory.produceServer(name);

@@ -16,6 +16,7 @@ import { BlankSDK } from "../channels/blank/BlankSDK";
 import { IosSDK } from "../channels/blank/IosSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
 import { OppoSDK } from "../channels/oppo/OppoSDK";
+import { VivoSDK } from "../channels/vivo/VivoSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
 import { TencentqqSDK } from "../channels/tencentqq/TencentqqSDK";
@@ -34,7 +35,7 @@ export class ServerFactory {
    */
   static readonly logins: Readonly<Record<ChannelName, LoginClass | null>> = {
     oppo: OppoSDK,
-    vivo: null,
+    vivo: VivoSDK,
     tiktok: null,
     tencentqq: TencentqqSDK,
     weixin: WeixinSDK,

@@ -2,6 +2,7 @@ export { BrowserBackend } from "./BrowserBackend";
 export type { BrowserEngineOptions } from "./BrowserBackend";
 export { BrowserDriver } from "./BrowserDriver";
 export { BrowserInput } from "./BrowserInput";
+export { HttpAssetSource } from "./HttpAssetSource";
 export { browserStorage } from "./BrowserStorage";
 export { applyBrowserSysInfo } from "./browserSysInfo";
 export { IframeWebViewImpl } from "./IframeWebViewImpl";

@@ -401,6 +401,7 @@ describe("OppoAd services", () => {
     const callback = vi.fn();
     ad.showPrivacyAgreement("qe", "UI", callback);
     expect(callback.mock.calls).toEqual([[true]]);
+    expect(logged("已经同意隐私协议,不再展示,直接回调true")).toHaveLength(1);
     const info = vi.fn();
     ad.getUserInfo(info);
     expect(info.mock.calls[0][0]).toMatchObject({ power: true, city: "" });

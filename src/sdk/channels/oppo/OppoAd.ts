@@ -10,11 +10,13 @@ import { NativeViewKit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
+import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import { SdkPictures } from "../../common/SdkPictures";
+import { LocalStorage } from "../../utils/LocalStorage";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OPPO_AD_RULES } from "./OppoAdRules";
 import { OPPO_VIEW_RULES } from "./OppoViewRules";
@@ -903,7 +905,9 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   }
 
   override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {
-    this.log("showPrivacyAgreement==================");
+    if (LocalStorage.getData(PrivacyKeys.agreed) === PrivacyKeys.agreedValue)
+      this.log("已经同意隐私协议,不再展示,直接回调true");
+    else this.log("showPrivacyAgreement==================");
     PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
   }
 }

@@ -1,0 +1,10 @@
+import { type INotification, SimpleCommand } from "../../mvc";
+import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
+
+/** Passes a show or hide of the diamond counter on to it. */
+export class SetDiamondCmd extends SimpleCommand {
+  override execute(notification: INotification): void {
+    const { type } = (notification.getBody() ?? {}) as { type?: unknown };
+    this.sendNotification(AllCommandDefine.SetDiamondActiveResponse, { type });
+  }
+}

@@ -1,0 +1,11 @@
+import type { PageName } from "../Common/PageName";
+import type { OpenPageBody } from "./OpenPageBody";
+
+/** The body of an `OpenPageRequest`; a missing callback counts as none. */
+export function OpenPageFunc(
+  pageType: PageName,
+  callback1?: (() => void) | null,
+  callback2?: (() => void) | null,
+): OpenPageBody {
+  return { pageType, callback: callback1 ?? null, secondCallback: callback2 ?? null };
+}

@@ -1,0 +1,269 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AdFactory } from "../../ad/AdFactory";
+import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { BANNER_RESHOW_CODE, VivoAd } from "./VivoAd";
+
+let env: VivoBed;
+afterEach(() => {
+  if (!env) return;
+  // No platform object is used after its destroy.
+  expect(env.qg.record.errors).toEqual([]);
+  env.uninstall();
+});
+
+const SYSTEM_ON = {
+  SW_SystemBanner: true,
+  ID_SystemBanner: "banner-1",
+  SW_SystemInters: true,
+  ID_SystemInters: "inters-1",
+  SW_Video: true,
+  ID_Video: "video-1",
+};
+
+async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: VivoBed) => void) {
+  env = createVivoBed({ randomSeed: 11 });
+  prepare?.(env);
+  const ad = new VivoAd();
+  Object.assign(ad, settings);
+  ad.createAd();
+  await advance(0);
+  return ad;
+}
+
+const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
+const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
+const made = (factory: string) => env.qg.record.factoryCallsOf(factory).length;
+
+describe("VivoAd creation", () => {
+  it("is what the factory builds for vivo", () => {
+    env = createVivoBed();
+    expect(AdFactory.produceAd("vivo")).toBeInstanceOf(VivoAd);
+  });
+
+  it("creates banner, interstitial and video with posId, and reads the platform version", async () => {
+    const ad = await start();
+    expect(env.qg.record.factoryCalls.map((c) => c.name)).toEqual([
+      "createBannerAd",
+      "createInterstitialAd",
+      "createRewardedVideoAd",
+    ]);
+    expect(env.qg.record.factoryCallsOf("createBannerAd")[0]).toEqual({ posId: "banner-1", style: {} });
+    expect(ad.platformVersionCode).toBe(1091);
+    expect(ad.NUM_IntersNowIntervalTime).toBe(999);
+    expect([ad.loadSucc_SystemBanner, ad.loadSucc_SystemInters, ad.loadSucc_Video]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it("refuses an interstitial id with a blank and creates the others", async () => {
+    await start({ ...SYSTEM_ON, ID_SystemInters: "inters 1" });
+    expect(made("createInterstitialAd")).toBe(0);
+    expect(logged("当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID").length).toBe(1);
+    expect(made("createBannerAd")).toBe(1);
+  });
+});
+
+describe("VivoAd platform banner", () => {
+  it("on 30007 hides (destroying, re-creating) and asks again; another code re-creates once 5000 ms later", async () => {
+    const ad = await start();
+    ad.showBanner();
+    await advance(0);
+    expect(ad.isShow_SystemBanner).toBe(true);
+    env.qg.ads.latest("banner")?.failNow(BANNER_RESHOW_CODE);
+    await advance(0);
+    expect(made("createBannerAd")).toBe(2);
+    expect(env.qg.ads.live("banner").length).toBe(1);
+
+    // Two errors of another code: one pending re-create, the failed object destroyed first.
+    const current = env.qg.ads.latest("banner");
+    current?.failNow(1004);
+    current?.failNow(1004);
+    await advance(4999);
+    expect(made("createBannerAd")).toBe(2);
+    await advance(1);
+    expect(made("createBannerAd")).toBe(3);
+    expect(current?.destroyed).toBe(true);
+    expect(env.qg.ads.live("banner").length).toBe(1);
+  });
+
+  it("shows once, refuses a second show, and counts the player's close up to the cap", async () => {
+    const ad = await start({ ...SYSTEM_ON, NUM_BannerMostShow: 2 });
+    for (let close = 1; close <= 2; close++) {
+      ad.showBanner();
+      await advance(0);
+      ad.showBanner();
+      expect(logged("banner已经在展示").length).toBe(close);
+      env.qg.ads.onScreen("banner")?.close();
+      await advance(0);
+      expect(ad.NUM_BannerClose).toBe(close);
+      expect(ad.hasShowBanner).toBe(false);
+      await advance(0);
+    }
+    ad.showBanner();
+    expect(logged("banner最大关闭").length).toBe(1);
+    expect(ad.hasShowBanner).toBe(false);
+  });
+
+  it("makes five load checks 5000 ms apart when nothing loads, spent once per run", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("banner", { fillMs: "never" }));
+    ad.showBanner();
+    await advance(30000);
+    expect(ad.NUM_CheckBannerLoadSucc).toBe(5);
+    ad.showBanner();
+    await advance(10000);
+    expect(ad.NUM_CheckBannerLoadSucc).toBe(6);
+  });
+
+  it("refreshes by a fresh banner shown 1000 ms after the old one is destroyed", async () => {
+    const ad = await start({ ...SYSTEM_ON, NUM_BannerUpdateTime: 30 });
+    ad.showBanner();
+    await advance(0);
+    const first = env.qg.ads.latest("banner");
+    await advance(30000);
+    expect(first?.destroyed).toBe(true);
+    expect(env.qg.ads.onScreen("banner")).toBeUndefined();
+    await advance(1000);
+    expect(env.qg.ads.onScreen("banner")).toBe(env.qg.ads.latest("banner"));
+    ad.hideBanner();
+    await advance(120000);
+    expect(env.qg.ads.onScreen("banner")).toBeUndefined();
+  });
+});
+
+describe("VivoAd interstitial", () => {
+  it("re-creates after an error while fewer than five errors happened: at most four retries", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("interstitial", { errorCode: 1004 }));
+    await advance(100000);
+    expect(made("createInterstitialAd")).toBe(5);
+    expect(ad.NUM_SystemIntersLoadError).toBe(5);
+    expect(env.qg.ads.live("interstitial").length).toBe(1);
+  });
+
+  it("answers the shown request once on close; a request stopped by the gate is never called", async () => {
+    const ad = await start({ ...SYSTEM_ON, SW_IntersBaseControl: true, NUM_IntersIntervalTime: 30 });
+    const calls: string[] = [];
+    ad.showInters(() => calls.push("shown"));
+    await advance(0);
+    expect(env.qg.ads.onScreen("interstitial")).toBeDefined();
+    ad.showInters(() => calls.push("stopped"));
+    env.qg.ads.closeOnScreen("interstitial");
+    await advance(0);
+    expect(calls).toEqual(["shown"]);
+    await advance(10000);
+    expect(made("createInterstitialAd")).toBe(2);
+    expect(env.qg.ads.live("interstitial").length).toBe(1);
+    await advance(60000);
+    ad.showInters(() => calls.push("third"));
+    await advance(0);
+    env.qg.ads.closeOnScreen("interstitial");
+    await advance(0);
+    expect(calls).toEqual(["shown", "third"]);
+  });
+
+  it("turns request 3 into a shortcut offer; requests 1 and 2 go on", async () => {
+    const ad = await start({
+      ...SYSTEM_ON,
+      SW_IntersIntervalToAddDesktop: true,
+      NUM_IntersToAddDesktopNumber: 3,
+    });
+    const shows: number[] = [];
+    for (let n = 1; n <= 3; n++) {
+      ad.showInters();
+      await advance(0);
+      if (env.qg.ads.onScreen("interstitial")) shows.push(n);
+      env.qg.ads.closeOnScreen("interstitial");
+      await advance(10000);
+    }
+    expect(shows).toEqual([1, 2]);
+    expect(env.bed.lines.filter((line) => line.endsWith("插屏变添加桌面")).length).toBe(1);
+    expect(env.qg.shortcutInstalled).toBe(true);
+  });
+
+  it("draws the template only when loaded: with shares 0 and no template every request is a system one", async () => {
+    const ad = await start();
+    ad.loadSucc_NativeTemplate = false;
+    ad.NUM_NativeTemplateP = 0;
+    ad.showInters();
+    await advance(0);
+    expect(logged("randomNumInters:").length).toBe(1);
+    expect(env.qg.ads.onScreen("interstitial")).toBeDefined();
+  });
+});
+
+describe("VivoAd video", () => {
+  it.each<[string, "watched" | "early", boolean]>([
+    ["watched to the end", "watched", true],
+    ["closed early", "early", false],
+  ])("%s answers %s once, and reloads 3000 ms later", async (_name, outcome, answer) => {
+    const ad = await start();
+    const answers: boolean[] = [];
+    ad.showVideo((ok: boolean) => answers.push(ok));
+    await advance(0);
+    env.qg.ads.closeOnScreen("rewardedVideo", outcome);
+    await advance(0);
+    expect(answers).toEqual([answer]);
+    expect(ad.isShow_Video).toBe(false);
+    expect(ad.getVideoFlag()).toBe(false);
+    await advance(3000);
+    expect(ad.getVideoFlag()).toBe(true);
+  });
+
+  it("an error on screen answers false once; two errors give one reload", async () => {
+    const ad = await start();
+    const answers: boolean[] = [];
+    ad.showVideo((ok: boolean) => answers.push(ok));
+    await advance(0);
+    const video = env.qg.ads.latest("rewardedVideo");
+    video?.failNow();
+    video?.failNow();
+    await advance(0);
+    expect(answers).toEqual([false]);
+    expect(ad.getVideoFlag()).toBe(false);
+    const loads = () => env.qg.record.callCount("rewardedVideo", "load");
+    const before = loads();
+    await advance(3000);
+    expect(loads()).toBe(before + 1);
+    await advance(10000);
+    expect(loads()).toBe(before + 1);
+  });
+
+  it("with nothing loaded shows nothing and calls nothing", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: "never" }));
+    const answers: boolean[] = [];
+    ad.showVideo((ok: boolean) => answers.push(ok));
+    await advance(1000);
+    expect(answers).toEqual([]);
+    expect(logged("showVideo===").length).toBe(0);
+  });
+});
+
+describe("VivoAd services", () => {
+  it.each<[boolean, boolean]>([
+    [true, false],
+    [false, true],
+  ])("shortcut installed %s answers %s; a failed query answers nothing", async (installed, answer) => {
+    const ad = await start({});
+    env.qg.shortcutInstalled = installed;
+    const answers: boolean[] = [];
+    ad.getAddDesktopFlag((ok: boolean) => answers.push(ok));
+    env.qg.shortcutInstalled = "fail";
+    ad.getAddDesktopFlag((ok: boolean) => answers.push(ok));
+    await advance(0);
+    expect(answers).toEqual([answer]);
+  });
+
+  it("vibrates short and long, ignores other kinds, and gives user info without power", async () => {
+    const ad = await start({});
+    ad.phoneVibrate("short");
+    ad.phoneVibrate("long");
+    ad.phoneVibrate("other");
+    expect(env.qg.record.vibrations.map((v) => v.kind)).toEqual(["short", "long"]);
+    let info: Record<string, unknown> = {};
+    ad.getUserInfo((value: Record<string, unknown>) => {
+      info = value;
+    });
+    expect(info.power).toBe(false);
+  });
+});

@@ -1,0 +1,429 @@
+import { random, timers } from "../../../engine";
+import type { SdkCallback } from "../../ad/AdRecords";
+import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import type { CreationKind } from "../../ad/ChannelAdRules";
+import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { PrivacyAgreement } from "../../common/PrivacyAgreement";
+import { PrivacyGate } from "../../common/PrivacyGate";
+import { PrivacyKeys } from "../../common/PrivacyKeys";
+import { RuntimeCall } from "../../common/RuntimeCall";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { SdkLog } from "../../common/SdkLog";
+import { LocalStorage } from "../../utils/LocalStorage";
+import { VIVO_AD_RULES } from "./VivoAdRules";
+
+const N = RuntimeOperationNames;
+
+/** The banner error code after which VIVO wants the banner hidden and asked for again. */
+export const BANNER_RESHOW_CODE = 30007;
+const BANNER_RECREATE_MS = 5000;
+const BANNER_RESHOW_MS = 1000;
+const INTERS_RECREATE_MS = 10000;
+/** Platform interstitial errors after which no more re-creations are made in a run. */
+const INTERS_MOST_ERRORS = 5;
+
+type Handlers = {
+  success?: (answer?: unknown) => void;
+  fail?: (error?: unknown) => void;
+  complete?: () => void;
+};
+
+/**
+ * The VIVO quick-game adapter: the platform banner (30007 re-show, one pending re-create), the
+ * platform interstitial with VIVO's kind draw, the rewarded video on the shared rules, the
+ * shortcut, vibration, user data and the privacy gate.
+ */
+export default class VivoAd extends ChannelAd {
+  override SW_NativeTemplateBanner = false;
+  override ID_NativeTemplateBanner = "";
+
+  platformVersionCode: number | null = null;
+  isShow_SystemBanner = false;
+  bannerType = 0;
+  NUM_SystemIntersLoadError = 0;
+  isShow_PrivacyAgreement = false;
+  AdGroup = "";
+  timeout_createSystemBanner: number | null = null;
+  timeout_showSystemBanner: number | null = null;
+  timeout_showNativeTemplateBanner: number | null = null;
+  /** The platform interstitial's one pending re-create. */
+  timeout_createSystemInters: number | null = null;
+
+  // Flags of the native, box and template ads; false while those kinds are not built here.
+  loadSucc_NativeBanner = false;
+  loadSucc_NativeAd = false;
+  loadSucc_NativeInters = false;
+  loadSucc_NativeIcon = false;
+  loadSucc_NativeImage = false;
+  loadSucc_NativeTemplate = false;
+  loadSucc_NativeTemplateBanner = false;
+  isShow_NavigateSettle = false;
+  isShow_NativeInters = false;
+
+  constructor() {
+    super(VIVO_AD_RULES);
+  }
+
+  /** Calls a `qg` operation; null when the runtime lacks it. */
+  protected qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
+    const fn = RuntimeCall.find(op);
+    if (!fn) {
+      this.log(`qg.${op.operation} is not available here`);
+      return null;
+    }
+    return (fn(...args) as T) ?? null;
+  }
+
+  protected override creations(): Record<CreationKind, Creation> {
+    return {
+      ...super.creations(),
+      platform: { isOn: () => true, create: () => this.startPlatform() },
+    };
+  }
+
+  private startPlatform(): void {
+    PrivacyAgreement.getInstance().load();
+    const info = this.qg<{ platformVersionCode?: unknown }>(N.vivoGetSystemInfoSync);
+    const code = Number(info?.platformVersionCode);
+    this.platformVersionCode = Number.isFinite(code) ? code : null;
+  }
+
+  // Platform banner.
+
+  protected override createSystemBanner(): void {
+    this.log("--createSystemBanner--");
+    if (this.idIsUnset(this.ID_SystemBanner, UnsetIdMessages.banner)) return;
+    const ad = this.qg<PlatformAd>(N.vivoCreateBannerAd, { posId: this.ID_SystemBanner, style: {} });
+    if (!ad) return;
+    this.bannerAd = ad;
+    ad.onLoad(() => {
+      if (this.bannerAd !== ad) return;
+      this.log("VIVO 系统banner加载成功");
+      this.loadSucc_SystemBanner = true;
+    });
+    ad.onError((err) => this.onSystemBannerError(ad, err));
+    ad.onClose?.(() => {
+      if (this.bannerAd !== ad) return;
+      this.log("VIVO 系统banner关闭", `${this.NUM_BannerUpdateTime}S后再次刷新`);
+      this.NUM_BannerClose += 1;
+      this.hideBanner();
+    });
+  }
+
+  private onSystemBannerError(ad: PlatformAd, err: unknown): void {
+    if (this.bannerAd !== ad) return;
+    this.log("VIVO 系统banner加载失败", SdkLog.errorText(err));
+    this.loadSucc_SystemBanner = false;
+    if ((err as { errCode?: unknown } | null)?.errCode === BANNER_RESHOW_CODE) {
+      this.log("VIVO banner错误码30007,重新展示banner");
+      this.hideSystemBanner();
+      this.showBanner();
+      return;
+    }
+    if (this.timeout_createSystemBanner !== null) return;
+    this.timeout_createSystemBanner = timers.setTimeout(() => {
+      this.timeout_createSystemBanner = null;
+      // The failed object goes before a new one takes its field.
+      if (this.bannerAd === ad) {
+        ad.destroy?.();
+        this.bannerAd = null;
+        this.isShow_SystemBanner = false;
+      }
+      this.createSystemBanner();
+    }, BANNER_RECREATE_MS);
+  }
+
+  override showSystemBanner(): void {
+    const ad = this.bannerAd;
+    if (!ad) return;
+    this.log("VIVO showSystemBanner========================");
+    this.isShow_SystemBanner = true;
+    settled(ad.show()).catch((err: unknown) => this.log("VIVO 系统banner展示失败", SdkLog.errorText(err)));
+  }
+
+  /** Takes the banner off screen for good: it is destroyed and a fresh one is made. */
+  override hideSystemBanner(): void {
+    const ad = this.bannerAd;
+    if (!this.isShow_SystemBanner || !ad) return;
+    this.log("hideSystemBanner========================");
+    this.isShow_SystemBanner = false;
+    this.loadSucc_SystemBanner = false;
+    ad.hide?.();
+    ad.destroy?.();
+    this.bannerAd = null;
+    timers.clearTimeout(this.timeout_createSystemBanner);
+    this.timeout_createSystemBanner = null;
+    this.createSystemBanner();
+  }
+
+  override hideBanner(): void {
+    super.hideBanner();
+    this.hideNativeTemplateBanner();
+    this.stopBannerRefresh();
+    for (const field of ["timeout_showSystemBanner", "timeout_showNativeTemplateBanner"] as const) {
+      timers.clearTimeout(this[field]);
+      this[field] = null;
+    }
+  }
+
+  /** The template banner's hide; the native kinds add it. */
+  hideNativeTemplateBanner(): void {}
+
+  override showBanner(bannerType?: unknown): void {
+    if (bannerType !== undefined && bannerType !== null) this.bannerType = Number(bannerType);
+    this.interiorShowBanner();
+  }
+
+  protected override refusesBanner(): boolean {
+    if (this.isShow_NavigateSettle) {
+      this.log("正在展示互推盒子,不展示banner");
+      return true;
+    }
+    if (this.isShow_NativeInters) {
+      this.log("正在展示原生插屏,不展示banner");
+      return true;
+    }
+    return false;
+  }
+
+  protected override nativeBannerReady(): boolean {
+    return this.loadSucc_NativeBanner && this.loadSucc_NativeAd;
+  }
+
+  protected override bannerReady(): boolean {
+    return this.nativeBannerReady() || this.loadSucc_SystemBanner || this.loadSucc_NativeTemplateBanner;
+  }
+
+  /** The native banner view when its ad is loaded, else the template banner. */
+  private showNativeOrTemplateBanner(): void {
+    if (this.nativeBannerReady()) this.showNativeBanner();
+    else this.showNativeTemplateBanner();
+  }
+
+  /** The template banner's show; the native kinds add it. */
+  showNativeTemplateBanner(): void {}
+
+  /** The drawn native banner's show; the native views add it. */
+  showNativeBanner(): void {}
+
+  protected override showChosenBanner(): void {
+    const system = Boolean(this.SW_SystemBanner);
+    const nativeOn = Boolean(this.SW_NativeBanner) || Boolean(this.SW_NativeTemplateBanner);
+    const nativeReady = this.nativeBannerReady() || this.loadSucc_NativeTemplateBanner;
+    if (system && nativeOn) {
+      if (this.SW_SystemBannerFirst) {
+        this.log("系统banner优先");
+        if (this.loadSucc_SystemBanner) this.showSystemBanner();
+        else if (nativeReady) {
+          this.log("系统banner未加载完成,改为展示原生banner");
+          this.showNativeOrTemplateBanner();
+        }
+      } else {
+        this.log("原生banner优先");
+        if (nativeReady) this.showNativeOrTemplateBanner();
+        else if (this.loadSucc_SystemBanner) {
+          this.log("原生banner未加载完成,改为展示系统banner");
+          this.showSystemBanner();
+        }
+      }
+    } else if (system) this.showSystemBanner();
+    else if (this.SW_NativeBanner && this.ID_Native) this.showNativeBanner();
+    else if (this.SW_NativeTemplateBanner && this.ID_NativeTemplateBanner) this.showNativeTemplateBanner();
+    this.updateBanner();
+  }
+
+  /** The refresh of the platform banner: a fresh one (made by the hide) shows 1000 ms later. */
+  override updateSystemBanner(): void {
+    this.log("updateSystemBanner========================");
+    this.hideNativeBanner();
+    this.hideNativeTemplateBanner();
+    this.hideSystemBanner();
+    timers.clearTimeout(this.timeout_showSystemBanner);
+    this.timeout_showSystemBanner = timers.setTimeout(() => {
+      this.timeout_showSystemBanner = null;
+      if (this.bannerAd) this.showSystemBanner();
+    }, BANNER_RESHOW_MS);
+  }
+
+  protected override updateNativeBanner(): void {
+    this.log("updateNativeBanner========================");
+    this.hideNativeBanner();
+    this.hideNativeTemplateBanner();
+    this.hideSystemBanner();
+    this.showNativeBanner();
+  }
+
+  // Platform interstitial.
+
+  protected override createSystemInters(): void {
+    this.log("--createSystemInters--");
+    if (this.idIsUnset(this.ID_SystemInters, UnsetIdMessages.inters)) return;
+    const ad = this.qg<PlatformAd>(N.vivoCreateInterstitialAd, { posId: this.ID_SystemInters });
+    if (!ad) return;
+    this.systemIntersAd = ad;
+    ad.onLoad(() => {
+      if (this.systemIntersAd !== ad) return;
+      this.log("VIVO 系统插屏加载成功");
+      this.loadSucc_SystemInters = true;
+    });
+    ad.onError((err) => {
+      if (this.systemIntersAd !== ad) return;
+      this.NUM_SystemIntersLoadError += 1;
+      this.loadSucc_SystemInters = false;
+      SdkLog.log(this.NUM_SystemIntersLoadError, "VIVO 系统插屏加载失败：", SdkLog.errorText(err));
+      if (this.NUM_SystemIntersLoadError < INTERS_MOST_ERRORS) this.recreateSystemInters(ad);
+    });
+    ad.onClose?.(() => {
+      if (this.systemIntersAd !== ad) return;
+      this.log("VIVO 系统插屏关闭");
+      this.loadSucc_SystemInters = false;
+      this.onIntersClosed();
+      this.recreateSystemInters(ad);
+    });
+  }
+
+  /** One pending re-create; the old object is destroyed when the new one is made. */
+  private recreateSystemInters(old: PlatformAd): void {
+    if (this.timeout_createSystemInters !== null) return;
+    this.timeout_createSystemInters = timers.setTimeout(() => {
+      this.timeout_createSystemInters = null;
+      if (this.systemIntersAd === old) {
+        old.destroy?.();
+        this.systemIntersAd = null;
+      }
+      this.createSystemInters();
+    }, INTERS_RECREATE_MS);
+  }
+
+  protected override showSystemInters(): Promise<unknown> | null {
+    const ad = this.systemIntersAd;
+    if (!ad || !this.loadSucc_SystemInters) return null;
+    this.log("VIVO showSystemInters==================");
+    const showing = settled(ad.show());
+    showing.then(
+      () => this.log("VIVO 系统插屏展示成功"),
+      (err: unknown) => SdkLog.log("VIVO 系统插屏展示错误:", SdkLog.errorText(err)),
+    );
+    return showing;
+  }
+
+  override getIntersFlag(): boolean {
+    const native = this.loadSucc_NativeInters && (this.loadSucc_NativeIcon || this.loadSucc_NativeImage);
+    return native || this.loadSucc_SystemInters || this.loadSucc_NativeTemplate;
+  }
+
+  /** Template when r ≤ its share (0 included), native when r ≤ both shares and loaded, else system. */
+  protected override chooseIntersShow(): IntersShow {
+    const r = random.int(0, 100);
+    const template = this.NUM_NativeTemplateP;
+    this.log(`randomNumInters:${r}---${template}`);
+    let kind: "template" | "native" | "system" = "system";
+    if (r <= template) {
+      if (this.loadSucc_NativeTemplate) kind = "template";
+    } else if (r <= template + this.NUM_NativeIntersP && this.loadSucc_NativeInters && this.loadSucc_NativeAd)
+      kind = "native";
+    this.log("插屏类型", kind);
+    if (kind === "template") return () => this.showNativeTemplateInters();
+    if (kind === "native") return () => this.showNativeIntersView();
+    return () => this.showSystemInters();
+  }
+
+  /** The template interstitial's show; the template kind adds it. */
+  protected showNativeTemplateInters(): Promise<unknown> | null {
+    return null;
+  }
+
+  /** The drawn interstitial's show; the native views add it. */
+  protected showNativeIntersView(): Promise<unknown> | null {
+    return null;
+  }
+
+  // Rewarded video.
+
+  protected override newVideoAd(): PlatformAd | null {
+    return this.qg<PlatformAd>(N.vivoCreateRewardedVideoAd, { posId: this.ID_Video });
+  }
+
+  /** Only a loaded video shows; otherwise nothing happens (callers ask `getVideoFlag` first). */
+  override showVideo(callback?: SdkCallback): void {
+    const ad = this.videoAd;
+    if (!ad || !this.loadSucc_Video) return;
+    const request = this.videoRequests.accept(callback);
+    this.log("showVideo===========================");
+    this.isShow_Video = true;
+    this.videoRequests.shown(request);
+    settled(ad.show()).catch((err: unknown) => {
+      // A refused show is answered, or its caller would wait for ever.
+      this.log("VIVO 激励视频展示失败", SdkLog.errorText(err));
+      this.isShow_Video = false;
+      this.loadSucc_Video = false;
+      request.answer(false);
+      this.loadVideo();
+    });
+  }
+
+  // Platform services.
+
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+
+  /** Installed → false, not installed → true; only the success answer is handled. */
+  override getAddDesktopFlag(callback?: SdkCallback): void {
+    RuntimeCall.invoke(N.vivoHasShortcut, {
+      success: (installed: unknown) => {
+        this.log(installed ? "已经添加桌面" : "可以添加桌面");
+        callback?.(!installed);
+      },
+    } satisfies Handlers);
+  }
+
+  override addDesktop(callback?: SdkCallback): void {
+    const called = RuntimeCall.invoke(N.vivoInstallShortcut, {
+      success: () => {
+        this.log("添加桌面成功");
+        callback?.(true);
+      },
+      fail: (err: unknown) => {
+        this.log("添加桌面失败", SdkLog.errorText(err));
+        callback?.(false);
+      },
+      complete: () => {},
+    } satisfies Handlers);
+    if (!called) callback?.(false);
+  }
+
+  override phoneVibrate(kind?: unknown): void {
+    if (kind === "short") RuntimeCall.invoke(N.vivoVibrateShort);
+    else if (kind === "long") RuntimeCall.invoke(N.vivoVibrateLong);
+  }
+
+  override getUserData(callback?: SdkCallback): void {
+    this.log("getUserData=====================");
+    callback?.(this.storedUserData());
+  }
+
+  override getUserInfo(callback?: SdkCallback): void {
+    callback?.(this.storedUserInfo(false));
+  }
+
+  override setGroup(group?: unknown): void {
+    this.AdGroup = typeof group === "string" ? group : "";
+    PrivacyAgreement.getInstance().setGroup(this.AdGroup);
+  }
+
+  override openProtocol(): void {
+    this.log("openProtocol==================");
+    const dialog = PrivacyAgreement.getInstance();
+    dialog.load();
+    dialog.open();
+  }
+
+  override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {
+    if (LocalStorage.getData(PrivacyKeys.agreed) !== PrivacyKeys.agreedValue && !this.isShow_PrivacyAgreement)
+      this.log("showPrivacyAgreement==================");
+    PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
+  }
+}
+
+export { VivoAd };
