@@ -283,6 +283,21 @@ describe("the piano boot page's engineUrl", () => {
     },
   );
 
+  /** The engine scripts a page fetched: any engine2d.js, the shared folder's or a page's own copy. */
+  const engineFetches = (scripts: string[]) => scripts.filter((u) => u.endsWith("/engine2d.js"));
+
+  it.each([
+    ["/web/engines/engine2d", "/web/engines/engine2d/engine2d.js"],
+    ["", "/web/piano/engine/engine2d.js"],
+  ])("with engineUrl %j boots on the one engine at %s", async (engineUrl, engineScript) => {
+    const { page, lines, scripts } = await open(engineUrl);
+    await expect
+      .poll(() => lines.some((l) => l.includes("postMsg:") && l.includes("gameShowing")), { timeout: 30_000 })
+      .toBe(true);
+    expect(engineFetches(scripts)).toEqual([`${webOrigin}${engineScript}`]);
+    await page.close();
+  });
+
   it("loads the engine from a folder of its own web root, and stops the boot when that script is missing", async () => {
     const { page, lines, scripts } = await open("engines/none");
     await expect

@@ -3,7 +3,17 @@ import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 import { createViteConfig } from "./createViteConfig";
-import { findPages } from "./findPages";
+import { findPages, type PageEntry } from "./findPages";
+import { buildEngineModule, buildImportMapScript, copyOwnEngine, sharedEnginePlugin } from "./sharedEngine";
+
+/** Page folders (under the root) that import the shared engine module instead of bundling it, with their boot's name. */
+const SHARED_ENGINE_PAGES: Record<string, string> = { "web/hall": "hall boot", "web/piano": "piano boot" };
+
+/** The boot name of a page that imports the shared engine; undefined for a page that bundles its engine. */
+function sharedEngineBoot(root: string, page: PageEntry): string | undefined {
+  const folder = path.relative(root, path.dirname(page.file)).split(path.sep).join("/");
+  return SHARED_ENGINE_PAGES[folder];
+}
 
 export interface BuildPagesOptions {
   /** Folder of the page entries; default <root>/web. */
@@ -25,7 +35,11 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
   const outDir = options.outDir ?? path.join(root, "dist");
   const pages = findPages(webDir);
   if (options.clean ?? true) await rm(outDir, { recursive: true, force: true });
+  const sharing = pages.some((page) => sharedEngineBoot(root, page));
+  const engineFile = sharing ? await buildEngineModule(root, outDir) : "";
+  const importMapScript = sharing ? await buildImportMapScript(root) : "";
   for (const page of pages) {
+    const bootName = sharedEngineBoot(root, page);
     const assetsDir = page.dir ? `${page.dir}/assets` : `assets/${path.basename(page.name)}`;
     await build({
       configFile: false,
@@ -37,8 +51,10 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
         assetsDir,
         emptyOutDir: false,
         sourcemap: options.sourcemap,
+        plugins: bootName ? [sharedEnginePlugin(root, bootName, importMapScript)] : [],
       }),
     });
+    if (bootName) await copyOwnEngine(engineFile, path.join(outDir, page.dir));
   }
   return pages.map((page) => `${page.name}.html`);
 }

@@ -1,5 +1,5 @@
 import path from "node:path";
-import type { UserConfig } from "vite";
+import type { PluginOption, UserConfig } from "vite";
 import { buildDefines } from "./buildInputs";
 import type { PageEntry } from "./findPages";
 
@@ -17,6 +17,8 @@ export interface ViteConfigOptions {
   emptyOutDir?: boolean;
   /** Writes source maps. Default false. */
   sourcemap?: boolean;
+  /** Further Vite plugins, e.g. the shared engine's. */
+  plugins?: PluginOption[];
 }
 
 /** The Vite configuration shared by `vite build` (all pages in one pass) and the per-page builds of buildPages. */
@@ -27,6 +29,7 @@ export function createViteConfig(options: ViteConfigOptions): UserConfig {
     // /downloads/<name>/ on the web origin.
     base: "./",
     publicDir: false,
+    plugins: options.plugins ?? [],
     define: buildDefines(process.env),
     logLevel: "warn",
     build: {

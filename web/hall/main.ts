@@ -1,7 +1,6 @@
 // The hall's boot page: shows the splash, hands the web origin to the hall, takes the engine (a checked
 // engineUrl folder, else the page's own), then starts the hall on its main scene.
 import { error } from "../../src/engine";
-import { loadEngineScripts } from "../bootEngine";
 
 /** The local server's web origin; none when the page is served without it. */
 async function fetchWebOrigin(): Promise<string | undefined> {
@@ -19,7 +18,6 @@ async function start(): Promise<void> {
   const webOrigin = await fetchWebOrigin();
   // Read once when the hall's configuration module loads, so it is set before the hall is imported.
   if (webOrigin) (globalThis as { HALL_WEB_ORIGIN?: string }).HALL_WEB_ORIGIN = webOrigin;
-  await loadEngineScripts();
   const { bootHall } = await import("./bootHall");
   await bootHall(splash, webOrigin ?? location.origin);
 }

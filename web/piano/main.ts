@@ -9,7 +9,6 @@ import { sdkConfig } from "../../src/sdk/common/SdkConfig";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
-import { loadEngineScripts } from "../bootEngine";
 import { installTestSimulator } from "../installTestSimulator";
 import { GlobAssetSource } from "../GlobAssetSource";
 import { markBootSteps } from "./markBootSteps";
@@ -68,9 +67,4 @@ async function boot(): Promise<void> {
   director.loadScene("Load");
 }
 
-async function start(): Promise<void> {
-  await loadEngineScripts();
-  await boot();
-}
-
-start().catch((err: Error) => error("piano boot stopped:", err.message));
+boot().catch((err: Error) => error("piano boot stopped:", err.message));
