@@ -8,5 +8,7 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     testTimeout: 30_000,
     hookTimeout: 120_000,
+    // A page's answer can take seconds on a busy machine; a poll still needs its condition met.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

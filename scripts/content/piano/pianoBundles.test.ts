@@ -15,6 +15,7 @@ import { skinPictureTable } from "./skinPictureTable";
 describe("the generated piano bundles in the engine", () => {
   let root: string;
 
+  // A whole generation of the piano content: seconds of work on a busy machine.
   beforeAll(async () => {
     root = await mkdtemp(path.join(tmpdir(), "piano-bundles-"));
     for (const output of await loadPianoContent()) {
@@ -23,7 +24,7 @@ describe("the generated piano bundles in the engine", () => {
       await mkdir(path.dirname(file), { recursive: true });
       await writeFile(file, output.bytes);
     }
-  });
+  }, 60_000);
   afterAll(() => rm(root, { recursive: true, force: true }));
 
   it("loads the table, the first-run notes, a clip of every song, every effect and every skin picture", async () => {

@@ -1,7 +1,11 @@
 import { random, timers } from "../../../engine";
-import type { SdkCallback } from "../../ad/AdRecords";
+import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
 import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
+import { type NativeAdSlot, type NativeIconEvent, NativeAdSlot as Slot } from "../../ad/NativeAdSlot";
+import { NativePictureCache } from "../../ad/NativePictureCache";
+import { NativePictureSet } from "../../ad/NativePictureSet";
+import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
@@ -9,8 +13,11 @@ import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
+import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";
+import { VivoPictureSets } from "./VivoPictureSets";
+import { VIVO_VIEW_RULES } from "./VivoViewRules";
 
 const N = RuntimeOperationNames;
 
@@ -21,6 +28,11 @@ const BANNER_RESHOW_MS = 1000;
 const INTERS_RECREATE_MS = 10000;
 /** Platform interstitial errors after which no more re-creations are made in a run. */
 const INTERS_MOST_ERRORS = 5;
+
+const UNSET = {
+  native: "当前渠道原生广告ID中含有空字符串,请检查后台原生广告ID*********************",
+  nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
+} as const;
 
 type Handlers = {
   success?: (answer?: unknown) => void;
@@ -33,7 +45,7 @@ type Handlers = {
  * platform interstitial with VIVO's kind draw, the rewarded video on the shared rules, the
  * shortcut, vibration, user data and the privacy gate.
  */
-export default class VivoAd extends ChannelAd {
+export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   override SW_NativeTemplateBanner = false;
   override ID_NativeTemplateBanner = "";
 
@@ -49,19 +61,97 @@ export default class VivoAd extends ChannelAd {
   /** The platform interstitial's one pending re-create. */
   timeout_createSystemInters: number | null = null;
 
-  // Flags of the native, box and template ads; false while those kinds are not built here.
-  loadSucc_NativeBanner = false;
-  loadSucc_NativeAd = false;
-  loadSucc_NativeInters = false;
   loadSucc_NativeIcon = false;
-  loadSucc_NativeImage = false;
+  temp_hasShowBanner = false;
+  // Flags of the box and template ads; false while those kinds are not built here.
   loadSucc_NativeTemplate = false;
   loadSucc_NativeTemplateBanner = false;
   isShow_NavigateSettle = false;
-  isShow_NativeInters = false;
+
+  readonly pictures = new NativePictureCache();
+  readonly nativeBannerRes = new NativePictureSet(VivoPictureSets.banner);
+  readonly nativeIntersRes = new NativePictureSet(VivoPictureSets.inters);
+  readonly nativeOtherRes = new NativePictureSet(VivoPictureSets.other);
+  /** The shared native ad: it feeds the icon, both banners and the interstitial. */
+  readonly nativeSlot: NativeAdSlot;
+  readonly imageSlot: NativeAdSlot;
+  readonly views: NativeViews;
 
   constructor() {
     super(VIVO_AD_RULES);
+    this.nativeSlot = this.slot(
+      "",
+      () => this.ID_Native,
+      UNSET.native,
+      (event) => {
+        this.loadSucc_NativeIcon = event === "loaded";
+      },
+    );
+    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage);
+    this.views = new NativeViews(this, VIVO_VIEW_RULES, (...values) => this.log(...values));
+  }
+
+  private slot(
+    name: string,
+    ids: () => string,
+    unsetMessage: string,
+    onIcon?: (event: NativeIconEvent) => void,
+  ): NativeAdSlot {
+    return new Slot(
+      {
+        name,
+        ids,
+        unsetMessage,
+        updateSeconds: () => this.NUM_NativeUpdateTime,
+        create: (posId) => this.qg(N.vivoCreateNativeAd, { posId }),
+        fixedPictures: {
+          NativeClose: SdkPictures.url(SdkPictures.native.close),
+          NativeAdTip: SdkPictures.url(SdkPictures.native.adTip),
+        },
+        blankTexts: name === "Image",
+        log: (...values) => this.log(...values),
+        onIcon,
+      },
+      this.pictures,
+    );
+  }
+
+  // The shared slot serves the banner and interstitial views.
+  get bannerSlot(): NativeAdSlot {
+    return this.nativeSlot;
+  }
+  get intersSlot(): NativeAdSlot {
+    return this.nativeSlot;
+  }
+  get nativeAd() {
+    return this.nativeSlot.ad;
+  }
+  get nativeImageAd() {
+    return this.imageSlot.ad;
+  }
+  get nativeAdInfo() {
+    return this.nativeSlot.draw;
+  }
+  get nativeImageAdInfo() {
+    return this.imageSlot.draw;
+  }
+  get loadSucc_NativeAd(): boolean {
+    return this.nativeSlot.loaded;
+  }
+  get loadSucc_NativeImage(): boolean {
+    return this.imageSlot.loaded && this.imageSlot.draw.Native_BigImage !== null;
+  }
+  get loadSucc_NativeBanner(): boolean {
+    return this.nativeBannerRes.loaded;
+  }
+  get loadSucc_NativeInters(): boolean {
+    return this.nativeIntersRes.loaded;
+  }
+  get loadSucc_NativeOther(): boolean {
+    return this.nativeOtherRes.loaded;
+  }
+  get isShow_NativeInters(): boolean {
+    return this.views.isShow_NativeInters;
   }
 
   /** Calls a `qg` operation; null when the runtime lacks it. */
@@ -78,6 +168,24 @@ export default class VivoAd extends ChannelAd {
     return {
       ...super.creations(),
       platform: { isOn: () => true, create: () => this.startPlatform() },
+      nativeBannerPictures: {
+        isOn: () => Boolean(this.SW_NativeBanner || this.SW_NativeTemplateBanner),
+        create: () => this.loadPictureSet("Banner", this.nativeBannerRes),
+      },
+      native: {
+        isOn: () => Boolean(this.SW_Native),
+        id: () => this.ID_Native,
+        create: () => {
+          this.nativeSlot.setUp();
+          if (this.SW_NativeInters) this.loadPictureSet("Inters", this.nativeIntersRes);
+        },
+      },
+      nativeImage: {
+        isOn: () => Boolean(this.SW_Native),
+        id: () => this.ID_NativeImage,
+        create: () => this.imageSlot.setUp(),
+      },
+      otherPictures: { isOn: () => true, create: () => this.loadPictureSet("Other", this.nativeOtherRes) },
     };
   }
 
@@ -86,6 +194,11 @@ export default class VivoAd extends ChannelAd {
     const info = this.qg<{ platformVersionCode?: unknown }>(N.vivoGetSystemInfoSync);
     const code = Number(info?.platformVersionCode);
     this.platformVersionCode = Number.isFinite(code) ? code : null;
+  }
+
+  private loadPictureSet(name: string, set: NativePictureSet): void {
+    this.log(`--loadNative${name}Res--`);
+    set.load((loaded) => this.log(`native ${name} pictures`, loaded ? "loaded" : "failed to load"));
   }
 
   // Platform banner.
@@ -203,8 +316,13 @@ export default class VivoAd extends ChannelAd {
   /** The template banner's show; the native kinds add it. */
   showNativeTemplateBanner(): void {}
 
-  /** The drawn native banner's show; the native views add it. */
-  showNativeBanner(): void {}
+  showNativeBanner(): void {
+    this.views.showNativeBanner();
+  }
+
+  override hideNativeBanner(): void {
+    this.views.hideNativeBanner();
+  }
 
   protected override showChosenBanner(): void {
     const system = Boolean(this.SW_SystemBanner);
@@ -333,9 +451,103 @@ export default class VivoAd extends ChannelAd {
     return null;
   }
 
-  /** The drawn interstitial's show; the native views add it. */
   protected showNativeIntersView(): Promise<unknown> | null {
-    return null;
+    return this.views.showNativeInters() ? Promise.resolve() : null;
+  }
+
+  override onIntersClosed(): void {
+    super.onIntersClosed();
+  }
+
+  // Native ads: info, reports and views.
+
+  /** 1: the shared ad's record; any other: the image ad's; null when that ad was never created. */
+  override getNativeAdInfo(type?: unknown): NativeAdInfo {
+    const slot = type === 1 ? this.nativeSlot : this.imageSlot;
+    this.log("getNativeAdInfo type", type);
+    return (slot.ad ? slot.handOut() : null) as unknown as NativeAdInfo;
+  }
+
+  /** Whether the shared ad delivered this id (to the game or to a view). */
+  private fromSharedAd(adId: string): boolean {
+    const slot = this.nativeSlot;
+    return slot.handedOut(adId) || slot.draw.adId === adId || slot.pull.adId === adId;
+  }
+
+  override reportNativeAdShow(adId?: string): void {
+    if (!adId) return;
+    if (this.fromSharedAd(adId)) this.reportNativeBannerAdShow(adId);
+    else this.reportNativeImageAdShow(adId);
+  }
+
+  override reportNativeAdClick(adId?: string): void {
+    if (!adId) return;
+    if (this.fromSharedAd(adId)) this.reportNativeBannerAdClick(adId);
+    else this.reportNativeImageAdClick(adId);
+  }
+
+  reportNativeBannerAdShow(adId: string | null): void {
+    if (!adId) return;
+    this.log("VIVO 原生广告上报展示", adId);
+    this.nativeSlot.reportShow(adId);
+  }
+
+  reportNativeBannerAdClick(adId: string | null): void {
+    if (!adId) return;
+    this.log("VIVO 原生广告上报点击", adId);
+    this.nativeSlot.reportClick(adId);
+  }
+
+  reportNativeIntersAdShow(adId: string | null): void {
+    this.reportNativeBannerAdShow(adId);
+  }
+
+  reportNativeIntersAdClick(adId: string | null): void {
+    this.reportNativeBannerAdClick(adId);
+  }
+
+  reportNativeImageAdShow(adId: string | null): void {
+    if (!adId) return;
+    this.log("VIVO 原生大图广告上报展示", adId);
+    this.imageSlot.reportShow(adId);
+  }
+
+  reportNativeImageAdClick(adId: string | null): void {
+    if (!adId) return;
+    this.log("VIVO 原生大图广告上报点击", adId);
+    this.imageSlot.reportClick(adId);
+  }
+
+  /** VIVO has no tracking hook. */
+  onAdType(_kind: number, _event: number): void {}
+
+  override getNativeIconFlag(): boolean {
+    return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
+  }
+
+  override getNativeImageFlag(): boolean {
+    return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
+  }
+
+  override getNativePasterFlag(): boolean {
+    return false;
+  }
+
+  override showNativeIcon(width = 0, height = 0, x = 0, y = 0): void {
+    this.views.showNativeIcon(width, height, x, y);
+  }
+
+  override hideNativeIcon(): void {
+    this.views.hideNativeIcon();
+  }
+
+  override showNativeImage(...values: unknown[]): void {
+    const [width, height, x, y] = values.slice(0, 4).map((v) => Number(v) || 0);
+    this.views.showNativeImage(width, height, x, y, values[4], values[5] as SdkCallback | undefined);
+  }
+
+  override hideNativeImage(): void {
+    this.views.hideNativeImage();
   }
 
   // Rewarded video.

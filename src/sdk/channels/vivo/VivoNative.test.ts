@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { VivoAd } from "./VivoAd";
+
+let env: VivoBed;
+afterEach(() => {
+  if (!env) return;
+  expect(env.qg.record.errors).toEqual([]);
+  env.uninstall();
+});
+
+const NATIVE_ON = {
+  SW_Native: true,
+  ID_Native: "A;B;C",
+  ID_NativeImage: "img-1",
+  SW_NativeBanner: true,
+  SW_NativeInters: true,
+  NUM_NativeIntersP: 100,
+};
+
+async function start(
+  settings: Record<string, unknown> = NATIVE_ON,
+  prepare?: (e: VivoBed) => void,
+  seed = 3,
+) {
+  env = createVivoBed({ randomSeed: seed });
+  prepare?.(env);
+  const ad = new VivoAd();
+  Object.assign(ad, settings);
+  ad.createAd();
+  await advance(0);
+  return ad;
+}
+
+const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
+const nativeIds = () =>
+  (env.qg.record.factoryCallsOf("createNativeAd") as { posId: string }[]).map((o) => o.posId);
+
+describe("VivoAd native ads", () => {
+  it("rotates A, B, C from a random start across re-creations after errors", async () => {
+    await start(NATIVE_ON, (e) => e.qg.ads.script("native", { errorCode: 1004 }));
+    await advance(5000 * 3);
+    const shared = nativeIds().filter((id) => id !== "img-1");
+    const start0 = "ABC".indexOf(shared[0]);
+    expect(shared.slice(0, 4)).toEqual([0, 1, 2, 3].map((n) => "ABC"[(start0 + n) % 3]));
+  });
+
+  it("uses the last item, cuts the '.jpg?' query, and gives the start record before the first answer", async () => {
+    const ad = await start(NATIVE_ON, (e) => e.qg.ads.script("native", { fillMs: 100 }));
+    const before = ad.getNativeAdInfo(1) as unknown as Record<string, unknown>;
+    expect(before.adId).toBeNull();
+    expect(String(before.NativeClose)).toMatch(/\/Other\/SDK\/SDKImage4\/Native\/NativeClose\.png$/);
+    env.qg.ads.nativeAnswer((native) => [
+      env.qg.ads.nativeItem(native, { n: 1 }),
+      env.qg.ads.nativeItem(native, { n: 2 }),
+    ]);
+    await advance(200);
+    const info = ad.getNativeAdInfo(1) as unknown as Record<string, string>;
+    expect(info.adId).toMatch(/-2$/);
+    expect(info.Native_BigImage.endsWith(".jpg")).toBe(true);
+  });
+
+  it("gives nothing without a shared ad, and routes reports to the ad that delivered the id", async () => {
+    const none = await start({ SW_Native: true, ID_NativeImage: "img-1" });
+    expect(none.getNativeAdInfo(1)).toBeNull();
+    env.uninstall();
+    const ad = await start();
+    await advance(10);
+    const shared = (ad.getNativeAdInfo(1) as unknown as { adId: string }).adId;
+    const image = (ad.getNativeAdInfo(2) as unknown as { adId: string }).adId;
+    await advance(30000);
+    ad.reportNativeAdClick(shared);
+    ad.reportNativeAdClick(image);
+    const clicks = env.bed.lines.filter((l) => l.includes("上报点击"));
+    expect(clicks.map((l) => (l.includes("大图") ? "image" : "shared"))).toEqual(["shared", "image"]);
+  });
+
+  it("shows the drawn interstitial when chosen; its close answers the callback once", async () => {
+    const ad = await start();
+    await advance(100);
+    expect(ad.getIntersFlag()).toBe(true);
+    const calls: string[] = [];
+    ad.showInters(() => calls.push("closed"));
+    await advance(0);
+    expect(ad.isShow_NativeInters).toBe(true);
+    const root = ad.views.node_nativeInters;
+    const panel = root?.getChildByName("panel");
+    expect(panel).toBeTruthy();
+    // No action button on VIVO's panel.
+    expect(root?.getChildByName("button") ?? null).toBeNull();
+    if (panel) env.bed.engine.tap(panel);
+    await advance(0);
+    expect(calls).toEqual(["closed"]);
+    expect(ad.isShow_NativeInters).toBe(false);
+    ad.showInters(() => calls.push("second"));
+    expect(calls).toEqual(["closed"]);
+    expect(ad.getNativePasterFlag()).toBe(false);
+    // Nothing up: the hide does nothing harmful.
+    ad.hideNativeIcon();
+  });
+});
