@@ -1,5 +1,5 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running hall, on window.__hall.
-import { director, find, ProgressBar } from "../../src/engine";
+import { director, find, type Node, ProgressBar } from "../../src/engine";
 import { ViewEvent } from "../../src/hall/data/EventData";
 import { EventManager } from "../../src/hall/event/EventManager";
 import { GameManager } from "../../src/hall/manager/GameManager";
@@ -26,6 +26,22 @@ export function installTestHook(): void {
         opacity: node.opacity,
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
       };
+    },
+    /** The names of a node's children, in order; null when there is no such node. */
+    children: (path: string) => find(path)?.children.map((child) => child.name) ?? null,
+    /** The path from the scene of the first node of that name (depth first), or null. */
+    pathOf(name: string): string | null {
+      const walk = (node: Node, prefix: string): string | null => {
+        for (const child of node.children) {
+          const path = prefix ? `${prefix}/${child.name}` : child.name;
+          if (child.name === name) return path;
+          const inner = walk(child, path);
+          if (inner) return inner;
+        }
+        return null;
+      };
+      const scene = director.getScene();
+      return scene ? walk(scene, "") : null;
     },
     /** The views on each layer's stack, bottom first, by view type; every level with a stack is listed. */
     views(): Record<string, number[]> {

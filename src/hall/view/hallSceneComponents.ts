@@ -4,3 +4,8 @@ import "../mvvm/UiManager/BlockPanel";
 import "../mvvm/UiManager/CCUiStack";
 import "../viewUtils/translation/TranslationLabel";
 import "./LoadingPanel";
+import "./gameIconBase";
+import "./homeItem";
+import "./rankItem";
+import "./homePanelBase";
+import "../viewUtils/ListView";
