@@ -41,7 +41,10 @@ describe("the piano game's diamonds and pages in Chromium", () => {
         localStorage.setItem(key, JSON.stringify({ DiamondNum: 250 }));
       };
       profile();
+      // The game saves on hiding, after the page is hidden: these run after its own listeners.
       window.addEventListener("pagehide", profile);
+      document.addEventListener("visibilitychange", profile);
+      window.addEventListener("unload", profile);
       location.reload();
     }, USER_KEY);
     frame = await gameFrame(page, webOrigin);
