@@ -38,40 +38,118 @@ async function openHall(
   return { chromium, page, lines };
 }
 
-const hall = <T>(page: Page, read: (hook: HallHook) => T) =>
-  page.evaluate(`(${read.toString()})(window.__hall)`) as Promise<T>;
+/** Runs `read` on the page's hook; `arg` is handed in as the name PATH. */
+const hall = <T>(page: Page, read: (hook: HallHook) => T, arg = "") =>
+  page.evaluate(`((PATH) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
+declare const PATH: string;
+/** Taps the middle of a node: its world box (design units, y up) mapped onto the canvas. */
+async function tap(page: Page, nodePath: string): Promise<void> {
+  const at = await canvasPoint(page, nodePath);
+  await page.mouse.click(at.x, at.y);
+}
+
+async function canvasPoint(page: Page, nodePath: string): Promise<{ x: number; y: number }> {
+  const box = await hall(page, (h) => h.node(PATH)?.box, nodePath);
+  if (!box) throw new Error(`no node ${nodePath}`);
+  const rect = await page.locator("canvas").first().boundingBox();
+  if (!rect) throw new Error("no canvas");
+  const scale = rect.width / 1080;
+  return {
+    x: rect.x + (box.x + box.width / 2) * scale,
+    y: rect.y + rect.height - (box.y + box.height / 2) * scale,
+  };
+}
+
 const shot = async (page: Page, name: string) => {
   await mkdir(resultsDir, { recursive: true });
   await page.screenshot({ path: path.join(resultsDir, name) });
 };
 
+const childNames = (page: Page, nodePath: string) => hall(page, (h) => h.children(PATH), nodePath);
+const isActive = (page: Page, nodePath: string) => hall(page, (h) => h.node(PATH)?.active ?? false, nodePath);
+
 describe("the home screen of a returning player in Chromium", () => {
   let opened: Awaited<ReturnType<typeof openHall>>;
+  let home = "";
   beforeAll(async () => {
     opened = await openHall({ "UserModel/newUserFlag": "false", "UserModel/latelySubGameList": "[15,19]" });
   });
   afterAll(async () => opened?.chromium.close());
 
-  it("draws the recent row, the tabs and the game grid", async () => {
-    const { page, lines } = opened;
+  it("opens the recommend panel over the home screen, which closes back to it", async () => {
+    const { page } = opened;
     await expect
       .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 20_000 })
       .toBe(false);
-    const home = await hall(page, (h) => h.pathOf("home"));
-    expect(home).not.toBeNull();
     await expect
-      .poll(() => hall(page, (h) => h.children(`${h.pathOf("home")}/content/layout/lately/icons`)?.length))
-      .toBe(2);
-    const tabs = await hall(page, (h) => h.children(`${h.pathOf("home")}/content/layout/tabs`));
-    expect(tabs).toEqual(["tab0", "tab1", "tab2"]);
+      .poll(() => hall(page, (h) => h.pathOf("recommendPanel")), { timeout: 10_000 })
+      .not.toBeNull();
+    home = (await hall(page, (h) => h.pathOf("home"))) ?? "";
+    expect(home).not.toBe("");
+    const panel = (await hall(page, (h) => h.pathOf("recommendPanel"))) ?? "";
+    await page.waitForTimeout(400);
+    await shot(page, "hall-home-recommend.png");
+    await tap(page, `${panel}/content/closeBtn`);
+    await expect.poll(() => isActive(page, panel)).toBe(false);
+  });
+
+  it("draws the recent row with the two games, the three tabs and the game grid", async () => {
+    const { page, lines } = opened;
+    expect(await childNames(page, `${home}/content/layout/lately/icons`)).toHaveLength(2);
+    expect(await childNames(page, `${home}/content/layout/tabs`)).toEqual(["tab0", "tab1", "tab2"]);
     const content = `${home}/content/layout/list/view/content`;
-    await expect
-      .poll(() => page.evaluate(`window.__hall.children(${JSON.stringify(content)}).length`), {
-        timeout: 5_000,
-      })
-      .toBeGreaterThan(3);
+    await expect.poll(async () => (await childNames(page, content))?.length ?? 0).toBeGreaterThan(3);
     await page.waitForTimeout(300);
     await shot(page, "hall-home.png");
-    expect(lines.some((l) => l.startsWith("pageerror"))).toBe(false);
+    expect(lines.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("the 分类 tab shows the tag bar and a tag's games", async () => {
+    const { page } = opened;
+    await tap(page, `${home}/content/layout/tabs/tab1`);
+    await expect.poll(() => isActive(page, `${home}/content/layout/tagBar`)).toBe(true);
+    const tags = await childNames(page, `${home}/content/layout/tagBar/items`);
+    expect(tags?.length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await shot(page, "hall-home-tags.png");
+    await tap(page, `${home}/content/layout/tabs/tab0`);
+    await expect.poll(() => isActive(page, `${home}/content/layout/tagBar`)).toBe(false);
+  });
+
+  it("a sideways drag on the grid switches to the hot list; the bottom button scrolls", async () => {
+    const { page } = opened;
+    await page.waitForTimeout(600);
+    const from = await canvasPoint(page, `${home}/content/layout/list`);
+    await page.mouse.move(from.x + 150, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + 150 - i * 30, from.y + 2);
+    await page.mouse.up();
+    const content = `${home}/content/layout/list/view/content`;
+    await expect
+      .poll(async () => (await childNames(page, content))?.includes("rankItem"), { timeout: 5_000 })
+      .toBe(true);
+    await page.waitForTimeout(600);
+    await shot(page, "hall-home-hot.png");
+    await expect.poll(() => isActive(page, `${home}/content/toBottom`)).toBe(true);
+    await tap(page, `${home}/content/toBottom`);
+    await expect.poll(() => isActive(page, `${home}/content/toTop`), { timeout: 5_000 }).toBe(true);
+  });
+});
+
+describe("a fresh profile in Chromium", () => {
+  it("opens on the first-choice panel with its three choices", async () => {
+    const { chromium, page } = await openHall({});
+    try {
+      await expect.poll(() => hall(page, (h) => h.pathOf("firstChoice")), { timeout: 20_000 }).not.toBeNull();
+      const panel = (await hall(page, (h) => h.pathOf("firstChoice"))) ?? "";
+      expect(await childNames(page, `${panel}/content/choices`)).toEqual(["choice0", "choice1", "choice2"]);
+      await expect
+        .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
+        .toBe(false);
+      await page.waitForTimeout(400);
+      await shot(page, "hall-first-choice.png");
+    } finally {
+      await chromium.close();
+    }
   });
 });
