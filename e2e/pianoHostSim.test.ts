@@ -258,13 +258,14 @@ describe("the piano boot page's engineUrl", () => {
   afterAll(async () => chromium?.close());
 
   /** Opens the game through the host with an engineUrl; answers the page, its log lines and its script requests. */
-  async function open(engineUrl: string) {
+  async function open(engineUrl: string, game?: string) {
     const page = await chromium.context.newPage();
     const lines: string[] = [];
     const scripts: string[] = [];
     page.on("console", (msg) => lines.push(msg.text()));
     page.on("request", (req) => req.resourceType() === "script" && scripts.push(req.url()));
-    await page.goto(`${appOrigin}/hostSim/?engineUrl=${encodeURIComponent(engineUrl)}&debug=1`);
+    const gameQuery = game ? `game=${encodeURIComponent(game)}&` : "";
+    await page.goto(`${appOrigin}/hostSim/?${gameQuery}engineUrl=${encodeURIComponent(engineUrl)}&debug=1`);
     return { page, lines, scripts };
   }
 
@@ -297,6 +298,23 @@ describe("the piano boot page's engineUrl", () => {
     expect(engineFetches(scripts)).toEqual([`${webOrigin}${engineScript}`]);
     await page.close();
   });
+
+  it.each([
+    ["/web/engines/engine2d", "/web/engines/engine2d/engine2d.js"],
+    ["", "/web/games/velunor/engine/engine2d.js"],
+  ])(
+    "from the hall's games folder, with engineUrl %j boots on the one engine at %s",
+    async (engineUrl, engineScript) => {
+      const { page, lines, scripts } = await open(engineUrl, "/web/games/velunor/index.html");
+      await expect
+        .poll(() => lines.some((l) => l.includes("postMsg:") && l.includes("gameShowing")), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      expect(engineFetches(scripts)).toEqual([`${webOrigin}${engineScript}`]);
+      await page.close();
+    },
+  );
 
   it("loads the engine from a folder of its own web root, and stops the boot when that script is missing", async () => {
     const { page, lines, scripts } = await open("engines/none");

@@ -1,7 +1,9 @@
-import { rm } from "node:fs/promises";
+import { existsSync } from "node:fs";
+import { cp, rm } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
+import { PIANO_GAME } from "./content/hall/hallSampleGames";
 import { createViteConfig } from "./createViteConfig";
 import { findPages, type PageEntry } from "./findPages";
 import { buildEngineModule, buildImportMapScript, copyOwnEngine, sharedEnginePlugin } from "./sharedEngine";
@@ -56,7 +58,18 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
     });
     if (bootName) await copyOwnEngine(engineFile, path.join(outDir, page.dir));
   }
+  await copyPianoIntoHallGames(outDir);
   return pages.map((page) => `${page.name}.html`);
+}
+
+/**
+ * The hall opens its shipped games from its local web folder (web/games/<res_name>/), so the piano page's
+ * folder is placed there too under the game's name; its files are page-relative, so the copy runs as is.
+ */
+async function copyPianoIntoHallGames(outDir: string): Promise<void> {
+  const piano = path.join(outDir, "piano");
+  if (!existsSync(path.join(piano, "index.html"))) return;
+  await cp(piano, path.join(outDir, "games", PIANO_GAME), { recursive: true });
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

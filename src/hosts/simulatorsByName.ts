@@ -1,6 +1,6 @@
 import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery";
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
-import { installOppoRuntime } from "./minigame/installOppoRuntime";
+import { installStandInQg } from "./minigame/installStandInQg";
 import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
 
@@ -25,9 +25,9 @@ export const simulatorsByName: Readonly<
   Record<"runtime" | "host", Readonly<Record<string, SimulatorInstaller>>>
 > = {
   runtime: {
-    vivo: ({ remote }) => installMiniGameRuntime("vivo", remote),
-    /** OPPO's `qg`, its ads drawn as labelled stand-ins in the browser. */
-    oppo: ({ remote }) => installOppoRuntime(remote),
+    /** VIVO's and OPPO's `qg`, their ads drawn as labelled stand-ins in the browser. */
+    vivo: ({ remote }) => installStandInQg("vivo", remote),
+    oppo: ({ remote }) => installStandInQg("oppo", remote),
     wechat: ({ remote }) => installMiniGameRuntime("wechat", remote),
     qq: ({ remote }) => installMiniGameRuntime("qq", remote),
     tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),

@@ -211,13 +211,13 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     this.bannerAd = ad;
     ad.onLoad(() => {
       if (this.bannerAd !== ad) return;
-      this.log("VIVO 系统banner加载成功");
+      this.log("系统banner加载成功");
       this.loadSucc_SystemBanner = true;
     });
     ad.onError((err) => this.onSystemBannerError(ad, err));
     ad.onClose?.(() => {
       if (this.bannerAd !== ad) return;
-      this.log("VIVO 系统banner关闭", `${this.NUM_BannerUpdateTime}S后再次刷新`);
+      this.log("系统banner关闭", `${this.NUM_BannerUpdateTime}S后再次刷新`);
       this.NUM_BannerClose += 1;
       this.hideBanner();
     });
@@ -225,10 +225,10 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   private onSystemBannerError(ad: PlatformAd, err: unknown): void {
     if (this.bannerAd !== ad) return;
-    this.log("VIVO 系统banner加载失败", SdkLog.errorText(err));
+    this.log("系统banner加载失败", SdkLog.errorText(err));
     this.loadSucc_SystemBanner = false;
     if ((err as { errCode?: unknown } | null)?.errCode === BANNER_RESHOW_CODE) {
-      this.log("VIVO banner错误码30007,重新展示banner");
+      this.log("banner错误码30007,重新展示banner");
       this.hideSystemBanner();
       this.showBanner();
       return;
@@ -249,9 +249,9 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   override showSystemBanner(): void {
     const ad = this.bannerAd;
     if (!ad) return;
-    this.log("VIVO showSystemBanner========================");
+    this.log("showSystemBanner========================");
     this.isShow_SystemBanner = true;
-    settled(ad.show()).catch((err: unknown) => this.log("VIVO 系统banner展示失败", SdkLog.errorText(err)));
+    settled(ad.show()).catch((err: unknown) => this.log("系统banner展示失败", SdkLog.errorText(err)));
   }
 
   /** Takes the banner off screen for good: it is destroyed and a fresh one is made. */
@@ -381,7 +381,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     this.systemIntersAd = ad;
     ad.onLoad(() => {
       if (this.systemIntersAd !== ad) return;
-      this.log("VIVO 系统插屏加载成功");
+      this.log("系统插屏加载成功");
       this.loadSucc_SystemInters = true;
     });
     ad.onError((err) => {
@@ -393,7 +393,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     });
     ad.onClose?.(() => {
       if (this.systemIntersAd !== ad) return;
-      this.log("VIVO 系统插屏关闭");
+      this.log("系统插屏关闭");
       this.loadSucc_SystemInters = false;
       this.onIntersClosed();
       this.recreateSystemInters(ad);
@@ -416,10 +416,10 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   protected override showSystemInters(): Promise<unknown> | null {
     const ad = this.systemIntersAd;
     if (!ad || !this.loadSucc_SystemInters) return null;
-    this.log("VIVO showSystemInters==================");
+    this.log("showSystemInters==================");
     const showing = settled(ad.show());
     showing.then(
-      () => this.log("VIVO 系统插屏展示成功"),
+      () => this.log("系统插屏展示成功"),
       (err: unknown) => SdkLog.log("VIVO 系统插屏展示错误:", SdkLog.errorText(err)),
     );
     return showing;
@@ -488,13 +488,13 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   reportNativeBannerAdShow(adId: string | null): void {
     if (!adId) return;
-    this.log("VIVO 原生广告上报展示", adId);
+    this.log("原生广告上报展示", adId);
     this.nativeSlot.reportShow(adId);
   }
 
   reportNativeBannerAdClick(adId: string | null): void {
     if (!adId) return;
-    this.log("VIVO 原生广告上报点击", adId);
+    this.log("原生广告上报点击", adId);
     this.nativeSlot.reportClick(adId);
   }
 
@@ -508,13 +508,13 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   reportNativeImageAdShow(adId: string | null): void {
     if (!adId) return;
-    this.log("VIVO 原生大图广告上报展示", adId);
+    this.log("原生大图广告上报展示", adId);
     this.imageSlot.reportShow(adId);
   }
 
   reportNativeImageAdClick(adId: string | null): void {
     if (!adId) return;
-    this.log("VIVO 原生大图广告上报点击", adId);
+    this.log("原生大图广告上报点击", adId);
     this.imageSlot.reportClick(adId);
   }
 
@@ -566,7 +566,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     this.videoRequests.shown(request);
     settled(ad.show()).catch((err: unknown) => {
       // A refused show is answered, or its caller would wait for ever.
-      this.log("VIVO 激励视频展示失败", SdkLog.errorText(err));
+      this.log("激励视频展示失败", SdkLog.errorText(err));
       this.isShow_Video = false;
       this.loadSucc_Video = false;
       request.answer(false);

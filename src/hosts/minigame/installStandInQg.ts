@@ -3,11 +3,14 @@ import { type InstalledMiniGame, installMiniGameRuntime } from "./installMiniGam
 import type { SimulatedRemote } from "./SimulatedRemote";
 
 /**
- * The simulated `qg` of OPPO as a page runs it: in the browser its platform-drawn ads get labelled
- * DOM stand-ins and its window is the page's; headless it is the plain runtime.
+ * A simulated `qg` (OPPO or VIVO) as a page runs it: in the browser its platform-drawn ads get
+ * labelled DOM stand-ins and its window is the page's; headless it is the plain runtime.
  */
-export function installOppoRuntime(remote?: SimulatedRemote): InstalledMiniGame<"oppo"> {
-  const installed = installMiniGameRuntime("oppo", remote);
+export function installStandInQg<K extends "oppo" | "vivo">(
+  kind: K,
+  remote?: SimulatedRemote,
+): InstalledMiniGame<K> {
+  const installed = installMiniGameRuntime(kind, remote);
   if (typeof document === "undefined") return installed;
   const qg = installed.runtime;
   qg.ads.standIns = new DomAdStandIns();
