@@ -50,17 +50,9 @@ export class MyPanelBase extends PanelBase {
     (this.constructor as PanelClass).instance = this;
   }
 
-  /** This view's row; a view without one behaves as a silent panel. */
-  get panelData(): PanelData {
-    return (
-      MyPanelData[this.viewType as ViewType] ?? {
-        view_name: String(this.viewType),
-        show_report: false,
-        inter: InterType.NONE,
-        hideWeb: false,
-        banner: false,
-      }
-    );
+  /** This view's row; a view without one (the toast) leaves counts, reports, ads and web views alone. */
+  get panelData(): PanelData | null {
+    return MyPanelData[this.viewType as ViewType] ?? null;
   }
 
   firstInit(): void {}
@@ -79,6 +71,13 @@ export class MyPanelBase extends PanelBase {
     }
     this.busy = false;
     const row = this.panelData;
+    if (row) this._applyRow(row, arg);
+    if (this.openSound) void AudioEngine.play(this.openSound);
+    await this.showAction();
+    this.busy = false;
+  }
+
+  private _applyRow(row: PanelData, arg: unknown): void {
     ViewModelManager.UserViewModel?.addDailyShow(row.view_name);
     if (row.show_report)
       ReportManager.reportViewShow(row.view_name, (arg as PanelOpenArg | undefined)?.from_action);
@@ -89,9 +88,6 @@ export class MyPanelBase extends PanelBase {
       if (!row.banner) log(`${row.view_name}: banner off`);
       PlatformManager.getInstance().showBannerAD(row.banner);
     }
-    if (this.openSound) void AudioEngine.play(this.openSound);
-    await this.showAction();
-    this.busy = false;
   }
 
   async showAction(): Promise<void> {
@@ -108,7 +104,7 @@ export class MyPanelBase extends PanelBase {
 
   override close(): void {
     super.close();
-    if (this.panelData.hideWeb) EventManager.emit(ViewEvent.SHOW_ALL_WEB, true);
+    if (this.panelData?.hideWeb) EventManager.emit(ViewEvent.SHOW_ALL_WEB, true);
   }
 
   override btnClose(): void {
@@ -116,6 +112,7 @@ export class MyPanelBase extends PanelBase {
     super.btnClose();
     this.eft_close();
     const row = this.panelData;
+    if (!row) return;
     if (row.show_report) ReportManager.reportViewClose(row.view_name);
     if (ModelManager.UserModel && !ModelManager.UserModel.newUserFlag && row.inter === InterType.CLOSE)
       PlatformManager.getInstance().showInters(row.view_name + CLOSE_INTER_SUFFIX, HALL_CONFIG.not_sub_game);
@@ -123,7 +120,7 @@ export class MyPanelBase extends PanelBase {
 
   reportClick(action: UEAction): void {
     const row = this.panelData;
-    if (row.show_report) ReportManager.reportViewBtn(row.view_name, action);
+    if (row?.show_report) ReportManager.reportViewBtn(row.view_name, action);
   }
 
   eft_click(): void {

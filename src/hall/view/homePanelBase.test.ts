@@ -71,7 +71,8 @@ describe("home screen at its first show", () => {
     expect(home.rankContent!.children.length).toBeGreaterThan(0);
     expect(recommend.mock.calls).toEqual([[ViewFrom.home_view, 15]]);
     expect(inters.mock.calls.map((c) => c[0])).toContain("home");
-    expect(web).toEqual([false]);
+    // The home screen, then the recommend panel over it, take the game's web views off.
+    expect(web).toEqual([false, false]);
     expect(ModelManager.UserModel.curSubGame).toBe(HALL_CONFIG.not_sub_game);
   });
 

@@ -1,5 +1,20 @@
-import { ccclass, Color, type Label, log, type Node, Toggle, Vec2, View, view, Widget } from "../../engine";
-import { ORIENTATION_TYPE, SUB_GAME_LIST_ENUM, INTER_KEY } from "../data/EnumData";
+import {
+  ccclass,
+  Color,
+  type Label,
+  log,
+  type Node,
+  NodeEventType,
+  Toggle,
+  type TouchEvent,
+  Tween,
+  tween,
+  Vec2,
+  View,
+  view,
+  Widget,
+} from "../../engine";
+import { CHANNEL_TYPE, INTER_KEY, ORIENTATION_TYPE, ScrollType, SUB_GAME_LIST_ENUM } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameAction, ViewFrom } from "../data/ReportData";
@@ -11,9 +26,10 @@ import { HallViewManager } from "../manager/HallViewManager";
 import { ModelManager } from "../manager/ModelManager";
 import type { ListView } from "../viewUtils/ListView";
 import { PoolTool } from "../viewUtils/PoolTool";
+import { PlatformManager } from "../sdk/PlatformManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gameIconBase } from "./gameIconBase";
-import { homeItem } from "./homeItem";
+import { homeItem, listDrag } from "./homeItem";
 import { MyPanelBase, type PanelOpenArg } from "./MyPanelBase";
 import { rankItem } from "./rankItem";
 
@@ -22,12 +38,6 @@ export interface RankRecord {
   sort: number;
   id: number;
   inter: number;
-}
-
-export enum ScrollType {
-  STOP = 0,
-  VERTICAL = 1,
-  HORIZONTAL = 2,
 }
 
 const ALL_LIST_COLOR = "#EEF3FA";
@@ -39,6 +49,22 @@ const BOTTOM_BUTTON_MARGIN = 300;
 const TOP_BUTTON_MARGIN = 100;
 const SCROLL_BUTTON_TIME = 0.6;
 const MAX_WIDTH_REBUILDS = 3;
+const CHANGE_RANK_SCENE = "changeRank";
+const FADE_OUT_TIME = 0.19;
+const SLIDE_TIME = 0.2;
+/** A vertical move beyond this many points makes the touch a drag. */
+const DRAG_THRESHOLD = 1.5;
+/** The share of the width a sideways drag must pass to switch lists. */
+const SWIPE_SHARE = 0.15;
+/** The fixed order a swipe walks, whatever tabs the skin shows. */
+const SWIPE_ORDER = [SUB_GAME_LIST_ENUM.ALL, SUB_GAME_LIST_ENUM.HOT, SUB_GAME_LIST_ENUM.TOP_RATED];
+
+/** The neighbour of `kind` in the swipe order (step +1 or -1); a kind outside it stays itself. */
+export function swipeTarget(kind: SUB_GAME_LIST_ENUM, step: 1 | -1): SUB_GAME_LIST_ENUM {
+  const at = SWIPE_ORDER.indexOf(kind);
+  if (at < 0) return kind;
+  return SWIPE_ORDER[Math.min(SWIPE_ORDER.length - 1, Math.max(0, at + step))];
+}
 
 export function skinConfig(): SkinConfig {
   return UIConfig[PUBLISH_SETTING.hall as UIName] ?? UIConfig.hall_portrait_2;
@@ -49,7 +75,12 @@ export function skinConfig(): SkinConfig {
 export class homePanelBase extends MyPanelBase {
   static override instance: homePanelBase | null = null;
   /** The current touch is a drag, so items do not launch on release. */
-  static isScrolling = false;
+  static get isScrolling(): boolean {
+    return listDrag.active;
+  }
+  static set isScrolling(value: boolean) {
+    listDrag.active = value;
+  }
   /** Per list kind, the offset it had when the user last let go. */
   static _listSrollY = new Map<SUB_GAME_LIST_ENUM, Vec2>();
   static showRecommendPanelTime = 0;
@@ -147,7 +178,7 @@ export class homePanelBase extends MyPanelBase {
       const lately = ViewModelManager.SubGameListModel?.getGameList(SUB_GAME_LIST_ENUM.LATELY, 1) ?? [];
       if (lately.length > 0) lastGame = lately[0];
     }
-    views.openRecommendPanel(this.panelData.view_name, lastGame);
+    views.openRecommendPanel(this.panelData?.view_name ?? ViewFrom.home_view, lastGame);
     homePanelBase.showRecommendPanelTime = HallClock.game_time;
   }
 
@@ -159,6 +190,10 @@ export class homePanelBase extends MyPanelBase {
 
   override onEnable(): void {
     super.onEnable();
+    const listNode = this.rankListView?.node;
+    listNode?.on(NodeEventType.TOUCH_MOVE, this.listViewScroll, this);
+    listNode?.on(NodeEventType.TOUCH_END, this.cancelTouchMove, this);
+    listNode?.on(NodeEventType.TOUCH_CANCEL, this.cancelTouchMove, this);
     EventManager.on(ViewEvent.CLICK_MORE_GAME_BTN, () => this.showRankList(SUB_GAME_LIST_ENUM.ALL), this);
     EventManager.on(
       ViewEvent.SHOW_TAG_LIST,
@@ -169,6 +204,10 @@ export class homePanelBase extends MyPanelBase {
 
   override onDisable(): void {
     super.onDisable();
+    const listNode = this.rankListView?.node;
+    listNode?.off(NodeEventType.TOUCH_MOVE, this.listViewScroll, this);
+    listNode?.off(NodeEventType.TOUCH_END, this.cancelTouchMove, this);
+    listNode?.off(NodeEventType.TOUCH_CANCEL, this.cancelTouchMove, this);
     EventManager.offByTarget(this);
   }
 
@@ -301,16 +340,98 @@ export class homePanelBase extends MyPanelBase {
     if (this.scrollToTopBtnNode) this.scrollToTopBtnNode.active = y > TOP_BUTTON_MARGIN;
   }
 
-  /** A tab's handler: the list of the tab's entry. */
+  /** A tab's handler: the animated switch to the tab's list. */
   clickChangeRank(toggle: Toggle): void {
     if (this.busy) return;
+    this.eft_click();
     const index = this.toggleGroupNode?.children.indexOf(toggle.node) ?? -1;
     const kind = skinConfig().homeRankList[index];
     if (kind === undefined || kind === this._cur_rank) {
       this._checkToggles();
       return;
     }
-    this.showRankList(kind);
+    if (
+      PUBLISH_SETTING.channel === CHANNEL_TYPE.CN &&
+      PUBLISH_SETTING.orientation === ORIENTATION_TYPE.PORTRAIT
+    )
+      PlatformManager.getInstance().showInters(CHANGE_RANK_SCENE, HALL_CONFIG.not_sub_game);
+    PlatformManager.getInstance().showBannerAD(true);
+    this.changeRankList(kind);
+  }
+
+  /** Slides and fades the list out, rebuilds it for `kind`, then fades it back in. */
+  changeRankList(kind: SUB_GAME_LIST_ENUM): void {
+    const viewport = this.rankListView?.mask;
+    if (!viewport) {
+      this.showRankList(kind);
+      return;
+    }
+    const portrait = PUBLISH_SETTING.orientation !== ORIENTATION_TYPE.LANDSCAPE;
+    const slides = portrait && this._cur_rank !== SUB_GAME_LIST_ENUM.TAG;
+    const direction = this._cur_rank > kind ? 1 : -1;
+    const targetX = slides ? view.getVisibleSize().width * direction : viewport.x;
+    Tween.stopAllByTarget(viewport);
+    tween(viewport).to(FADE_OUT_TIME, { opacity: 0 }).start();
+    tween(viewport)
+      .to(SLIDE_TIME, { x: targetX, y: viewport.y })
+      .call(() => {
+        this.showRankList(kind);
+        this.scheduleOnce(() => {
+          if (portrait) viewport.x = 0;
+          else viewport.y = 0;
+          tween(viewport).to(SLIDE_TIME, { opacity: 255 }).start();
+        }, 0);
+      })
+      .start();
+  }
+
+  /** Touch-move on the list: tells a drag from a tap and moves the list sideways on GOOGLE portrait. */
+  listViewScroll(event: TouchEvent): void {
+    if (event.getTouches().length >= 2) return;
+    const delta = event.getDelta();
+    if (Math.abs(delta.y) > DRAG_THRESHOLD) homePanelBase.isScrolling = true;
+    if (this._scrollType === ScrollType.STOP) {
+      if (Math.abs(delta.y) >= Math.abs(delta.x)) this._scrollType = ScrollType.VERTICAL;
+      else {
+        this._scrollType = ScrollType.HORIZONTAL;
+        homePanelBase.isScrolling = true;
+      }
+    }
+    if (
+      this._scrollType === ScrollType.HORIZONTAL &&
+      PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE
+    ) {
+      homePanelBase.isScrolling = false;
+      return;
+    }
+    const scroll = this.rankListView?.scrollView;
+    const viewport = this.rankListView?.mask;
+    if (this._scrollType === ScrollType.HORIZONTAL && PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) {
+      if (scroll) scroll.enabled = false;
+      if (viewport) viewport.x += delta.x;
+    } else if (this._scrollType === ScrollType.VERTICAL && scroll) {
+      scroll.enabled = true;
+    }
+  }
+
+  /** Touch-end on the list: stores the offset, then switches at 15 % of the width or springs back. */
+  cancelTouchMove(): void {
+    this.scheduleOnce(() => {
+      homePanelBase.isScrolling = false;
+    }, 0);
+    const scroll = this.rankListView?.scrollView;
+    if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
+    const viewport = this.rankListView?.mask;
+    if (this._scrollType === ScrollType.HORIZONTAL && viewport) {
+      const limit = SWIPE_SHARE * view.getVisibleSize().width;
+      const x = viewport.x;
+      if (x <= -limit && this._cur_rank !== SUB_GAME_LIST_ENUM.TOP_RATED)
+        this.changeRankList(swipeTarget(this._cur_rank, 1));
+      else if (x >= limit && this._cur_rank !== SUB_GAME_LIST_ENUM.ALL)
+        this.changeRankList(swipeTarget(this._cur_rank, -1));
+      else tween(viewport).to(SLIDE_TIME, { x: 0, y: viewport.y }, { easing: "quadOut" }).start();
+    }
+    this._scrollType = ScrollType.STOP;
   }
 
   click_scroll_to_top(): void {
