@@ -1,4 +1,5 @@
 import { random, timers, view, type Node } from "../../../engine";
+import { QuickGamePrivacy } from "../../ad/QuickGamePrivacy";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
 import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
@@ -893,15 +894,12 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   }
 
   override setGroup(group?: unknown): void {
-    this.AdGroup = typeof group === "string" ? group : "";
-    PrivacyAgreement.getInstance().setGroup(this.AdGroup);
+    this.AdGroup = QuickGamePrivacy.setGroup(group);
   }
 
   override openProtocol(): void {
     this.log("openProtocol==================");
-    const dialog = PrivacyAgreement.getInstance();
-    dialog.load();
-    dialog.open();
+    QuickGamePrivacy.openProtocol();
   }
 
   override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {
