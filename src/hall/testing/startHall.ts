@@ -26,6 +26,11 @@ export interface HallStart {
   setCustomSwitch(on: boolean): void;
   /** Steps the clock until the first screen has been chosen (its files are read for real). */
   untilFirstScreen(): Promise<void>;
+  /**
+   * Steps the clock until `find` returns something. Bounded by real time, not steps, since the
+   * bundles' files are read from disk and a loaded machine answers slowly.
+   */
+  until<T>(find: () => T | null | undefined | false, what?: string): Promise<T>;
 }
 
 type RecordedCall = "init" | "customEvent" | "setUser" | "exitTheGame" | "showBannerAD";
@@ -105,6 +110,15 @@ export async function startHall(options: HallStartOptions): Promise<HallStart> {
     },
     untilFirstScreen: async () => {
       await engine.advanceUntil(() => GameManager.startTrace.includes("firstScreen"), { stepMs: 50 });
+    },
+    until: async <T>(find: () => T | null | undefined | false, what = "the awaited view") => {
+      let found: T | null | undefined | false;
+      const done = await engine.advanceUntil(() => Boolean((found = find())), {
+        stepMs: 50,
+        realTimeoutMs: 30_000,
+      });
+      if (!done) throw new Error(`${what} did not show`);
+      return found as T;
     },
   };
 }

@@ -20,12 +20,7 @@ async function settle(ms = 600) {
 }
 
 async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const found = find();
-    if (found) return found;
-    await hall.engine.advanceAsync(50);
-  }
-  throw new Error("not shown");
+  return hall.until(find, "the panel");
 }
 
 const inScene =

@@ -40,15 +40,12 @@ async function openHome(played: number[] | null) {
 
 /** Steps the clock until the home panel is up with its list built (the loads read real files). */
 async function untilHomeShown(): Promise<homePanelBase> {
-  for (let i = 0; i < 200; i++) {
-    const home = director.getScene()?.getComponentInChildren(homePanelBase);
-    if (home && home.rankListView!.dataList.length > 0) {
-      await settle(200);
-      return home;
-    }
-    await hall.engine.advanceAsync(50);
-  }
-  throw new Error("the home panel did not show");
+  const home = await hall.until(() => {
+    const shown = director.getScene()?.getComponentInChildren(homePanelBase);
+    return shown && shown.rankListView!.dataList.length > 0 && shown;
+  }, "the home panel");
+  await settle(200);
+  return home;
 }
 
 async function settle(ms = 600) {

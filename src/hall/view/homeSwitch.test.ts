@@ -22,15 +22,12 @@ async function openHome(): Promise<portrait_2_home> {
   store.setItem("UserModel/latelySubGameList", "[15]");
   hall = await startHall({ store });
   await hall.untilFirstScreen();
-  for (let i = 0; i < 200; i++) {
-    const home = director.getScene()?.getComponentInChildren(portrait_2_home);
-    if (home && home.rankListView!.dataList.length > 0) {
-      await settle(200);
-      return home;
-    }
-    await hall.engine.advanceAsync(50);
-  }
-  throw new Error("the home panel did not show");
+  const home = await hall.until(() => {
+    const shown = director.getScene()?.getComponentInChildren(portrait_2_home);
+    return shown && shown.rankListView!.dataList.length > 0 && shown;
+  }, "the home panel");
+  await settle(200);
+  return home;
 }
 
 /** A move event of one finger by (dx, dy); `fingers` touches down. */
