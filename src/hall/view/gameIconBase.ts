@@ -27,6 +27,8 @@ export class gameIconBase extends Component {
   curGameNode: Node | null = null;
 
   id = HALL_CONFIG.not_sub_game;
+  /** The tile follows the game being opened or played. */
+  cur_game = false;
   /** The prefab's frame of each picture, shown until the game's own picture arrives. */
   private _placeholders = new Map<Sprite, SpriteFrame | null>();
 
@@ -45,6 +47,8 @@ export class gameIconBase extends Component {
 
   override onEnable(): void {
     EventManager.on(ViewEvent.SUB_GAME_INFO_CHANGE, this._onInfoChange, this);
+    const current = ModelManager.UserModel?.curSubGame ?? HALL_CONFIG.not_sub_game;
+    if (this.cur_game && current !== HALL_CONFIG.not_sub_game) this.init(current);
   }
 
   override onDisable(): void {

@@ -11,6 +11,8 @@ export class IframeWebViewImpl implements WebViewImpl {
   private readonly _iframe: HTMLIFrameElement;
   private _origin = "";
   private _loadToken = 0;
+  /** Documents the frame finished loading since the last `load`; past one it navigated on its own. */
+  private _documents = 0;
 
   constructor(
     private readonly _events: WebViewEvents,
@@ -21,7 +23,9 @@ export class IframeWebViewImpl implements WebViewImpl {
     f.style.cssText = "position:absolute;border:0;display:none;background:transparent;z-index:10";
     f.setAttribute("allow", "autoplay");
     f.addEventListener("load", () => {
-      if (f.src && f.src !== "about:blank") this._events.onLoaded();
+      if (!f.src || f.src === "about:blank") return;
+      this._documents++;
+      if (this._documents === 1) this._events.onLoaded();
     });
     (this._canvas.parentElement ?? document.body).appendChild(f);
     this._iframe = f;
@@ -32,8 +36,13 @@ export class IframeWebViewImpl implements WebViewImpl {
     return this._iframe;
   }
 
+  get holdsLoadedPage(): boolean {
+    return this._documents <= 1;
+  }
+
   load(url: string): void {
     const token = ++this._loadToken;
+    this._documents = 0;
     if (!url) {
       this._origin = "";
       this._iframe.removeAttribute("src");
