@@ -71,11 +71,24 @@ export class IframeWebViewImpl implements WebViewImpl {
     const parentRect = (this._iframe.parentElement ?? document.body).getBoundingClientRect();
     const visible = view.getVisibleSize();
     const k = rect.width / visible.width;
+    let left = frame.x * k;
+    let top = (visible.height - frame.y - frame.height) * k;
+    const width = frame.width * k;
+    const height = frame.height * k;
+    // A browser stops the frames of a cross-origin page placed outside the window, so a view moved
+    // off the canvas stays over it, transparent and not hit, and its page keeps running.
+    const outside = left + width <= 0 || top + height <= 0 || left >= rect.width || top >= rect.height;
+    if (outside) {
+      left = 0;
+      top = 0;
+    }
     s.display = "block";
-    s.left = `${rect.left - parentRect.left + frame.x * k}px`;
-    s.top = `${rect.top - parentRect.top + (visible.height - frame.y - frame.height) * k}px`;
-    s.width = `${frame.width * k}px`;
-    s.height = `${frame.height * k}px`;
+    s.opacity = outside ? "0" : "1";
+    s.pointerEvents = outside ? "none" : "auto";
+    s.left = `${rect.left - parentRect.left + left}px`;
+    s.top = `${rect.top - parentRect.top + top}px`;
+    s.width = `${width}px`;
+    s.height = `${height}px`;
   }
 
   call(call: StructuredCall): void {
