@@ -24,6 +24,14 @@ export interface LaunchedGame {
   send(tag: string, ...args: string[]): void;
 }
 
+/** Steps the hall until the holder of game `id` has built its page address. */
+export function untilHolder(hall: HallStart, id: number): Promise<webviewGameMain> {
+  return hall.until(() => {
+    const holder = director.getScene()?.getComponentInChildren(webviewGameMain);
+    return holder?.subGameId === id && holder.gameUrl !== "" && holder;
+  }, `the web views of game ${id}`);
+}
+
 /** The headless web view showing `url`, once one does. */
 export function pageAt(url: string): HeadlessWebViewImpl | undefined {
   return HeadlessWebViewImpl.instances.find((p) => p.url === url && !p.destroyed);
@@ -40,11 +48,9 @@ export interface LaunchOptions {
 export async function launchGame(options: LaunchOptions): Promise<LaunchedGame> {
   const hall = await startHall({ channel: options.channel, store: options.store, before: options.before });
   await hall.untilFirstScreen();
-  HallViewManager.getInstance().openGameLoading(options.id ?? 10, SubGameAction.inter_home_icon, false);
-  const holder = (await hall.until(
-    () => director.getScene()?.getComponentInChildren(webviewGameMain)?.gameUrl && webviewGameMain.instance,
-    "the game's web views",
-  )) as webviewGameMain;
+  const id = options.id ?? 10;
+  HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_home_icon, false);
+  const holder = await untilHolder(hall, id);
   const game = holder.gameWebview as webViewGame;
   const page = pageAt(holder.gameUrl) as HeadlessWebViewImpl;
   return {
