@@ -161,9 +161,10 @@ export class gameLoadingPanelBase extends SingletonPatternComp {
       bar.progress = Math.min(1, bar.progress + dt / seconds);
       return;
     }
+    // The bar keeps at most 1, so the overflow is judged before the bar is set.
     if (!this.isDownloading || bar.progress >= this.downProgressRange) {
-      bar.progress += this.fakeSpeed * Math.random();
-      if (bar.progress > 1) bar.progress = this.downProgressRange;
+      const next = bar.progress + this.fakeSpeed * Math.random();
+      bar.progress = next > 1 ? this.downProgressRange : next;
     } else bar.progress += 0.5 * this.fakeSpeed * Math.random();
   }
 
