@@ -2,7 +2,7 @@ import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
 const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
@@ -180,5 +180,61 @@ describe("the piano game launched from the hall's home screen in Chromium", () =
     const exit = calls.find((c) => c.includes('"game_action":"game_exit"'));
     expect(exit).toMatch(/"time":\d+/);
     expect(lines.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+});
+
+describe("a game downloaded on the China channel in Chromium", () => {
+  it("fetches the archive through the host, then opens the page from the download folder", {
+    timeout: 60_000,
+  }, async () => {
+    const chromium = await launchChromium();
+    try {
+      const page = await chromium.context.newPage();
+      const lines: string[] = [];
+      page.on("console", (m) => lines.push(m.text()));
+      onTestFailed(() =>
+        console.log(
+          lines
+            .filter((l) => /HallViewManager|MainActivity|SubGameModel|showGame|webView|rror/.test(l))
+            .slice(-40)
+            .join("\n"),
+        ),
+      );
+      await page.addInitScript(() => {
+        localStorage.setItem("UserModel/newUserFlag", "false");
+        localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+        // The host turns the custom switch on, so the China build opens its home screen.
+        Object.assign(window, { nativeHostSettings: { results: [{ code: "61", msg: "1", delayMs: 200 }] } });
+      });
+      await page.goto(`${inject("appOrigin")}/e2e-hall-cn/?debug=1`);
+      await page.waitForFunction(() => "__hall" in window);
+      await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
+      await closeTestAds(page);
+      const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
+      if (panel) await tapNode(page, `${panel}/content/closeBtn`);
+      await closeTestAds(page);
+      let tile: Box | null = null;
+      for (const id of [22, 21, 8, 1]) {
+        tile = await hall(page, (h) => h.launchButton(ARG as number), id);
+        if (tile) break;
+      }
+      expect(tile).not.toBeNull();
+      await tapBox(page, tile as Box);
+      await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, LOADING_PANEL)).toBe(true);
+      await expect
+        .poll(async () => (await hostCalls(page)).some((c) => /zip|downZip/i.test(c)), { timeout: 10_000 })
+        .toBe(true);
+      await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 30_000 }).toBe(1);
+      const src = await page
+        .locator("iframe")
+        .evaluateAll((fs) => fs.map((f) => (f as HTMLIFrameElement).src));
+      expect(
+        src.some((s) => s.startsWith(`${inject("webOrigin")}/downloads/`) && s.endsWith("/index.html")),
+      ).toBe(true);
+      await page.waitForTimeout(500);
+      await shot(page, "hall-cn-downloaded-game.png");
+    } finally {
+      await chromium.close();
+    }
   });
 });
