@@ -15,7 +15,11 @@ export function installTestHook(): void {
   const backKeys: string[] = [];
   EventManager.on(ViewEvent.ON_KEY_DONW, (code: string) => backKeys.push(code));
   let gameShowing = 0;
-  EventManager.on(ViewEvent.GAME_SHOWING, () => gameShowing++);
+  let gameShowingAt = 0;
+  EventManager.on(ViewEvent.GAME_SHOWING, () => {
+    gameShowing++;
+    gameShowingAt = performance.now();
+  });
   const hook = {
     /** Codes the back-key policy was handed (its bus event). */
     backKeys: () => [...backKeys],
@@ -63,6 +67,8 @@ export function installTestHook(): void {
     curSubGame: () => ModelManager.UserModel?.curSubGame ?? null,
     /** Times a game page has announced itself (`GAME_SHOWING` on the bus). */
     gameShowing: () => gameShowing,
+    /** The page clock's time (ms) of the last `GAME_SHOWING`. */
+    gameShowingAt: () => gameShowingAt,
     /** The world box (design units) of the first shown tile or launch button of a game, or null. */
     launchButton(id: number) {
       const walk = (node: Node): Node | null => {
