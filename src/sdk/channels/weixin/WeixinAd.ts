@@ -15,7 +15,6 @@ const N = RuntimeOperationNames;
 const BANNER_STYLE = { left: 10, top: 76, height: 50, landscapeWidth: 300 };
 /** A failed banner is created again after this many ms. */
 const BANNER_RETRY_MS = 10000;
-const INTERS_RETRY_MS = 30000;
 /** The native icon: its refresh period, the wait from creation to show, and the custom ad's own refresh (s). */
 const ICON_REFRESH_MS = 30000;
 const ICON_SHOW_DELAY_MS = 500;
@@ -146,23 +145,7 @@ export class WeixinAd extends ChannelAd {
     this.log("--createSystemInters--");
     if (this.idIsUnset(this.ID_SystemInters, UnsetIdMessages.inters)) return;
     const ad = this.wx<PlatformAd>(N.wxCreateInterstitialAd, { adUnitId: this.ID_SystemInters });
-    if (!ad) return;
-    this.systemIntersAd = ad;
-    ad.onLoad(() => {
-      this.log("插屏加载成功");
-      this.loadSucc_SystemInters = true;
-    });
-    ad.onError((err) => {
-      this.log("插屏加载失败", SdkLog.errorText(err));
-      this.loadSucc_SystemInters = false;
-      timers.setTimeout(() => this.loadInters(), INTERS_RETRY_MS);
-    });
-    ad.onClose?.(() => this.onIntersClosed());
-    this.loadInters();
-  }
-
-  private loadInters(): void {
-    this.systemIntersAd?.load?.().catch(() => {});
+    if (ad) this.adoptSystemInters(ad, { loaded: "插屏加载成功", failed: "插屏加载失败" });
   }
 
   /** With a cross-promotion share, r decides at request time between the platform and the cross-promotion. */
