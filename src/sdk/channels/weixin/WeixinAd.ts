@@ -1,12 +1,13 @@
 import { random, timers, view } from "../../../engine";
 import type { SdkCallback } from "../../ad/AdRecords";
-import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { WEIXIN_AD_RULES } from "./WeixinAdRules";
+import { WeixinNavigateAd } from "./WeixinNavigateAd";
 import type { WxAnalytics, WxSystemInfo } from "./WxApi";
 
 const N = RuntimeOperationNames;
@@ -30,7 +31,7 @@ const BLOCK_UNSET = "当前渠道原生多格子广告ID中含有空字符串,�
 const SHORT_VIBRATION = "medium";
 
 /** The WeChat mini-game adapter: platform banner, interstitial and video, a native icon and a more-games grid. */
-export class WeixinAd extends ChannelAd {
+export class WeixinAd extends WeixinNavigateAd {
   timeout_againLoadBanner: number | null = null;
   nativeAd: PlatformAd | null = null;
   param_nativeIcon = { x: 0, y: 0 };
@@ -42,9 +43,6 @@ export class WeixinAd extends ChannelAd {
   nativeMoreGrid: PlatformAd | null = null;
   loadSucc_NativeMoreGrid = false;
   timeout_LoadNativeMoreGrid: number | null = null;
-  AdGroup = "";
-  /** The end-of-level cross-promotion page of type 1 is on screen. */
-  isShow_NavigateSettle1 = false;
 
   constructor() {
     super(WEIXIN_AD_RULES);
@@ -77,9 +75,6 @@ export class WeixinAd extends ChannelAd {
       },
     };
   }
-
-  /** The cross-promotion interstitial's pictures (the cross-promotion supplies them). */
-  loadNavigateIntersRes(): void {}
 
   // Banner.
 
