@@ -64,7 +64,12 @@ function simulatedNativePictures(): ContentOutput[] {
 }
 
 /** The push-game icons the stand-in's push-games answer names (its "missing.png" stays absent). */
-export const PUSH_GAME_ICONS = { folder: "Other/SDK/PushGames/", count: 10, width: 120, height: 120 } as const;
+export const PUSH_GAME_ICONS = {
+  folder: "Other/SDK/PushGames/",
+  count: 10,
+  width: 120,
+  height: 120,
+} as const;
 
 function pushGameIcons(): ContentOutput[] {
   const { folder, count, width, height } = PUSH_GAME_ICONS;

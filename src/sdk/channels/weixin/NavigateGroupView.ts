@@ -110,7 +110,7 @@ export class NavigateGroupView {
   private _release(end: Vec2): void {
     if (Math.abs(end.x - this._start.x) <= TAP_SLOP && Math.abs(end.y - this._start.y) <= TAP_SLOP) {
       this._host.log("点击互推列表icon");
-      this._open(end.x <= this._W / 2);
+      this.open(end.x <= this._W / 2);
     }
     this._dock(end);
   }
@@ -124,7 +124,8 @@ export class NavigateGroupView {
     if (this.button.active) this.restartHalfHide();
   }
 
-  private _open(left: boolean): void {
+  /** Opens the panel on that side, as a tap does. */
+  open(left: boolean): void {
     const games = this._options.draw();
     if (!games) {
       this._host.log("互推游戏数量不足,无法打开互推列表");

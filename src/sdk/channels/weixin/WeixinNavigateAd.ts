@@ -6,7 +6,7 @@ import { RuntimeCall } from "../../common/RuntimeCall";
 import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
-import { ServerCenter } from "../../server/ServerCenter";
+import { ServerCenterRef } from "../../server/ServerCenterRef";
 import { LoadRes } from "../../utils/LoadRes";
 import { GROUP_CELLS, NavigateGroupView } from "./NavigateGroupView";
 import { NavigateIconView } from "./NavigateIconView";
@@ -57,16 +57,17 @@ export abstract class WeixinNavigateAd extends ChannelAd {
   node_navigateSettle: Node | null = null;
   node_navigateInters: Node | null = null;
   interval_updateNavigateIcon: number | null = null;
-  private _groupView: NavigateGroupView | null = null;
+  /** The group view on screen (its button, panel and timers). */
+  groupView: NavigateGroupView | null = null;
 
   /** The half-hide of the group's button, while one is pending. */
   get timeout_hideNavigateGroupIcon(): number | null {
-    return this._groupView?.hideTimer ?? null;
+    return this.groupView?.hideTimer ?? null;
   }
 
   /** The six cells of the open group panel, the top one first. */
   get nodeArr_NavigateGroupGetIcon(): Node[] {
-    return this._groupView?.cells ?? [];
+    return this.groupView?.cells ?? [];
   }
 
   /** The push games as records (null where the server sent something else). */
@@ -177,14 +178,24 @@ export abstract class WeixinNavigateAd extends ChannelAd {
       path: JUMP_PATH,
       success: () => {
         this.log("跳转互推游戏成功", appId);
-        ServerCenter.getInstance().reportAdPush(appId, (ok, answer) => {
-          if (ok && answer !== "" && answer?.status === 200) this.log("statistics success");
-          else this.log("statistics fail");
-        });
+        this.reportJump(appId);
       },
       fail: (err: unknown) => this.log("跳转互推游戏失败", SdkLog.errorText(err)),
     });
     if (!called) this.log("跳转互推游戏失败", appId);
+  }
+
+  /** The ad-push report; a failed one is logged and not repeated. */
+  private reportJump(appId: string): void {
+    try {
+      // Through the ref: the server center reaches the adapters, so importing it would make a cycle.
+      ServerCenterRef.get().reportAdPush(appId, (ok, answer) => {
+        if (ok && answer !== "" && answer?.status === 200) this.log("statistics success");
+        else this.log("statistics fail");
+      });
+    } catch (err) {
+      this.log("statistics fail", SdkLog.errorText(err));
+    }
   }
 
   /** What the views are given: their pictures, the icons, the jump and the node group. */
@@ -287,15 +298,15 @@ export abstract class WeixinNavigateAd extends ChannelAd {
       this.isShow_NavigateGroup = false;
       return;
     }
-    this._groupView = groupView;
+    this.groupView = groupView;
     this.node_navigateGroup = groupView.root;
     groupView.start();
   }
 
   override hideNavigateGroup(): void {
     this.isShow_NavigateGroup = false;
-    this._groupView?.stop();
-    this._groupView = null;
+    this.groupView?.stop();
+    this.groupView = null;
     if (!this.node_navigateGroup) return;
     this.log("hideNavigateGroup===========================");
     SdkNode.remove(this.node_navigateGroup);
