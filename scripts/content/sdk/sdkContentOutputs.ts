@@ -25,7 +25,7 @@ export function sdkContentOutputs(): ContentOutput[] {
   const pictures = SdkPictures.all().map((picture) => ({
     tree: "cdn" as const,
     path: `${picture.folder.replace(/^\/+/, "")}${picture.key}.png`,
-    bytes: renderKeyPicture(picture.key, picture.width, picture.height),
+    bytes: renderKeyPicture(picture.key, picture.width, picture.height, true, picture.hollow),
   }));
   const assets = new Map<string, BundleAsset>([
     [SDK_TEST_SCENE, { file: `${SDK_TEST_SCENE}.scene.json` }],

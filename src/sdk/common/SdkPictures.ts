@@ -10,6 +10,8 @@ export interface SdkPicture {
    */
   readonly width: number;
   readonly height: number;
+  /** A frame laid over another picture: its sample has a transparent inside. */
+  readonly hollow?: boolean;
 }
 
 const PRIVACY = "/Other/SDK/SDKImage4/PrivacyAgreement2/";
@@ -148,7 +150,7 @@ export const SdkPictures = {
     NavigateGroupRightTuck: navigate("NavigateGroupRightTuck", 60, 72),
     NavigateSettle1Bg: navigate("NavigateSettle1Bg", 486, 324),
     NavigateSettle2Bg: navigate("NavigateSettle2Bg", 540, 162),
-    NavigateSettleIconYellow: navigate("NavigateSettleIconYellow", 128, 128),
+    NavigateSettleIconYellow: { ...navigate("NavigateSettleIconYellow", 128, 128), hollow: true },
     NavigateSettleIconMask: navigate("NavigateSettleIconMask", 120, 120),
     NavigateSettleNameBg: navigate("NavigateSettleNameBg", 120, 24),
     BlackBg: navigate("BlackBg", 8, 8),
