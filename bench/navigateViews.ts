@@ -15,7 +15,7 @@ type Result = { name: string; value: number; unit: string };
 
 const FRAMES = 600;
 const CYCLES = 100;
-const LABEL = "navigate views (interstitial, open group scrolling, wobbling icon: 16 stencil masks)";
+const LABEL = "navigate views (interstitial, open group scrolling, wobbling icon: 10 stencil masks, 1 clip)";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 function countNodes(node: Node): number {

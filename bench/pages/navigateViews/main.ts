@@ -1,5 +1,5 @@
 // WeChat cross-promotion benchmark page: the navigate interstitial, the open group panel scrolling
-// and the wobbling icon on screen (sixteen stencil masks), frames stepped on demand.
+// and the wobbling icon on screen (ten stencil masks and the group's clip), frames stepped on demand.
 import { director, Scene, Texture2D } from "../../../src/engine";
 import { BrowserBackend } from "../../../src/engine/platform/browser";
 import { WeixinAd } from "../../../src/sdk/channels/weixin/WeixinAd";

@@ -4,7 +4,7 @@ import { NAVIGATE_PICTURE_SETS } from "../channels/weixin/NavigatePictureSets";
 
 /**
  * Benchmarks and tests only: puts the navigate interstitial, the open group panel and the icon on
- * screen at once (nine, six and one stencil masks), every picture and icon filled with `picture`,
+ * screen at once (nine stencil masks, the group's clip with six cells, one stencil mask), every picture and icon filled with `picture`,
  * ten push games of weight 1, without a runtime.
  */
 export function stageNavigateViews(ad: WeixinAd, picture: Texture2D): void {
