@@ -99,15 +99,7 @@ describe("the piano game launched from the hall's home screen in Chromium", () =
     await page.goto(`${inject("appOrigin")}/e2e-hall/?debug=1`);
     await page.waitForFunction(() => "__hall" in window);
   });
-  afterAll(async () => {
-    if (process.env.E2E_DUMP)
-      console.log(
-        lines
-          .filter((l) => /webView|showGame|MainActivity|gamePanel|HallViewManager|rror|warn|postMsg/i.test(l))
-          .join("\n"),
-      );
-    await chromium?.close();
-  });
+  afterAll(async () => chromium?.close());
 
   it("goes from a tap on the piano tile through the loading panel to the game in the hall's web view", async () => {
     await expect
@@ -168,6 +160,18 @@ describe("the piano game launched from the hall's home screen in Chromium", () =
     await expect.poll(() => piano(game, (p) => p.videoResults())).toEqual(results);
     const before = await piano(game, (p) => p.updates());
     await expect.poll(() => piano(game, (p) => p.updates())).toBeGreaterThan(before);
+  });
+
+  it("drops the messages of a page the game's frame went to by itself", async () => {
+    await game.evaluate(() => {
+      location.href = "/web/piano/index.html";
+    });
+    await expect
+      .poll(() => lines.some((l) => l.includes("a message from a page this view did not load")), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    expect(await hall(page, (h) => h.gameShowing())).toBe(1);
   });
 
   it("returns home on Escape, removes the game's frame and reports the showing and the exit", async () => {
