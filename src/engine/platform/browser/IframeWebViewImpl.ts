@@ -63,7 +63,8 @@ export class IframeWebViewImpl implements WebViewImpl {
 
   setFrame(frame: WebViewFrame): void {
     const s = this._iframe.style;
-    if (!frame.visible || frame.width <= 0 || frame.height <= 0) {
+    // A view whose page never came (none asked, or its load failed) shows nothing and takes no touches.
+    if (!frame.visible || frame.width <= 0 || frame.height <= 0 || !this._iframe.getAttribute("src")) {
       s.display = "none";
       return;
     }
