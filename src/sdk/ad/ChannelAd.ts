@@ -518,6 +518,18 @@ export abstract class ChannelAd extends Template {
       this.createVideo();
       return;
     }
+    if (rules.errorPolicy === "recreateOnePending") {
+      if (this.videoAd === ad) {
+        ad.destroy?.();
+        this.videoAd = null;
+      }
+      if (this.timeout_videoLoadErr !== null) return;
+      this.timeout_videoLoadErr = timers.setTimeout(() => {
+        this.timeout_videoLoadErr = null;
+        if (!this.videoAd) this.createVideo();
+      }, rules.errorReloadMs);
+      return;
+    }
     if (rules.errorPolicy === "reloadOnePending") {
       if (this.timeout_videoLoadErr !== null) return;
       this.timeout_videoLoadErr = timers.setTimeout(() => {
@@ -542,14 +554,30 @@ export abstract class ChannelAd extends Template {
     this.log(watched ? "激励视频观看完成,发放奖励" : "激励视频未观看完成,不发放奖励");
     // Whichever variant set it, the video is off screen now.
     this.isShow_Video = false;
+    const afterClose = this.rules.video.afterClose ?? "load";
+    // A closed video that is replaced is spent whoever asked for it.
+    if (afterClose === "recreate") {
+      request?.answer(watched);
+      this.recreateVideo();
+      return;
+    }
     if (!request) return;
     request.answer(watched);
+    if (afterClose === "nothing") return;
     if (this.rules.video.variant === "C") this.loadSucc_Video = false;
     const reloadMs = this.rules.video.closeReloadMs;
     if (reloadMs > 0) {
       this.loadSucc_Video = false;
       timers.setTimeout(() => this.loadVideo(), reloadMs);
     } else this.loadVideo();
+  }
+
+  /** Drops the current video and creates a new one. */
+  private recreateVideo(): void {
+    this.loadSucc_Video = false;
+    this.videoAd?.destroy?.();
+    this.videoAd = null;
+    this.createVideo();
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
@@ -565,10 +593,15 @@ export abstract class ChannelAd extends Template {
     if (!ad || !this.loadSucc_Video) return;
     const request = this.videoRequests.accept(callback);
     this.log("showVideo========================");
+    const rules = this.rules.video;
     settled(ad.show()).then(
       () => this.videoRequests.shown(request),
-      (err: unknown) => this.log("激励视频广告播放失败：", SdkLog.errorText(err)),
+      (err: unknown) => {
+        this.log("激励视频广告播放失败：", SdkLog.errorText(err));
+        if (rules.failedShowAnswersFalse) request.answer(false);
+      },
     );
+    if (rules.clearLoadedAt === "show") this.loadSucc_Video = false;
   }
 
   /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */
