@@ -144,6 +144,8 @@ export class SimulatedAd {
     const result = this._closeResult(outcome ?? this._script().video ?? "watched");
     this._later(() => {
       this._emit("close", result);
+      // A close handler may destroy the ad: a destroyed ad fills no more.
+      if (this._destroyed) return;
       if (AD_KIND_TRAITS[this.kind].reloadsAfterClose || this._host.selfLoading?.has(this.kind)) {
         this._loaded = false;
         this._startLoad();

@@ -491,7 +491,8 @@ export abstract class ChannelAd extends Template {
         timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
       else this.onVideoClosed(result, request);
     });
-    this.loadVideo();
+    // A video marked loaded at creation loads by itself (Kwai).
+    if (rules.loadHandler) this.loadVideo();
   }
 
   /** `load()` of the current video, its failure reported through the error handler. */
