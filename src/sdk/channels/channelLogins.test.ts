@@ -36,6 +36,9 @@ function startRun<K extends keyof typeof CHANNEL_OF>(kind: K, script?: LoginScri
   return { center, calls };
 }
 
+/** The bed of a 4399 test. */
+const box = () => env as unknown as ChannelBed<"m4399box">;
+
 function settled(check: () => void): Promise<void> {
   return vi.waitFor(
     () => {
@@ -82,7 +85,7 @@ describe("the Kwai, Bilibili and 4399 game-box login chains", () => {
 
   it("takes the preview value at payload build", async () => {
     env = createChannelBed("m4399box");
-    env.runtime.gamebox.preview = { preview: 1 };
+    box().runtime.gamebox.preview = { preview: 1 };
     const center = ServerCenter.getInstance();
     const mobile = vi.spyOn(center, "getMoblieToken");
     center.initAd();
@@ -124,7 +127,7 @@ describe("the Kwai, Bilibili and 4399 game-box login chains", () => {
       expect(calls.visitor).not.toHaveBeenCalled();
       expect(env.runtime.ads.ads.map((a) => a.kind)).toEqual(["banner", "interstitial", "rewardedVideo"]);
       expect(env.bed.lines.filter((line) => line.includes("m4399box 启用游客登录"))).toHaveLength(
-        "code" in script.answer ? 0 : 1,
+        "answer" in script && "code" in script.answer ? 0 : 1,
       );
     },
   );
@@ -140,11 +143,11 @@ describe("the Kwai, Bilibili and 4399 game-box login chains", () => {
 describe("M4399miniSDK", () => {
   it("without a logged-in player stores nothing and applies the built-in record", async () => {
     env = createChannelBed("m4399box");
-    env.runtime.h5api.loggedIn = false;
+    box().runtime.h5api.loggedIn = false;
     const sdk = new M4399miniSDK();
     sdk.initAd();
     await env.advance(0);
-    expect(env.runtime.h5api.logins).toEqual([]);
+    expect(box().runtime.h5api.logins).toEqual([]);
     expect(sys.localStorage.getItem("userId")).toBeNull();
     expect(env.runtime.ads.ads.map((a) => a.kind)).toEqual(["banner", "interstitial", "rewardedVideo"]);
     const answered = vi.fn();
