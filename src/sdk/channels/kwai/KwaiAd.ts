@@ -64,7 +64,7 @@ export class KwaiAd extends ChannelAd {
         this.recreateIntersLater(ad, INTERS_ERROR_RETRY_MS);
     });
     ad.onClose?.(() => {
-      this.log("KS 系统插屏广告关闭");
+      this.log("系统插屏广告关闭");
       this.loadSucc_SystemInters = false;
       this.onIntersClosed();
       this.recreateIntersLater(ad, INTERS_CLOSE_RETRY_MS);
@@ -85,7 +85,7 @@ export class KwaiAd extends ChannelAd {
     const showing = settled(ad.show());
     showing.then(
       () => this.log("系统插屏展示成功"),
-      (err: unknown) => this.log("KS 系统插屏展示错误:", SdkLog.errorText(err)),
+      (err: unknown) => this.log("系统插屏展示错误:", SdkLog.errorText(err)),
     );
     return showing;
   }
@@ -114,9 +114,9 @@ export class KwaiAd extends ChannelAd {
       this.log("当前环境没有录屏功能");
       return;
     }
-    recorder.onStart(() => this.log("KS 录屏开始"));
+    recorder.onStart(() => this.log("录屏开始"));
     recorder.onStop((answer) => {
-      this.log("KS 录屏结束", SdkLog.json(answer));
+      this.log("录屏结束", SdkLog.json(answer));
       // A newer recording's events belong to that one.
       if (this.gameRecorder !== recorder) return;
       this.videoPath = answer?.videoID ?? null;
@@ -124,23 +124,23 @@ export class KwaiAd extends ChannelAd {
       this.callback_Recorder = null;
       callback?.(this.videoPath);
     });
-    recorder.onError((err) => this.log("KS 录屏错误", SdkLog.json(err)));
+    recorder.onError((err) => this.log("录屏错误", SdkLog.json(err)));
     recorder.start();
   }
 
   override pauseGameVideo(): void {
-    this.log("KS 暂停录屏==================");
+    this.log("暂停录屏==================");
     this.gameRecorder?.pause();
   }
 
   override resumeGameVideo(): void {
-    this.log("KS 继续录屏==================");
+    this.log("继续录屏==================");
     this.gameRecorder?.resume();
   }
 
   override stopGameVideo(callback?: SdkCallback): void {
     this.callback_Recorder = callback ?? null;
-    this.log("KS 停止录屏==================");
+    this.log("停止录屏==================");
     this.gameRecorder?.stop();
   }
 
@@ -160,13 +160,13 @@ export class KwaiAd extends ChannelAd {
       video: videoId,
       callback: (error?: { code?: unknown } | null) => {
         if (error != null) {
-          this.log("KS 分享录屏失败: ", SdkLog.json(error));
+          this.log("分享录屏失败: ", SdkLog.json(error));
           if (error.code === PUBLISH_CODE_LOGGED)
             this.log("发布失败: 视频时长过短或不符合发布要求", error.code);
           callback?.(false);
           return;
         }
-        this.log("KS 分享录屏成功");
+        this.log("分享录屏成功");
         callback?.(true);
       },
     });

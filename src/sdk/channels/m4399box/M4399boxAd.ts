@@ -41,7 +41,7 @@ export class M4399boxAd extends ChannelAd {
     if (!ad) return;
     this.bannerAd = ad;
     ad.onLoad(() => {
-      this.log("M4399box 系统banner广告加载成功");
+      this.log("系统banner广告加载成功");
       this.onSystemBannerLoad();
     });
     ad.onError((err) => this.log("系统banner广告加载失败", SdkLog.errorText(err)));
@@ -53,7 +53,7 @@ export class M4399boxAd extends ChannelAd {
       this.createSystemBanner();
       return;
     }
-    this.log("M4399box showSystemBanner========================");
+    this.log("showSystemBanner========================");
     settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
   }
 
@@ -78,7 +78,7 @@ export class M4399boxAd extends ChannelAd {
     if (!ad) return;
     this.systemIntersAd = ad;
     ad.onLoad((result) => {
-      this.log("M4399box 系统插屏广告加载成功", SdkLog.json(result ?? null));
+      this.log("系统插屏广告加载成功", SdkLog.json(result ?? null));
       this.loadSucc_SystemInters = true;
     });
     ad.onError((err) => this.log("系统插屏广告加载失败", SdkLog.errorText(err)));

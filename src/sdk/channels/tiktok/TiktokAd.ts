@@ -189,7 +189,7 @@ export class TiktokAd extends ChannelAd {
       success: (answer: { status?: { exist?: boolean; needUpdate?: boolean } }) => {
         const status = answer?.status;
         if (status?.exist === false || status?.needUpdate === true) {
-          this.log(answer, "Tiktok 未创建桌面图标或图标需要更新");
+          this.log(answer, "未创建桌面图标或图标需要更新");
           callback?.(true);
           return;
         }
@@ -263,7 +263,7 @@ export class TiktokAd extends ChannelAd {
     if (!button) return;
     this.moreGamesBanner?.hide();
     this.moreGamesBanner = button;
-    button.onError((err) => this.log("Tiktok 更多游戏横幅出错:", SdkLog.json(err)));
+    button.onError((err) => this.log("更多游戏横幅出错:", SdkLog.json(err)));
     button.show();
   }
 
@@ -294,7 +294,7 @@ export class TiktokAd extends ChannelAd {
 
   /** Only a player of `userType` 1 is asked for; everyone else gets the empty profile at once. */
   override getUserInfo(callback?: SdkCallback): void {
-    this.log("Tiktok getUserInfo=====================");
+    this.log("getUserInfo=====================");
     const profile: UserInfo = Template.emptyUserInfo(false);
     const userType: unknown = LocalStorage.getData(UserStorageKeys.userType);
     if (userType !== "1" && userType !== 1) {

@@ -48,7 +48,7 @@ export class TiktokGameVideo {
   private wire(recorder: TtGameRecorder): void {
     if (this._wired.has(recorder)) return;
     this._wired.add(recorder);
-    recorder.onStart(() => this._log("Tiktok 录屏开始"));
+    recorder.onStart(() => this._log("录屏开始"));
     recorder.onStop((answer) => {
       const path = answer?.videoPath ?? null;
       this._log("录屏结束", path);
@@ -65,12 +65,12 @@ export class TiktokGameVideo {
   }
 
   pause(): void {
-    this._log("Tiktok 暂停录屏==================");
+    this._log("暂停录屏==================");
     this.gameRecorder?.pause();
   }
 
   resume(): void {
-    this._log("Tiktok 继续录屏==================");
+    this._log("继续录屏==================");
     this.gameRecorder?.resume();
   }
 
@@ -95,7 +95,7 @@ export class TiktokGameVideo {
 
   /** Publishes a recording; without a path it answers false at once. */
   share(title: string, desc: string, topic: unknown, videoPath: unknown, callback?: SdkCallback): void {
-    this._log("Tiktok 分享录屏", videoPath);
+    this._log("分享录屏", videoPath);
     if (videoPath == null || videoPath === "") {
       this._log("视频地址为空 return");
       callback?.(false);

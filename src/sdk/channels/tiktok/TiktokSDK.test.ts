@@ -67,7 +67,7 @@ describe("TiktokSDK login chain", () => {
     await settled(() => expect(calls.adConfig).toHaveBeenCalledOnce());
     expect(calls.mobile).not.toHaveBeenCalled();
     expect(calls.visitor).toHaveBeenCalledOnce();
-    expect(env.bed.lines.some((line) => line.startsWith("CorvaneSDK Tiktok Tiktok 未登录,"))).toBe(true);
+    expect(env.bed.lines.some((line) => line.startsWith("CorvaneSDK Tiktok 未登录,"))).toBe(true);
     expect(env.bed.lines.join("\n")).not.toContain(SECRET_CODE);
   });
 });

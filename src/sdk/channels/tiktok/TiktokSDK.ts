@@ -23,7 +23,7 @@ export const TiktokUpdateTexts = {
   failedIcon: "none",
 } as const;
 
-const FAIL_TEXT = "Tiktok 未登录,";
+const FAIL_TEXT = "未登录,";
 const VISITOR_TEXT = "启用游客登录";
 
 /**
