@@ -10,6 +10,7 @@ import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAd
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { bilibiliVideoHour } from "./bilibiliVideoHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
   bridgeParserWorst,
