@@ -28,12 +28,11 @@ describe("KwaiAd interstitial", () => {
     expect(ad.getIntersFlag()).toBe(false);
   });
 
-  it("holds requests back for 30 s after a close, the first one never (999 s)", async () => {
-    const ad = await start({ ...ON, SW_IntersBaseControl: true, NUM_IntersIntervalTime: 30 });
+  it("closes: the callback once, the flag false at once and true again 60 s later", async () => {
+    const ad = await start();
     const closed = vi.fn();
     ad.showInters(closed);
     await env.advance(0);
-    expect(env.runtime.ads.onScreen("interstitial")).toBeDefined();
     env.runtime.ads.closeOnScreen("interstitial");
     await env.advance(0);
     expect(closed).toHaveBeenCalledOnce();
@@ -41,10 +40,23 @@ describe("KwaiAd interstitial", () => {
     await env.advance(59999);
     expect(ad.getIntersFlag()).toBe(false);
     await env.advance(1);
-    await env.advance(0);
     expect(ad.getIntersFlag()).toBe(true);
     expect(inters()[0].destroyed).toBe(true);
-    expect(ad.NUM_IntersNowIntervalTime).toBe(60);
+  });
+
+  it("lets the first request through the interval time (999 s), and holds later ones back until it has passed", async () => {
+    const ad = await start({ ...ON, SW_IntersBaseControl: true, NUM_IntersIntervalTime: 90 });
+    ad.showInters();
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(61000);
+    ad.showInters();
+    await env.advance(0);
+    expect(env.logged("插屏间隔时间未达到 61 目标时间 90")).toHaveLength(1);
+    await env.advance(30000);
+    ad.showInters();
+    await env.advance(0);
+    expect(env.runtime.record.callCount("interstitial", "show")).toBe(2);
   });
 
   it("re-creates after an error only while fewer than five errors were seen, each old object destroyed", async () => {

@@ -182,3 +182,29 @@ describe("TiktokAd platform services", () => {
     expect(callback.mock.calls).toEqual([[false], [false], [false], [true]]);
   });
 });
+
+describe("TiktokAd rewarded video", () => {
+  it("answers a watched video once, 500 ms after its close, and drops a request while one is on screen", async () => {
+    const ad = await start();
+    const first = vi.fn();
+    const second = vi.fn();
+    ad.showVideo(first);
+    ad.showVideo(second);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("rewardedVideo", "watched");
+    await env.advance(499);
+    expect(first).not.toHaveBeenCalled();
+    await env.advance(1);
+    expect(first.mock.calls).toEqual([[true]]);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it("keeps one reload pending after errors, 30 s later", async () => {
+    await start(ON, (e) => e.runtime.ads.script("rewardedVideo", { errorCode: 1004 }));
+    env.runtime.ads.latest("rewardedVideo")?.failNow();
+    await env.advance(29999);
+    expect(env.runtime.record.callCount("rewardedVideo", "load")).toBe(1);
+    await env.advance(1);
+    expect(env.runtime.record.callCount("rewardedVideo", "load")).toBe(2);
+  });
+});
