@@ -1,6 +1,8 @@
 import { random, timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
+import { RuntimeCall } from "../common/RuntimeCall";
+import type { RuntimeOperation } from "../common/RuntimeOperationNames";
 import { SdkLog } from "../common/SdkLog";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";
@@ -88,6 +90,15 @@ export abstract class ChannelAd extends Template {
   /** Writes one line: the prefix, the channel tag, then the values. */
   protected log(...values: unknown[]): void {
     SdkLog.log(this.rules.tag, ...values);
+  }
+
+  /** "long" or "short" through the runtime's two vibrations (a failure only logged); any other kind does nothing. */
+  protected vibrateThrough(kind: unknown, ops: { long: RuntimeOperation; short: RuntimeOperation }): void {
+    if (kind !== "long" && kind !== "short") return;
+    RuntimeCall.invoke(ops[kind], {
+      success: () => {},
+      fail: (err: unknown) => this.log(kind === "long" ? "长震动失败" : "短震动失败", SdkLog.json(err)),
+    });
   }
 
   /** The stored user, as `getUserData` answers it (the token is handed over, never logged). */

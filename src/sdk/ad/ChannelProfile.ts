@@ -18,6 +18,20 @@ export const ChannelProfile = {
     LocalStorage.setData(UserStorageKeys.gender, profile.sex);
   },
 
+  /** The profile of a runtime's `userInfo` record (`avatarUrl`, `nickName`, a numeric `gender`, the places). */
+  fromUserInfo(info: Record<string, unknown> | undefined): UserInfo {
+    const text = (field: string) => ChannelProfile.text(info, field);
+    return {
+      head: text("avatarUrl"),
+      name: text("nickName"),
+      sex: ChannelProfile.sexOf(info?.gender),
+      city: text("city"),
+      province: text("province"),
+      country: text("country"),
+      power: true,
+    };
+  },
+
   /** A text field of a runtime's record, "" when absent or not a text. */
   text(record: Record<string, unknown> | undefined, field: string): string {
     const value = record?.[field];

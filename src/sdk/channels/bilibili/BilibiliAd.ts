@@ -72,17 +72,7 @@ export class BilibiliAd extends ChannelAd {
   // Platform services.
 
   override phoneVibrate(kind?: unknown): void {
-    if (kind !== "long" && kind !== "short") return;
-    RuntimeCall.invoke(kind === "long" ? N.blVibrateLong : N.blVibrateShort, {
-      success: () => {},
-      fail: (err: unknown) => this.log("震动失败", SdkLog.errorText(err)),
-    });
-  }
-
-  override getUserData(callback?: SdkCallback): void {
-    const data = this.storedUserData();
-    this.log("getUserData", data.userId, data.userType);
-    callback?.(data);
+    this.vibrateThrough(kind, { long: N.blVibrateLong, short: N.blVibrateShort });
   }
 
   override getUserInfo(callback?: SdkCallback): void {
@@ -92,15 +82,9 @@ export class BilibiliAd extends ChannelAd {
       success: (answer: { userInfo?: Record<string, unknown> }) => {
         const info = answer?.userInfo;
         this.log("获取用户信息成功");
-        profile.head = ChannelProfile.text(info, "avatarUrl");
-        profile.name = ChannelProfile.text(info, "nickName");
-        profile.country = ChannelProfile.text(info, "country");
-        profile.province = ChannelProfile.text(info, "province");
-        profile.city = ChannelProfile.text(info, "city");
-        profile.sex = ChannelProfile.sexOf(info?.gender);
-        profile.power = true;
-        ChannelProfile.store(profile);
-        callback?.(profile);
+        const filled = ChannelProfile.fromUserInfo(info);
+        ChannelProfile.store(filled);
+        callback?.(filled);
       },
       fail: (err: unknown) => {
         this.log("授权获取用户信息失败", SdkLog.errorText(err));

@@ -174,12 +174,6 @@ export class KwaiAd extends ChannelAd {
 
   // The player.
 
-  override getUserData(callback?: SdkCallback): void {
-    const data = this.storedUserData();
-    this.log("getUserData", data.userId, data.userType);
-    callback?.(data);
-  }
-
   /** Asks for the profile at once, beside the authorization (which nothing waits for). */
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo=====================");

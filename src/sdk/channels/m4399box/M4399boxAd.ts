@@ -98,17 +98,7 @@ export class M4399boxAd extends ChannelAd {
   // Platform services.
 
   override phoneVibrate(kind?: unknown): void {
-    if (kind !== "long" && kind !== "short") return;
-    RuntimeCall.invoke(kind === "long" ? N.gameboxVibrateLong : N.gameboxVibrateShort, {
-      success: () => {},
-      fail: (err: unknown) => this.log("震动失败", SdkLog.json(err)),
-    });
-  }
-
-  override getUserData(callback?: SdkCallback): void {
-    const data = this.storedUserData();
-    this.log("getUserData", data.userId, data.userType);
-    callback?.(data);
+    this.vibrateThrough(kind, { long: N.gameboxVibrateLong, short: N.gameboxVibrateShort });
   }
 
   /** Answers at once with the empty profile, and again, filled in, when the platform answers. */

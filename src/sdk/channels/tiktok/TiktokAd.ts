@@ -219,11 +219,7 @@ export class TiktokAd extends ChannelAd {
   }
 
   override phoneVibrate(kind?: unknown): void {
-    if (kind !== "long" && kind !== "short") return;
-    this.call(kind === "long" ? N.ttVibrateLong : N.ttVibrateShort, {
-      success: () => {},
-      fail: (err: unknown) => this.log(kind === "long" ? "长震动失败" : "短震动失败", SdkLog.json(err)),
-    });
+    this.vibrateThrough(kind, { long: N.ttVibrateLong, short: N.ttVibrateShort });
   }
 
   // More games (Android only).
@@ -286,12 +282,6 @@ export class TiktokAd extends ChannelAd {
 
   // The player.
 
-  override getUserData(callback?: SdkCallback): void {
-    const data = this.storedUserData();
-    this.log("getUserData", data.userId, data.userType);
-    callback?.(data);
-  }
-
   /** Only a player of `userType` 1 is asked for; everyone else gets the empty profile at once. */
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo=====================");
@@ -305,15 +295,9 @@ export class TiktokAd extends ChannelAd {
       success: (answer: { userInfo?: Record<string, unknown> }) => {
         const info = answer?.userInfo;
         this.log("获取用户信息成功");
-        profile.head = ChannelProfile.text(info, "avatarUrl");
-        profile.name = ChannelProfile.text(info, "nickName");
-        profile.sex = ChannelProfile.sexOf(info?.gender);
-        profile.city = ChannelProfile.text(info, "city");
-        profile.province = ChannelProfile.text(info, "province");
-        profile.country = ChannelProfile.text(info, "country");
-        profile.power = true;
-        ChannelProfile.store(profile);
-        callback?.(profile);
+        const filled = ChannelProfile.fromUserInfo(info);
+        ChannelProfile.store(filled);
+        callback?.(filled);
       },
       fail: (err: unknown) => {
         this.log("获取用户信息失败", SdkLog.json(err));
