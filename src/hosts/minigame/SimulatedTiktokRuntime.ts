@@ -190,7 +190,7 @@ export class SimulatedTiktokRuntime extends SimulatedWxStyleRuntime implements T
   }
 
   [N.ttShowFavoriteGuide.operation](options: Handlers & Record<string, unknown>): void {
-    const { success, ...rest } = options;
+    const { success, fail: _fail, ...rest } = options;
     this.favoriteGuides.push(rest);
     timers.setTimeout(() => success?.({ errMsg: "showFavoriteGuide:ok" }), 0);
   }

@@ -117,6 +117,25 @@ describe("TiktokAd platform services", () => {
   });
 
   it.each([
+    [true, true],
+    [false, false],
+  ])("addDesktop answers the platform's outcome (adds: %s)", async (adds, answer) => {
+    const ad = await start();
+    env.runtime.shortcutAdds = adds;
+    const callback = vi.fn();
+    ad.addDesktop(callback);
+    await env.advance(0);
+    expect(callback.mock.calls).toEqual([[answer]]);
+    expect(ad.hasAddDesktopFunc()).toBe(true);
+  });
+
+  it("passes the favourites guide's type, content and position to the platform", async () => {
+    const ad = await start();
+    ad.showFavoriteGuide("bar", "收藏小游戏", "bottom");
+    expect(env.runtime.favoriteGuides).toEqual([{ type: "bar", content: "收藏小游戏", position: "bottom" }]);
+  });
+
+  it.each([
     ["long", ["long"]],
     ["short", ["short"]],
     ["", []],
