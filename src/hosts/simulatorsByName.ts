@@ -1,5 +1,6 @@
 import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery";
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
+import { installQqRuntime } from "./minigame/installQqRuntime";
 import { installStandInQg } from "./minigame/installStandInQg";
 import { installStandInRuntime } from "./minigame/installStandInRuntime";
 import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
@@ -41,6 +42,8 @@ export const simulatorsByName: Readonly<
     bilibili: ({ remote }) => installStandInRuntime("bilibili", remote),
     /** The 4399 game box's `gamebox` and the H5 page's `h5api`. */
     m4399box: ({ remote }) => installStandInRuntime("m4399box", remote),
+    /** The QQ runtime with its ads, app box and block ads drawn as labelled stand-ins (the tencentqq channel). */
+    tencentqq: ({ remote }) => installQqRuntime(remote),
   },
   host: {
     android: ({ params }) => installNativeHostFromQuery("android", params),

@@ -1,16 +1,16 @@
 import { timers } from "../../engine";
 import type { RuntimeRecord } from "./RuntimeRecord";
 
-export type VibrateOptions = { success?: () => void; fail?: (err: unknown) => void; [key: string]: unknown };
+export type VibrateOptions = { type?: string; success?: () => void; fail?: (err: unknown) => void };
 
-/** A runtime's long and short vibration: recorded, answered on a later turn, failing while `failure` is set. */
+/** The vibrations of the `wx`-style runtimes: recorded without their handlers, answered on a later turn. */
 export class SimulatedVibration {
   /** When set, vibrations fail with this error. */
   failure: Record<string, unknown> | null = null;
 
   constructor(private readonly _record: RuntimeRecord) {}
 
-  vibrate(kind: "long" | "short", options: VibrateOptions = {}): void {
+  vibrate(kind: string, options: VibrateOptions = {}): void {
     const { success, fail, ...rest } = options;
     this._record.vibrations.push({ kind, options: rest });
     const failure = this.failure;
