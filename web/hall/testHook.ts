@@ -1,5 +1,5 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running hall, on window.__hall.
-import { director, find, type Node, ProgressBar } from "../../src/engine";
+import { director, find, type Node, ProgressBar, Sprite } from "../../src/engine";
 import { ViewEvent } from "../../src/hall/data/EventData";
 import { EventManager } from "../../src/hall/event/EventManager";
 import { GameManager } from "../../src/hall/manager/GameManager";
@@ -26,6 +26,11 @@ export function installTestHook(): void {
         opacity: node.opacity,
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
       };
+    },
+    /** The name of the frame a node's sprite draws ("" for none); null when there is no sprite there. */
+    frame(path: string): string | null {
+      const sprite = find(path)?.getComponent(Sprite);
+      return sprite ? (sprite.spriteFrame?.name ?? "") : null;
     },
     /** The names of a node's children, in order; null when there is no such node. */
     children: (path: string) => find(path)?.children.map((child) => child.name) ?? null,

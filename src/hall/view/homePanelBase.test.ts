@@ -114,7 +114,7 @@ describe("home lists", () => {
     await settle(200);
     const launch = vi.spyOn(HallViewManager.prototype, "openGameLoading").mockImplementation(() => {});
     const item = home.rankContent!.children[0].getComponent(homeItem)!;
-    item.onTap();
+    item.tap();
     expect(launch).toHaveBeenCalledWith(item.id, SubGameAction.inter_home_icon, true);
   });
 

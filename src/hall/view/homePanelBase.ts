@@ -3,7 +3,7 @@ import {
   Color,
   type Label,
   log,
-  type Node,
+  Node,
   NodeEventType,
   Toggle,
   type TouchEvent,
@@ -29,7 +29,8 @@ import { PoolTool } from "../viewUtils/PoolTool";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gameIconBase } from "./gameIconBase";
-import { homeItem, listDrag } from "./homeItem";
+import { homeItem } from "./homeItem";
+import { homeListState } from "./homeListState";
 import { MyPanelBase, type PanelOpenArg } from "./MyPanelBase";
 import { rankItem } from "./rankItem";
 
@@ -76,16 +77,24 @@ export class homePanelBase extends MyPanelBase {
   static override instance: homePanelBase | null = null;
   /** The current touch is a drag, so items do not launch on release. */
   static get isScrolling(): boolean {
-    return listDrag.active;
+    return homeListState.isScrolling;
   }
   static set isScrolling(value: boolean) {
-    listDrag.active = value;
+    homeListState.isScrolling = value;
   }
   /** Per list kind, the offset it had when the user last let go. */
   static _listSrollY = new Map<SUB_GAME_LIST_ENUM, Vec2>();
   static showRecommendPanelTime = 0;
-  static homeIconScale = 1;
-  static homeTagScale = 1;
+  /** Scale of grid tiles in landscape, set by `setGameIconScale`. */
+  static get homeIconScale(): number {
+    return homeListState.homeIconScale;
+  }
+  static set homeIconScale(value: number) {
+    homeListState.homeIconScale = value;
+  }
+  static get homeTagScale(): number {
+    return homeListState.homeTagScale;
+  }
 
   verLabel: Label | null = null;
   layoutNode: Node | null = null;
@@ -247,6 +256,9 @@ export class homePanelBase extends MyPanelBase {
     const scale = width / skinConfig().homeListCol[0] / 480;
     const first = this.rankContent?.children[0];
     if (first) first.scale = scale;
+    // New tiles are born at the right size: the pool's template carries the scale.
+    const template = this._allListPool?.template.data;
+    if (template instanceof Node) template.scale = scale;
     homePanelBase.homeIconScale = scale;
   }
 
@@ -264,6 +276,7 @@ export class homePanelBase extends MyPanelBase {
     if (leaving) leaving.putAllChildren(this.rankContent);
     else for (const child of this.rankContent.children.slice()) child.removeFromParent();
     this._cur_rank = kind;
+    homeListState.curRank = kind;
     const lists = ViewModelManager.SubGameListModel;
     let ids = kind === SUB_GAME_LIST_ENUM.TAG ? [] : (lists?.getGameList(kind) ?? []);
     this.setGameIconScale();
