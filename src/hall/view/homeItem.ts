@@ -184,7 +184,8 @@ export class homeItem extends Component {
       const mine = this.node.isValid && this._subGameId === id;
       if (mine && shownProgress(record) !== 0) this._showProgress(shownProgress(record));
       if (isCompleted(record)) {
-        if (mine) this._hideBadges();
+        // Downloaded now: no badge but the new mark.
+        if (mine) this.refreshDownState();
         finishDownload(id, SubGameAction.inter_after_download, mine && !homeItem.leaveViewFlag);
       } else if (isFailed(record)) {
         if (mine) this.refreshDownState();
@@ -204,11 +205,6 @@ export class homeItem extends Component {
 
   private _showProgress(percent: number): void {
     this._showCover(1 - percent / 100, `${percent}%`);
-  }
-
-  private _hideBadges(): void {
-    setActive(this.downLoadingNode, false);
-    setActive(this.downTipNode, false);
   }
 }
 
