@@ -27,10 +27,13 @@ export function installTestHook(): void {
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
       };
     },
-    /** The name of the frame a node's sprite draws ("" for none); null when there is no sprite there. */
-    frame(path: string): string | null {
-      const sprite = find(path)?.getComponent(Sprite);
-      return sprite ? (sprite.spriteFrame?.name ?? "") : null;
+    /** For each child of the node at `path`: the frame name its sprite at `sub` draws ("" for none, null for no sprite). */
+    childFrames(path: string, sub: string): (string | null)[] | null {
+      const frameAt = (node: Node | null) => {
+        const sprite = node?.getComponent(Sprite);
+        return sprite ? (sprite.spriteFrame?.name ?? "") : null;
+      };
+      return find(path)?.children.map((child) => frameAt(child.getChildByPath(sub))) ?? null;
     },
     /** The names of a node's children, in order; null when there is no such node. */
     children: (path: string) => find(path)?.children.map((child) => child.name) ?? null,

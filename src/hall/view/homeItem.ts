@@ -70,6 +70,7 @@ export class homeItem extends Component {
     this.node.on(NodeEventType.TOUCH_START, this.itemTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.itemTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.itemTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.itemTouchCancel, this);
   }
 
   override onDisable(): void {
@@ -78,6 +79,7 @@ export class homeItem extends Component {
       this.node.off(NodeEventType.TOUCH_START, this.itemTouchStart, this);
       this.node.off(NodeEventType.TOUCH_MOVE, this.itemTouchMove, this);
       this.node.off(NodeEventType.TOUCH_END, this.itemTouchEnd, this);
+      this.node.off(NodeEventType.TOUCH_CANCEL, this.itemTouchCancel, this);
       this._listening = false;
     }
     // No poll outlives the item on screen; `init` picks a running download up again.
@@ -152,6 +154,11 @@ export class homeItem extends Component {
     this.setItemPressed(false);
     if ((event?.getTouches().length ?? 1) >= 2 || homeListState.isScrolling) return;
     this.tap();
+  }
+
+  /** A touch taken over by the list's drag, or released off the tile: no longer pressed. */
+  itemTouchCancel(): void {
+    this.setItemPressed(false);
   }
 
   /** What a tap does: the full list, a download, or the game. */

@@ -118,6 +118,8 @@ export class homePanelBase extends MyPanelBase {
   _rankListPool: PoolTool | null = null;
   _tagListPool: PoolTool | null = null;
   clickFlag = false;
+  /** The layout height the list's height was last computed from. */
+  private _layoutHeight = -1;
 
   override firstInit(): void {
     const rowTemplate = this.latelyIconContent?.children[0];
@@ -243,6 +245,9 @@ export class homePanelBase extends MyPanelBase {
     let height = this.layoutNode.height - (this.toggleGroupNode?.height ?? 0);
     if (this.latelyNode?.active) height -= this.latelyNode.height;
     this.rankListView.node.height = height;
+    this.rankListView.node.getComponent(Widget)?.updateAlignment();
+    this.rankListView.mask?.getComponent(Widget)?.updateAlignment();
+    this._layoutHeight = this.layoutNode.height;
   }
 
   setGameIconScale(): void {
@@ -340,6 +345,11 @@ export class homePanelBase extends MyPanelBase {
   }
 
   override update(): void {
+    // The layout takes the phone's height from its widget after the first show's measure: the list follows.
+    if (this._layoutHeight >= 0 && this.layoutNode && this.layoutNode.height !== this._layoutHeight) {
+      this.initListView();
+      this.showRankList(this._cur_rank);
+    }
     const width = view.getVisibleSize().width;
     if (this.changeViewWidthCount < MAX_WIDTH_REBUILDS && width !== this.viewWidth) {
       this.showRankList(this._cur_rank);
@@ -428,7 +438,9 @@ export class homePanelBase extends MyPanelBase {
   }
 
   /** Touch-end on the list: stores the offset, then switches at 15 % of the width or springs back. */
-  cancelTouchMove(): void {
+  cancelTouchMove(event?: TouchEvent): void {
+    // The scroll view's own cancel of the touched tile, once a drag starts, is no release: the finger is down.
+    if (event?.simulated) return;
     this.scheduleOnce(() => {
       homePanelBase.isScrolling = false;
     }, 0);
