@@ -446,6 +446,8 @@ export class homePanelBase extends MyPanelBase {
     }, 0);
     const scroll = this.rankListView?.scrollView;
     if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
+    // The sideways drag is over: a disabled scroll view would leave the scroll buttons dead.
+    if (scroll) scroll.enabled = true;
     const viewport = this.rankListView?.mask;
     if (this._scrollType === ScrollType.HORIZONTAL && viewport) {
       const limit = SWIPE_SHARE * view.getVisibleSize().width;

@@ -84,7 +84,7 @@ describe("home swipe", () => {
     expect(homePanelBase._listSrollY.get(SUB_GAME_LIST_ENUM.ALL)).toEqual(offset);
   });
 
-  it("a sideways drag started on a tile, through the engine's input, switches lists and launches nothing", async () => {
+  it("a sideways drag started on a tile, through the engine's input, switches lists, launches nothing and leaves the list scrollable", async () => {
     const home = await openHome();
     director.getScene()!.getComponentInChildren(recommendPanelBase)!.btnClose();
     await settle(300);
@@ -102,6 +102,8 @@ describe("home swipe", () => {
     expect(launch).not.toHaveBeenCalled();
     expect(home._cur_rank).toBe(SUB_GAME_LIST_ENUM.HOT);
     expect(home.rankListView!.mask!.x).toBe(0);
+    // Enabled again, so the scroll buttons work on the list the swipe brought.
+    expect(home.rankListView!.scrollView!.enabled).toBe(true);
   });
 
   it("the switch slides the list out, rebuilds it and fades it back in at x 0", async () => {
