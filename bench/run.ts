@@ -1,5 +1,6 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { homeListBenches } from "../src/hall/view/homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
@@ -24,6 +25,7 @@ const benches: Bench[] = [
   pianoCurrencies,
   ...reactiveBenches,
   ...listViewBenches,
+  homeListBenches,
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
