@@ -86,7 +86,11 @@ describe("home swipe", () => {
 
   it("a sideways drag started on a tile, through the engine's input, switches lists, launches nothing and leaves the list scrollable", async () => {
     const home = await openHome();
-    director.getScene()!.getComponentInChildren(recommendPanelBase)!.btnClose();
+    const recommend = await hall.until(
+      () => director.getScene()?.getComponentInChildren(recommendPanelBase),
+      "the recommend panel",
+    );
+    recommend.btnClose();
     await settle(300);
     const launch = vi.spyOn(HallViewManager.prototype, "openGameLoading").mockImplementation(() => {});
     const box = home.rankContent!.children[0].getBoundingBoxToWorld();
