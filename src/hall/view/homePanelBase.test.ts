@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, MemoryStorage, Sprite, SpriteFrame } from "../../engine";
-import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from "../data/EnumData";
+import { director, MemoryStorage, Sprite, SpriteFrame, view } from "../../engine";
+import { CHANNEL_TYPE, ORIENTATION_TYPE, SUB_GAME_LIST_ENUM } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameAction, ViewFrom } from "../data/ReportData";
@@ -117,6 +117,26 @@ describe("home lists", () => {
     const item = home.rankContent!.children[0].getComponent(homeItem)!;
     item.tap();
     expect(launch).toHaveBeenCalledWith(item.id, SubGameAction.inter_home_icon, true);
+  });
+
+  it("in landscape the grid's tiles take the scale the free width gives, new pooled tiles too", async () => {
+    const { home } = await openHome([15]);
+    PUBLISH_SETTING.orientation = ORIENTATION_TYPE.LANDSCAPE;
+    try {
+      home.setGameIconScale();
+      const free =
+        view.getVisibleSize().width - home.toggleGroupNode!.width - home.latelyNode!.width - 100 - 160;
+      expect(homePanelBase.homeIconScale).toBeCloseTo(free / 1 / 480);
+      expect(home._allListPool!.get().scale).toBeCloseTo(homePanelBase.homeIconScale);
+      // A pressed tile shrinks to 0.95 of that scale, and back.
+      const item = home.rankContent!.children[0].getComponent(homeItem)!;
+      item.setItemPressed(true);
+      await settle(200);
+      expect(item.node.scale).toBeCloseTo(0.95 * homePanelBase.homeIconScale);
+    } finally {
+      PUBLISH_SETTING.orientation = ORIENTATION_TYPE.PORTRAIT;
+      homePanelBase.homeIconScale = 1;
+    }
   });
 
   it("shows the version from the third tap on", async () => {
