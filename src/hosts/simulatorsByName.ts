@@ -33,6 +33,10 @@ export const simulatorsByName: Readonly<
     tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),
     /** The WeChat runtime with its ads drawn as labelled stand-ins (the weixin channel). */
     weixin: ({ remote }) => installWeixinRuntime(remote),
+    /** Xiaomi's `qg`, its ads drawn as labelled stand-ins in the browser. */
+    xiaomi: ({ remote }) => installStandInQg("xiaomi", remote),
+    /** Huawei's `qg` (login, modal, exit), its modal a labelled box with two buttons in the browser. */
+    huawei: ({ remote }) => installStandInQg("huawei", remote),
   },
   host: {
     android: ({ params }) => installNativeHostFromQuery("android", params),
