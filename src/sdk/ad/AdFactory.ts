@@ -8,6 +8,7 @@ import { VivoAd } from "../channels/vivo/VivoAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
+import { XiaomiAd } from "../channels/xiaomi/XiaomiAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
@@ -28,7 +29,7 @@ export class AdFactory {
     weixin: WeixinAd,
     kwai: null,
     huawei: null,
-    xiaomi: null,
+    xiaomi: XiaomiAd,
     bilibili: null,
     m4399box: null,
     webView: WebViewAd,

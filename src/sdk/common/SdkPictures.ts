@@ -16,6 +16,7 @@ const PRIVACY = "/Other/SDK/SDKImage4/PrivacyAgreement2/";
 const TEST = "/Other/SDK/SDKImage4/Test/";
 const NATIVE = "/Other/SDK/SDKImage4/Native/";
 const NATIVE2 = "/Other/SDK/SDKImage4/Native2/";
+const XIAOMI_LOGO = "/Other/SDK/SDKImage4/XiaomiAdLogo/";
 
 const privacy = (key: string, width: number, height: number): SdkPicture => ({
   folder: PRIVACY,
@@ -125,6 +126,8 @@ export const SdkPictures = {
     imageClose: native(`${NATIVE2}image/`, "Close", 48, 48),
     imageAdTip: native(`${NATIVE2}image/`, "AdTip", 70, 34),
     imageButton: native(`${NATIVE2}image/`, "Button", 180, 61),
+    /** The Xiaomi ad logo, the ad tip of the Xiaomi interstitial's record for the game. */
+    xiaomiAdLogo: native(XIAOMI_LOGO, "adlogo", 70, 34),
   },
 
   /** The picture's full URL on the configured CDN host. */

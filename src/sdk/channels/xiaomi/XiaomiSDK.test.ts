@@ -73,7 +73,7 @@ describe("XiaomiSDK login chain", () => {
     expect(calls.mobile).not.toHaveBeenCalled();
     expect(calls.visitor).toHaveBeenCalledOnce();
     expect(calls.visitor.mock.calls[0][0]).toMatchObject({ channelId: "1000164", userId: "u-7" });
-    expect(env.bed.linesStartingWith("CorvaneSDK XM")).toEqual([
+    expect(env.bed.linesStartingWith("CorvaneSDK XM 登录")).toEqual([
       'CorvaneSDK XM 登录失败 {"errMsg":"login:fail","errCode":1}',
     ]);
   });
