@@ -10,6 +10,7 @@ import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAd
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -29,6 +30,7 @@ const benches: Bench[] = [
   oppoAdapterHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
+  xiaomiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];
