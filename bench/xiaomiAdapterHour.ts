@@ -5,7 +5,6 @@ import { createQgBed } from "../src/sdk/testing/createQgBed";
 type Result = { name: string; value: number; unit: string };
 
 const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
 /** Minutes of the hour in which every native load fails. */
 const ERROR_RUN = { from: 20, to: 26 };
 
