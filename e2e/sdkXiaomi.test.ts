@@ -43,8 +43,8 @@ describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => 
     page = await chromium.context.newPage();
     await mkdir(resultsDir, { recursive: true });
     await sdk.open(page, QUERY);
-    for (const set of ["Banner", "Inter", "Other"])
-      await sdk.waitForLine(page, `native ${set} pictures loaded`, 20_000);
+    for (const set of ["原生banner", "原生插屏", "其他原生"])
+      await sdk.waitForLine(page, `${set}资源加载成功`, 20_000);
     for (const kind of ["banner", "插屏", "大图"])
       await sdk.waitForLine(page, `XM 原生${kind}广告加载成功`, 20_000);
   }, 60_000);

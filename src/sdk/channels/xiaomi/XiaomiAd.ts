@@ -243,17 +243,30 @@ export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
   }
 
   private createNatives(): void {
-    const kinds: [boolean | undefined, string | undefined, NativeAdSlot, NativePictureSet, string][] = [
-      [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, this.nativeBannerRes, "Banner"],
-      [this.SW_NativeInters, this.ID_NativeInters, this.intersSlot, this.nativeIntersRes, "Inter"],
-      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, this.nativeOtherRes, "Other"],
+    type Kind = [boolean | undefined, string | undefined, NativeAdSlot, NativePictureSet, string, string];
+    const kinds: Kind[] = [
+      [
+        this.SW_NativeBanner,
+        this.ID_NativeBanner,
+        this.bannerSlot,
+        this.nativeBannerRes,
+        "Banner",
+        "原生banner",
+      ],
+      [
+        this.SW_NativeInters,
+        this.ID_NativeInters,
+        this.intersSlot,
+        this.nativeIntersRes,
+        "Inter",
+        "原生插屏",
+      ],
+      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, this.nativeOtherRes, "Other", "其他原生"],
     ];
-    for (const [on, ids, slot, pictures, name] of kinds) {
+    for (const [on, ids, slot, pictures, name, words] of kinds) {
       if (!on || typeof ids !== "string" || ids === "") continue;
       SdkLog.log(`--loadNative${name}Res--`);
-      pictures.load((loaded) =>
-        SdkLog.log(loaded ? `native ${name} pictures loaded` : `native ${name} pictures failed to load`),
-      );
+      pictures.load((loaded) => SdkLog.log(`${words}资源${loaded ? "加载成功" : "加载失败"}`));
       slot.setUp();
     }
   }
