@@ -1,6 +1,7 @@
 import { Sys, assetManager, sys } from "../../engine";
 import { SimulatedRuntimeAssetSource } from "./SimulatedRuntimeAssetSource";
 import { SimulatedRemote } from "./SimulatedRemote";
+import { SimulatedHuaweiRuntime } from "./SimulatedHuaweiRuntime";
 import { SimulatedOppoRuntime } from "./SimulatedOppoRuntime";
 import { SimulatedQqRuntime } from "./SimulatedQqRuntime";
 import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
@@ -9,8 +10,10 @@ import { SimulatedKwaiRuntime } from "./SimulatedKwaiRuntime";
 import { SimulatedBilibiliRuntime } from "./SimulatedBilibiliRuntime";
 import { SimulatedM4399Runtime } from "./SimulatedM4399Runtime";
 import { SimulatedWxRuntime } from "./SimulatedWxRuntime";
+import { SimulatedXiaomiRuntime } from "./SimulatedXiaomiRuntime";
 
-export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok" | GlobalsOnlyKind;
+export type MiniGameKind =
+  "vivo" | "oppo" | "wechat" | "qq" | "tiktok" | "xiaomi" | "huawei" | GlobalsOnlyKind;
 
 /** Runtimes the engine reports no platform of: a page knows them by their globals alone. */
 type GlobalsOnlyKind = "kwai" | "bilibili" | "m4399box";
@@ -21,6 +24,8 @@ interface RuntimeByKind {
   wechat: SimulatedWxRuntime;
   qq: SimulatedQqRuntime;
   tiktok: SimulatedTiktokRuntime;
+  xiaomi: SimulatedXiaomiRuntime;
+  huawei: SimulatedHuaweiRuntime;
   kwai: SimulatedKwaiRuntime;
   bilibili: SimulatedBilibiliRuntime;
   m4399box: SimulatedM4399Runtime;
@@ -40,6 +45,8 @@ const RUNTIME_TRAITS: Record<Exclude<MiniGameKind, GlobalsOnlyKind>, { global: s
   wechat: { global: "wx", platform: Sys.WECHAT_GAME },
   qq: { global: "qq", platform: Sys.QQ_PLAY },
   tiktok: { global: "tt", platform: Sys.BYTEDANCE_GAME },
+  xiaomi: { global: "qg", platform: Sys.XIAOMI_GAME },
+  huawei: { global: "qg", platform: Sys.HUAWEI_GAME },
 };
 
 /** The globals of the runtimes without a platform report, each from its runtime object. */
@@ -49,10 +56,10 @@ const GLOBALS_ONLY: { [K in GlobalsOnlyKind]: (runtime: RuntimeByKind[K]) => Rec
   m4399box: (runtime) => ({ gamebox: runtime.gamebox, h5api: runtime.h5api }),
 };
 
-const FOLDERS: Record<
-  Exclude<MiniGameKind, "vivo" | GlobalsOnlyKind>,
-  { userDataPath: string; tempPath: string }
-> = {
+/** The runtimes built without the shared file and audio calls. */
+type OwnKind = "vivo" | "xiaomi" | "huawei" | GlobalsOnlyKind;
+
+const FOLDERS: Record<Exclude<MiniGameKind, OwnKind>, { userDataPath: string; tempPath: string }> = {
   oppo: { userDataPath: "internal://usr", tempPath: "internal://temp" },
   wechat: { userDataPath: "wxfile://usr", tempPath: "wxfile://tmp" },
   qq: { userDataPath: "qqfile://usr", tempPath: "qqfile://tmp" },
@@ -61,10 +68,12 @@ const FOLDERS: Record<
 
 function createRuntime<K extends MiniGameKind>(kind: K, remote: SimulatedRemote): RuntimeByKind[K] {
   if (kind === "vivo") return new SimulatedVivoRuntime(remote) as RuntimeByKind[K];
+  if (kind === "xiaomi") return new SimulatedXiaomiRuntime() as RuntimeByKind[K];
+  if (kind === "huawei") return new SimulatedHuaweiRuntime() as RuntimeByKind[K];
   if (kind === "kwai") return new SimulatedKwaiRuntime() as RuntimeByKind[K];
   if (kind === "bilibili") return new SimulatedBilibiliRuntime() as RuntimeByKind[K];
   if (kind === "m4399box") return new SimulatedM4399Runtime() as RuntimeByKind[K];
-  const options = { remote, ...FOLDERS[kind as keyof typeof FOLDERS] };
+  const options = { remote, ...FOLDERS[kind as Exclude<MiniGameKind, OwnKind>] };
   if (kind === "tiktok") return new SimulatedTiktokRuntime(options) as RuntimeByKind[K];
   if (kind === "wechat") return new SimulatedWxRuntime(options) as RuntimeByKind[K];
   if (kind === "qq") return new SimulatedQqRuntime(options) as RuntimeByKind[K];

@@ -13,6 +13,7 @@ import { TiktokAd } from "../channels/tiktok/TiktokAd";
 import { KwaiAd } from "../channels/kwai/KwaiAd";
 import { BilibiliAd } from "../channels/bilibili/BilibiliAd";
 import { M4399boxAd } from "../channels/m4399box/M4399boxAd";
+import { XiaomiAd } from "../channels/xiaomi/XiaomiAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
@@ -33,7 +34,7 @@ export class AdFactory {
     weixin: WeixinAd,
     kwai: KwaiAd,
     huawei: null,
-    xiaomi: null,
+    xiaomi: XiaomiAd,
     bilibili: BilibiliAd,
     m4399box: M4399boxAd,
     webView: WebViewAd,

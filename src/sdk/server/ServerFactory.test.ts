@@ -4,6 +4,8 @@ import { KwaiSDK } from "../channels/kwai/KwaiSDK";
 import { M4399boxSDK } from "../channels/m4399box/M4399boxSDK";
 import { M4399miniSDK } from "../channels/m4399box/M4399miniSDK";
 import { TiktokSDK } from "../channels/tiktok/TiktokSDK";
+import { HuaweiSDK } from "../channels/huawei/HuaweiSDK";
+import { XiaomiSDK } from "../channels/xiaomi/XiaomiSDK";
 import { AndroidSDK } from "../channels/blank/AndroidSDK";
 import { androidAbroadSDK } from "../channels/blank/androidAbroadSDK";
 import { androidVoSDK } from "../channels/blank/androidVoSDK";
@@ -61,6 +63,8 @@ describe("ServerFactory and the stub login objects", () => {
     ["kwai", KwaiSDK],
     ["bilibili", BilibiliSDK],
     ["m4399box", M4399boxSDK],
+    ["huawei", HuaweiSDK],
+    ["xiaomi", XiaomiSDK],
   ])("builds the %s login object", (name, cls) => {
     expect(ServerFactory.produceServer(name)).toBeInstanceOf(cls);
   });
@@ -70,7 +74,7 @@ describe("ServerFactory and the stub login objects", () => {
       expect(ServerFactory.produceServer(name)).not.toBeInstanceOf(M4399miniSDK);
   });
 
-  it.each(["huawei", "nonsense"])(
+  it.each(["nonsense"])(
     "%s, without a login class in this build, gets a stub that answers false, with one log line",
     (name) => {
       const login = ServerFactory.produceServer(name);

@@ -6,6 +6,7 @@ const SECRET_FIELDS = new Set([
   "loginToken",
   "loginKey",
   "gameToken",
+  "session",
   "extension",
   "Authorization",
   "deviceId",
