@@ -17,10 +17,16 @@ import { IosSDK } from "../channels/blank/IosSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
 import { OppoSDK } from "../channels/oppo/OppoSDK";
 import { VivoSDK } from "../channels/vivo/VivoSDK";
+import { HuaweiSDK } from "../channels/huawei/HuaweiSDK";
+import { XiaomiSDK } from "../channels/xiaomi/XiaomiSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
 import { TencentqqSDK } from "../channels/tencentqq/TencentqqSDK";
 import { WeixinSDK } from "../channels/weixin/WeixinSDK";
+import { TiktokSDK } from "../channels/tiktok/TiktokSDK";
+import { KwaiSDK } from "../channels/kwai/KwaiSDK";
+import { BilibiliSDK } from "../channels/bilibili/BilibiliSDK";
+import { M4399boxSDK } from "../channels/m4399box/M4399boxSDK";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
@@ -36,14 +42,14 @@ export class ServerFactory {
   static readonly logins: Readonly<Record<ChannelName, LoginClass | null>> = {
     oppo: OppoSDK,
     vivo: VivoSDK,
-    tiktok: null,
+    tiktok: TiktokSDK,
     tencentqq: TencentqqSDK,
     weixin: WeixinSDK,
-    kwai: null,
-    huawei: null,
-    xiaomi: null,
-    bilibili: null,
-    m4399box: null,
+    kwai: KwaiSDK,
+    huawei: HuaweiSDK,
+    xiaomi: XiaomiSDK,
+    bilibili: BilibiliSDK,
+    m4399box: M4399boxSDK,
     webView: WebViewSDK,
     android: AndroidSDK,
     androidAbroad: androidAbroadSDK,

@@ -5,6 +5,8 @@ const SECRET_FIELDS = new Set([
   "loginCode",
   "loginToken",
   "loginKey",
+  "gameToken",
+  "session",
   "extension",
   "Authorization",
   "deviceId",
