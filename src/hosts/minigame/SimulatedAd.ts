@@ -88,6 +88,15 @@ export class SimulatedAd {
   show(): Promise<unknown> {
     if (!this._use("show"))
       return Promise.reject({ errMsg: "show:fail destroyed", errCode: AdErrorCodes.notReady });
+    if (!this._loaded && AD_KIND_TRAITS[this.kind].showWaitsForFill)
+      return new Promise((resolve, reject) => {
+        this._pendingLoads.push({ resolve: () => resolve(this._showFilled()), reject });
+        this._startLoad();
+      });
+    return this._showFilled();
+  }
+
+  private _showFilled(): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const rejected =
         !this._loaded ||
@@ -142,7 +151,8 @@ export class SimulatedAd {
     const result = this._closeResult(outcome ?? this._script().video ?? "watched");
     this._later(() => {
       this._emit("close", result);
-      if (AD_KIND_TRAITS[this.kind].reloadsAfterClose) {
+      // A close handler may destroy the ad; a destroyed ad fetches nothing more.
+      if (AD_KIND_TRAITS[this.kind].reloadsAfterClose && !this._destroyed) {
         this._loaded = false;
         this._startLoad();
       }

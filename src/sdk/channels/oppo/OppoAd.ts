@@ -15,7 +15,6 @@ import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { SdkNode } from "../../common/SdkNode";
 import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { TellurTracking } from "../../utils/TellurTracking";
@@ -66,9 +65,6 @@ export const BOX_VERSION = 1076;
 const VIDEO_RECREATE_MS = 1000;
 const PORTAL_RELOAD_MS = 20000;
 const TEMPLATE_RECREATE_MS = 3000;
-/** The template's backdrop: opacity, and its z order (under the runtime-drawn ad, over the game). */
-const BACKDROP_OPACITY = 150;
-const BACKDROP_Z = 29999;
 
 const UNSET = {
   nativeBanner: "当前渠道原生banner广告ID中含有空字符串,请检查后台原生banner广告ID*********************",
@@ -826,21 +822,13 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
     return showing;
   }
 
-  /** A dark cover over the game under the runtime-drawn ad, swallowing touches. */
   private drawTemplateBackdrop(): void {
-    const { W, H } = NativeViewKit.frame();
     NativeViewKit.remove(this.node_nativeTemplate);
-    const node = NativeViewKit.root(
+    this.node_nativeTemplate = NativeViewKit.dimmedBackdrop(
       "node_nativeTemplate",
-      { width: 2 * W, height: 2 * H, x: 0, y: 0 },
-      BACKDROP_Z,
-      this.AdGroup,
       this.nativeTemplateRes.get("Bg"),
+      this.AdGroup,
     );
-    if (!node) return;
-    node.opacity = BACKDROP_OPACITY;
-    SdkNode.swallowTouches(node);
-    this.node_nativeTemplate = node;
   }
 
   // Platform services.

@@ -18,6 +18,8 @@ import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";
 import { VivoPictureSets } from "./VivoPictureSets";
+import { VivoBoxAds } from "./VivoBoxAds";
+import { VivoTemplateAds } from "./VivoTemplateAds";
 import { VIVO_VIEW_RULES } from "./VivoViewRules";
 
 const N = RuntimeOperationNames;
@@ -27,6 +29,8 @@ export const BANNER_RESHOW_CODE = 30007;
 const BANNER_RECREATE_MS = 5000;
 const BANNER_RESHOW_MS = 1000;
 const INTERS_RECREATE_MS = 10000;
+/** Wait from the create step to the first template banner, in ms. */
+const TEMPLATE_BANNER_START_MS = 3000;
 /** Platform interstitial errors after which no more re-creations are made in a run. */
 const INTERS_MOST_ERRORS = 5;
 
@@ -58,21 +62,23 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   AdGroup = "";
   timeout_createSystemBanner: number | null = null;
   timeout_showSystemBanner: number | null = null;
-  timeout_showNativeTemplateBanner: number | null = null;
   /** The platform interstitial's one pending re-create. */
   timeout_createSystemInters: number | null = null;
+  /** The template banner's first creation, 3000 ms after the create step. */
+  timeout_createTemplateBanner: number | null = null;
 
   loadSucc_NativeIcon = false;
   temp_hasShowBanner = false;
-  // Flags of the box and template ads; false while those kinds are not built here.
-  loadSucc_NativeTemplate = false;
-  loadSucc_NativeTemplateBanner = false;
-  isShow_NavigateSettle = false;
 
   readonly pictures = new NativePictureCache();
   readonly nativeBannerRes = new NativePictureSet(VivoPictureSets.banner);
   readonly nativeIntersRes = new NativePictureSet(VivoPictureSets.inters);
   readonly nativeOtherRes = new NativePictureSet(VivoPictureSets.other);
+  readonly nativeTemplateRes = new NativePictureSet(VivoPictureSets.template);
+  /** The game-box portal and banner. */
+  readonly box: VivoBoxAds;
+  /** The template interstitial and the template banner. */
+  readonly templates: VivoTemplateAds;
   /** The shared native ad: it feeds the icon, both banners and the interstitial. */
   readonly nativeSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
@@ -90,6 +96,8 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     );
     this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage);
     this.views = new NativeViews(this, VIVO_VIEW_RULES, (...values) => this.log(...values));
+    this.box = new VivoBoxAds(this, (...values) => this.log(...values));
+    this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
   }
 
   private slot(
@@ -154,9 +162,26 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   get isShow_NativeInters(): boolean {
     return this.views.isShow_NativeInters;
   }
+  get isShow_NavigateSettle(): boolean {
+    return this.box.isShow_NavigateSettle;
+  }
+  get loadSucc_NativeTemplate(): boolean {
+    return this.templates.loadSucc_NativeTemplate;
+  }
+  get loadSucc_NativeTemplateBanner(): boolean {
+    return this.templates.loadSucc_NativeTemplateBanner;
+  }
+  get isShow_NativeTemplateBanner(): boolean {
+    return this.templates.isShow_NativeTemplateBanner;
+  }
+
+  /** True (with the channel's log line) when the id is unset: absent or holding a blank. */
+  unsetId(id: string | null | undefined, message: string): boolean {
+    return this.idIsUnset(id, message);
+  }
 
   /** Calls a `qg` operation; null when the runtime lacks it. */
-  protected qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
+  qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
     const fn = RuntimeCall.find(op);
     if (!fn) {
       this.log(`qg.${op.operation} is not available here`);
@@ -169,6 +194,35 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     return {
       ...super.creations(),
       platform: { isOn: () => true, create: () => this.startPlatform() },
+      boxPortal: {
+        isOn: () => Boolean(this.SW_Box),
+        id: () => this.ID_Box,
+        create: () => this.box.createNavigateBoxPortal(),
+      },
+      boxBanner: {
+        isOn: () => Boolean(this.SW_Box),
+        id: () => this.ID_Block,
+        create: () => this.box.createNavigateBoxBanner(),
+      },
+      template: {
+        isOn: () => Boolean(this.SW_NativeTemplate),
+        id: () => this.ID_NativeTemplate,
+        create: () => {
+          this.templates.createNativeTemplate();
+          this.templates.loadNativeTemplateRes();
+          this.templates.runNativeTemplateInterval();
+        },
+      },
+      templateBanner: {
+        isOn: () => Boolean(this.SW_NativeTemplateBanner),
+        id: () => this.ID_NativeTemplateBanner,
+        create: () => {
+          this.timeout_createTemplateBanner = timers.setTimeout(() => {
+            this.timeout_createTemplateBanner = null;
+            this.templates.createNativeTemplateBanner();
+          }, TEMPLATE_BANNER_START_MS);
+        },
+      },
       nativeBannerPictures: {
         isOn: () => Boolean(this.SW_NativeBanner || this.SW_NativeTemplateBanner),
         create: () => this.loadPictureSet("Banner", this.nativeBannerRes),
@@ -274,14 +328,14 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     super.hideBanner();
     this.hideNativeTemplateBanner();
     this.stopBannerRefresh();
-    for (const field of ["timeout_showSystemBanner", "timeout_showNativeTemplateBanner"] as const) {
-      timers.clearTimeout(this[field]);
-      this[field] = null;
-    }
+    timers.clearTimeout(this.timeout_showSystemBanner);
+    this.timeout_showSystemBanner = null;
+    this.templates.cancelTemplateBannerShow();
   }
 
-  /** The template banner's hide; the native kinds add it. */
-  hideNativeTemplateBanner(): void {}
+  hideNativeTemplateBanner(): void {
+    this.templates.hideNativeTemplateBanner();
+  }
 
   override showBanner(bannerType?: unknown): void {
     if (bannerType !== undefined && bannerType !== null) this.bannerType = Number(bannerType);
@@ -308,14 +362,13 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     return this.nativeBannerReady() || this.loadSucc_SystemBanner || this.loadSucc_NativeTemplateBanner;
   }
 
-  /** The native banner view when its ad is loaded, else the template banner. */
-  private showNativeOrTemplateBanner(): void {
-    if (this.nativeBannerReady()) this.showNativeBanner();
-    else this.showNativeTemplateBanner();
+  showNativeTemplateBanner(): void {
+    this.templates.showNativeTemplateBanner();
   }
 
-  /** The template banner's show; the native kinds add it. */
-  showNativeTemplateBanner(): void {}
+  updateNativeTemplateBanner(): void {
+    this.templates.updateNativeTemplateBanner();
+  }
 
   showNativeBanner(): void {
     this.views.showNativeBanner();
@@ -326,29 +379,49 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   }
 
   protected override showChosenBanner(): void {
+    const kind = this.chooseBanner(true);
+    if (kind === "system") this.showSystemBanner();
+    else if (kind === "native") this.showNativeBanner();
+    else if (kind === "template") this.showNativeTemplateBanner();
+    this.updateBanner();
+  }
+
+  /** The refresh tick picks as the show does, with the update operations. */
+  protected override refreshChosenBanner(): void {
+    const kind = this.chooseBanner(false);
+    if (kind === "system") this.updateSystemBanner();
+    else if (kind === "native") this.updateNativeBanner();
+    else if (kind === "template") this.updateNativeTemplateBanner();
+  }
+
+  /**
+   * With the platform banner and a native kind on, the preferred loaded one, else the other
+   * loaded one; the native kind is the drawn banner when its ad is loaded, else the template.
+   */
+  private chooseBanner(logs: boolean): "system" | "native" | "template" | null {
+    const log = (text: string) => logs && this.log(text);
     const system = Boolean(this.SW_SystemBanner);
     const nativeOn = Boolean(this.SW_NativeBanner) || Boolean(this.SW_NativeTemplateBanner);
     const nativeReady = this.nativeBannerReady() || this.loadSucc_NativeTemplateBanner;
+    const nativePick = this.nativeBannerReady() ? "native" : "template";
     if (system && nativeOn) {
       if (this.SW_SystemBannerFirst) {
-        this.log("系统banner优先");
-        if (this.loadSucc_SystemBanner) this.showSystemBanner();
-        else if (nativeReady) {
-          this.log("系统banner未加载完成,改为展示原生banner");
-          this.showNativeOrTemplateBanner();
-        }
-      } else {
-        this.log("原生banner优先");
-        if (nativeReady) this.showNativeOrTemplateBanner();
-        else if (this.loadSucc_SystemBanner) {
-          this.log("原生banner未加载完成,改为展示系统banner");
-          this.showSystemBanner();
-        }
+        log("系统banner优先");
+        if (this.loadSucc_SystemBanner) return "system";
+        if (!nativeReady) return null;
+        log("系统banner未加载完成,改为展示原生banner");
+        return nativePick;
       }
-    } else if (system) this.showSystemBanner();
-    else if (this.SW_NativeBanner && this.ID_Native) this.showNativeBanner();
-    else if (this.SW_NativeTemplateBanner && this.ID_NativeTemplateBanner) this.showNativeTemplateBanner();
-    this.updateBanner();
+      log("原生banner优先");
+      if (nativeReady) return nativePick;
+      if (!this.loadSucc_SystemBanner) return null;
+      log("原生banner未加载完成,改为展示系统banner");
+      return "system";
+    }
+    if (system) return "system";
+    if (this.SW_NativeBanner && this.ID_Native) return "native";
+    if (this.SW_NativeTemplateBanner && this.ID_NativeTemplateBanner) return "template";
+    return null;
   }
 
   /** The refresh of the platform banner: a fresh one (made by the hide) shows 1000 ms later. */
@@ -447,9 +520,8 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     return () => this.showSystemInters();
   }
 
-  /** The template interstitial's show; the template kind adds it. */
   protected showNativeTemplateInters(): Promise<unknown> | null {
-    return null;
+    return this.templates.showNativeTemplateInters();
   }
 
   protected showNativeIntersView(): Promise<unknown> | null {
@@ -458,6 +530,32 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   override onIntersClosed(): void {
     super.onIntersClosed();
+  }
+
+  // Game-box ads.
+
+  override getNavigateBoxBannerFlag(): boolean {
+    return this.box.loadSucc_NavigateBoxBanner;
+  }
+
+  override showNavigateBoxBanner(): void {
+    this.box.showNavigateBoxBanner();
+  }
+
+  override hideNavigateBoxBanner(): void {
+    this.box.hideNavigateBoxBanner();
+  }
+
+  override getNavigateBoxPortalFlag(): boolean {
+    return this.box.loadSucc_NavigateBoxPortal;
+  }
+
+  override showNavigateBoxPortal(image?: unknown, marginTop?: unknown): void {
+    this.box.showNavigateBoxPortal(image, marginTop);
+  }
+
+  override hideNavigateBoxPortal(): void {
+    this.box.hideNavigateBoxPortal();
   }
 
   // Native ads: info, reports and views.
