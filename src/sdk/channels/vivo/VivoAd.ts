@@ -3,7 +3,14 @@ import { QuickGamePrivacy } from "../../ad/QuickGamePrivacy";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
 import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
-import { type NativeAdSlot, type NativeIconEvent, NativeAdSlot as Slot } from "../../ad/NativeAdSlot";
+import {
+  type NativeAdSlot,
+  type NativeAdSlotConfig,
+  type NativeIconEvent,
+  type NativePullRecord,
+  type NativeRuntimeAd,
+  NativeAdSlot as Slot,
+} from "../../ad/NativeAdSlot";
 import { NativePictureCache } from "../../ad/NativePictureCache";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
@@ -83,6 +90,8 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   readonly nativeSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
   readonly views: NativeViews;
+  /** The slots whose ad has been created at least once. */
+  private readonly _createdSlots = new Set<string>();
 
   constructor() {
     super(VIVO_AD_RULES);
@@ -94,7 +103,10 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
         this.loadSucc_NativeIcon = event === "loaded";
       },
     );
-    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage);
+    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage, undefined, {
+      pullPictures: "iconAsGiven",
+      keepsRecordsOnError: true,
+    });
     this.views = new NativeViews(this, VIVO_VIEW_RULES, (...values) => this.log(...values));
     this.box = new VivoBoxAds(this, (...values) => this.log(...values));
     this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
@@ -105,14 +117,20 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     ids: () => string,
     unsetMessage: string,
     onIcon?: (event: NativeIconEvent) => void,
+    extra: Partial<NativeAdSlotConfig> = {},
   ): NativeAdSlot {
     return new Slot(
       {
+        ...extra,
         name,
         ids,
         unsetMessage,
         updateSeconds: () => this.NUM_NativeUpdateTime,
-        create: (posId) => this.qg(N.vivoCreateNativeAd, { posId }),
+        create: (posId) => {
+          const ad = this.qg<NativeRuntimeAd>(N.vivoCreateNativeAd, { posId });
+          if (ad) this._createdSlots.add(name);
+          return ad;
+        },
         fixedPictures: {
           NativeClose: SdkPictures.url(SdkPictures.native.close),
           NativeAdTip: SdkPictures.url(SdkPictures.native.adTip),
@@ -143,6 +161,14 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   }
   get nativeImageAdInfo() {
     return this.imageSlot.draw;
+  }
+  /** The shared ad for the game; null until that ad was first created. */
+  get firstNativeAdInfo(): NativePullRecord | null {
+    return this._createdSlots.has(this.nativeSlot.config.name) ? this.nativeSlot.pull : null;
+  }
+  /** The image ad for the game: its icon URL as given, no big picture; null until first created. */
+  get secondNativeImageAdInfo(): NativePullRecord | null {
+    return this._createdSlots.has(this.imageSlot.config.name) ? this.imageSlot.pull : null;
   }
   get loadSucc_NativeAd(): boolean {
     return this.nativeSlot.loaded;
@@ -562,9 +588,11 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   /** 1: the shared ad's record; any other: the image ad's; null when that ad was never created. */
   override getNativeAdInfo(type?: unknown): NativeAdInfo {
-    const slot = type === 1 ? this.nativeSlot : this.imageSlot;
+    const shared = type === 1;
     this.log("getNativeAdInfo type", type);
-    return (slot.ad ? slot.handOut() : null) as unknown as NativeAdInfo;
+    const record = shared ? this.firstNativeAdInfo : this.secondNativeImageAdInfo;
+    if (record) (shared ? this.nativeSlot : this.imageSlot).handOut();
+    return record as unknown as NativeAdInfo;
   }
 
   /** Whether the shared ad delivered this id (to the game or to a view). */

@@ -60,6 +60,36 @@ describe("VivoAd native ads", () => {
     expect(info.Native_BigImage.endsWith(".jpg")).toBe(true);
   });
 
+  it("gives the game the image ad with its icon URL as given and no big picture, kept through a load error", async () => {
+    const iconWithQuery = "/cdn/Other/SDK/SimAds/nativeImage.jpg?x=1";
+    const ad = await start(NATIVE_ON, (e) =>
+      e.qg.ads.nativeAnswer((native) => [{ ...e.qg.ads.nativeItem(native), icon: iconWithQuery }], "img-1"),
+    );
+    await advance(10);
+    const image = ad.getNativeAdInfo(2) as unknown as Record<string, unknown>;
+    expect(image).toBe(ad.secondNativeImageAdInfo);
+    expect(image.Native_icon).toBe(iconWithQuery);
+    expect(image.Native_BigImage).toBeNull();
+    expect(ad.nativeImageAdInfo.Native_BigImage).not.toBeNull();
+    const adId = image.adId;
+    env.qg.ads.ads
+      .filter((a) => a.adUnitId === "img-1")
+      .at(-1)
+      ?.failNow();
+    await advance(0);
+    expect(ad.getNativeImageFlag()).toBe(false);
+    expect(image.adId).toBe(adId);
+    // The shared ad's record goes back to its start values on an error.
+    const shared = ad.getNativeAdInfo(1) as unknown as Record<string, unknown>;
+    env.qg.ads.ads
+      .filter((a) => a.adUnitId !== "img-1")
+      .at(-1)
+      ?.failNow();
+    await advance(0);
+    expect(shared.adId).toBeNull();
+    expect(shared).toBe(ad.firstNativeAdInfo);
+  });
+
   it("gives nothing without a shared ad, and routes reports to the ad that delivered the id", async () => {
     const none = await start({ SW_Native: true, ID_NativeImage: "img-1" });
     expect(none.getNativeAdInfo(1)).toBeNull();
