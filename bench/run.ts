@@ -10,6 +10,7 @@ import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
+import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -28,6 +29,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  vivoAdapterHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
   navigateViewsFrame,
