@@ -1,27 +1,22 @@
 import { random, timers } from "../../../engine";
-import { QuickGamePrivacy } from "../../ad/QuickGamePrivacy";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
-import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
-import {
-  type NativeAdSlot,
-  type NativeAdSlotConfig,
-  type NativeIconEvent,
-  type NativePullRecord,
-  type NativeRuntimeAd,
-  NativeAdSlot as Slot,
+import type {
+  NativeAdSlot,
+  NativeAdSlotConfig,
+  NativePullRecord,
+  NativeRuntimeAd,
 } from "../../ad/NativeAdSlot";
-import { NativePictureCache } from "../../ad/NativePictureCache";
 import { NativePictureSet } from "../../ad/NativePictureSet";
-import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";
 import { VivoPictureSets } from "./VivoPictureSets";
@@ -46,27 +41,16 @@ const UNSET = {
   nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
 } as const;
 
-type Handlers = {
-  success?: (answer?: unknown) => void;
-  fail?: (error?: unknown) => void;
-  complete?: () => void;
-};
-
 /**
  * The VIVO quick-game adapter: the platform banner (30007 re-show, one pending re-create), the
  * platform interstitial with VIVO's kind draw, the rewarded video on the shared rules, the
  * shortcut, vibration, user data and the privacy gate.
  */
-export default class VivoAd extends ChannelAd implements NativeViewAdapter {
+export default class VivoAd extends QuickGameAd {
   override SW_NativeTemplateBanner = false;
   override ID_NativeTemplateBanner = "";
 
-  platformVersionCode: number | null = null;
-  isShow_SystemBanner = false;
-  bannerType = 0;
   NUM_SystemIntersLoadError = 0;
-  isShow_PrivacyAgreement = false;
-  AdGroup = "";
   timeout_createSystemBanner: number | null = null;
   timeout_showSystemBanner: number | null = null;
   /** The platform interstitial's one pending re-create. */
@@ -74,13 +58,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   /** The template banner's first creation, 3000 ms after the create step. */
   timeout_createTemplateBanner: number | null = null;
 
-  loadSucc_NativeIcon = false;
-  temp_hasShowBanner = false;
-
-  readonly pictures = new NativePictureCache();
-  readonly nativeBannerRes = new NativePictureSet(VivoPictureSets.banner);
-  readonly nativeIntersRes = new NativePictureSet(VivoPictureSets.inters);
-  readonly nativeOtherRes = new NativePictureSet(VivoPictureSets.other);
   readonly nativeTemplateRes = new NativePictureSet(VivoPictureSets.template);
   /** The game-box portal and banner. */
   readonly box: VivoBoxAds;
@@ -89,58 +66,48 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   /** The shared native ad: it feeds the icon, both banners and the interstitial. */
   readonly nativeSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
-  readonly views: NativeViews;
   /** The slots whose ad has been created at least once. */
   private readonly _createdSlots = new Set<string>();
 
   constructor() {
-    super(VIVO_AD_RULES);
-    this.nativeSlot = this.slot(
-      "",
-      () => this.ID_Native,
-      UNSET.native,
-      (event) => {
+    super(VIVO_AD_RULES, {
+      ops: {
+        getSystemInfoSync: N.vivoGetSystemInfoSync,
+        createNativeAd: N.vivoCreateNativeAd,
+        installShortcut: N.vivoInstallShortcut,
+      },
+      pictureSets: VivoPictureSets,
+      viewRules: VIVO_VIEW_RULES,
+    });
+    this.nativeSlot = this.vivoSlot("", () => this.ID_Native, UNSET.native, {
+      onIcon: (event) => {
         this.loadSucc_NativeIcon = event === "loaded";
       },
-    );
-    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage, undefined, {
+    });
+    this.imageSlot = this.vivoSlot("Image", () => this.ID_NativeImage, UNSET.nativeImage, {
+      blankTexts: true,
       pullPictures: "iconAsGiven",
       keepsRecordsOnError: true,
     });
-    this.views = new NativeViews(this, VIVO_VIEW_RULES, (...values) => this.log(...values));
     this.box = new VivoBoxAds(this, (...values) => this.log(...values));
     this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
   }
 
-  private slot(
+  /** A slot that notes its first creation, for the game's records. */
+  private vivoSlot(
     name: string,
     ids: () => string,
     unsetMessage: string,
-    onIcon?: (event: NativeIconEvent) => void,
-    extra: Partial<NativeAdSlotConfig> = {},
+    extra: Partial<NativeAdSlotConfig>,
   ): NativeAdSlot {
-    return new Slot(
-      {
-        ...extra,
-        name,
-        ids,
-        unsetMessage,
-        updateSeconds: () => this.NUM_NativeUpdateTime,
-        create: (posId) => {
-          const ad = this.qg<NativeRuntimeAd>(N.vivoCreateNativeAd, { posId });
-          if (ad) this._createdSlots.add(name);
-          return ad;
-        },
-        fixedPictures: {
-          NativeClose: SdkPictures.url(SdkPictures.native.close),
-          NativeAdTip: SdkPictures.url(SdkPictures.native.adTip),
-        },
-        blankTexts: name === "Image",
-        log: (...values) => this.log(...values),
-        onIcon,
+    return this.newSlot(name, ids, unsetMessage, {
+      ...extra,
+      create: (posId) => {
+        const ad = this.qg<NativeRuntimeAd>(N.vivoCreateNativeAd, { posId });
+        if (ad) this._createdSlots.add(name);
+        return ad;
       },
-      this.pictures,
-    );
+    });
   }
 
   // The shared slot serves the banner and interstitial views.
@@ -153,14 +120,8 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   get nativeAd() {
     return this.nativeSlot.ad;
   }
-  get nativeImageAd() {
-    return this.imageSlot.ad;
-  }
   get nativeAdInfo() {
     return this.nativeSlot.draw;
-  }
-  get nativeImageAdInfo() {
-    return this.imageSlot.draw;
   }
   /** The shared ad for the game; null until that ad was first created. */
   get firstNativeAdInfo(): NativePullRecord | null {
@@ -175,18 +136,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   }
   get loadSucc_NativeImage(): boolean {
     return this.imageSlot.loaded && this.imageSlot.draw.Native_BigImage !== null;
-  }
-  get loadSucc_NativeBanner(): boolean {
-    return this.nativeBannerRes.loaded;
-  }
-  get loadSucc_NativeInters(): boolean {
-    return this.nativeIntersRes.loaded;
-  }
-  get loadSucc_NativeOther(): boolean {
-    return this.nativeOtherRes.loaded;
-  }
-  get isShow_NativeInters(): boolean {
-    return this.views.isShow_NativeInters;
   }
   get isShow_NavigateSettle(): boolean {
     return this.box.isShow_NavigateSettle;
@@ -204,16 +153,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   /** True (with the channel's log line) when the id is unset: absent or holding a blank. */
   unsetId(id: string | null | undefined, message: string): boolean {
     return this.idIsUnset(id, message);
-  }
-
-  /** Calls a `qg` operation; null when the runtime lacks it. */
-  qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
-    const fn = RuntimeCall.find(op);
-    if (!fn) {
-      this.log(`qg.${op.operation} is not available here`);
-      return null;
-    }
-    return (fn(...args) as T) ?? null;
   }
 
   protected override creations(): Record<CreationKind, Creation> {
@@ -272,14 +211,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   private startPlatform(): void {
     PrivacyAgreement.getInstance().load();
-    const info = this.qg<{ platformVersionCode?: unknown }>(N.vivoGetSystemInfoSync);
-    const code = Number(info?.platformVersionCode);
-    this.platformVersionCode = Number.isFinite(code) ? code : null;
-  }
-
-  private loadPictureSet(name: string, set: NativePictureSet): void {
-    this.log(`--loadNative${name}Res--`);
-    set.load((loaded) => this.log(`native ${name} pictures`, loaded ? "loaded" : "failed to load"));
+    this.platformVersionCode = this.readPlatformVersion();
   }
 
   // Platform banner.
@@ -363,11 +295,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     this.templates.hideNativeTemplateBanner();
   }
 
-  override showBanner(bannerType?: unknown): void {
-    if (bannerType !== undefined && bannerType !== null) this.bannerType = Number(bannerType);
-    this.interiorShowBanner();
-  }
-
   protected override refusesBanner(): boolean {
     if (this.isShow_NavigateSettle) {
       this.log("正在展示互推盒子,不展示banner");
@@ -394,14 +321,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   updateNativeTemplateBanner(): void {
     this.templates.updateNativeTemplateBanner();
-  }
-
-  showNativeBanner(): void {
-    this.views.showNativeBanner();
-  }
-
-  override hideNativeBanner(): void {
-    this.views.hideNativeBanner();
   }
 
   protected override showChosenBanner(): void {
@@ -554,10 +473,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     return this.views.showNativeInters() ? Promise.resolve() : null;
   }
 
-  override onIntersClosed(): void {
-    super.onIntersClosed();
-  }
-
   // Game-box ads.
 
   override getNavigateBoxBannerFlag(): boolean {
@@ -633,48 +548,12 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     this.reportNativeBannerAdClick(adId);
   }
 
-  reportNativeImageAdShow(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生大图广告上报展示", adId);
-    this.imageSlot.reportShow(adId);
-  }
-
-  reportNativeImageAdClick(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生大图广告上报点击", adId);
-    this.imageSlot.reportClick(adId);
-  }
-
-  /** VIVO has no tracking hook. */
-  onAdType(_kind: number, _event: number): void {}
-
-  override getNativeIconFlag(): boolean {
-    return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
-  }
-
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
   }
 
   override getNativePasterFlag(): boolean {
     return false;
-  }
-
-  override showNativeIcon(width = 0, height = 0, x = 0, y = 0): void {
-    this.views.showNativeIcon(width, height, x, y);
-  }
-
-  override hideNativeIcon(): void {
-    this.views.hideNativeIcon();
-  }
-
-  override showNativeImage(...values: unknown[]): void {
-    const [width, height, x, y] = values.slice(0, 4).map((v) => Number(v) || 0);
-    this.views.showNativeImage(width, height, x, y, values[4], values[5] as SdkCallback | undefined);
-  }
-
-  override hideNativeImage(): void {
-    this.views.hideNativeImage();
   }
 
   // Rewarded video.
@@ -703,10 +582,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   // Platform services.
 
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-
   /** Installed → false, not installed → true; only the success answer is handled. */
   override getAddDesktopFlag(callback?: SdkCallback): void {
     RuntimeCall.invoke(N.vivoHasShortcut, {
@@ -714,22 +589,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
         this.log(installed ? "已经添加桌面" : "可以添加桌面");
         callback?.(!installed);
       },
-    } satisfies Handlers);
-  }
-
-  override addDesktop(callback?: SdkCallback): void {
-    const called = RuntimeCall.invoke(N.vivoInstallShortcut, {
-      success: () => {
-        this.log("添加桌面成功");
-        callback?.(true);
-      },
-      fail: (err: unknown) => {
-        this.log("添加桌面失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-      complete: () => {},
-    } satisfies Handlers);
-    if (!called) callback?.(false);
+    } satisfies RuntimeHandlers);
   }
 
   override phoneVibrate(kind?: unknown): void {
@@ -744,15 +604,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   override getUserInfo(callback?: SdkCallback): void {
     callback?.(this.storedUserInfo(false));
-  }
-
-  override setGroup(group?: unknown): void {
-    this.AdGroup = QuickGamePrivacy.setGroup(group);
-  }
-
-  override openProtocol(): void {
-    this.log("openProtocol==================");
-    QuickGamePrivacy.openProtocol();
   }
 
   override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {
