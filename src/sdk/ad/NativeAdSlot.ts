@@ -67,6 +67,8 @@ export interface NativeAdSlotConfig {
   pullPictures?: "asLoaded" | "iconAsGiven";
   /** A load error leaves both records as they were (VIVO's image ad). */
   keepsRecordsOnError?: boolean;
+  /** Told the ad id of every answer (VIVO's routing of reports). */
+  onDelivered?(adId: string | null): void;
   /** The fixed picture URLs of the pull record. */
   fixedPictures: { NativeClose: string; NativeAdTip: string };
   /** The drawing record's texts start as "" instead of null (VIVO's and OPPO's image slots). */
@@ -220,6 +222,7 @@ export class NativeAdSlot {
       this.pull.Native_icon = item.icon || null;
       this.pull.Native_BigImage = null;
     }
+    config.onDelivered?.(item.adId ?? null);
     this.loaded = true;
     this.errorTimes = 0;
     this._schedule(1000 * this._updateSeconds(), () => {

@@ -66,6 +66,9 @@ export default class VivoAd extends QuickGameAd {
   /** The shared native ad: it feeds the icon, both banners and the interstitial. */
   readonly nativeSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
+  /** Every ad id the shared native ad delivered, once each, in order. */
+  readonly nativeAdPullAdId: string[] = [];
+  private readonly _pulledIds = new Set<string>();
   /** The slots whose ad has been created at least once. */
   private readonly _createdSlots = new Set<string>();
 
@@ -82,6 +85,13 @@ export default class VivoAd extends QuickGameAd {
     this.nativeSlot = this.vivoSlot("", () => this.ID_Native, UNSET.native, {
       onIcon: (event) => {
         this.loadSucc_NativeIcon = event === "loaded";
+      },
+      onDelivered: (adId) => {
+        // Each id once: the routing asks only whether the shared ad ever delivered it.
+        if (adId && !this._pulledIds.has(adId)) {
+          this._pulledIds.add(adId);
+          this.nativeAdPullAdId.push(adId);
+        }
       },
     });
     this.imageSlot = this.vivoSlot("Image", () => this.ID_NativeImage, UNSET.nativeImage, {
@@ -510,10 +520,8 @@ export default class VivoAd extends QuickGameAd {
     return record as unknown as NativeAdInfo;
   }
 
-  /** Whether the shared ad delivered this id (to the game or to a view). */
   private fromSharedAd(adId: string): boolean {
-    const slot = this.nativeSlot;
-    return slot.handedOut(adId) || slot.draw.adId === adId || slot.pull.adId === adId;
+    return this._pulledIds.has(adId);
   }
 
   override reportNativeAdShow(adId?: string): void {

@@ -90,6 +90,29 @@ describe("VivoAd native ads", () => {
     expect(shared).toBe(ad.firstNativeAdInfo);
   });
 
+  it("routes an id the shared ad delivered to it even after reloads, and keeps each delivered id once", async () => {
+    let loads = 0;
+    const ad = await start({ ...NATIVE_ON, ID_Native: "A" }, (e) =>
+      e.qg.ads.nativeAnswer((native) => {
+        loads += 1;
+        // The third answer repeats the second one's id.
+        return [{ ...e.qg.ads.nativeItem(native), adId: `s-${Math.min(loads, 2)}` }];
+      }, "A"),
+    );
+    await advance(10);
+    const drawn = ad.nativeAdInfo.adId;
+    await advance(60_000);
+    expect(ad.nativeAdPullAdId).toEqual(["s-1", "s-2"]);
+    ad.reportNativeAdClick(drawn ?? "");
+    ad.reportNativeAdShow("unknown-id");
+    const shared = env.qg.ads.ads.find((a) => a.adUnitId === "A")?.label;
+    const image = env.qg.ads.ads.find((a) => a.adUnitId === "img-1")?.label;
+    expect(env.qg.record.reports.map((r) => [r.name, (r.data as { adId: string }).adId])).toEqual([
+      [`${shared}.reportAdClick`, "s-1"],
+      [`${image}.reportAdShow`, "unknown-id"],
+    ]);
+  });
+
   it("gives nothing without a shared ad, and routes reports to the ad that delivered the id", async () => {
     const none = await start({ SW_Native: true, ID_NativeImage: "img-1" });
     expect(none.getNativeAdInfo(1)).toBeNull();
