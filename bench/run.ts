@@ -1,5 +1,6 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { homeListBenches } from "../src/hall/view/homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
@@ -12,6 +13,7 @@ import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -26,6 +28,7 @@ const benches: Bench[] = [
   pianoCurrencies,
   ...reactiveBenches,
   ...listViewBenches,
+  homeListBenches,
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
@@ -34,6 +37,7 @@ const benches: Bench[] = [
   oppoViewsBrowserFrame,
   navigateViewsFrame,
   navigateViewsBrowserFrame,
+  xiaomiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];
