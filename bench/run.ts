@@ -13,6 +13,7 @@ import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -33,6 +34,7 @@ const benches: Bench[] = [
   weixinAdapterHour,
   oppoAdapterHour,
   vivoAdapterHour,
+  bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
   navigateViewsFrame,
