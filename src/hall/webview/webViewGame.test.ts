@@ -16,6 +16,8 @@ async function loadedGame() {
   const inters = vi.spyOn(PlatformManager.prototype, "showInters").mockImplementation(() => {});
   const g = await launchGame({ store: new MemoryStorage() });
   g.page.finishLoading();
+  // The panels' files are read before the game's clock matters (its timers run only once they show).
+  await g.hall.settle(500, 10);
   return { ...g, inters };
 }
 
