@@ -16,8 +16,6 @@ async function loadedGame() {
   const inters = vi.spyOn(PlatformManager.prototype, "showInters").mockImplementation(() => {});
   const g = await launchGame({ store: new MemoryStorage() });
   g.page.finishLoading();
-  // The panels' files are read before the game's clock matters (its timers run only once they show).
-  await g.hall.settle(500, 10);
   return { ...g, inters };
 }
 
@@ -42,7 +40,8 @@ describe("webViewGame", () => {
     g.send("gameShowing");
     await g.hall.engine.advanceAsync(2000);
     g.send("showInters", "pause");
-    await g.hall.engine.advanceAsync(1000);
+    // The hold ends on the first frame past 3 s, so the later ask comes a few frames after it.
+    await g.hall.engine.advanceAsync(1100);
     g.send("showInters", "resume");
     expect(g.inters.mock.calls.filter((c) => c[0] !== "game")).toEqual([["resume", 10]]);
   });
