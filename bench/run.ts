@@ -12,6 +12,7 @@ import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAd
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -34,6 +35,7 @@ const benches: Bench[] = [
   oppoViewsBrowserFrame,
   navigateViewsFrame,
   navigateViewsBrowserFrame,
+  xiaomiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];
