@@ -1,8 +1,8 @@
 import { timers } from "../../engine";
 import type { AdStandIns } from "./AdStandIns";
 import {
-  AD_KIND_TRAITS,
   type AdKind,
+  type AdKindTraits,
   type AdScript,
   AdErrorCodes,
   type VideoOutcome,
@@ -23,6 +23,8 @@ export interface AdHost {
   readonly hidesOnClose?: ReadonlySet<AdKind>;
   /** The ad list a native ad answers on load. */
   nativeList(ad: SimulatedAd): unknown[];
+  /** How a kind behaves on this runtime. */
+  traitsOf(kind: AdKind): AdKindTraits;
 }
 
 let nextId = 1;
@@ -46,6 +48,7 @@ export class SimulatedAd {
   private _onScreen = false;
   private _destroyed = false;
   private _pendingLoads: { resolve: Handler; reject: Handler }[] = [];
+  private _pendingShows: { resolve: Handler; reject: Handler }[] = [];
 
   constructor(
     readonly kind: AdKind,
@@ -56,7 +59,7 @@ export class SimulatedAd {
     this.label = `${kind}#${this.id}`;
     this.style = this._watchedStyle((options.style as Record<string, number | boolean>) ?? {});
     _host.record.created();
-    if (AD_KIND_TRAITS[kind].loadsByItself) this._startLoad();
+    if (_host.traitsOf(kind).loadsByItself) this._startLoad();
   }
 
   get loaded(): boolean {
@@ -89,6 +92,11 @@ export class SimulatedAd {
     if (!this._use("show"))
       return Promise.reject({ errMsg: "show:fail destroyed", errCode: AdErrorCodes.notReady });
     return new Promise((resolve, reject) => {
+      if (!this._loaded && this._traits().showsWhenLoaded) {
+        this._pendingShows.push({ resolve, reject });
+        this._startLoad();
+        return;
+      }
       const rejected =
         !this._loaded ||
         (this._onScreen && this._closes()) ||
@@ -138,11 +146,11 @@ export class SimulatedAd {
     }
     this._onScreen = false;
     this._host.standIns?.hidden(this);
-    if (this.kind === "rewardedVideo") this._loaded = false;
+    if (this._traits().emptiedByClose) this._loaded = false;
     const result = this._closeResult(outcome ?? this._script().video ?? "watched");
     this._later(() => {
       this._emit("close", result);
-      if (AD_KIND_TRAITS[this.kind].reloadsAfterClose) {
+      if (this._traits().reloadsAfterClose) {
         this._loaded = false;
         this._startLoad();
       }
@@ -231,8 +239,12 @@ export class SimulatedAd {
     return this._host.scriptOf(this.kind, this.adUnitId);
   }
 
+  private _traits(): AdKindTraits {
+    return this._host.traitsOf(this.kind);
+  }
+
   private _closes(): boolean {
-    return AD_KIND_TRAITS[this.kind].closes;
+    return this._traits().closes;
   }
 
   private _startLoad(): void {
@@ -251,6 +263,10 @@ export class SimulatedAd {
     this._loaded = true;
     this._emit("load", this.kind === "native" ? { adList: this._host.nativeList(this) } : undefined);
     for (const pending of this._pendingLoads.splice(0)) pending.resolve(undefined);
+    for (const pending of this._pendingShows.splice(0)) {
+      this._putOnScreen();
+      pending.resolve(undefined);
+    }
     if (this.kind === "banner") {
       const width = Number(this.style.width) || 300;
       this._sendSize(script.size ?? { width, height: Math.round(width / 3.5) });
@@ -267,6 +283,7 @@ export class SimulatedAd {
     const error = { errMsg: `load:fail no ad (${errCode})`, errCode };
     this._emit("error", error);
     for (const pending of this._pendingLoads.splice(0)) pending.reject(error);
+    for (const pending of this._pendingShows.splice(0)) pending.reject(error);
   }
 
   private _putOnScreen(): void {

@@ -1,6 +1,12 @@
 import type { AdStandIns } from "./AdStandIns";
 import { type AdHost, SimulatedAd } from "./SimulatedAd";
-import type { AdKind, AdScript, VideoOutcome } from "./SimulatedAdScript";
+import {
+  AD_KIND_TRAITS,
+  type AdKind,
+  type AdKindTraits,
+  type AdScript,
+  type VideoOutcome,
+} from "./SimulatedAdScript";
 import { RuntimeRecord } from "./RuntimeRecord";
 
 /** What a native ad's load answers as its `adList`: a fixed list, or one built for each load. */
@@ -31,6 +37,8 @@ export class SimulatedAdKit implements AdHost {
   standIns: AdStandIns | null = null;
   /** Kinds whose player close reports a hide (OPPO's template ad). */
   readonly hidesOnClose = new Set<AdKind>();
+  /** Where this runtime's kinds behave unlike the shared traits. */
+  readonly traitOverrides = new Map<AdKind, Partial<AdKindTraits>>();
   /** Where native ads' pictures are served. */
   cdnBase = "/cdn/";
   private readonly _scripts = new Map<string, AdScript>();
@@ -46,6 +54,10 @@ export class SimulatedAdKit implements AdHost {
     const ad = new SimulatedAd(kind, adUnitId, options, this);
     this.ads.push(ad);
     return ad;
+  }
+
+  traitsOf(kind: AdKind): AdKindTraits {
+    return { ...AD_KIND_TRAITS[kind], ...this.traitOverrides.get(kind) };
   }
 
   /** Sets what the platform does for one kind (and one ad-unit id, or every id). */

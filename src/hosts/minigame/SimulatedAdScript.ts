@@ -37,12 +37,16 @@ export interface AdKindTraits {
   reloadsAfterClose: boolean;
   /** Covers the game while shown and closes (interstitial, video); the others stay until hidden. */
   closes: boolean;
+  /** A close empties the fill, so the next `load()` fetches (and announces) a new one (videos; Huawei's interstitial). */
+  emptiedByClose?: boolean;
+  /** A `show()` before the fill waits for it and shows then (Huawei's banner); otherwise it is rejected. */
+  showsWhenLoaded?: boolean;
 }
 
 export const AD_KIND_TRAITS: Record<AdKind, AdKindTraits> = {
   banner: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   interstitial: { loadsByItself: false, reloadsAfterClose: true, closes: true },
-  rewardedVideo: { loadsByItself: false, reloadsAfterClose: false, closes: true },
+  rewardedVideo: { loadsByItself: false, reloadsAfterClose: false, closes: true, emptiedByClose: true },
   native: { loadsByItself: false, reloadsAfterClose: false, closes: false },
   custom: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   block: { loadsByItself: true, reloadsAfterClose: false, closes: false },

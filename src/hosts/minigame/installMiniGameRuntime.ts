@@ -77,6 +77,10 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
   const runtime = createRuntime(kind, remote);
   const previousRemoteSource = assetManager.remoteSource;
   scope[traits.global] = runtime;
+  // Huawei's second runtime object sits beside its qg.
+  const hadHbs = Object.hasOwn(scope, "hbs");
+  const previousHbs = scope.hbs;
+  if (runtime instanceof SimulatedHuaweiRuntime) scope.hbs = runtime.hbs;
   sys.platform = traits.platform;
   // WeChat loads its cached songs as engine clips, so the engine must read its local files.
   if (kind === "wechat")
@@ -91,6 +95,8 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
     uninstall() {
       if (hadGlobal) scope[traits.global] = previousGlobal;
       else delete scope[traits.global];
+      if (hadHbs) scope.hbs = previousHbs;
+      else delete scope.hbs;
       sys.platform = previousPlatform;
       assetManager.remoteSource = previousRemoteSource;
     },
