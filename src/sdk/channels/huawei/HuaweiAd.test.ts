@@ -170,7 +170,12 @@ describe("HuaweiAd platform banner", () => {
   });
 
   it("system first with the system id empty and the native pictures loaded: the native banner", async () => {
-    const ad = await start({ ...SYSTEM_ON, ...NATIVE_BANNER, ID_SystemBanner: "", SW_SystemBannerFirst: true });
+    const ad = await start({
+      ...SYSTEM_ON,
+      ...NATIVE_BANNER,
+      ID_SystemBanner: "",
+      SW_SystemBannerFirst: true,
+    });
     await env.bed.engine.advanceUntil(() => ad.loadSucc_NativeBanner, { realTimeoutMs: 5000 });
     ad.showBanner();
     await env.bed.engine.advanceUntil(() => ad.node_nativeBanner !== null, { realTimeoutMs: 5000 });
@@ -310,7 +315,10 @@ describe("HuaweiAd video, shortcut and user", () => {
     ad.getUserInfo((info: unknown) => answers.push(info));
     await advance(0);
     expect(answers).toEqual([{ head: "", sex: "", city: "", province: "", country: "", ...expected }]);
-    expect(env.qg.hbs.authorizeCalls[0]).toMatchObject({ scope: "scope.userInfo", params: { type: "token" } });
+    expect(env.qg.hbs.authorizeCalls[0]).toMatchObject({
+      scope: "scope.userInfo",
+      params: { type: "token" },
+    });
   });
 
   it("stubs: the never-answering three stay silent, the video stubs answer null, the game's reports do nothing", async () => {

@@ -111,7 +111,12 @@ describe("Huawei native ads: one kind at a time", () => {
   });
 
   it("hideNativeInters with nothing up restarts the interval time and answers the kept request", async () => {
-    const ad = await start({ ...ALL_NATIVE, SW_SystemInters: true, ID_SystemInters: "si-1", NUM_IntersNowIntervalTime: 50 });
+    const ad = await start({
+      ...ALL_NATIVE,
+      SW_SystemInters: true,
+      ID_SystemInters: "si-1",
+      NUM_IntersNowIntervalTime: 50,
+    });
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
     await until(() => env.qg.ads.onScreen("interstitial") !== undefined);
@@ -164,7 +169,10 @@ describe("Huawei native ads: one kind at a time", () => {
 
   it.each<[string, (e: QgBed<"huawei">) => void]>([
     ["a load error", (e) => e.qg.ads.script("native", { errorCode: 1004 })],
-    ["an ad without a picture URL", (e) => e.qg.ads.nativeAnswer([{ adId: "x-1", title: "t", source: "s", imgUrlList: [] }])],
+    [
+      "an ad without a picture URL",
+      (e) => e.qg.ads.nativeAnswer([{ adId: "x-1", title: "t", source: "s", imgUrlList: [] }]),
+    ],
   ])("%s draws no image and calls no hideCallback", async (_name, script) => {
     const ad = await start();
     await until(() => ad.loadSucc_NativeImage);
