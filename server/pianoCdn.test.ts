@@ -50,6 +50,8 @@ describe("the piano game's CDN on the local server", () => {
     const effect = await get(GameSettings.cdnUrl("/Games/Skarnel/Sounds/Click_AU.mp3"), { method: "HEAD" });
     expect(effect.status).toBe(200);
     expect(effect.headers.get("content-type")).toBe("audio/wav");
+    const huaweiTable = await get(GameSettings.cdnUrl(MusicTableLocations.HuaweiMusicTable));
+    expect(((await huaweiTable.json()) as unknown[]).length).toBeGreaterThan(0);
     const huawei = await get(GameSettings.cdnUrl("Games/Skarnel/Json/HuaweiConfig.json"));
     expect(await huawei.json()).toEqual(
       JSON.parse(

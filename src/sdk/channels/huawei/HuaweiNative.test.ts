@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { random } from "../../../engine";
+import { type Node, random } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { HuaweiAd } from "./HuaweiAd";
 
@@ -29,6 +29,11 @@ async function start(settings: Record<string, unknown> = ALL_NATIVE, prepare?: (
   return ad;
 }
 
+/** Taps a node that must be there. */
+function tap(node: Node | null | undefined): void {
+  if (!node) throw new Error("nothing to tap");
+  env.bed.engine.tap(node);
+}
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
 const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
@@ -193,7 +198,7 @@ describe("Huawei native reports", () => {
     const adId = ad.nativeAdShowInfo[0];
     expect(adId).not.toBe("");
     expect(reports("reportAdShow")).toEqual([{ adId }]);
-    env.bed.engine.tap(ad.node_nativeBanner?.getChildByName("image") ?? null);
+    tap(ad.node_nativeBanner?.getChildByName("image"));
     expect(reports("reportAdClick")).toEqual([{ adId }]);
     expect(ad.node_nativeBanner).toBeNull();
     expect(ad.nativeAdShowInfo[0]).toBe("");

@@ -17,6 +17,11 @@ function start(prepare?: () => void): HuaweiAd {
   return new HuaweiAd();
 }
 
+/** Taps a node that must be there. */
+function tap(node: Node | null | undefined): void {
+  if (!node) throw new Error("nothing to tap");
+  env.bed.engine.tap(node);
+}
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
 const child = (node: Node | null | undefined, ...path: string[]) =>
@@ -74,7 +79,7 @@ describe("Huawei privacy dialog", () => {
       "Refuse.png",
       "Black.png",
     ]);
-    env.bed.engine.tap(child(ad.node_privacyAgreement, "main", "link") ?? null, 0);
+    tap(child(ad.node_privacyAgreement, "main", "link"));
     expect(env.qg.hbs.deeplinks).toHaveLength(1);
     expect(env.qg.hbs.deeplinks[0].endsWith(page)).toBe(true);
     // The link leaves the dialog up.
@@ -103,7 +108,7 @@ describe("Huawei privacy dialog", () => {
   it("agree stores the agreement and answers true; the next call answers true at once", async () => {
     const ad = start();
     const answers = await open(ad);
-    env.bed.engine.tap(child(ad.node_privacyAgreement, "main", "agree") ?? null);
+    tap(child(ad.node_privacyAgreement, "main", "agree"));
     expect(answers).toEqual([true]);
     expect(LocalStorage.getData(PrivacyKeys.agreed)).toBe("true");
     expect([ad.node_privacyAgreement, ad.isShow_PrivacyAgreement]).toEqual([null, false]);
@@ -118,7 +123,7 @@ describe("Huawei privacy dialog", () => {
     ad.showPrivacyAgreement("", "", () => order.push("second"));
     await until(() => ad.node_privacyAgreement !== null);
     expect(env.bed.lines.filter((l) => l.includes("已经调用过showPrivacyAgreement"))).toHaveLength(1);
-    env.bed.engine.tap(child(ad.node_privacyAgreement, "main", "refuse") ?? null);
+    tap(child(ad.node_privacyAgreement, "main", "refuse"));
     expect(order).toEqual(["exit", "answer false"]);
     expect(LocalStorage.getData(PrivacyKeys.agreed)).not.toBe("true");
   });
@@ -133,9 +138,9 @@ describe("Huawei privacy dialog", () => {
     await advance(1_000);
     const plain = child(ad.node_privacyAgreement, "bg");
     expect(plain).toBeTruthy();
-    env.bed.engine.tap(child(plain, "link") ?? null);
+    tap(child(plain, "link"));
     expect(env.qg.hbs.deeplinks).toHaveLength(1);
-    env.bed.engine.tap(child(plain, "refuse") ?? null);
+    tap(child(plain, "refuse"));
     expect(answers).toEqual([false]);
     expect(ad.isShow_PrivacyAgreement).toBe(false);
     env.cdn.mode = "serve";

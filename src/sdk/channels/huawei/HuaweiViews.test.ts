@@ -31,6 +31,11 @@ async function start(window: [number, number] = [720, 1280], title = "模拟原�
   return ad;
 }
 
+/** Taps a node that must be there. */
+function tap(node: Node | null | undefined): void {
+  if (!node) throw new Error("nothing to tap");
+  env.bed.engine.tap(node);
+}
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
 const round = (v: number) => Math.round(v * 100) / 100;
@@ -114,7 +119,7 @@ describe("Huawei native views: touches", () => {
     const ad = await start();
     ad.showNativeBanner();
     await until(() => ad.node_nativeBanner !== null);
-    env.bed.engine.tap(child(ad.node_nativeBanner, "title") ?? null);
+    tap(child(ad.node_nativeBanner, "title"));
     expect([ad.NUM_BannerClose, ad.NUM_BannerCloseNowTime, ad.hasRunBannerCloseInterval, clicks()]).toEqual([
       1,
       60,
@@ -123,7 +128,7 @@ describe("Huawei native views: touches", () => {
     ]);
     ad.showNativeBanner();
     await until(() => ad.node_nativeBanner !== null);
-    env.bed.engine.tap(child(ad.node_nativeBanner, "closeArea") ?? null);
+    tap(child(ad.node_nativeBanner, "closeArea"));
     expect([ad.NUM_BannerClose, ad.NUM_BannerCloseNowTime, ad.hasRunBannerCloseInterval, clicks()]).toEqual([
       2,
       0,
@@ -142,15 +147,15 @@ describe("Huawei native views: touches", () => {
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
     await until(() => ad.node_nativeInters !== null);
-    env.bed.engine.tap(child(ad.node_nativeInters, "card", "close") ?? null);
+    tap(child(ad.node_nativeInters, "card", "close"));
     expect(ad.node_nativeInters).toBeNull();
     await advance(0);
     expect(answers).toEqual([1]);
     const hidden: string[] = [];
     await drawImage(ad, 0, 0, 0, 0, 1, () => hidden.push("card"));
-    env.bed.engine.tap(child(ad.node_nativeImage, "picture", "close") ?? null);
+    tap(child(ad.node_nativeImage, "picture", "close"));
     await drawImage(ad, 300, 150, 200, 400, 0, () => hidden.push("rect"));
-    env.bed.engine.tap(child(ad.node_nativeImage, "NativeClose") ?? null);
+    tap(child(ad.node_nativeImage, "NativeClose"));
     expect(hidden).toEqual(["card", "rect"]);
     expect(clicks()).toBe(0);
   });
@@ -158,7 +163,7 @@ describe("Huawei native views: touches", () => {
   it("the interstitial's button reports one click per touch and hides the card", async () => {
     const ad = await start();
     const inters = await drawInters(ad);
-    env.bed.engine.tap(child(inters, "card", "NativeIntersButton") ?? null);
+    tap(child(inters, "card", "NativeIntersButton"));
     expect(clicks()).toBe(1);
     expect(ad.node_nativeInters).toBeNull();
   });
@@ -168,7 +173,7 @@ describe("Huawei native views: touches", () => {
     const hidden: number[] = [];
     const picture = await drawImage(ad, 300, 150, 200, 400, 0, () => hidden.push(1));
     expect(box(picture)).toEqual([300, 150, 200, 400]);
-    env.bed.engine.tap(picture);
+    tap(picture);
     expect(hidden).toEqual([1]);
     expect(clicks()).toBe(1);
   });
