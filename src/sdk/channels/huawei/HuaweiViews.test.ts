@@ -64,11 +64,15 @@ describe("Huawei native views: sizes and places", () => {
     await until(() => ad.node_nativeBanner !== null);
     expect(box(ad.node_nativeBanner)).toEqual([720, 129.6, 360, 64.8]);
     expect(ad.node_nativeBanner?.zIndex).toBe(29999);
+    // Both labels keep their box, 0.2 H right of the picture.
+    for (const name of ["title", "source"])
+      expect(box(child(ad.node_nativeBanner, name))?.slice(0, 3)).toEqual([219.6, 64.8, 34.92]);
     ad.hideNativeBanner();
     const inters = await drawInters(ad);
     expect(box(inters)).toEqual([2560, 2560, 360, 640]);
     expect(box(child(inters, "card"))).toEqual([684, 444.6, 0, 64]);
     expect(box(child(inters, "card", "NativeIntersButton"))).toEqual([410.4, 102.6, 0, -304.38]);
+    expect(box(child(inters, "card", "title"))?.slice(0, 2)).toEqual([547.2, 136.8]);
     expect(child(inters, "card", "close")?.zIndex).toBe(30010);
     ad.hideNativeInters();
     const card = await drawImage(ad, 0, 0, 0, 0, 1);

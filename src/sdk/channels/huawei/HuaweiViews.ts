@@ -146,9 +146,17 @@ export class HuaweiViews {
     return "drawn";
   }
 
+  /** A label that keeps its node's box (a new label first sizes the node to its text). */
+  private boxedText(node: Node, text: string, options: Parameters<typeof Kit.text>[2]) {
+    const { width, height } = node;
+    const label = Kit.text(node, text, options);
+    node.setContentSize(width, height);
+    return label;
+  }
+
   private redLabel(parent: Node, name: string, box: Box, text: string, fontSize: number) {
     const node = Kit.child(parent, name, box);
-    const label = Kit.text(node, text, { fontSize, lineHeight: fontSize, overflow: Kit.clamp });
+    const label = this.boxedText(node, text, { fontSize, lineHeight: fontSize, overflow: Kit.clamp });
     label.horizontalAlign = HorizontalTextAlignment.LEFT;
     node.color = SdkNode.red;
     return label;
@@ -232,7 +240,7 @@ export class HuaweiViews {
       x: sourceBox.width / 2 - CW / 2,
       y: CH / 2 - 0.6 * sourceBox.height,
     });
-    Kit.text(source, info?.source ?? "", {
+    this.boxedText(source, info?.source ?? "", {
       fontSize: 30 * s,
       lineHeight: 30 * s,
       overflow: Kit.clamp,
@@ -249,7 +257,7 @@ export class HuaweiViews {
       height: titleH,
       y: CH / 2 - titleH / 2 - 0.05 * CH,
     });
-    Kit.text(titleNode, title, {
+    this.boxedText(titleNode, title, {
       fontSize: 70 * s,
       lineHeight: 70 * s,
       overflow: Kit.shrink,
