@@ -7,6 +7,7 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { huaweiAdapterHour } from "./huaweiAdapterHour";
 import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
@@ -36,6 +37,7 @@ const benches: Bench[] = [
   navigateViewsFrame,
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
+  huaweiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];
