@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AdConfigLoader } from "../../ad/AdConfigLoader";
 import { AdFactory } from "../../ad/AdFactory";
+import { huaweiAdConfig } from "../../common/SdkConfig";
 import { UserStorageKeys } from "../../server/TokenFields";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
@@ -56,6 +58,21 @@ describe("HuaweiAd creation", () => {
     expect(ad.loadSucc_Video).toBe(true);
     expect(ad.interval_intersNowIntervalTime).not.toBeNull();
     expect(env.bed.lines).toContain("CorvaneSDK huawei createAd======================");
+  });
+
+  it("under the manual model the test ids show a banner, an interstitial and a video, and no native kind is prepared", async () => {
+    env = createQgBed("huawei");
+    const ad = new HuaweiAd();
+    AdConfigLoader.huaweiManualModel(ad, huaweiAdConfig);
+    await advance(0);
+    ad.showBanner();
+    ad.showInters(() => {});
+    await advance(0);
+    expect(env.qg.ads.onScreen("banner")?.adUnitId).toBe("testBannerAd01");
+    expect(env.qg.ads.onScreen("interstitial")?.adUnitId).toBe("testIntersAd01");
+    expect(ad.getVideoFlag()).toBe(true);
+    expect(env.qg.record.factoryCallsOf("createNativeAd")).toHaveLength(0);
+    expect(env.cdn.requests).toEqual([]);
   });
 
   it.each([
@@ -319,6 +336,17 @@ describe("HuaweiAd video, shortcut and user", () => {
       scope: "scope.userInfo",
       params: { type: "token" },
     });
+  });
+
+  it("getUserData hands the stored user over without writing the token to the log", async () => {
+    const ad = await start();
+    LocalStorage.setData(UserStorageKeys.userId, "u-1");
+    LocalStorage.setData(UserStorageKeys.token, "tok-secret-9");
+    LocalStorage.setData(UserStorageKeys.userType, "0");
+    const answers: unknown[] = [];
+    ad.getUserData((data: unknown) => answers.push(data));
+    expect(answers).toEqual([{ userId: "u-1", token: "tok-secret-9", userType: "0" }]);
+    expect(env.bed.lines.join("\n")).not.toContain("tok-secret-9");
   });
 
   it("stubs: the never-answering three stay silent, the video stubs answer null, the game's reports do nothing", async () => {
