@@ -12,7 +12,9 @@ import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
+import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -32,6 +34,8 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  vivoAdapterHour,
+  bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
   navigateViewsFrame,

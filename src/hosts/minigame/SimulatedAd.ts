@@ -21,10 +21,12 @@ export interface AdHost {
   takeShowRejection(kind: AdKind, adUnitId: string): boolean;
   /** Kinds whose player close reports a hide instead of a close (OPPO's template ad). */
   readonly hidesOnClose?: ReadonlySet<AdKind>;
-  /** The ad list a native ad answers on load. */
-  nativeList(ad: SimulatedAd): unknown[];
+  /** Kinds that load when created and fill again after every close, without `load()` (Kwai's ads). */
+  readonly selfLoading?: ReadonlySet<AdKind>;
   /** How a kind behaves on this runtime. */
   traitsOf(kind: AdKind): AdKindTraits;
+  /** The ad list a native ad answers on load. */
+  nativeList(ad: SimulatedAd): unknown[];
 }
 
 let nextId = 1;
@@ -48,7 +50,6 @@ export class SimulatedAd {
   private _onScreen = false;
   private _destroyed = false;
   private _pendingLoads: { resolve: Handler; reject: Handler }[] = [];
-  private _pendingShows: { resolve: Handler; reject: Handler }[] = [];
 
   constructor(
     readonly kind: AdKind,
@@ -59,7 +60,7 @@ export class SimulatedAd {
     this.label = `${kind}#${this.id}`;
     this.style = this._watchedStyle((options.style as Record<string, number | boolean>) ?? {});
     _host.record.created();
-    if (_host.traitsOf(kind).loadsByItself) this._startLoad();
+    if (_host.traitsOf(kind).loadsByItself || _host.selfLoading?.has(kind)) this._startLoad();
   }
 
   get loaded(): boolean {
@@ -91,12 +92,16 @@ export class SimulatedAd {
   show(): Promise<unknown> {
     if (!this._use("show"))
       return Promise.reject({ errMsg: "show:fail destroyed", errCode: AdErrorCodes.notReady });
-    return new Promise((resolve, reject) => {
-      if (!this._loaded && this._traits().showsWhenLoaded) {
-        this._pendingShows.push({ resolve, reject });
+    if (!this._loaded && this._host.traitsOf(this.kind).showWaitsForFill)
+      return new Promise((resolve, reject) => {
+        this._pendingLoads.push({ resolve: () => resolve(this._showFilled()), reject });
         this._startLoad();
-        return;
-      }
+      });
+    return this._showFilled();
+  }
+
+  private _showFilled(): Promise<unknown> {
+    return new Promise((resolve, reject) => {
       const rejected =
         !this._loaded ||
         (this._onScreen && this._closes()) ||
@@ -146,11 +151,13 @@ export class SimulatedAd {
     }
     this._onScreen = false;
     this._host.standIns?.hidden(this);
-    if (this._traits().emptiedByClose) this._loaded = false;
+    if (this.kind === "rewardedVideo" || this._host.traitsOf(this.kind).emptiedByClose) this._loaded = false;
     const result = this._closeResult(outcome ?? this._script().video ?? "watched");
     this._later(() => {
       this._emit("close", result);
-      if (this._traits().reloadsAfterClose) {
+      // A close handler may destroy the ad: a destroyed ad fills no more.
+      if (this._destroyed) return;
+      if (this._host.traitsOf(this.kind).reloadsAfterClose || this._host.selfLoading?.has(this.kind)) {
         this._loaded = false;
         this._startLoad();
       }
@@ -239,12 +246,8 @@ export class SimulatedAd {
     return this._host.scriptOf(this.kind, this.adUnitId);
   }
 
-  private _traits(): AdKindTraits {
-    return this._host.traitsOf(this.kind);
-  }
-
   private _closes(): boolean {
-    return this._traits().closes;
+    return this._host.traitsOf(this.kind).closes;
   }
 
   private _startLoad(): void {
@@ -263,13 +266,11 @@ export class SimulatedAd {
     this._loaded = true;
     this._emit("load", this.kind === "native" ? { adList: this._host.nativeList(this) } : undefined);
     for (const pending of this._pendingLoads.splice(0)) pending.resolve(undefined);
-    for (const pending of this._pendingShows.splice(0)) {
-      this._putOnScreen();
-      pending.resolve(undefined);
-    }
     if (this.kind === "banner") {
       const width = Number(this.style.width) || 300;
-      this._sendSize(script.size ?? { width, height: Math.round(width / 3.5) });
+      const asked = { width, height: Number(this.style.height) || Math.round(width / 3.5) };
+      const size = script.size === "style" ? asked : script.size;
+      this._sendSize(size ?? { width, height: Math.round(width / 3.5) });
     }
   }
 
@@ -283,7 +284,6 @@ export class SimulatedAd {
     const error = { errMsg: `load:fail no ad (${errCode})`, errCode };
     this._emit("error", error);
     for (const pending of this._pendingLoads.splice(0)) pending.reject(error);
-    for (const pending of this._pendingShows.splice(0)) pending.reject(error);
   }
 
   private _putOnScreen(): void {

@@ -37,7 +37,9 @@ export class SimulatedAdKit implements AdHost {
   standIns: AdStandIns | null = null;
   /** Kinds whose player close reports a hide (OPPO's template ad). */
   readonly hidesOnClose = new Set<AdKind>();
-  /** Where this runtime's kinds behave unlike the shared traits. */
+  /** Kinds that load by themselves and fill again after a close (Kwai's ads). */
+  readonly selfLoading = new Set<AdKind>();
+  /** Where this runtime's kinds behave unlike the shared traits (Huawei's banner and interstitial). */
   readonly traitOverrides = new Map<AdKind, Partial<AdKindTraits>>();
   /** Where native ads' pictures are served. */
   cdnBase = "/cdn/";
@@ -56,14 +58,14 @@ export class SimulatedAdKit implements AdHost {
     return ad;
   }
 
-  traitsOf(kind: AdKind): AdKindTraits {
-    return { ...AD_KIND_TRAITS[kind], ...this.traitOverrides.get(kind) };
-  }
-
   /** Sets what the platform does for one kind (and one ad-unit id, or every id). */
   script(kind: AdKind, script: AdScript, adUnitId: string = ANY_ID): void {
     this._scripts.set(`${kind}|${adUnitId}`, script);
     this._showRejects.set(`${kind}|${adUnitId}`, script.showRejects ?? 0);
+  }
+
+  traitsOf(kind: AdKind): AdKindTraits {
+    return { ...AD_KIND_TRAITS[kind], ...this.traitOverrides.get(kind) };
   }
 
   scriptOf(kind: AdKind, adUnitId: string): AdScript {

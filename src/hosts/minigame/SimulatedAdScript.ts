@@ -25,8 +25,11 @@ export interface AdScript {
   video?: VideoOutcome;
   /** Ms on screen before the ad closes by itself (videos: with `video`); unset: it waits for the player. */
   closeAfterMs?: number;
-  /** The size the platform gives a banner; sent as a resize after the load. Default: the asked width, its height ÷ 3.5. */
-  size?: { width: number; height: number };
+  /**
+   * The size the platform gives a banner; sent as a resize after the load. Default: the asked width,
+   * its height ÷ 3.5; "style": the asked width and height.
+   */
+  size?: { width: number; height: number } | "style";
 }
 
 /** How each kind behaves apart from the script. */
@@ -37,22 +40,22 @@ export interface AdKindTraits {
   reloadsAfterClose: boolean;
   /** Covers the game while shown and closes (interstitial, video); the others stay until hidden. */
   closes: boolean;
-  /** A close empties the fill, so the next `load()` fetches (and announces) a new one (videos; Huawei's interstitial). */
+  /** A show before the fill waits for it instead of failing (VIVO's box portal, Huawei's banner). */
+  showWaitsForFill?: boolean;
+  /** A close empties the fill, so the next `load()` fetches (and announces) a new one (Huawei's interstitial). */
   emptiedByClose?: boolean;
-  /** A `show()` before the fill waits for it and shows then (Huawei's banner); otherwise it is rejected. */
-  showsWhenLoaded?: boolean;
 }
 
 export const AD_KIND_TRAITS: Record<AdKind, AdKindTraits> = {
   banner: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   interstitial: { loadsByItself: false, reloadsAfterClose: true, closes: true },
-  rewardedVideo: { loadsByItself: false, reloadsAfterClose: false, closes: true, emptiedByClose: true },
+  rewardedVideo: { loadsByItself: false, reloadsAfterClose: false, closes: true },
   native: { loadsByItself: false, reloadsAfterClose: false, closes: false },
   custom: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   block: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   appBox: { loadsByItself: false, reloadsAfterClose: false, closes: true },
   boxBanner: { loadsByItself: true, reloadsAfterClose: false, closes: false },
-  portal: { loadsByItself: false, reloadsAfterClose: false, closes: true },
+  portal: { loadsByItself: false, reloadsAfterClose: false, closes: true, showWaitsForFill: true },
 };
 
 /** Error codes the simulated platforms answer. */

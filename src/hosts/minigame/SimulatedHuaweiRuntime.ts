@@ -110,7 +110,7 @@ export class SimulatedHuaweiRuntime {
   }
 
   constructor() {
-    this.ads.traitOverrides.set("banner", { showsWhenLoaded: true });
+    this.ads.traitOverrides.set("banner", { showWaitsForFill: true });
     this.ads.traitOverrides.set("interstitial", { reloadsAfterClose: false, emptiedByClose: true });
   }
 
