@@ -13,6 +13,8 @@ export const GameSettings = {
   musicTimeoutMs: 30000,
   /** Time-out of one attempt of an asset or prefab load from a bundle, in ms; a failed attempt is retried once. */
   assetTimeoutMs: 10000,
+  /** The channel id on which the end and relive pages show the plain banner; empty: none. */
+  bannerChannelId: "",
 
   /** The CDN address of a path, with exactly one "/" between host and path. */
   cdnUrl(path: string): string {

@@ -6,6 +6,7 @@ import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
 import { LoadGameCmd } from "../Command/LoadGameCmd";
 import { LoadHomeCmd } from "../Command/LoadHomeCmd";
 import { OpenPageCmd } from "../Command/OpenPageCmd";
+import { ReliveCmd } from "../Command/ReliveCmd";
 import { SetDiamondCmd } from "../Command/SetDiamondCmd";
 import { SetPowerCmd } from "../Command/SetPowerCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
@@ -49,4 +50,5 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.SetPowerActiveRequest]: SetPowerCmd,
   [AllCommandDefine.AddPowerRequest]: AddPowerCmd,
   [AllCommandDefine.AddDiamondRequest]: AddDiamondCmd,
+  [AllCommandDefine.ReliveRequest]: ReliveCmd,
 };

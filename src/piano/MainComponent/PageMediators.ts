@@ -4,6 +4,7 @@ import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
+import { RelivePageMediator } from "../Mediator/RelivePageMediator";
 
 /** What the page-opening command calls on every page's mediator. */
 export interface PageMediator extends IMediator {
@@ -49,7 +50,7 @@ export const PageMediators: {
   RecommendPageMediator: PageMediatorClass<RecommendPageMediatorLike> | null;
   PreloadPageMediator: PageMediatorClass<PageMediator> | null;
 } = {
-  RelivePageMediator: null,
+  RelivePageMediator,
   EndPageMediator: null,
   AddDiamondMediator,
   RecordShareMediator: null,

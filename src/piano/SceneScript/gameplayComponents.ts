@@ -9,6 +9,7 @@ import { AddPowerPage } from "../Page/AddPowerPage";
 import { DiamondPage } from "../Page/DiamondPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
+import { RelivePage } from "../Page/RelivePage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
@@ -41,6 +42,7 @@ export const gameplayComponents = [
   PowerPage,
   AddPowerPage,
   AddDiamondPage,
+  RelivePage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
