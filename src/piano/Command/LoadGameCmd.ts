@@ -10,6 +10,8 @@ import { Load } from "../SceneScript/Load";
 import { LoadWatch } from "../SceneScript/LoadWatch";
 import { NoteFile } from "../Unit/NoteFile";
 import { BundleName } from "../Common/BundleName";
+import { MusicType } from "../Common/MusicType";
+import type { MusicTableEntry } from "../Expand/MusicTableEntry";
 
 /** The loading event and its keys; the key set is the analytics table's. */
 export const LOAD_EVENT = "net_eventAnalytics";
@@ -110,7 +112,9 @@ export class LoadGameCmd extends SimpleCommand {
   }
 
   startLoadGame(): void {
-    const first = MusicManager.getInstance().AllMusicTable[0];
+    const first = MusicManager.getInstance().getLimitMusicList(MusicType.AllMusic)[0] as
+      | MusicTableEntry
+      | undefined;
     if (!first) {
       this._watch.fail(new Error("the song table has no songs"));
       return;
