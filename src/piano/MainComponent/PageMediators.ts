@@ -2,6 +2,7 @@ import type { Node } from "../../engine";
 import type { IMediator } from "../../mvc";
 import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
+import { EndPageMediator } from "../Mediator/EndPageMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
 import { RelivePageMediator } from "../Mediator/RelivePageMediator";
@@ -51,7 +52,7 @@ export const PageMediators: {
   PreloadPageMediator: PageMediatorClass<PageMediator> | null;
 } = {
   RelivePageMediator,
-  EndPageMediator: null,
+  EndPageMediator,
   AddDiamondMediator,
   RecordShareMediator: null,
   LoadingPageMediator: null,

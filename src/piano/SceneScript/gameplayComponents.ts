@@ -7,6 +7,7 @@ import { TipsManager } from "../Expand/TipsManager";
 import { AddDiamondPage } from "../Page/AddDiamondPage";
 import { AddPowerPage } from "../Page/AddPowerPage";
 import { DiamondPage } from "../Page/DiamondPage";
+import { EndPage } from "../Page/EndPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
 import { RelivePage } from "../Page/RelivePage";
@@ -43,6 +44,7 @@ export const gameplayComponents = [
   AddPowerPage,
   AddDiamondPage,
   RelivePage,
+  EndPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
