@@ -13,7 +13,8 @@ export class GiftView extends Component {
 
   defination(): void {
     if (this.rewardBar) return;
-    this.starLB = this.node.getChildByName("GRP_Star")?.getChildByName("LB_Star")?.getComponent(Label) ?? null;
+    this.starLB =
+      this.node.getChildByName("GRP_Star")?.getChildByName("LB_Star")?.getComponent(Label) ?? null;
     this.rewardBar = this.node.getChildByName("GRP_Reward")?.getChildByName("RewardBar") ?? null;
   }
 

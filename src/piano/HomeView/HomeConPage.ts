@@ -61,8 +61,7 @@ export class HomeConPage extends Component {
     const list = newPage.parent;
     if (list) newPage.setSiblingIndex(list.childrenCount - 1);
     // Without an old page nothing else ends the switch.
-    if (!oldPage || oldPage === newPage)
-      tween(newPage).delay(this.switchTime).call(done).start();
+    if (!oldPage || oldPage === newPage) tween(newPage).delay(this.switchTime).call(done).start();
   }
 
   refreshBTN(pageNum: number): void {

@@ -68,12 +68,12 @@ export class TopView extends Component {
       if (this.serviceBTN) this.serviceBTN.active = true;
       if (this.moreBTN) this.moreBTN.active = true;
     }
-    if ((platform === Platform.VIVO || platform === Platform.OPPO) && this.agreeBTN) this.agreeBTN.active = true;
+    if ((platform === Platform.VIVO || platform === Platform.OPPO) && this.agreeBTN)
+      this.agreeBTN.active = true;
   }
 
   setDiamondActive(): void {
-    if (this.diamond_Base)
-      this.diamond_Base.active = CommonGlobal.getInstance().platform !== Platform.Douyin;
+    if (this.diamond_Base) this.diamond_Base.active = CommonGlobal.getInstance().platform !== Platform.Douyin;
   }
 
   setDiamondLB(n: number): void {

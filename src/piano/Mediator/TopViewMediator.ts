@@ -44,7 +44,8 @@ export class TopViewMediator extends Mediator<Node> {
         this.curPage?.checkDiamondInScreen();
         break;
       case AllCommandDefine.HomeDiamondResponse:
-        if (body?.type === true) this.sendNotification(AllCommandDefine.SetDiamondActiveRequest, { type: true });
+        if (body?.type === true)
+          this.sendNotification(AllCommandDefine.SetDiamondActiveRequest, { type: true });
         break;
     }
   }

@@ -104,7 +104,9 @@ describe("Home", () => {
     await untilBuilt(engine, home);
     home.setPageActive(false);
     home.setPageActive(true);
-    const pages = kit.log.named(AllCommandDefine.OpenPageRequest).map((b) => (b as { pageType: string }).pageType);
+    const pages = kit.log
+      .named(AllCommandDefine.OpenPageRequest)
+      .map((b) => (b as { pageType: string }).pageType);
     expect(pages).toEqual([PageName.RecommendPage, PageName.RecommendPage]);
     expect(kit.log.named(AllCommandDefine.PlayMusicRequest)).toHaveLength(0);
   });

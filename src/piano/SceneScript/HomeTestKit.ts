@@ -92,8 +92,10 @@ export async function openHome(engine: TestEngine): Promise<Home> {
 
 /** Steps until every section of the column is built (or the chain has ended). */
 export async function untilBuilt(engine: TestEngine, home: Home): Promise<void> {
-  if (!(await engine.advanceUntil(() => home.sectionsLoaded))) throw new Error("the home sections never finished");
+  if (!(await engine.advanceUntil(() => home.sectionsLoaded)))
+    throw new Error("the home sections never finished");
 }
 
 /** The names of the column's sections, top to bottom. */
-export const columnNames = (home: Home): string[] => home.homeConNode?.children.map((c: Node) => c.name) ?? [];
+export const columnNames = (home: Home): string[] =>
+  home.homeConNode?.children.map((c: Node) => c.name) ?? [];
