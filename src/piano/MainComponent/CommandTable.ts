@@ -4,11 +4,15 @@ import { AddPowerCmd } from "../Command/AddPowerCmd";
 import { GameAddScoreCmd } from "../Command/GameAddScoreCmd";
 import { GameReduceHPCmd } from "../Command/GameReduceHPCmd";
 import { LoadGameCmd } from "../Command/LoadGameCmd";
+import { LikeViewCmd } from "../Command/LikeViewCmd";
 import { LoadHomeCmd } from "../Command/LoadHomeCmd";
+import { MusicListCmd } from "../Command/MusicListCmd";
 import { OpenPageCmd } from "../Command/OpenPageCmd";
 import { ReliveCmd } from "../Command/ReliveCmd";
 import { SetDiamondCmd } from "../Command/SetDiamondCmd";
 import { SetPowerCmd } from "../Command/SetPowerCmd";
+import { ShowHomeCmd } from "../Command/ShowHomeCmd";
+import { ShowPageCmd } from "../Command/ShowPageCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -51,4 +55,8 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.AddPowerRequest]: AddPowerCmd,
   [AllCommandDefine.AddDiamondRequest]: AddDiamondCmd,
   [AllCommandDefine.ReliveRequest]: ReliveCmd,
+  [AllCommandDefine.ShowHomeRequest]: ShowHomeCmd,
+  [AllCommandDefine.ShowPageRequest]: ShowPageCmd,
+  [AllCommandDefine.LikeViewRequest]: LikeViewCmd,
+  [AllCommandDefine.ShowMusicScrollRequest]: MusicListCmd,
 };

@@ -20,6 +20,12 @@ import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
 import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { RewardKeyUnit } from "../Unit/RewardKeyUnit";
 import { Game } from "./Game";
+import { Home } from "./Home";
+import { GiftView } from "../HomeView/GiftView";
+import { HomeConPage } from "../HomeView/HomeConPage";
+import { MoreListPage } from "../HomeView/MoreListPage";
+import { TopView } from "../HomeView/TopView";
+import { GiftNodeUnit } from "../Unit/GiftNodeUnit";
 import { GameBase } from "./GameBase";
 import { GameManager } from "./GameManager";
 import { GameUI } from "./GameUI";
@@ -55,6 +61,12 @@ export const gameplayComponents = [
   RewardKeyBaseUnit,
   RewardKeyUnit,
   GameBase,
+  Home,
+  HomeConPage,
+  TopView,
+  GiftView,
+  GiftNodeUnit,
+  MoreListPage,
   banner,
   nativeIcon,
   oppoMoreGame,
