@@ -9,6 +9,7 @@ import { LoadHomeCmd } from "../Command/LoadHomeCmd";
 import { MusicListCmd } from "../Command/MusicListCmd";
 import { OpenPageCmd } from "../Command/OpenPageCmd";
 import { ReliveCmd } from "../Command/ReliveCmd";
+import { RewardBoxCmd } from "../Command/RewardBoxCmd";
 import { SetDiamondCmd } from "../Command/SetDiamondCmd";
 import { SetPowerCmd } from "../Command/SetPowerCmd";
 import { ShowHomeCmd } from "../Command/ShowHomeCmd";
@@ -55,6 +56,7 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.AddPowerRequest]: AddPowerCmd,
   [AllCommandDefine.AddDiamondRequest]: AddDiamondCmd,
   [AllCommandDefine.ReliveRequest]: ReliveCmd,
+  [AllCommandDefine.RewardBoxRequest]: RewardBoxCmd,
   [AllCommandDefine.ShowHomeRequest]: ShowHomeCmd,
   [AllCommandDefine.ShowPageRequest]: ShowPageCmd,
   [AllCommandDefine.LikeViewRequest]: LikeViewCmd,

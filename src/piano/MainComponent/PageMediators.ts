@@ -4,8 +4,10 @@ import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
+import { RecordShareMediator } from "../Mediator/RecordShareMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
 import { RelivePageMediator } from "../Mediator/RelivePageMediator";
+import { RewardBoxMediator } from "../Mediator/RewardBoxMediator";
 
 /** What the page-opening command calls on every page's mediator. */
 export interface PageMediator extends IMediator {
@@ -54,9 +56,9 @@ export const PageMediators: {
   RelivePageMediator,
   EndPageMediator,
   AddDiamondMediator,
-  RecordShareMediator: null,
+  RecordShareMediator,
   LoadingPageMediator: null,
-  RewardBoxMediator: null,
+  RewardBoxMediator,
   AddPowerMediator,
   NewMusicMediator: null,
   RecommendPageMediator: null,

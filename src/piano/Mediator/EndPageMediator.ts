@@ -18,6 +18,7 @@ import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { EndPage } from "../Page/EndPage";
 import { bannerStep } from "../Page/bannerStep";
 import { Game } from "../SceneScript/Game";
+import { Home } from "../SceneScript/Home";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
 import { EndPageSongCellFactory, type EndPageSongCell } from "./EndPageSongCell";
 import type { ReducePowerBody } from "./PowerMediator";
@@ -46,7 +47,7 @@ export interface HomePageLike {
 /** Records a finished song, credits its diamonds and proposes the next song. */
 export class EndPageMediator extends Mediator<Node> {
   /** The home scene's component, when it is loaded. */
-  static findHome: () => HomePageLike | null = () => null;
+  static findHome: () => HomePageLike | null = () => Home.getInstance();
 
   readonly curPage: EndPage | null;
   lastMusicInfo: MusicRecord | null = null;

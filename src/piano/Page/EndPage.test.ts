@@ -28,6 +28,8 @@ const HEARD = [
   AllCommandDefine.SetDiamondActiveRequest,
 ];
 
+const findHome = EndPageMediator.findHome;
+
 describe("the end page", () => {
   let engine: TestEngine;
   let log: NotificationLog;
@@ -51,7 +53,7 @@ describe("the end page", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     Facade.removeInstance();
-    EndPageMediator.findHome = () => null;
+    EndPageMediator.findHome = findHome;
   });
 
   const run = (r: Partial<RunResult> = {}): RunResult => ({

@@ -10,7 +10,9 @@ import { DiamondPage } from "../Page/DiamondPage";
 import { EndPage } from "../Page/EndPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
+import { RecordSharePage } from "../Page/RecordSharePage";
 import { RelivePage } from "../Page/RelivePage";
+import { RewardBoxPage } from "../Page/RewardBoxPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
@@ -51,6 +53,8 @@ export const gameplayComponents = [
   AddDiamondPage,
   RelivePage,
   EndPage,
+  RewardBoxPage,
+  RecordSharePage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
