@@ -37,7 +37,21 @@ export type Hook = {
   diamondLabel(): string;
   flyingDiamonds(): number;
   baseY(page: string): number | null;
+  pageShown(page: string): boolean;
+  pageLabel(page: string, path: string): string | null;
+  pageNodeShown(page: string, path: string): boolean;
+  pagePoint(page: string, path: string): { x: number; y: number } | null;
+  savedDiamonds(): number | null;
+  run(): { score: number; stars: number; tiles: number; id: string };
 };
+
+/** Clicks a node of an open page of the game, through the host's iframe. */
+export async function tapPageNode(page: Page, frame: Frame, pageName: string, path: string): Promise<void> {
+  const point = await hook(frame, "pagePoint", pageName, path);
+  if (!point) throw new Error(`${pageName}/${path} is not shown`);
+  const box = (await page.locator("iframe").boundingBox())!;
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
 
 /** What the host simulator has received from the game so far. */
 export const received = (page: Page) =>

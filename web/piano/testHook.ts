@@ -68,6 +68,30 @@ function currencyHook() {
         ?.children.filter((c) => c.name === "FlyDiamond").length ?? 0,
     /** The y of an open page's sliding base. */
     baseY: (page: string): number | null => activeRoot(page)?.getChildByName("SP_Base")?.y ?? null,
+    /** Whether a page is open: an active root of the running scene of that name. */
+    pageShown: (page: string): boolean => activeRoot(page) !== null,
+    /** The text of a label at a path of names under an open page; null when there is none. */
+    pageLabel: (page: string, path: string): string | null =>
+      activeRoot(page)?.getChildByPath(path)?.getComponent(Label)?.string ?? null,
+    /** Whether a node at a path under an open page is shown. */
+    pageNodeShown: (page: string, path: string): boolean =>
+      activeRoot(page)?.getChildByPath(path)?.activeInHierarchy ?? false,
+    /** The saved diamond balance, read from the stored record. */
+    savedDiamonds: (): number | null => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("userData"));
+      const text = key ? localStorage.getItem(key) : null;
+      return text ? ((JSON.parse(text) as { DiamondNum?: number }).DiamondNum ?? null) : null;
+    },
+    /** The run the end page reads: score, stars and reward-tile diamonds. */
+    run: () => {
+      const g = CommonGlobal.getInstance();
+      return {
+        score: g.gameCurScore,
+        stars: g.gameStarNum,
+        tiles: g.gameExpandDiamondNum,
+        id: g.gameMusicId,
+      };
+    },
   };
 }
 
@@ -157,6 +181,13 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const scene = director.getScene();
       const node = scene ? find(scene) : null;
       if (!node) return null;
+      const world = node.convertToWorldSpaceAR();
+      return pagePoint(world.x, world.y);
+    },
+    /** The page point of a node at a path under an open page; null when it is not shown. */
+    pagePoint: (pageName: string, path: string): TapTarget | null => {
+      const node = activeRoot(pageName)?.getChildByPath(path);
+      if (!node?.activeInHierarchy) return null;
       const world = node.convertToWorldSpaceAR();
       return pagePoint(world.x, world.y);
     },
