@@ -42,6 +42,7 @@ export type Hook = {
   pageNodeShown(page: string, path: string): boolean;
   pagePoint(page: string, path: string): { x: number; y: number } | null;
   savedDiamonds(): number | null;
+  hp(): number;
   run(): { score: number; stars: number; tiles: number; id: string };
 };
 

@@ -82,6 +82,8 @@ function currencyHook() {
       const text = key ? localStorage.getItem(key) : null;
       return text ? ((JSON.parse(text) as { DiamondNum?: number }).DiamondNum ?? null) : null;
     },
+    /** The lives left in the song. */
+    hp: (): number => CommonGlobal.getInstance().gameCurHP,
     /** The run the end page reads: score, stars and reward-tile diamonds. */
     run: () => {
       const g = CommonGlobal.getInstance();

@@ -8,6 +8,7 @@ import { StorageKeys } from "../Common/StorageKeys";
 import { AdManager } from "../Expand/AdManager";
 import { LocalStorageManager } from "../Expand/LocalStorageManager";
 import type { MusicManager } from "../Expand/MusicManager";
+import { SDKManager } from "../Expand/SDKManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
 import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
@@ -49,6 +50,8 @@ describe("the end page", () => {
       songEntry("A4"),
     ]);
     quiet = quietEndPage();
+    // The Douyin recording gives nothing back here: no share page arrives in a later test.
+    vi.spyOn(SDKManager.getInstance(), "stopGameVideo").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -13,6 +13,7 @@ import { PreloadPage } from "../Page/PreloadPage";
 import { RecordSharePage } from "../Page/RecordSharePage";
 import { RelivePage } from "../Page/RelivePage";
 import { RewardBoxPage } from "../Page/RewardBoxPage";
+import { TestMessage } from "../Page/TestMessage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
@@ -55,6 +56,7 @@ export const gameplayComponents = [
   EndPage,
   RewardBoxPage,
   RecordSharePage,
+  TestMessage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
