@@ -8,6 +8,12 @@ import { LoadHomeCmd } from "../Command/LoadHomeCmd";
 import { OpenPageCmd } from "../Command/OpenPageCmd";
 import { SetDiamondCmd } from "../Command/SetDiamondCmd";
 import { SetPowerCmd } from "../Command/SetPowerCmd";
+import { FavourMusicCmd } from "../Command/FavourMusicCmd";
+import { PauseMusicCmd } from "../Command/PauseMusicCmd";
+import { PlayMusicCmd } from "../Command/PlayMusicCmd";
+import { RefreshMusicCmd } from "../Command/RefreshMusicCmd";
+import { StartGameCmd } from "../Command/StartGameCmd";
+import { UnlockMusicCmd } from "../Command/UnlockMusicCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -49,4 +55,10 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.SetPowerActiveRequest]: SetPowerCmd,
   [AllCommandDefine.AddPowerRequest]: AddPowerCmd,
   [AllCommandDefine.AddDiamondRequest]: AddDiamondCmd,
+  [AllCommandDefine.PlayMusicRequest]: PlayMusicCmd,
+  [AllCommandDefine.PauseMusicRequest]: PauseMusicCmd,
+  [AllCommandDefine.StartGameRequest]: StartGameCmd,
+  [AllCommandDefine.UnlockMusicRequest]: UnlockMusicCmd,
+  [AllCommandDefine.FavourMusicRequest]: FavourMusicCmd,
+  [AllCommandDefine.RefreshMusicRequest]: RefreshMusicCmd,
 };
