@@ -11,6 +11,7 @@ import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
+import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { NormalKeyUnit } from "../Unit/NormalKeyUnit";
 import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
@@ -47,6 +48,7 @@ export const gameplayComponents = [
   PowerPage,
   AddPowerPage,
   AddDiamondPage,
+  NormalMusicUnit,
   Game,
   GameUI,
   NormalKeyBaseUnit,
