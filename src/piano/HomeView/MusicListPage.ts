@@ -42,7 +42,11 @@ export class MusicListPage extends Component {
       this.node.getChildByName("BTNList")?.getChildByName("view")?.getChildByName("content") ?? null;
     this.buttons = BUTTONS.map((name) => {
       const node = this.btnContent?.getChildByName(name) ?? null;
-      return { node, select: node?.getChildByName("SP_Select") ?? null, label: node?.getChildByName("LB_Text") ?? null };
+      return {
+        node,
+        select: node?.getChildByName("SP_Select") ?? null,
+        label: node?.getChildByName("LB_Text") ?? null,
+      };
     });
     this.scrollCon = this.node.getChildByName("GRP_Scroll");
   }

@@ -31,7 +31,8 @@ describe("HomeConMediator", () => {
     kit.log.sent.length = 0;
     kit.reports.length = 0;
   }
-  const tabBar = () => Facade.getInstance().retrieveMediator(AllMediatorDefine.HomeConMediator) as HomeConMediator;
+  const tabBar = () =>
+    Facade.getInstance().retrieveMediator(AllMediatorDefine.HomeConMediator) as HomeConMediator;
   const tab = (name: string) => tapNode(nodeAt(home.node, `GRP_Tab/view/content/${name}`));
   const page = (name: string) => home.pageListNode?.getChildByName(name) ?? null;
   const untilTouchable = () => engine.advanceUntil(() => tabBar().canTouch);
@@ -84,7 +85,9 @@ describe("HomeConMediator", () => {
     expect([page("HomeNode")?.x, page("MoreListNode")?.x]).toEqual([0, 1080]);
     expect(kit.reports).toEqual([["btnClick_eventAnalytics", "main", 1]]);
     expect(kit.inters()).toBe(before);
-    const diamonds = kit.log.named(AllCommandDefine.SetDiamondActiveRequest).map((b) => (b as { type: boolean }).type);
+    const diamonds = kit.log
+      .named(AllCommandDefine.SetDiamondActiveRequest)
+      .map((b) => (b as { type: boolean }).type);
     expect(diamonds).toEqual([true, true, false]);
   });
 
@@ -123,7 +126,9 @@ describe("HomeConMediator", () => {
     expect([tabBar().pageNum, CommonGlobal.getInstance().homePageNum]).toEqual([0, 0]);
     expect(nodeAt(home.node, "GRP_Tab/view/content/BTN_Home/SP_Select").active).toBe(true);
     expect(nodeAt(home.node, "GRP_Tab/view/content/BTN_More/SP_Select").active).toBe(false);
-    const diamonds = kit.log.named(AllCommandDefine.SetDiamondActiveRequest).map((b) => (b as { type: boolean }).type);
+    const diamonds = kit.log
+      .named(AllCommandDefine.SetDiamondActiveRequest)
+      .map((b) => (b as { type: boolean }).type);
     expect(diamonds).toEqual([true, false]);
     expect(tips).toHaveBeenCalledWith(TAB_FAILED_TIP);
     // The bar is alive: the next tap is taken.

@@ -13,7 +13,9 @@ const SOURCES = [MusicType.LockMusic, MusicType.UnPlayMusic, MusicType.UnPrefect
  * A section that picks its songs (hot, like): deterministic, in catalogue order, never a song
  * another section shows (`HomeMusicTable`) nor one it showed before (`HistoryList`).
  */
-export class PickedSectionMediator<V extends MusicSectionView = MusicSectionView> extends MusicSectionMediator<V> {
+export class PickedSectionMediator<
+  V extends MusicSectionView = MusicSectionView,
+> extends MusicSectionMediator<V> {
   HistoryList: string[] = [];
 
   constructor(

@@ -71,7 +71,11 @@ describe("TopViewMediator", () => {
       more,
       agree,
     ]);
-    expect([shown("BTN_AddDesk"), shown("BTN_Record"), shown("BTN_Recording")]).toEqual([false, false, false]);
+    expect([shown("BTN_AddDesk"), shown("BTN_Record"), shown("BTN_Recording")]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("reads the balance, and resets to it without a body or with 0", async () => {
@@ -125,9 +129,9 @@ describe("TopViewMediator", () => {
   it("opens the free-diamonds page from the counter unless it is open, and shows the service contact", async () => {
     const top = await build(Platform.Android, "1009");
     tapNode(nodeAt(top, "SP_BG/SP_Base"));
-    expect(kit.log.named(AllCommandDefine.OpenPageRequest).map((b) => (b as { pageType: string }).pageType)).toEqual([
-      PageName.AddDiamondPage,
-    ]);
+    expect(
+      kit.log.named(AllCommandDefine.OpenPageRequest).map((b) => (b as { pageType: string }).pageType),
+    ).toEqual([PageName.AddDiamondPage]);
     expect(kit.reports).toContainEqual(["btnClick_eventAnalytics", "dia", 1]);
     CommonGlobal.getInstance().showDiamondPage = true;
     kit.reports.length = 0;

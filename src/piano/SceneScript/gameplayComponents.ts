@@ -23,6 +23,11 @@ import { Home } from "./Home";
 import { GiftView } from "../HomeView/GiftView";
 import { HomeConPage } from "../HomeView/HomeConPage";
 import { MoreListPage } from "../HomeView/MoreListPage";
+import { AllView } from "../HomeView/AllView";
+import { HotView } from "../HomeView/HotView";
+import { LikeView } from "../HomeView/LikeView";
+import { MusicListPage } from "../HomeView/MusicListPage";
+import { MusicScrollUnit } from "../Unit/MusicScrollUnit";
 import { TopView } from "../HomeView/TopView";
 import { GiftNodeUnit } from "../Unit/GiftNodeUnit";
 import { GameBase } from "./GameBase";
@@ -65,6 +70,11 @@ export const gameplayComponents = [
   GiftView,
   GiftNodeUnit,
   MoreListPage,
+  HotView,
+  LikeView,
+  AllView,
+  MusicListPage,
+  MusicScrollUnit,
   banner,
   nativeIcon,
   oppoMoreGame,
