@@ -1,4 +1,4 @@
-import { Component, type Node, type Prefab, instantiate } from "../../engine";
+import { Component, Layout, type Node, type Prefab, instantiate } from "../../engine";
 
 /** Extra height of a section over its song column: the title above and the gap below. */
 const SECTION_EXTRA_HEIGHT = 130;
@@ -29,7 +29,10 @@ export class MusicSectionView extends Component {
     const anim = cell.getChildByName("AnimNode");
     if (anim) anim.active = false;
     this.scheduleOnce(() => {
-      if (content.isValid) this.node.height = content.height + SECTION_EXTRA_HEIGHT;
+      if (!content.isValid) return;
+      // The column may not have been laid out yet when this runs in the frame the cell came.
+      content.getComponent(Layout)?.updateLayout();
+      this.node.height = content.height + SECTION_EXTRA_HEIGHT;
     }, 0);
     callback(cell);
   }
