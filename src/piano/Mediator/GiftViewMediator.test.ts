@@ -21,7 +21,11 @@ describe("the star gifts bar", () => {
   let home: Home;
   let kit: ReturnType<typeof setUpHome>;
 
-  async function build(stars: number[], keys: Record<string, string> = {}, platform = Platform.Web): Promise<Node> {
+  async function build(
+    stars: number[],
+    keys: Record<string, string> = {},
+    platform = Platform.Web,
+  ): Promise<Node> {
     kit = setUpHome([AllCommandDefine.OpenPageRequest], platform);
     for (const [k, v] of Object.entries(keys)) sys.localStorage.setItem(k, v);
     setCatalogue(stars.map((_, i) => songEntry(`S${i}`, true)));
@@ -53,7 +57,13 @@ describe("the star gifts bar", () => {
     ["4 stars", [3, 1], {}, 4, ["claimable", "locked", "locked"]],
     ["exactly 10 stars", [3, 3, 3, 1], {}, 10, ["claimable", "claimable", "locked"]],
     ["gift 0 claimed", [3, 1], { getGiftReward0: "true" }, 4, ["claimed", "locked", "locked"]],
-    ["a claimed key without its unlocked key", [1], { getGiftReward1: "true" }, 1, ["locked", "locked", "locked"]],
+    [
+      "a claimed key without its unlocked key",
+      [1],
+      { getGiftReward1: "true" },
+      1,
+      ["locked", "locked", "locked"],
+    ],
     ["an unlocked key kept after a reset", [], { unlockGift2: "true" }, 0, ["locked", "locked", "claimable"]],
   ] as [string, number[], Record<string, string>, number, Look[]][])(
     "draws %s",

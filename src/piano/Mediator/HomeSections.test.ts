@@ -66,7 +66,8 @@ describe("the home song sections", () => {
     const stars: Record<string, number> = { G: 3, H: 1, J: 3, K: 2 };
     await build("ABCDEFGHIJKL".split(""), "ABCDEFGHIJKL".split(""), Platform.Web, () => {
       const m = MusicManager.getInstance();
-      for (const [id, n] of Object.entries(stars)) Object.assign(m.musicData[id], { IsPlayed: true, StarNum: n });
+      for (const [id, n] of Object.entries(stars))
+        Object.assign(m.musicData[id], { IsPlayed: true, StarNum: n });
       m.dealAllMusicState();
     });
     expect(shown(AllMediatorDefine.HotViewMediator, 3)).toEqual(["A", "B", "C"]);
@@ -98,7 +99,9 @@ describe("the home song sections", () => {
 
   it("switches the like section to songs it has not shown, never the hot section's, once per 700 ms", async () => {
     await build(AZ, ["A", "C", "E", "G", "I", "K"]);
-    const like = Facade.getInstance().retrieveMediator(AllMediatorDefine.LikeViewMediator) as LikeViewMediator;
+    const like = Facade.getInstance().retrieveMediator(
+      AllMediatorDefine.LikeViewMediator,
+    ) as LikeViewMediator;
     const inters = kit.inters();
     tapNode(nodeAt(sectionNode("GRP_Like"), "BTN_Switch"));
     tapNode(nodeAt(sectionNode("GRP_Like"), "BTN_Switch"));
@@ -132,9 +135,9 @@ describe("the home song sections", () => {
     expect(kit.inters()).toBe(inters + 2);
     const [body] = kit.log.named(AllCommandDefine.ShowPageRequest) as { showPageNum: number }[];
     expect(body.showPageNum).toBe(1);
-    expect(await engine.advanceUntil(() => kit.log.named(AllCommandDefine.ShowMusicScrollRequest).length > 0)).toBe(
-      true,
-    );
+    expect(
+      await engine.advanceUntil(() => kit.log.named(AllCommandDefine.ShowMusicScrollRequest).length > 0),
+    ).toBe(true);
     expect(kit.log.named(AllCommandDefine.ShowMusicScrollRequest)).toEqual([{ type: 3 }]);
   });
 });

@@ -40,7 +40,10 @@ describe("MoreListMediator", () => {
   };
   const shownValue = (tab: Node, group: string) => {
     const b = bar(tab, group);
-    return { progress: b.getComponent(ProgressBar)?.progress, knob: nodeAt(b, "SP_Circle").x / b.width + 0.5 };
+    return {
+      progress: b.getComponent(ProgressBar)?.progress,
+      knob: nodeAt(b, "SP_Circle").x / b.width + 0.5,
+    };
   };
   const saved = () => JSON.parse(sys.localStorage.getItem("userData") ?? "{}");
 
@@ -87,7 +90,11 @@ describe("MoreListMediator", () => {
     const open = nodeAt(tab, "GRP_List/GRP_Shake/GRP_BTN/BTN_Open");
     expect(open.active).toBe(true);
     tapNode(nodeAt(tab, "GRP_List/GRP_Shake/GRP_BTN"));
-    expect([CommonGlobal.getInstance().userData.IsShake, open.active, saved().IsShake]).toEqual([false, false, false]);
+    expect([CommonGlobal.getInstance().userData.IsShake, open.active, saved().IsShake]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     tapNode(nodeAt(tab, "GRP_List/GRP_Shake/GRP_BTN"));
     expect([CommonGlobal.getInstance().userData.IsShake, open.active]).toEqual([true, true]);
     expect(writes.mock.calls.filter(([k]) => k === "userData")).toHaveLength(2);

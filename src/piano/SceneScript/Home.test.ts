@@ -90,7 +90,8 @@ describe("Home", () => {
     home.setPageActive(false);
     expect([g.isHomeing, g.isGameing, home.node.active]).toEqual([false, true, false]);
     kit.log.sent.length = 0;
-    const mains = () => kit.reports.filter(([e, k]) => e === "viewShow_eventAnalytics" && k === "main").length;
+    const mains = () =>
+      kit.reports.filter(([e, k]) => e === "viewShow_eventAnalytics" && k === "main").length;
     const views = mains();
     home.setPageActive(true);
     expect([g.isHomeing, g.isGameing, home.node.active]).toEqual([true, false, true]);
