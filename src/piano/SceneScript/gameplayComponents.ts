@@ -9,6 +9,7 @@ import { AddPowerPage } from "../Page/AddPowerPage";
 import { DiamondPage } from "../Page/DiamondPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
+import { LoadingPage } from "../Page/LoadingPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
@@ -43,6 +44,7 @@ export const gameplayComponents = [
   AddPowerPage,
   AddDiamondPage,
   NormalMusicUnit,
+  LoadingPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
