@@ -3,6 +3,7 @@ import type { IMediator } from "../../mvc";
 import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
 import { LoadingPageMediator } from "../Mediator/LoadingPageMediator";
+import { NewMusicMediator } from "../Mediator/NewMusicMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
 
@@ -57,7 +58,7 @@ export const PageMediators: {
   LoadingPageMediator,
   RewardBoxMediator: null,
   AddPowerMediator,
-  NewMusicMediator: null,
+  NewMusicMediator,
   RecommendPageMediator: null,
   PreloadPageMediator,
 };

@@ -10,6 +10,7 @@ import { DiamondPage } from "../Page/DiamondPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
 import { LoadingPage } from "../Page/LoadingPage";
+import { NewMusicPage } from "../Page/NewMusicPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
@@ -45,6 +46,7 @@ export const gameplayComponents = [
   AddDiamondPage,
   NormalMusicUnit,
   LoadingPage,
+  NewMusicPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
