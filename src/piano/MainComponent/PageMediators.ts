@@ -2,6 +2,8 @@ import type { Node } from "../../engine";
 import type { IMediator } from "../../mvc";
 import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
+import { LoadingPageMediator } from "../Mediator/LoadingPageMediator";
+import { NewMusicMediator } from "../Mediator/NewMusicMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
 
@@ -53,10 +55,10 @@ export const PageMediators: {
   EndPageMediator: null,
   AddDiamondMediator,
   RecordShareMediator: null,
-  LoadingPageMediator: null,
+  LoadingPageMediator,
   RewardBoxMediator: null,
   AddPowerMediator,
-  NewMusicMediator: null,
+  NewMusicMediator,
   RecommendPageMediator: null,
   PreloadPageMediator,
 };

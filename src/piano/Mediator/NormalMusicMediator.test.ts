@@ -186,7 +186,7 @@ describe("NormalMusicMediator name marquee", () => {
     const { node } = cell(cellSong("A1"));
     const mask = nodeAt(node, "AnimNode/GRP_NoAD/Mask_SongName");
     Label.measureText = (text) => (text === "LONG" ? mask.width + extra : 10);
-    const m = Facade.getInstance().retrieveMediator("Cell_" + (cells - 1)) as NormalMusicMediator;
+    const m = Facade.getInstance().retrieveMediator(`Cell_${cells - 1}`) as NormalMusicMediator;
     m.baseMusicInfo = cellSong("A1", { MusicName: "LONG" });
     m.refreshMusicData();
     expect(nameWidth(node).width).toBe(mask.width + extra);

@@ -9,6 +9,8 @@ import { AddPowerPage } from "../Page/AddPowerPage";
 import { DiamondPage } from "../Page/DiamondPage";
 import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
+import { LoadingPage } from "../Page/LoadingPage";
+import { NewMusicPage } from "../Page/NewMusicPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
@@ -54,6 +56,8 @@ export const gameplayComponents = [
   AddPowerPage,
   AddDiamondPage,
   NormalMusicUnit,
+  LoadingPage,
+  NewMusicPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
