@@ -93,14 +93,19 @@ describe("the piano game through the web-view host simulator", () => {
     await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
     await frame.evaluate(() => location.reload());
     frame = await gameFrame(page, webOrigin);
-    // The home page is not built yet: the home path stops on the loading page with its reason and a retry.
-    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toMatch(/Home scene|page prefabs/);
-    expect(await hook(frame, "scene")).toBe("Load");
-    expect(await hook(frame, "loadPoint", "LoadError/BTN_Retry")).not.toBeNull();
+    const sections = () =>
+      frame.evaluate(() =>
+        (window as unknown as { __piano: { homeSections(): string[] | null } }).__piano.homeSections(),
+      );
+    await expect
+      .poll(sections, { timeout: 60_000 })
+      .toEqual(["GRP_Top", "GRP_Hot", "GRP_Gift", "GRP_Like", "GRP_All"]);
+    expect(await hook(frame, "loadError")).toBeNull();
+    expect(await hook(frame, "scene")).toBe("Home");
     await expect
       .poll(async () => (await received(page)).filter((m) => m.tag === "gameShowing").length)
       .toBe(2);
-  }, 60_000);
+  }, 90_000);
 
   it("stays responsive under a flood of hostile messages, keeping a bounded list", async () => {
     const sent = await frame.evaluate(() => {
