@@ -4,6 +4,7 @@ import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
 import { LoadingPageMediator } from "../Mediator/LoadingPageMediator";
 import { NewMusicMediator } from "../Mediator/NewMusicMediator";
+import { RecommendPageMediator } from "../Mediator/RecommendPageMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
 
@@ -59,6 +60,6 @@ export const PageMediators: {
   RewardBoxMediator: null,
   AddPowerMediator,
   NewMusicMediator,
-  RecommendPageMediator: null,
+  RecommendPageMediator,
   PreloadPageMediator,
 };

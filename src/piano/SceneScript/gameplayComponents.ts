@@ -11,6 +11,7 @@ import { PowerPage } from "../Page/PowerPage";
 import { PreloadPage } from "../Page/PreloadPage";
 import { LoadingPage } from "../Page/LoadingPage";
 import { NewMusicPage } from "../Page/NewMusicPage";
+import { RecommendPage } from "../Page/RecommendPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
@@ -58,6 +59,7 @@ export const gameplayComponents = [
   NormalMusicUnit,
   LoadingPage,
   NewMusicPage,
+  RecommendPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
