@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { gameFrame, hook, openHostedGame } from "./pianoTestPage";
+import { TEST_PAGE, gameFrame, hook, openHostedGame } from "./pianoTestPage";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = path.join(root, "test-results");
@@ -66,7 +66,9 @@ describe("the piano home page in Chromium", () => {
   };
   const saved = (key: string) => frame.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "{}"), key);
   const reload = async () => {
-    await frame.evaluate(() => location.reload());
+    const navigated = page.waitForEvent("framenavigated", (f) => f.url().startsWith(`${webOrigin}${TEST_PAGE}`));
+    await frame.evaluate(() => setTimeout(() => location.reload(), 0));
+    await navigated;
     frame = await gameFrame(page, webOrigin);
   };
   const untilHome = async () => {
