@@ -95,8 +95,19 @@ describe("the piano game through the web-view host simulator", () => {
     await frame.evaluate(() => location.reload());
     frame = await gameFrame(page, webOrigin);
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
+    const sections = () =>
+      frame.evaluate(() =>
+        (window as unknown as { __piano: { homeSections(): string[] | null } }).__piano.homeSections(),
+      );
+    await expect
+      .poll(sections, { timeout: 60_000 })
+      .toEqual(["GRP_Top", "GRP_Hot", "GRP_Gift", "GRP_Like", "GRP_All"]);
+    expect(await hook(frame, "loadError")).toBeNull();
     expect(await hook(frame, "pagesAsked")).not.toContain("WinPage");
-  }, 90_000);
+    await expect
+      .poll(async () => (await received(page)).filter((m) => m.tag === "gameShowing").length)
+      .toBe(2);
+  }, 120_000);
 
   it("answers the game's ad and vibration requests from the host's buttons", async () => {
     type Sdk = {

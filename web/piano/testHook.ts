@@ -25,6 +25,7 @@ import { tapPointOf } from "../../src/piano/SceneScript/TileVisibility";
 import { NoteFile } from "../../src/piano/Unit/NoteFile";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 import { AdCenter } from "../../src/sdk/ad/AdCenter";
+import { homeHook } from "./homeTestHook";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
@@ -268,6 +269,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
-  Object.assign(hook, currencyHook());
+  Object.assign(hook, currencyHook(), homeHook(pagePoint));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

@@ -14,6 +14,12 @@ import { SetDiamondCmd } from "../Command/SetDiamondCmd";
 import { SetPowerCmd } from "../Command/SetPowerCmd";
 import { ShowHomeCmd } from "../Command/ShowHomeCmd";
 import { ShowPageCmd } from "../Command/ShowPageCmd";
+import { FavourMusicCmd } from "../Command/FavourMusicCmd";
+import { PauseMusicCmd } from "../Command/PauseMusicCmd";
+import { PlayMusicCmd } from "../Command/PlayMusicCmd";
+import { RefreshMusicCmd } from "../Command/RefreshMusicCmd";
+import { StartGameCmd } from "../Command/StartGameCmd";
+import { UnlockMusicCmd } from "../Command/UnlockMusicCmd";
 import { AllCommandDefine } from "./AllCommandDefine";
 
 /** The requests that have a command, in the order the controller registers them. */
@@ -61,4 +67,10 @@ export const COMMAND_CLASSES: Readonly<Partial<Record<AllCommandDefine, CommandC
   [AllCommandDefine.ShowPageRequest]: ShowPageCmd,
   [AllCommandDefine.LikeViewRequest]: LikeViewCmd,
   [AllCommandDefine.ShowMusicScrollRequest]: MusicListCmd,
+  [AllCommandDefine.PlayMusicRequest]: PlayMusicCmd,
+  [AllCommandDefine.PauseMusicRequest]: PauseMusicCmd,
+  [AllCommandDefine.StartGameRequest]: StartGameCmd,
+  [AllCommandDefine.UnlockMusicRequest]: UnlockMusicCmd,
+  [AllCommandDefine.FavourMusicRequest]: FavourMusicCmd,
+  [AllCommandDefine.RefreshMusicRequest]: RefreshMusicCmd,
 };

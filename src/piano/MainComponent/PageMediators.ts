@@ -3,6 +3,9 @@ import type { IMediator } from "../../mvc";
 import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
+import { LoadingPageMediator } from "../Mediator/LoadingPageMediator";
+import { NewMusicMediator } from "../Mediator/NewMusicMediator";
+import { RecommendPageMediator } from "../Mediator/RecommendPageMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
 import { RecordShareMediator } from "../Mediator/RecordShareMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
@@ -57,10 +60,10 @@ export const PageMediators: {
   EndPageMediator,
   AddDiamondMediator,
   RecordShareMediator,
-  LoadingPageMediator: null,
+  LoadingPageMediator,
   RewardBoxMediator,
   AddPowerMediator,
-  NewMusicMediator: null,
-  RecommendPageMediator: null,
+  NewMusicMediator,
+  RecommendPageMediator,
   PreloadPageMediator,
 };

@@ -1,5 +1,6 @@
 import type { Node } from "../../engine";
 import { type INotification, Mediator } from "../../mvc";
+import { PAGE_LOAD_FAILED_TIP } from "../Command/OpenPageCmd";
 import type { ShowPageBody } from "../Command/ShowPageCmd";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { HomeConName } from "../Common/HomeConName";
@@ -14,8 +15,8 @@ import { Home } from "../SceneScript/Home";
 import { ShowHomeBody } from "../SceneScript/ShowHomeBody";
 
 const LISTS_KEY = "lists";
-/** Shown when a tab page could not be built; the bar stays on the tab on screen. */
-export const TAB_FAILED_TIP = "页面加载失败,请稍后再试";
+/** Shown when a tab page could not be built (the popups' text); the bar stays on the tab on screen. */
+export const TAB_FAILED_TIP = PAGE_LOAD_FAILED_TIP;
 
 /** The home page's tab bar: tab taps, the slide between tab pages, their first creation. */
 export class HomeConMediator extends Mediator<Node> {

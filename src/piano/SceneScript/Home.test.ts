@@ -90,11 +90,13 @@ describe("Home", () => {
     home.setPageActive(false);
     expect([g.isHomeing, g.isGameing, home.node.active]).toEqual([false, true, false]);
     kit.log.sent.length = 0;
-    const views = kit.reports.length;
+    const mains = () =>
+      kit.reports.filter(([e, k]) => e === "viewShow_eventAnalytics" && k === "main").length;
+    const views = mains();
     home.setPageActive(true);
     expect([g.isHomeing, g.isGameing, home.node.active]).toEqual([true, false, true]);
     expect(kit.log.named(AllCommandDefine.PlayMusicRequest)).toHaveLength(1);
-    expect(kit.reports.length).toBe(views + 1);
+    expect(mains()).toBe(views + 1);
   });
 
   it("on WeChat opens the recommended page instead of a home song, after the chain and on each show", async () => {

@@ -35,6 +35,11 @@ export class Home extends Component {
     return Home._instance?.isValid ? Home._instance : null;
   }
 
+  /** Tests only: forgets the home of an earlier engine. */
+  static removeInstance(): void {
+    Home._instance = null;
+  }
+
   override onLoad(): void {
     log("主界面进入");
     this.sectionsLoaded = false;

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { type Node, assetManager, director } from "../../engine";
+import { type Node, assetManager, director, game } from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import type { TestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
@@ -9,6 +9,7 @@ import { AdManager } from "../Expand/AdManager";
 import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import { MusicManager } from "../Expand/MusicManager";
 import type { MusicTableEntry } from "../Expand/MusicTableEntry";
+import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { COMMAND_CLASSES } from "../MainComponent/CommandTable";
 import { NotificationLog } from "../Page/PopupTestKit";
 import { Home } from "./Home";
@@ -46,11 +47,20 @@ export interface HomeKit {
 
 /** A facade with the game's commands, the real bundles from disk, ads and reports recorded. */
 export function setUpHome(names: string[], platform = Platform.Web): HomeKit {
+  // A home kept from an earlier test would stay above the new scene.
+  const old = Home.getInstance()?.node;
+  if (old) {
+    game.removePersistRootNode(old);
+    old.destroy();
+  }
+  Home.removeInstance();
   Facade.removeInstance();
   MusicManager.removeInstance();
   CommonGlobal.removeInstance();
   const facade = Facade.getInstance();
-  for (const [name, cls] of Object.entries(COMMAND_CLASSES)) if (cls) facade.registerCommand(name, cls);
+  // Popup pages are only asked for: a page arriving late would land in the next test's scene.
+  for (const [name, cls] of Object.entries(COMMAND_CLASSES))
+    if (cls && name !== AllCommandDefine.OpenPageRequest) facade.registerCommand(name, cls);
   const log = new NotificationLog(names);
   facade.registerMediator(log);
   const g = CommonGlobal.getInstance();

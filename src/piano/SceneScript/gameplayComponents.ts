@@ -14,8 +14,12 @@ import { RecordSharePage } from "../Page/RecordSharePage";
 import { RelivePage } from "../Page/RelivePage";
 import { RewardBoxPage } from "../Page/RewardBoxPage";
 import { TestMessage } from "../Page/TestMessage";
+import { LoadingPage } from "../Page/LoadingPage";
+import { NewMusicPage } from "../Page/NewMusicPage";
+import { RecommendPage } from "../Page/RecommendPage";
 import { TouchMaskPage } from "../Page/TouchMaskPage";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
+import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
 import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
 import { NormalKeyUnit } from "../Unit/NormalKeyUnit";
 import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
@@ -27,6 +31,11 @@ import { Home } from "./Home";
 import { GiftView } from "../HomeView/GiftView";
 import { HomeConPage } from "../HomeView/HomeConPage";
 import { MoreListPage } from "../HomeView/MoreListPage";
+import { AllView } from "../HomeView/AllView";
+import { HotView } from "../HomeView/HotView";
+import { LikeView } from "../HomeView/LikeView";
+import { MusicListPage } from "../HomeView/MusicListPage";
+import { MusicScrollUnit } from "../Unit/MusicScrollUnit";
 import { TopView } from "../HomeView/TopView";
 import { GiftNodeUnit } from "../Unit/GiftNodeUnit";
 import { GameBase } from "./GameBase";
@@ -57,6 +66,10 @@ export const gameplayComponents = [
   RewardBoxPage,
   RecordSharePage,
   TestMessage,
+  NormalMusicUnit,
+  LoadingPage,
+  NewMusicPage,
+  RecommendPage,
   Game,
   GameUI,
   NormalKeyBaseUnit,
@@ -73,6 +86,11 @@ export const gameplayComponents = [
   GiftView,
   GiftNodeUnit,
   MoreListPage,
+  HotView,
+  LikeView,
+  AllView,
+  MusicListPage,
+  MusicScrollUnit,
   banner,
   nativeIcon,
   oppoMoreGame,
