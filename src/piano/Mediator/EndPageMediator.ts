@@ -20,7 +20,7 @@ import { bannerStep } from "../Page/bannerStep";
 import { Game } from "../SceneScript/Game";
 import { Home } from "../SceneScript/Home";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { EndPageSongCellFactory, type EndPageSongCell } from "./EndPageSongCell";
+import { NormalMusicMediator } from "./NormalMusicMediator";
 import type { ReducePowerBody } from "./PowerMediator";
 
 /** Diamonds per point of score, and the most the score of one run pays. */
@@ -312,12 +312,12 @@ export class EndPageMediator extends Mediator<Node> {
     LocalStorageManager.setlocalStorage(StorageKeys.firstPlayDone, true);
   }
 
-  private songCell(): EndPageSongCell | null {
+  /** The embedded cell's mediator, made on the cell node at the first showing and reused. */
+  private songCell(): NormalMusicMediator | null {
     const name = `${AllMediatorDefine.EndPageMediator}${END_PAGE_CELL_SUFFIX}`;
-    if (this.facade.hasMediator(name)) return this.facade.retrieveMediator(name) as EndPageSongCell;
-    const create = EndPageSongCellFactory.create;
-    if (!create || !this.baseMusicBar) return null;
-    const cell = create(name, this.baseMusicBar);
+    if (this.facade.hasMediator(name)) return this.facade.retrieveMediator(name) as NormalMusicMediator;
+    if (!this.baseMusicBar) return null;
+    const cell = new NormalMusicMediator(name, this.baseMusicBar);
     this.facade.registerMediator(cell);
     return cell;
   }

@@ -11,6 +11,7 @@ import type { MusicManager } from "../Expand/MusicManager";
 import { SDKManager } from "../Expand/SDKManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
+import type { NormalMusicMediator } from "../Mediator/NormalMusicMediator";
 import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
 import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
 
@@ -166,6 +167,17 @@ describe("the end page", () => {
     ]);
     const play = log.named(AllCommandDefine.PlayMusicRequest).at(-1) as { musicinfo: { MusicId: string } };
     expect(play.musicinfo.MusicId).toBe(proposed);
+  });
+
+  it("feeds one embedded cell the proposed song at every showing, as the win or the lose page", async () => {
+    const page = await finishRun(engine, run());
+    const cell = Facade.getInstance().retrieveMediator("EndPageMediator_next") as NormalMusicMediator;
+    expect([cell.baseMusicInfo?.MusicId, cell.adTypeNum, cell.musicTypeNum]).toEqual(["A2", 2, 7]);
+    expect(labelAt(page, "NormalMusicBar/AnimNode/GRP_NoAD/Mask_SongName/LB_SongName")).toBe("Song A2");
+    tapNode(nodeAt(page, "BTN_Home"));
+    await finishRun(engine, run({ win: false }));
+    expect(Facade.getInstance().retrieveMediator("EndPageMediator_next")).toBe(cell);
+    expect([cell.baseMusicInfo?.MusicId, cell.musicTypeNum]).toEqual(["A1", 6]);
   });
 
   it("tells every cell of a song it gives away", async () => {
