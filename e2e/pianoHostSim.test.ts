@@ -12,6 +12,7 @@ import {
   playToWin,
   received,
   tapPageNode,
+  closeHostInters,
 } from "./pianoTestPage";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -87,6 +88,7 @@ describe("the piano game through the web-view host simulator", () => {
   }, 180_000);
 
   it("goes home from the end page, and a reload opens the home page directly", async () => {
+    await closeHostInters(page);
     await tapPageNode(page, frame, "EndPage", "BTN_Home");
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
     expect(await hook(frame, "pageShown", "EndPage")).toBe(false);

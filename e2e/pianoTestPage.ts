@@ -1,6 +1,9 @@
 import type { Frame, Page } from "playwright-core";
 import type { LaunchedChromium } from "./launchChromium";
 
+/** The test panel's access code of the test build (a build setting; the normal build has none). */
+export const E2E_TEST_CODE = "e2e-panel-5407";
+
 /** The game page built with its test hook, beside the normal one. */
 export const TEST_PAGE = "/web/e2e-piano/index.html";
 
@@ -43,8 +46,19 @@ export type Hook = {
   pagePoint(page: string, path: string): { x: number; y: number } | null;
   savedDiamonds(): number | null;
   hp(): number;
+  proposedSong(): string | null;
+  seedStars(n: number): void;
+  giftPoint(i: number): { x: number; y: number } | null;
   run(): { score: number; stars: number; tiles: number; id: string };
 };
+
+/** Closes the host's interstitials over the game, as a player does before tapping the page beneath. */
+export async function closeHostInters(page: Page): Promise<void> {
+  for (let i = 0; i < 5 && (await page.locator("#host-inters").isVisible()); i++) {
+    await page.click("#inters-close");
+    await page.waitForTimeout(100);
+  }
+}
 
 /** Clicks a node of an open page of the game, through the host's iframe. */
 export async function tapPageNode(page: Page, frame: Frame, pageName: string, path: string): Promise<void> {

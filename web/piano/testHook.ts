@@ -16,10 +16,12 @@ import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
 import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
 import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
+import { MusicManager } from "../../src/piano/Expand/MusicManager";
 import { TipsManager } from "../../src/piano/Expand/TipsManager";
 import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
+import { Home } from "../../src/piano/SceneScript/Home";
 import { Load } from "../../src/piano/SceneScript/Load";
 import { tapPointOf } from "../../src/piano/SceneScript/TileVisibility";
 import { NoteFile } from "../../src/piano/Unit/NoteFile";
@@ -83,6 +85,21 @@ function currencyHook() {
       const text = key ? localStorage.getItem(key) : null;
       return text ? ((JSON.parse(text) as { DiamondNum?: number }).DiamondNum ?? null) : null;
     },
+    /** Gives the first song of the catalogue `n` stars, saved, as earned stars would be. */
+    seedStars: (n: number): void => {
+      const music = MusicManager.getInstance();
+      const first = Object.values(music.musicData)[0];
+      if (!first) throw new Error("seedStars: the catalogue is empty");
+      first.StarNum = n;
+      music.saveMusicData(first);
+    },
+    /** The song the end page proposes next. */
+    proposedSong: (): string | null =>
+      (
+        CommonFacade.getInstance().retrieveMediator("EndPageMediator") as {
+          baseMusicInfo?: { MusicId: string } | null;
+        } | null
+      )?.baseMusicInfo?.MusicId ?? null,
     /** The lives left in the song. */
     hp: (): number => CommonGlobal.getInstance().gameCurHP,
     /** The run the end page reads: score, stars and reward-tile diamonds. */
@@ -192,6 +209,16 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const node = activeRoot(pageName)?.getChildByPath(path);
       if (!node?.activeInHierarchy) return null;
       const world = node.convertToWorldSpaceAR();
+      return pagePoint(world.x, world.y);
+    },
+    /** The page point of gift i's claimable box on the home page; null when it is not shown. */
+    giftPoint: (i: number): TapTarget | null => {
+      const gift = Home.getInstance()?.homeConNode?.getChildByPath("GRP_Gift/GRP_Reward/RewardBar")?.children[
+        i
+      ];
+      const box = gift?.getChildByName("SP_Gift");
+      if (!box?.activeInHierarchy) return null;
+      const world = box.convertToWorldSpaceAR();
       return pagePoint(world.x, world.y);
     },
     /** The page types of the game's open-page requests so far. */

@@ -3,6 +3,10 @@ import { nativeIcon } from "../../sdk/iframeSDK/nativeIcon";
 import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
 import { showInters } from "../../sdk/iframeSDK/showInters";
 import { NativeBanner } from "../Expand/NativeBanner";
+import { NestableScrollView_Inner } from "../Expand/NestableScrollView_Inner";
+import { NestableScrollView_Outer } from "../Expand/NestableScrollView_Outer";
+import { NewPageView } from "../Expand/NewPageView";
+import { NewPageView_Inner } from "../Expand/NewPageView_Inner";
 import { TipsManager } from "../Expand/TipsManager";
 import { AddDiamondPage } from "../Page/AddDiamondPage";
 import { AddPowerPage } from "../Page/AddPowerPage";
@@ -66,6 +70,10 @@ export const gameplayComponents = [
   RewardBoxPage,
   RecordSharePage,
   TestMessage,
+  NestableScrollView_Outer,
+  NestableScrollView_Inner,
+  NewPageView_Inner,
+  NewPageView,
   NormalMusicUnit,
   LoadingPage,
   NewMusicPage,
