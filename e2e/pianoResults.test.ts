@@ -230,3 +230,56 @@ describe("the piano test panel in Chromium", () => {
     await page.close();
   }, 120_000);
 });
+
+describe("the carousel test prefab in Chromium", () => {
+  const appOrigin = inject("appOrigin");
+  const webOrigin = inject("webOrigin");
+  let chromium: LaunchedChromium;
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+  });
+  afterAll(async () => chromium?.close());
+
+  it("an upward drag scrolls only the inner list; a sideways drag turns the page and the dots follow", async () => {
+    const errors: string[] = [];
+    const { page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors);
+    // Opened over the game scene, which stays: a scene change would take the prefab away.
+    await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
+    await hook(frame, "openCarouselTest");
+    await expect.poll(async () => (await hook(frame, "carousel"))?.current, { timeout: 15_000 }).toBe(0);
+    const start = (await hook(frame, "carousel"))!;
+    expect([start.order, start.current, start.dots]).toEqual([
+      ["PageD", "PageA", "PageB", "PageC"],
+      0,
+      [255, 128, 128, 128],
+    ]);
+    await closeHostInters(page);
+    const box = (await page.locator("iframe").boundingBox())!;
+    const mid = (await hook(frame, "pagePoint", "CarouselTest", "Carousel"))!;
+    const at = { x: box.x + mid.x, y: box.y + mid.y };
+    const dragBy = async (dx: number, dy: number) => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(at.x + (dx * i) / 8, at.y + (dy * i) / 8);
+      await page.mouse.up();
+    };
+    // Page pixels: up is a smaller y.
+    await dragBy(4, -120);
+    const afterUp = (await hook(frame, "carousel"))!;
+    expect(afterUp.order).toEqual(start.order);
+    expect(afterUp.listY[0]).toBeGreaterThan(start.listY[0]);
+    expect(afterUp.listY.slice(1)).toEqual(start.listY.slice(1));
+    await dragBy(-120, 4);
+    await expect.poll(async () => (await hook(frame, "carousel"))?.current).toBe(1);
+    const turned = (await hook(frame, "carousel"))!;
+    expect([turned.order, turned.dots]).toEqual([
+      ["PageA", "PageB", "PageC", "PageD"],
+      [128, 255, 128, 128],
+    ]);
+    expect(turned.listY[0]).toBe(afterUp.listY[0]);
+    await page.screenshot({ path: path.join(resultsDir, "piano-carousel.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+});

@@ -47,6 +47,8 @@ export type Hook = {
   savedDiamonds(): number | null;
   hp(): number;
   proposedSong(): string | null;
+  openCarouselTest(): void;
+  carousel(): { order: string[]; current: number; dots: number[]; listY: number[] } | null;
   seedStars(n: number): void;
   giftPoint(i: number): { x: number; y: number } | null;
   run(): { score: number; stars: number; tiles: number; id: string };

@@ -5,10 +5,12 @@ import {
   Game as EngineGame,
   Label,
   type Node,
+  Prefab,
   assetManager,
   audioEngine,
   director,
   game as engineGame,
+  instantiate,
   view,
 } from "../../src/engine";
 import { type INotification, Mediator } from "../../src/mvc";
@@ -16,7 +18,10 @@ import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
 import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
 import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
+import { DownloadManager } from "../../src/piano/Expand/DownloadManager";
 import { MusicManager } from "../../src/piano/Expand/MusicManager";
+import { NewPageView } from "../../src/piano/Expand/NewPageView";
+import { CarouselTestPage } from "./CarouselTestPage";
 import { TipsManager } from "../../src/piano/Expand/TipsManager";
 import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
@@ -31,6 +36,9 @@ import { homeHook } from "./homeTestHook";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
+const CAROUSEL_TEST = "test/CarouselTest";
+// Registers the test prefab's own component.
+void CarouselTestPage;
 
 /** The active node of that name among the running scene's roots. */
 const activeRoot = (name: string): Node | null =>
@@ -92,6 +100,24 @@ function currencyHook() {
       if (!first) throw new Error("seedStars: the catalogue is empty");
       first.StarNum = n;
       music.saveMusicData(first);
+    },
+    /** Opens the carousel test prefab over the running scene. */
+    openCarouselTest: (): void => {
+      DownloadManager.loadResources(CAROUSEL_TEST, Prefab, (err, prefab) => {
+        if (err || !prefab) throw new Error(`openCarouselTest: ${err?.message ?? "no prefab"}`);
+        director.getScene()?.addChild(instantiate(prefab as Prefab));
+      });
+    },
+    /** The carousel's page order, current page, dots and the y of each page's list. */
+    carousel: () => {
+      const pager = activeRoot("CarouselTest")?.getComponentInChildren(NewPageView);
+      if (!pager?.isInit) return null;
+      return {
+        order: pager.curPageViewChild.map((p) => p.name),
+        current: pager.curItemIdx,
+        dots: pager.indicator?.children.map((d) => d.opacity) ?? [],
+        listY: pager.pageViewChild.map((p) => p.getChildByPath("list/listContent")?.y ?? 0),
+      };
     },
     /** The song the end page proposes next. */
     proposedSong: (): string | null =>

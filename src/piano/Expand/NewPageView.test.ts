@@ -149,6 +149,14 @@ describe("the nested scroll views", () => {
     expect({ list: listMoved, pager: c.content.x !== x0 }).toEqual(moved);
   });
 
+  it("an upward drag released scrolls the list and turns no page, first drag or not", () => {
+    const c = carousel(engine, ["A", "B", "C", "D"]);
+    drag(c, 3, 60);
+    engine.advance(1200);
+    expect(c.order()).toEqual(["D", "A", "B", "C"]);
+    expect(c.lists.some((l) => l.content!.y !== 300)).toBe(true);
+  });
+
   it("a movement of exactly 7 decides nothing yet and moves nothing", () => {
     const c = carousel(engine, ["A", "B", "C", "D"]);
     const x0 = c.content.x;

@@ -73,6 +73,8 @@ export class NewPageView extends Component {
     }
     this.loadOk = true;
     this.firstPosX = content.x;
+    // A release before any drag compares with home, so it turns nothing.
+    this.startPosX = this.firstPosX;
     this.curLen = this.pageViewChild.length;
     this.showNum = Math.min(this.showNum, MAX_SHOWN);
     this.curShowIdx = this.showNum >= MAX_SHOWN ? 2 : 1;
