@@ -15,6 +15,7 @@ import { CarouselDirection } from "./CarouselDirection";
 const MAX_SHOWN = 5;
 const DOT_DIM = 128;
 const DOT_LIT = 255;
+const DOT_GAP = 16;
 /** Kinds of move: none, the pages move right, the pages move left. */
 const MOVE = { none: 0, right: 1, left: 2 } as const;
 /** Restart of the automatic turns after a `TurnPageTo`, in seconds. */
@@ -192,6 +193,8 @@ export class NewPageView extends Component {
     if (!holder.getComponent(Layout)) {
       const layout = holder.addComponent(Layout);
       layout.type = Layout.Type.HORIZONTAL;
+      layout.resizeMode = Layout.ResizeMode.CONTAINER;
+      layout.spacingX = DOT_GAP;
       this.makeDots(holder);
     } else if (holder.children.length === 0) this.makeDots(holder);
     this.pageViewChild.forEach((_page, i) => {
