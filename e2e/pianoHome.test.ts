@@ -66,7 +66,9 @@ describe("the piano home page in Chromium", () => {
   };
   const saved = (key: string) => frame.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "{}"), key);
   const reload = async () => {
-    const navigated = page.waitForEvent("framenavigated", (f) => f.url().startsWith(`${webOrigin}${TEST_PAGE}`));
+    const navigated = page.waitForEvent("framenavigated", (f) =>
+      f.url().startsWith(`${webOrigin}${TEST_PAGE}`),
+    );
     await frame.evaluate(() => setTimeout(() => location.reload(), 0));
     await navigated;
     frame = await gameFrame(page, webOrigin);
