@@ -6,6 +6,7 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
@@ -31,6 +32,8 @@ const benches: Bench[] = [
   oppoAdapterHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
+  navigateViewsFrame,
+  navigateViewsBrowserFrame,
   bridgeParserWorst,
   ...extraBenches,
 ];

@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the shipped song tables", () => {
-  it.each(["Douyin", "Wechat", "Android_cn", "Android_en"])("%s holds the sample table", (folder) => {
+  it.each(["Douyin", "Wechat", "QQ", "Android_cn", "Android_en"])("%s holds the sample table", (folder) => {
     const table = read(folder);
     expect(table).toHaveLength(21);
     expect(table.map((e) => e.orderNumber)).toEqual(table.map((_, i) => String(i)));
