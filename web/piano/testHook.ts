@@ -26,6 +26,7 @@ import { NoteFile } from "../../src/piano/Unit/NoteFile";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 import { AdCenter } from "../../src/sdk/ad/AdCenter";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
+import { songHook } from "./songHook";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 
@@ -236,5 +237,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
   };
   Object.assign(hook, currencyHook());
+  Object.assign(hook, songHook(canvas));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }
