@@ -37,6 +37,17 @@ export type Hook = {
   diamondLabel(): string;
   flyingDiamonds(): number;
   baseY(page: string): number | null;
+  openNewSongs(): void;
+  newSongIds(): string[];
+  cellPoint(musicId: string, path: string): { x: number; y: number } | null;
+  cellStatus(musicId: string): number | null;
+  pageShown(name: string): boolean;
+  pageNodePoint(name: string, path: string): { x: number; y: number } | null;
+  loadingText(): string;
+  currentSong(): string;
+  playingSong(): string;
+  songUnlocked(musicId: string): boolean | null;
+  diamonds(): number;
 };
 
 /** What the host simulator has received from the game so far. */

@@ -27,6 +27,7 @@ import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 import { AdCenter } from "../../src/sdk/ad/AdCenter";
 import { homeHook } from "./homeTestHook";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
+import { songHook } from "./songHook";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 
@@ -237,5 +238,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
   };
   Object.assign(hook, currencyHook(), homeHook(pagePoint));
+  Object.assign(hook, songHook(canvas));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }
