@@ -6,10 +6,12 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { pianoResults } from "./pianoResults";
+import { pianoHome } from "./pianoHome";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -24,6 +26,7 @@ const benches: Bench[] = [
   pianoGameFrame,
   pianoCurrencies,
   pianoResults,
+  pianoHome,
   ...reactiveBenches,
   ...listViewBenches,
   subGameListBenches,
@@ -31,6 +34,8 @@ const benches: Bench[] = [
   oppoAdapterHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
+  navigateViewsFrame,
+  navigateViewsBrowserFrame,
   bridgeParserWorst,
   ...extraBenches,
 ];

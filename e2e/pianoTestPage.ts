@@ -40,7 +40,17 @@ export type Hook = {
   diamondLabel(): string;
   flyingDiamonds(): number;
   baseY(page: string): number | null;
-  pageShown(page: string): boolean;
+  openNewSongs(): void;
+  newSongIds(): string[];
+  cellPoint(musicId: string, path: string): { x: number; y: number } | null;
+  cellStatus(musicId: string): number | null;
+  pageShown(name: string): boolean;
+  pageNodePoint(name: string, path: string): { x: number; y: number } | null;
+  loadingText(): string;
+  currentSong(): string;
+  playingSong(): string;
+  songUnlocked(musicId: string): boolean | null;
+  diamonds(): number;
   pageLabel(page: string, path: string): string | null;
   pageNodeShown(page: string, path: string): boolean;
   pagePoint(page: string, path: string): { x: number; y: number } | null;

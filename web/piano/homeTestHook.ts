@@ -1,5 +1,14 @@
 // Test builds only: what the browser tests read of the home page, from the game's own nodes.
-import { AudioState, Label, type Node, ProgressBar, audioEngine } from "../../src/engine";
+import {
+  AudioState,
+  Director,
+  Label,
+  type Node,
+  ProgressBar,
+  ScrollView,
+  audioEngine,
+  director,
+} from "../../src/engine";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { audioEngineMamager } from "../../src/piano/Expand/audioEngineMamager";
 import { AllMediatorDefine } from "../../src/piano/MainComponent/AllMediatorDefine";
@@ -82,6 +91,37 @@ export function homeHook(pagePoint: PagePoint) {
         opacity: node?.opacity ?? null,
       };
     },
+    /**
+     * Script time (µs) of the next frames, update to the end of drawing: median and 99th
+     * percentile; with `scrolling` the home column moves every frame.
+     */
+    homeFrames: (frames: number, scrolling: boolean): Promise<{ median: number; p99: number }> =>
+      new Promise((resolve) => {
+        const scroll = home()?.homeConNode?.parent?.parent?.getComponent(ScrollView) ?? null;
+        const times: number[] = [];
+        let t0 = 0;
+        let y = 0;
+        let dir = 1;
+        const before = () => {
+          if (scrolling && scroll) {
+            const max = scroll.getMaxScrollOffset().y;
+            y += dir * 24;
+            if (y > Math.min(max, 4000) || y < 0) dir = -dir;
+            scroll.scrollToOffset({ x: 0, y });
+          }
+          t0 = performance.now();
+        };
+        const after = () => {
+          times.push((performance.now() - t0) * 1000);
+          if (times.length < frames) return;
+          director.off(Director.EVENT_BEFORE_UPDATE, before);
+          director.off(Director.EVENT_AFTER_DRAW, after);
+          times.sort((a, b) => a - b);
+          resolve({ median: times[times.length >> 1], p99: times[Math.floor(times.length * 0.99)] });
+        };
+        director.on(Director.EVENT_BEFORE_UPDATE, before);
+        director.on(Director.EVENT_AFTER_DRAW, after);
+      }),
     /** A point on a settings bar at a share of its length, and the value it shows. */
     settingsBar: (group: string, share: number) => {
       const bar = home()?.pageListNode?.getChildByPath(`MoreListNode/GRP_List/${group}/TouchNode/Bar`);

@@ -34,6 +34,7 @@ import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 import { AdCenter } from "../../src/sdk/ad/AdCenter";
 import { homeHook } from "./homeTestHook";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
+import { songHook } from "./songHook";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 const CAROUSEL_TEST = "test/CarouselTest";
@@ -79,8 +80,6 @@ function currencyHook() {
         ?.children.filter((c) => c.name === "FlyDiamond").length ?? 0,
     /** The y of an open page's sliding base. */
     baseY: (page: string): number | null => activeRoot(page)?.getChildByName("SP_Base")?.y ?? null,
-    /** Whether a page is open: an active root of the running scene of that name. */
-    pageShown: (page: string): boolean => activeRoot(page) !== null,
     /** The text of a label at a path of names under an open page; null when there is none. */
     pageLabel: (page: string, path: string): string | null =>
       activeRoot(page)?.getChildByPath(path)?.getComponent(Label)?.string ?? null,
@@ -323,5 +322,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
   };
   Object.assign(hook, currencyHook(), homeHook(pagePoint));
+  Object.assign(hook, songHook(canvas));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }
