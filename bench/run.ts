@@ -12,6 +12,7 @@ import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { pianoResults } from "./pianoResults";
 import { pianoHome } from "./pianoHome";
+import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -27,6 +28,8 @@ const benches: Bench[] = [
   pianoCurrencies,
   pianoResults,
   pianoHome,
+  pianoNewSongsPage,
+  pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
   subGameListBenches,
