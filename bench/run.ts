@@ -1,5 +1,6 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { homeListBenches } from "../src/hall/view/homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
@@ -32,6 +33,7 @@ const benches: Bench[] = [
   pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
+  homeListBenches,
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
