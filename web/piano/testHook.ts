@@ -21,7 +21,6 @@ import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
 import { DownloadManager } from "../../src/piano/Expand/DownloadManager";
 import { MusicManager } from "../../src/piano/Expand/MusicManager";
 import { NewPageView } from "../../src/piano/Expand/NewPageView";
-import { CarouselTestPage } from "./CarouselTestPage";
 import { TipsManager } from "../../src/piano/Expand/TipsManager";
 import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
@@ -38,8 +37,6 @@ import { songHook } from "./songHook";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 const CAROUSEL_TEST = "test/CarouselTest";
-// Registers the test prefab's own component.
-void CarouselTestPage;
 
 /** The active node of that name among the running scene's roots. */
 const activeRoot = (name: string): Node | null =>
@@ -104,7 +101,10 @@ function currencyHook() {
     openCarouselTest: (): void => {
       DownloadManager.loadResources(CAROUSEL_TEST, Prefab, (err, prefab) => {
         if (err || !prefab) throw new Error(`openCarouselTest: ${err?.message ?? "no prefab"}`);
-        director.getScene()?.addChild(instantiate(prefab as Prefab));
+        const node = instantiate(prefab as Prefab);
+        director.getScene()?.addChild(node);
+        // The owner starts the carousel once its pages are in.
+        node.getComponentInChildren(NewPageView)?.SetCurScroll();
       });
     },
     /** The carousel's page order, current page, dots and the y of each page's list. */

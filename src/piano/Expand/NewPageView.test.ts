@@ -93,6 +93,19 @@ describe("the carousel", () => {
     },
   );
 
+  it("a turn whose frame lands within a unit of the next page turns the order once", () => {
+    const { pager, order, content } = carousel(engine, ["A", "B", "C", "D"]);
+    pager.StopAutoTurn();
+    const home = content.x;
+    pager.TurnPage(2);
+    engine.stepFrames(1);
+    content.x = home - PAGE_W + 0.5;
+    engine.stepFrames(1);
+    expect([order(), content.x]).toEqual([["A", "B", "C", "D"], home]);
+    engine.advance(2000);
+    expect([order(), content.x, pager.isTurning]).toEqual([["A", "B", "C", "D"], home, false]);
+  });
+
   it("ignores a turn asked during a running one", () => {
     const { pager, order } = carousel(engine, ["A", "B", "C", "D"]);
     pager.StopAutoTurn();

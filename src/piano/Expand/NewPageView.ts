@@ -52,6 +52,8 @@ export class NewPageView extends Component {
   isInit = false;
 
   private readonly _autoTurn = () => this.AutoTurnPage();
+  /** The ending of the move under way, while its tween runs. */
+  private _endMove: (() => void) | null = null;
 
   private get content(): Node | null {
     return this.scrollView?.content ?? null;
@@ -137,6 +139,8 @@ export class NewPageView extends Component {
     else order.unshift(order.pop() as Node);
     this.curItemIdx = this.pageViewChild.indexOf(order[this.curShowIdx]);
     this.showFirstPages();
+    // A move that has just passed the page ends here: its tween would carry the jumped-back strip on.
+    this._endMove?.();
     content.setPosition(this.firstPosX, content.y);
     this.UpdateIndicator();
   }
@@ -164,6 +168,7 @@ export class NewPageView extends Component {
       this.startPosX = content.x;
       Tween.stopAllByTarget(content);
     }
+    this._endMove = null;
     this.StopAutoTurn();
   }
 
@@ -173,6 +178,7 @@ export class NewPageView extends Component {
       Tween.stopAllByTarget(content);
       this.endPosX = content.x;
     }
+    this._endMove = null;
     this.JudgeTurn();
     this.StartAutoTurn();
   }
@@ -237,6 +243,7 @@ export class NewPageView extends Component {
     this.pageViewType = kind;
     const done = () => {
       Tween.stopAllByTarget(content);
+      this._endMove = null;
       this.isTurning = false;
       this.pageViewType = MOVE.none;
     };
@@ -247,6 +254,7 @@ export class NewPageView extends Component {
       return;
     }
     Tween.stopAllByTarget(content);
+    this._endMove = done;
     tween(content).to(seconds, { x }).call(done).start();
   }
 
