@@ -9,7 +9,7 @@ import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
 import { scriptPartSizes } from "./scriptParts";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
-import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK } from "../web/piano/markBootSteps";
+import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK, SPLASH_FRAME_MARK } from "../web/piano/markBootSteps";
 import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -94,6 +94,7 @@ export async function bootTime(): Promise<BenchResult[]> {
     const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0, log: () => {} });
     const chromium = await launchChromium();
     const blank: number[] = [];
+    const splash: number[] = [];
     const frame: number[] = [];
     const progress: number[] = [];
     let fonts = { bytes: 0, files: 0 };
@@ -102,10 +103,12 @@ export async function bootTime(): Promise<BenchResult[]> {
         blank.push(
           ...(await coldLoad(chromium.context, `${server.appOrigin}/bench/blank/`, [FIRST_FRAME_MARK])),
         );
-        const [f, p] = await coldLoad(chromium.context, `${server.webOrigin}/web/piano/index.html`, [
+        const [s, f, p] = await coldLoad(chromium.context, `${server.webOrigin}/web/piano/index.html`, [
+          SPLASH_FRAME_MARK,
           FIRST_FRAME_MARK,
           FIRST_PROGRESS_MARK,
         ]);
+        splash.push(s);
         frame.push(f);
         progress.push(p);
       }
@@ -120,9 +123,19 @@ export async function bootTime(): Promise<BenchResult[]> {
         value: median(blank),
         unit: "ms",
       },
-      { name: "boot, piano page's first drawn frame", value: median(frame), unit: "ms" },
+      {
+        name: "boot, piano page's first drawn frame (the loading screen's background)",
+        value: median(splash),
+        unit: "ms",
+      },
       {
         name: "boot, piano page's first frame over the blank page's",
+        value: median(splash) / median(blank),
+        unit: "×",
+      },
+      { name: "boot, engine's first frame of the Load scene", value: median(frame), unit: "ms" },
+      {
+        name: "boot, engine's first frame over the blank page's",
         value: median(frame) / median(blank),
         unit: "×",
       },

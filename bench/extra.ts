@@ -1,6 +1,11 @@
 import type { BenchResult } from "../src/hall/testing/benchMedian";
 import { bootTime } from "./bootTime";
+import { hallBootTime } from "./hallBootTime";
 import { rendererFrameCost } from "./rendererFrameCost";
 
 /** Benchmarks that need a build or a browser. */
-export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [rendererFrameCost, bootTime];
+export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [
+  rendererFrameCost,
+  bootTime,
+  hallBootTime,
+];

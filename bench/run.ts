@@ -1,11 +1,13 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { homeListBenches } from "../src/hall/view/homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
@@ -27,11 +29,14 @@ const benches: Bench[] = [
   pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
+  homeListBenches,
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
+  navigateViewsFrame,
+  navigateViewsBrowserFrame,
   bridgeParserWorst,
   ...extraBenches,
 ];

@@ -3,6 +3,8 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { buildPages } from "../scripts/buildPages";
+import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
+import { SPLASH_FRAME_MARK } from "../web/piano/markBootSteps";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -54,4 +56,18 @@ describe("the piano game built for the web on the test channel, without a host",
     expect(await hook(page, "loadError")).toBeNull();
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it("paints the loading screen's background before its scripts have loaded, then the engine draws over it", async () => {
+    const [splash, engine] = await page.evaluate(
+      (names) => names.map((n) => performance.getEntriesByName(n, "mark")[0]?.startTime ?? null),
+      [SPLASH_FRAME_MARK, FIRST_FRAME_MARK],
+    );
+    expect(splash).not.toBeNull();
+    expect(engine).not.toBeNull();
+    expect(splash!).toBeLessThan(engine!);
+    // The engine's frames are opaque: the canvas keeps the splash colour only behind them.
+    expect(await page.evaluate(() => document.getElementById("GameCanvas")!.style.background)).toBe(
+      "rgb(29, 35, 48)",
+    );
+  });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "./launchChromium";
 import { openTestPage } from "./openTestPage";
 
-type Method = "contextState" | "loadSong" | "playSongFor" | "playShortEffect" | "finished";
+type Method = "contextOpened" | "contextState" | "loadSong" | "playSongFor" | "playShortEffect" | "finished";
 
 /** Calls a function of the audio test page. */
 function call<T>(page: Page, method: Method, arg = 0): Promise<T> {
@@ -25,9 +25,16 @@ describe("Web Audio backend", () => {
   });
   afterAll(async () => chromium?.close());
 
-  it("starts the audio context on the first touch", async () => {
-    expect(await call<string>(page, "contextState")).toBe("suspended");
+  it("decodes sounds at boot without opening the audio device", async () => {
+    const song = await call<{ duration: number; decoded: boolean }>(page, "loadSong");
+    expect(song).toEqual({ duration: expect.closeTo(24, 1), decoded: true });
+    expect(await call<boolean>(page, "contextOpened")).toBe(false);
+  });
+
+  it("opens and starts the audio context on the first touch", async () => {
+    expect(await call<boolean>(page, "contextOpened")).toBe(false);
     await page.mouse.click(200, 200);
+    expect(await call<boolean>(page, "contextOpened")).toBe(true);
     await expect.poll(() => call<string>(page, "contextState")).toBe("running");
   });
 

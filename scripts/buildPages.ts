@@ -38,7 +38,7 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
   const pages = findPages(webDir);
   if (options.clean ?? true) await rm(outDir, { recursive: true, force: true });
   const sharing = pages.some((page) => sharedEngineBoot(root, page));
-  const engineFile = sharing ? await buildEngineModule(root, outDir) : "";
+  const engineFile = sharing ? await buildEngineModule(root, outDir, options.sourcemap) : "";
   const importMapScript = sharing ? await buildImportMapScript(root) : "";
   for (const page of pages) {
     const bootName = sharedEngineBoot(root, page);

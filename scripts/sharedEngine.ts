@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { copyFile, mkdir } from "node:fs/promises";
 import path from "node:path";
 import { build, type Plugin } from "vite";
@@ -19,7 +20,7 @@ const ENGINE_FACES = [
 ];
 
 /** Builds the engine once, as an ES module, to <outDir>/engines/engine2d/engine2d.js; answers its path. */
-export async function buildEngineModule(root: string, outDir: string): Promise<string> {
+export async function buildEngineModule(root: string, outDir: string, sourcemap = false): Promise<string> {
   const dir = path.join(outDir, SHARED_ENGINE_DIR);
   await build({
     configFile: false,
@@ -31,6 +32,7 @@ export async function buildEngineModule(root: string, outDir: string): Promise<s
       outDir: dir,
       emptyOutDir: false,
       minify: true,
+      sourcemap,
       lib: {
         entry: path.join(root, "src/engine/engine2d.ts"),
         formats: ["es"],
@@ -46,6 +48,7 @@ export async function copyOwnEngine(engineFile: string, pageDir: string): Promis
   const target = path.join(pageDir, OWN_ENGINE_SCRIPT);
   await mkdir(path.dirname(target), { recursive: true });
   await copyFile(engineFile, target);
+  if (existsSync(`${engineFile}.map`)) await copyFile(`${engineFile}.map`, `${target}.map`);
 }
 
 /**

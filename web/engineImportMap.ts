@@ -14,8 +14,13 @@ export function engineAddress(href: string, ownScript: string): string {
 export function writeEngineImportMap(bootName: string, ownScript: string): void {
   const map = document.createElement("script");
   map.type = "importmap";
-  map.textContent = JSON.stringify({ imports: { engine2d: engineAddress(location.href, ownScript) } });
-  document.currentScript?.after(map);
+  const address = engineAddress(location.href, ownScript);
+  map.textContent = JSON.stringify({ imports: { engine2d: address } });
+  // The engine is fetched beside the page's module, not after that module has been parsed.
+  const preload = document.createElement("link");
+  preload.rel = "modulepreload";
+  preload.href = address;
+  document.currentScript?.after(map, preload);
   window.addEventListener(
     "error",
     (event) => {

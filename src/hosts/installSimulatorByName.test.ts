@@ -19,6 +19,7 @@ describe("installSimulatorByName", () => {
     ["runtime=vivo&channelId=1000168", "qg", "vivo-game"],
     ["?runtime=wechat", "wx", "wechat-game"],
     ["runtime=qq", "qq", "qq-play"],
+    ["runtime=tencentqq&channelId=1000170", "qq", "qq-play"],
     ["runtime=tiktok", "tt", "bytedance-game"],
   ])(
     "%s installs its global and the engine's platform report, and uninstall puts both back",

@@ -1,5 +1,6 @@
 import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery";
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
+import { installQqRuntime } from "./minigame/installQqRuntime";
 import { installStandInQg } from "./minigame/installStandInQg";
 import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
@@ -33,6 +34,8 @@ export const simulatorsByName: Readonly<
     tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),
     /** The WeChat runtime with its ads drawn as labelled stand-ins (the weixin channel). */
     weixin: ({ remote }) => installWeixinRuntime(remote),
+    /** The QQ runtime with its ads, app box and block ads drawn as labelled stand-ins (the tencentqq channel). */
+    tencentqq: ({ remote }) => installQqRuntime(remote),
   },
   host: {
     android: ({ params }) => installNativeHostFromQuery("android", params),

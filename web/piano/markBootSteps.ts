@@ -1,6 +1,8 @@
 import { Director, director } from "../../src/engine";
 import { Load } from "../../src/piano/SceneScript/Load";
 
+/** The page-timeline mark of the loading screen's background, which index.html paints before the engine starts. */
+export const SPLASH_FRAME_MARK = "piano:splash-frame";
 /** The page-timeline mark of the Load scene's first progress (ms from navigation). */
 export const FIRST_PROGRESS_MARK = "piano:load-first-progress";
 /** The page-timeline mark of the Game scene's launch: the first song's page. */

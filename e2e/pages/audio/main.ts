@@ -6,7 +6,7 @@ const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 const backend = new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920 });
 backend.start();
 director.runSceneImmediate(new Scene("audio"));
-const context = backend.audio!.context;
+const audio = backend.audio!;
 const { webOrigin } = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
 
 const state = { finished: [] as number[] };
@@ -20,13 +20,14 @@ async function loadSong(): Promise<{ duration: number; decoded: boolean }> {
 async function playSongFor(ms: number): Promise<{ position: number; contextElapsed: number }> {
   const clip = await assetManager.loadRemoteAsync<AudioClip>(`${webOrigin}/cdn/songs/sample_song_1.wav`);
   const id = audioEngine.playMusic(clip, false);
-  const t0 = context.currentTime;
+  const t0 = audio.context.currentTime;
   await new Promise((resolve) => setTimeout(resolve, ms));
-  return { position: audioEngine.getCurrentTime(id), contextElapsed: context.currentTime - t0 };
+  return { position: audioEngine.getCurrentTime(id), contextElapsed: audio.context.currentTime - t0 };
 }
 
 /** A 0.2 s tone made here, played once; its finish callback is recorded. */
 function playShortEffect(): number {
+  const context = audio.context;
   const buffer = context.createBuffer(1, Math.round(context.sampleRate * 0.2), context.sampleRate);
   const data = buffer.getChannelData(0);
   for (let i = 0; i < data.length; i++)
@@ -40,7 +41,8 @@ function playShortEffect(): number {
 (window as unknown as { __audio: unknown }).__audio = {
   ready: true,
   finished: () => state.finished,
-  contextState: () => context.state,
+  contextOpened: () => audio.opened,
+  contextState: () => audio.context.state,
   loadSong,
   playSongFor,
   playShortEffect,

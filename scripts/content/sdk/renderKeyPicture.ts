@@ -15,12 +15,18 @@ function colourOf(key: string): Rgba {
  * white pixel letters, as large as fits (unless `withText` is false). A dark key ("black") stays plain
  * black, so a backdrop darkens.
  */
-export function renderKeyPicture(key: string, width: number, height: number, withText = true): Uint8Array {
+export function renderKeyPicture(
+  key: string,
+  width: number,
+  height: number,
+  withText = true,
+  hollow = false,
+): Uint8Array {
   // The same inputs give the same bytes; a second run in one process (tests, start-up) reuses them.
-  const id = `${key}|${width}|${height}|${withText}`;
+  const id = `${key}|${width}|${height}|${withText}|${hollow}`;
   const known = rendered.get(id);
   if (known) return known;
-  const png = drawKeyPicture(key, width, height, withText);
+  const png = hollow ? drawFrame(key, width, height) : drawKeyPicture(key, width, height, withText);
   rendered.set(id, png);
   return png;
 }
@@ -28,6 +34,18 @@ export function renderKeyPicture(key: string, width: number, height: number, wit
 const rendered = new Map<string, Uint8Array>();
 /** From this height (px) on the key goes to the top quarter. */
 const TALL = 150;
+
+/** A frame drawn over another picture: a border in the key's colour around a transparent inside. */
+function drawFrame(key: string, width: number, height: number): Uint8Array {
+  const pixels = new Uint8Array(width * height * 4);
+  const colour = colourOf(key);
+  const edge = Math.max(3, Math.round(Math.min(width, height) / 12));
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (x < edge || y < edge || x >= width - edge || y >= height - edge)
+        pixels.set(colour, (y * width + x) * 4);
+  return encodePng(pixels, width, height);
+}
 
 function drawKeyPicture(key: string, width: number, height: number, withText: boolean): Uint8Array {
   const pixels = new Uint8Array(width * height * 4);

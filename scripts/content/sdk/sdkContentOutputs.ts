@@ -25,7 +25,7 @@ export function sdkContentOutputs(): ContentOutput[] {
   const pictures = SdkPictures.all().map((picture) => ({
     tree: "cdn" as const,
     path: `${picture.folder.replace(/^\/+/, "")}${picture.key}.png`,
-    bytes: renderKeyPicture(picture.key, picture.width, picture.height),
+    bytes: renderKeyPicture(picture.key, picture.width, picture.height, true, picture.hollow),
   }));
   const assets = new Map<string, BundleAsset>([
     [SDK_TEST_SCENE, { file: `${SDK_TEST_SCENE}.scene.json` }],
@@ -34,6 +34,7 @@ export function sdkContentOutputs(): ContentOutput[] {
   return [
     ...pictures,
     ...simulatedNativePictures(),
+    ...pushGameIcons(),
     {
       tree: "assets",
       path: `${SDK_TEST_BUNDLE}/index.json`,
@@ -60,6 +61,22 @@ function simulatedNativePictures(): ContentOutput[] {
     path: `${folder}${picture.file}`,
     bytes: renderKeyPicture(picture.file.replace(/\.\w+$/, ""), picture.width, picture.height),
   }));
+}
+
+/** The push-game icons the stand-in's push-games answer names (its "missing.png" stays absent). */
+export const PUSH_GAME_ICONS = {
+  folder: "Other/SDK/PushGames/",
+  count: 10,
+  width: 120,
+  height: 120,
+} as const;
+
+function pushGameIcons(): ContentOutput[] {
+  const { folder, count, width, height } = PUSH_GAME_ICONS;
+  return Array.from({ length: count }, (_, i) => {
+    const key = `game${String(i + 1).padStart(2, "0")}`;
+    return { tree: "cdn" as const, path: `${folder}${key}.png`, bytes: renderKeyPicture(key, width, height) };
+  });
 }
 
 /** One labelled button per `TestPanel` handler, in a grid from the top, and the log pane at the bottom. */

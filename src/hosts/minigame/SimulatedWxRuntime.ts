@@ -5,11 +5,18 @@ import type { SimulatedAd } from "./SimulatedAd";
 import { SimulatedAdKit } from "./SimulatedAdKit";
 import { SimulatedLogin } from "./SimulatedLogin";
 import { SimulatedSystemInfo } from "./SimulatedSystemInfo";
+import { SimulatedVibration, type VibrateOptions } from "./SimulatedVibration";
 import { SimulatedWxStyleRuntime, type WxStyleRuntimeOptions } from "./SimulatedWxStyleRuntime";
 
 const N = RuntimeOperationNames;
 
-type VibrateOptions = { type?: string; success?: () => void; fail?: (err: unknown) => void };
+/** What opening another mini game is given. */
+export interface NavigateOptions {
+  appId?: string;
+  path?: string;
+  success?: () => void;
+  fail?: (err: unknown) => void;
+}
 
 /** The WeChat runtime `wx`: the shared file and audio calls, ads, login, share, vibration, analytics. */
 export class SimulatedWxRuntime extends SimulatedWxStyleRuntime {
@@ -17,8 +24,11 @@ export class SimulatedWxRuntime extends SimulatedWxStyleRuntime {
   readonly ads = new SimulatedAdKit(this.record);
   readonly account = new SimulatedLogin();
   readonly systemInfo = new SimulatedSystemInfo();
-  /** When set, vibrations fail with this error. */
-  vibrationFailure: Record<string, unknown> | null = null;
+  readonly vibration = new SimulatedVibration(this.record);
+  /** Every request to open another mini game, with the answer it got. */
+  readonly navigations: { appId: string; path: string; ok: boolean }[] = [];
+  /** When set, opening another mini game is refused with this error (the player cancels). */
+  navigateRefusal: Record<string, unknown> | null = null;
   /** The analytics object; a test sets it to undefined for a runtime without one. */
   [N.wxAnalytics.operation]: { trackEvent(name: string, data?: unknown): void } | undefined = {
     trackEvent: (name: string, data?: unknown) => this.record.reports.push({ name, data }),
@@ -61,17 +71,20 @@ export class SimulatedWxRuntime extends SimulatedWxStyleRuntime {
   }
 
   [N.wxVibrateLong.operation](options: VibrateOptions): void {
-    this._vibrate("long", options);
+    this.vibration.vibrate("long", options);
   }
 
   [N.wxVibrateShort.operation](options: VibrateOptions): void {
-    this._vibrate("short", options);
+    this.vibration.vibrate("short", options);
   }
 
-  private _vibrate(kind: string, options: VibrateOptions): void {
-    const { success, fail, ...rest } = options;
-    this.record.vibrations.push({ kind, options: rest });
-    const failure = this.vibrationFailure;
-    timers.setTimeout(() => (failure ? fail?.({ ...failure }) : success?.()), 0);
+  [N.wxNavigateToMiniProgram.operation](options: NavigateOptions): void {
+    const refusal = this.navigateRefusal;
+    this.navigations.push({
+      appId: String(options.appId ?? ""),
+      path: String(options.path ?? ""),
+      ok: !refusal,
+    });
+    timers.setTimeout(() => (refusal ? options.fail?.({ ...refusal }) : options.success?.()), 0);
   }
 }

@@ -1,4 +1,4 @@
-import { DomAdStandIns } from "./DomAdStandIns";
+import { addDomStandIns } from "./addDomStandIns";
 import { type InstalledMiniGame, installMiniGameRuntime } from "./installMiniGameRuntime";
 import type { SimulatedRemote } from "./SimulatedRemote";
 
@@ -7,18 +7,5 @@ import type { SimulatedRemote } from "./SimulatedRemote";
  * stand-ins and its window is the page's; headless it is the plain runtime.
  */
 export function installWeixinRuntime(remote?: SimulatedRemote): InstalledMiniGame<"wechat"> {
-  const installed = installMiniGameRuntime("wechat", remote);
-  if (typeof document === "undefined") return installed;
-  const wx = installed.runtime;
-  wx.ads.standIns = new DomAdStandIns();
-  const fitWindow = () => wx.systemInfo.setWindow(window.innerWidth, window.innerHeight);
-  fitWindow();
-  window.addEventListener("resize", fitWindow);
-  return {
-    ...installed,
-    uninstall() {
-      window.removeEventListener("resize", fitWindow);
-      installed.uninstall();
-    },
-  };
+  return addDomStandIns(installMiniGameRuntime("wechat", remote));
 }

@@ -5,6 +5,7 @@ import { BlankAd } from "../channels/blank/BlankAd";
 import { IosAd } from "../channels/ios/IosAd";
 import { OppoAd } from "../channels/oppo/OppoAd";
 import { VivoAd } from "../channels/vivo/VivoAd";
+import { TencentqqAd } from "../channels/tencentqq/TencentqqAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
@@ -24,7 +25,7 @@ export class AdFactory {
     oppo: OppoAd,
     vivo: VivoAd,
     tiktok: null,
-    tencentqq: null,
+    tencentqq: TencentqqAd,
     weixin: WeixinAd,
     kwai: null,
     huawei: null,

@@ -23,6 +23,8 @@ export const UnsetIdMessages = {
 const INTERS_TICK_MS = 1000;
 /** Wait between two banner load re-checks, in ms. */
 const BANNER_RECHECK_MS = 5000;
+/** Wait from a platform interstitial's load error to its reload, in ms. */
+const INTERS_RELOAD_MS = 30000;
 
 /** What `createAd` needs to know of one kind. */
 export interface Creation {
@@ -283,6 +285,28 @@ export abstract class ChannelAd extends Template {
         if (answersFailure) callback?.();
       },
     );
+  }
+
+  /**
+   * Takes a new platform interstitial with the handlers the `wx`-style channels share: the loaded
+   * flag, a reload 30 s after every error, the close restarting the interval time; then loads it.
+   */
+  protected adoptSystemInters(ad: PlatformAd, texts: { loaded: string; failed: string }): void {
+    this.systemIntersAd = ad;
+    const load = () => {
+      if (this.systemIntersAd === ad) ad.load?.().catch(() => {});
+    };
+    ad.onLoad(() => {
+      this.log(texts.loaded);
+      this.loadSucc_SystemInters = true;
+    });
+    ad.onError((err) => {
+      this.log(texts.failed, SdkLog.errorText(err));
+      this.loadSucc_SystemInters = false;
+      timers.setTimeout(load, INTERS_RELOAD_MS);
+    });
+    ad.onClose?.(() => this.onIntersClosed());
+    load();
   }
 
   /** The show step; the loaded test runs when the step does. Adapters draw their mix here. */

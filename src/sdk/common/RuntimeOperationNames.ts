@@ -75,6 +75,22 @@ export const RuntimeOperationNames = {
   qqExit: { global: "qq", operation: "exitMiniProgram" },
   /** QQ mini game: logs the player in; `success(answer{code})`, `fail(error)`. */
   qqLogin: { global: "qq", operation: "login" },
+  /** QQ: the window measures (`windowWidth`, `windowHeight`, layout units), answered at once. */
+  qqGetSystemInfoSync: { global: "qq", operation: "getSystemInfoSync" },
+  /** QQ: the platform banner, `{adUnitId, style, testDemoType}`. */
+  qqCreateBannerAd: { global: "qq", operation: "createBannerAd" },
+  qqCreateInterstitialAd: { global: "qq", operation: "createInterstitialAd" },
+  qqCreateRewardedVideoAd: { global: "qq", operation: "createRewardedVideoAd" },
+  /** QQ: the app box, `{adUnitId}`; `load()` answers a promise. */
+  qqCreateAppBox: { global: "qq", operation: "createAppBox" },
+  /** QQ: a block ad, `{adUnitId, size, orientation, style: {left, top}}`; it loads by itself. */
+  qqCreateBlockAd: { global: "qq", operation: "createBlockAd" },
+  qqVibrateLong: { global: "qq", operation: "vibrateLong" },
+  qqVibrateShort: { global: "qq", operation: "vibrateShort" },
+  /** QQ: shares the game, `{shareAppType}`. */
+  qqShareApp: { global: "qq", operation: "shareAppMessage" },
+  /** QQ: adds the game to the phone's desktop, `{success, fail, complete}`. */
+  qqAddToDesktop: { global: "qq", operation: "saveAppToDesktop" },
 
   /** WeChat mini game: logs the player in; `success(answer{code})`, `fail(error)`. */
   wxLogin: { global: "wx", operation: "login" },
@@ -95,6 +111,8 @@ export const RuntimeOperationNames = {
   wxVibrateShort: { global: "wx", operation: "vibrateShort" },
   /** Not an operation but the property that holds the analytics object, whose `trackEvent(name, data)` takes the events. */
   wxAnalytics: { global: "wx", operation: "analytics" },
+  /** Opens another mini game, `{appId, path, success, fail}`. */
+  wxNavigateToMiniProgram: { global: "wx", operation: "navigateToMiniProgram" },
 } as const satisfies Record<string, RuntimeOperation>;
 
 export type RuntimeOperationName = keyof typeof RuntimeOperationNames;

@@ -10,12 +10,15 @@ export interface SdkPicture {
    */
   readonly width: number;
   readonly height: number;
+  /** A frame laid over another picture: its sample has a transparent inside. */
+  readonly hollow?: boolean;
 }
 
 const PRIVACY = "/Other/SDK/SDKImage4/PrivacyAgreement2/";
 const TEST = "/Other/SDK/SDKImage4/Test/";
 const NATIVE = "/Other/SDK/SDKImage4/Native/";
 const NATIVE2 = "/Other/SDK/SDKImage4/Native2/";
+const NAVIGATE = "/Other/SDK/SDKImage4/Navigate/";
 
 const privacy = (key: string, width: number, height: number): SdkPicture => ({
   folder: PRIVACY,
@@ -25,6 +28,13 @@ const privacy = (key: string, width: number, height: number): SdkPicture => ({
 });
 const test = (key: string, width: number, height: number): SdkPicture => ({
   folder: TEST,
+  key,
+  width,
+  height,
+});
+
+const navigate = (key: string, width: number, height: number): SdkPicture => ({
+  folder: NAVIGATE,
   key,
   width,
   height,
@@ -127,6 +137,31 @@ export const SdkPictures = {
     imageButton: native(`${NATIVE2}image/`, "Button", 180, 61),
   },
 
+  /** The WeChat cross-promotion's pictures, by their set keys, and the fallback game icon. */
+  navigate: {
+    NavigateIconBg: navigate("NavigateIconBg", 200, 200),
+    NavigateIconMask: navigate("NavigateIconMask", 184, 184),
+    NavigateIconMoreGame: navigate("NavigateIconMoreGame", 180, 38),
+    NavigateGroupIconBtn: navigate("NavigateGroupIconBtn", 120, 120),
+    NavigateGroupIconMask: navigate("NavigateGroupIconMask", 100, 100),
+    NavigateGroupLeftTuck: navigate("NavigateGroupLeftTuck", 60, 72),
+    NavigateGroupListLeft: navigate("NavigateGroupListLeft", 100, 480),
+    NavigateGroupListRight: navigate("NavigateGroupListRight", 100, 480),
+    NavigateGroupRightTuck: navigate("NavigateGroupRightTuck", 60, 72),
+    NavigateSettle1Bg: navigate("NavigateSettle1Bg", 486, 324),
+    NavigateSettle2Bg: navigate("NavigateSettle2Bg", 540, 162),
+    NavigateSettleIconYellow: { ...navigate("NavigateSettleIconYellow", 128, 128), hollow: true },
+    NavigateSettleIconMask: navigate("NavigateSettleIconMask", 120, 120),
+    NavigateSettleNameBg: navigate("NavigateSettleNameBg", 120, 24),
+    BlackBg: navigate("BlackBg", 8, 8),
+    NavigateIntersBg: navigate("NavigateIntersBg", 419, 528),
+    NavigateIntersButton: navigate("NavigateIntersButton", 218, 78),
+    NavigateIntersIconMask: navigate("NavigateIntersIconMask", 120, 120),
+    NavigateIntersClose: navigate("NavigateIntersClose", 64, 64),
+    /** Drawn where a push game's own icon does not load. */
+    NavigateDefaultIcon: navigate("NavigateDefaultIcon", 120, 120),
+  },
+
   /** The picture's full URL on the configured CDN host. */
   url(picture: SdkPicture): string {
     return ServerUrlConfig.pictureUrl(`${picture.folder}${picture.key}.png`);
@@ -138,6 +173,7 @@ export const SdkPictures = {
       ...Object.values(SdkPictures.privacy),
       ...Object.values(SdkPictures.test),
       ...Object.values(SdkPictures.native),
+      ...Object.values(SdkPictures.navigate),
     ];
   },
 };

@@ -31,6 +31,12 @@ export class SimulatedPictureCdn implements AssetSource {
     ...materialSizes(),
   ]);
 
+  /** Serves one more picture (a push game's icon) at that size. */
+  serve(url: string, size: { width: number; height: number }): this {
+    this._sizes.set(url, size);
+    return this;
+  }
+
   install(): this {
     assetManager.remoteSource = this;
     return this;

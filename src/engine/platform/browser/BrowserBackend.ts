@@ -99,7 +99,7 @@ export class BrowserBackend {
     }
     audioEngine.setBackend(this.audio);
     const audio = this.audio;
-    assetManager.audioDecoder = new WebAudioDecoder(() => audio.context);
+    assetManager.audioDecoder = new WebAudioDecoder(() => audio.decodeContext);
     this.audio.armUnlock();
   }
 

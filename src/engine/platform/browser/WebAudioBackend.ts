@@ -5,6 +5,9 @@ import { Logger } from "../../core/Logger";
 /** Events that count as a user gesture, which browsers ask for before sound may start. */
 const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click"] as const;
 
+/** The rate sounds are decoded at before a live context exists (a common device rate; files are resampled to it). */
+const DECODE_SAMPLE_RATE = 44_100;
+
 /**
  * Web Audio behind the audio engine. The audio context's clock is the music time: a
  * voice's position is read from it, so it stands still while the context is suspended
@@ -14,6 +17,7 @@ const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click
  */
 export class WebAudioBackend implements AudioBackend {
   private _context: AudioContext | null;
+  private _decodeContext: BaseAudioContext | null = null;
   private _master: GainNode | null = null;
   private _unlockArmed = false;
 
@@ -24,6 +28,22 @@ export class WebAudioBackend implements AudioBackend {
   get context(): AudioContext {
     this._context ??= new AudioContext();
     return this._context;
+  }
+
+  /** Whether the live context (the audio device) has been opened yet. */
+  get opened(): boolean {
+    return this._context !== null;
+  }
+
+  /**
+   * The context sounds are decoded in: the live one once a sound has played, before that an offline
+   * one, which opens no audio device, so loading sounds at boot does not hold up the first frame.
+   * Buffers are not bound to the context that decoded them; a live context of another rate resamples.
+   */
+  get decodeContext(): BaseAudioContext {
+    if (this._context) return this._context;
+    this._decodeContext ??= new OfflineAudioContext(1, 1, DECODE_SAMPLE_RATE);
+    return this._decodeContext;
   }
 
   createVoice(clip: AudioClip, options: AudioVoiceOptions): AudioVoice {

@@ -233,7 +233,7 @@ describe("WeixinAd services", () => {
       { kind: "long", options: {} },
       { kind: "short", options: { type: "medium" } },
     ]);
-    env.wx.vibrationFailure = { errMsg: "vibrateShort:fail" };
+    env.wx.vibration.failure = { errMsg: "vibrateShort:fail" };
     ad.phoneVibrate("short");
     await advance(0);
     expect(logged("vibrateShort:fail")).toHaveLength(1);

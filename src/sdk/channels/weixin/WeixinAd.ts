@@ -1,12 +1,13 @@
 import { random, timers, view } from "../../../engine";
 import type { SdkCallback } from "../../ad/AdRecords";
-import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { WEIXIN_AD_RULES } from "./WeixinAdRules";
+import { WeixinNavigateAd } from "./WeixinNavigateAd";
 import type { WxAnalytics, WxSystemInfo } from "./WxApi";
 
 const N = RuntimeOperationNames;
@@ -15,7 +16,6 @@ const N = RuntimeOperationNames;
 const BANNER_STYLE = { left: 10, top: 76, height: 50, landscapeWidth: 300 };
 /** A failed banner is created again after this many ms. */
 const BANNER_RETRY_MS = 10000;
-const INTERS_RETRY_MS = 30000;
 /** The native icon: its refresh period, the wait from creation to show, and the custom ad's own refresh (s). */
 const ICON_REFRESH_MS = 30000;
 const ICON_SHOW_DELAY_MS = 500;
@@ -31,7 +31,7 @@ const BLOCK_UNSET = "当前渠道原生多格子广告ID中含有空字符串,�
 const SHORT_VIBRATION = "medium";
 
 /** The WeChat mini-game adapter: platform banner, interstitial and video, a native icon and a more-games grid. */
-export class WeixinAd extends ChannelAd {
+export class WeixinAd extends WeixinNavigateAd {
   timeout_againLoadBanner: number | null = null;
   nativeAd: PlatformAd | null = null;
   param_nativeIcon = { x: 0, y: 0 };
@@ -43,9 +43,6 @@ export class WeixinAd extends ChannelAd {
   nativeMoreGrid: PlatformAd | null = null;
   loadSucc_NativeMoreGrid = false;
   timeout_LoadNativeMoreGrid: number | null = null;
-  AdGroup = "";
-  /** The end-of-level cross-promotion page of type 1 is on screen. */
-  isShow_NavigateSettle1 = false;
 
   constructor() {
     super(WEIXIN_AD_RULES);
@@ -78,9 +75,6 @@ export class WeixinAd extends ChannelAd {
       },
     };
   }
-
-  /** The cross-promotion interstitial's pictures (the cross-promotion supplies them). */
-  loadNavigateIntersRes(): void {}
 
   // Banner.
 
@@ -146,23 +140,7 @@ export class WeixinAd extends ChannelAd {
     this.log("--createSystemInters--");
     if (this.idIsUnset(this.ID_SystemInters, UnsetIdMessages.inters)) return;
     const ad = this.wx<PlatformAd>(N.wxCreateInterstitialAd, { adUnitId: this.ID_SystemInters });
-    if (!ad) return;
-    this.systemIntersAd = ad;
-    ad.onLoad(() => {
-      this.log("插屏加载成功");
-      this.loadSucc_SystemInters = true;
-    });
-    ad.onError((err) => {
-      this.log("插屏加载失败", SdkLog.errorText(err));
-      this.loadSucc_SystemInters = false;
-      timers.setTimeout(() => this.loadInters(), INTERS_RETRY_MS);
-    });
-    ad.onClose?.(() => this.onIntersClosed());
-    this.loadInters();
-  }
-
-  private loadInters(): void {
-    this.systemIntersAd?.load?.().catch(() => {});
+    if (ad) this.adoptSystemInters(ad, { loaded: "插屏加载成功", failed: "插屏加载失败" });
   }
 
   /** With a cross-promotion share, r decides at request time between the platform and the cross-promotion. */
