@@ -15,6 +15,7 @@ import { pianoResults } from "./pianoResults";
 import { pianoHome } from "./pianoHome";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -41,6 +42,7 @@ const benches: Bench[] = [
   oppoViewsBrowserFrame,
   navigateViewsFrame,
   navigateViewsBrowserFrame,
+  xiaomiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];

@@ -115,6 +115,21 @@ describe("the piano game's song cells and song start in Chromium", () => {
     await expect.poll(() => hook(frame, "songUnlocked", "C301"), { timeout: 30_000 }).toBe(true);
   }, 60_000);
 
+  it("the recommended-song page offers a locked song and previews it", async () => {
+    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).not.toBeNull();
+    await hook(frame, "hideLoad");
+    await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
+    await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => hook(frame, "songUnlocked", await hook(frame, "playingSong"))).toBe(false);
+    await expect
+      .poll(() => hook(frame, "pageNodePoint", "RecommendPage", "GRP_Base/GRP_Music/BTN_Pause"), {
+        timeout: 15_000,
+      })
+      .not.toBeNull();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(resultsDir, "piano-recommended-song.png") });
+  }, 60_000);
+
   it("logs no page errors", () => {
     expect(errors).toEqual([]);
   });

@@ -62,6 +62,7 @@ export type Hook = {
   seedStars(n: number): void;
   giftPoint(i: number): { x: number; y: number } | null;
   run(): { score: number; stars: number; tiles: number; id: string };
+  hideLoad(): void;
 };
 
 /** Closes the host's interstitials over the game, as a player does before tapping the page beneath. */

@@ -74,7 +74,7 @@ async function openCnHome() {
 }
 
 async function settle(ms = 100) {
-  for (let i = 0; i < 10; i++) await hall.engine.advanceAsync(ms / 10);
+  await hall.settle(ms, 10);
 }
 
 /** The host's next record of the running download; the tiles poll it within a frame or two. */

@@ -49,7 +49,7 @@ async function untilHomeShown(): Promise<homePanelBase> {
 }
 
 async function settle(ms = 600) {
-  for (let i = 0; i < 12; i++) await hall.engine.advanceAsync(ms / 12);
+  await hall.settle(ms, 12);
 }
 
 const listData = (home: homePanelBase) => home.rankListView!.dataList;

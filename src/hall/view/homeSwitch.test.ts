@@ -14,7 +14,7 @@ import { recommendPanelBase } from "./recommendPanelBase";
 let hall: HallStart;
 
 async function settle(ms = 600) {
-  for (let i = 0; i < 12; i++) await hall.engine.advanceAsync(ms / 12);
+  await hall.settle(ms, 12);
 }
 
 /** A returning player's home screen of the portrait skin, its list built. */
