@@ -15,6 +15,7 @@ import { pianoResults } from "./pianoResults";
 import { pianoHome } from "./pianoHome";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -38,6 +39,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
   navigateViewsFrame,
