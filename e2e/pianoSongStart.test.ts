@@ -81,6 +81,8 @@ describe("the piano game's song cells and song start in Chromium", () => {
   it("opens the new-songs page with its cells; a row tap previews its song", async () => {
     // Until the home page exists the home path stops on the Load view's error.
     await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).not.toBeNull();
+    // The home page opens the new songs only once the song tables are processed.
+    await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
     await hook(frame, "openNewSongs");
     await closeInterstitial();
     await expect
@@ -134,6 +136,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
 
   it("the recommended-song page offers a locked song and previews it", async () => {
     await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).not.toBeNull();
+    await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
     await hook(frame, "hideLoad");
     await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
     await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
