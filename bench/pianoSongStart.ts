@@ -180,11 +180,23 @@ export async function pianoSongStartBrowser(): Promise<Result[]> {
     let frame = await findFrame();
     // A returning player; a text script, since the bench runner names inner functions.
     await frame.evaluate(
-      "localStorage.clear(); localStorage.setItem('skarnel_isFirstPlayDone', 'true'); location.reload();",
+      "localStorage.clear(); localStorage.setItem('skarnel_isFirstPlayDone', 'true'); window.__beforeReload = true; location.reload();",
     );
     frame = await findFrame();
+    // The reloaded page, not the one before it, on the Load view's error of the home path.
     await frame.waitForFunction(
-      () => (window as unknown as { __piano: { loadError(): string | null } }).__piano.loadError() !== null,
+      () => {
+        const w = window as unknown as {
+          __beforeReload?: boolean;
+          __piano?: { loadError(): string | null; catalogueReady(): boolean };
+        };
+        return (
+          w.__beforeReload === undefined &&
+          w.__piano !== undefined &&
+          w.__piano.loadError() !== null &&
+          w.__piano.catalogueReady()
+        );
+      },
       null,
       { timeout: 30_000 },
     );
