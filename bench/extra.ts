@@ -1,6 +1,7 @@
 import type { BenchResult } from "../src/hall/testing/benchMedian";
 import { bootTime } from "./bootTime";
 import { pianoHomeBrowser } from "./pianoHomeBrowser";
+import { hallBootTime } from "./hallBootTime";
 import { rendererFrameCost } from "./rendererFrameCost";
 
 /** Benchmarks that need a build or a browser. */
@@ -8,4 +9,5 @@ export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [
   rendererFrameCost,
   bootTime,
   pianoHomeBrowser,
+  hallBootTime,
 ];

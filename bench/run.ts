@@ -1,5 +1,6 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { homeListBenches } from "../src/hall/view/homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
@@ -11,7 +12,9 @@ import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAd
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { pianoHome } from "./pianoHome";
+import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
 type Bench = () => Result | Result[] | Promise<Result | Result[]>;
@@ -25,8 +28,11 @@ const benches: Bench[] = [
   pianoGameFrame,
   pianoCurrencies,
   pianoHome,
+  pianoNewSongsPage,
+  pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
+  homeListBenches,
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
@@ -34,6 +40,7 @@ const benches: Bench[] = [
   oppoViewsBrowserFrame,
   navigateViewsFrame,
   navigateViewsBrowserFrame,
+  xiaomiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];

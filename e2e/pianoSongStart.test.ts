@@ -37,6 +37,19 @@ describe("the piano game's song cells and song start in Chromium", () => {
     if (!box || !p) throw new Error(`no ${name} ${nodePath} to click`);
     await page.mouse.click(box.x + p.x, box.y + p.y);
   };
+  /** The game's frame once the reloaded page (not the one before it) has its test hook up. */
+  const reloadedGame = async (): Promise<Frame> => {
+    const reloaded = await gameFrame(page, webOrigin);
+    await reloaded.waitForFunction(
+      () => {
+        const w = window as unknown as { __beforeReload?: boolean; __piano?: unknown };
+        return w.__beforeReload === undefined && w.__piano !== undefined;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    return reloaded;
+  };
   /** The host's interstitial, which the new-songs and free-diamonds pages ask for, closed. */
   const closeInterstitial = async () => {
     await expect.poll(async () => await page.locator("#host-inters").isVisible()).toBe(true);
@@ -58,9 +71,10 @@ describe("the piano game's song cells and song start in Chromium", () => {
       window.addEventListener("pagehide", profile);
       document.addEventListener("visibilitychange", profile);
       window.addEventListener("unload", profile);
+      (window as unknown as { __beforeReload: boolean }).__beforeReload = true;
       location.reload();
     });
-    frame = await gameFrame(page, webOrigin);
+    frame = await reloadedGame();
   }, 180_000);
   afterAll(async () => chromium?.close());
 
@@ -110,9 +124,27 @@ describe("the piano game's song cells and song start in Chromium", () => {
   }, 90_000);
 
   it("keeps the song unlocked across a reload", async () => {
-    await frame.evaluate(() => location.reload());
-    frame = await gameFrame(page, webOrigin);
+    await frame.evaluate(() => {
+      (window as unknown as { __beforeReload: boolean }).__beforeReload = true;
+      location.reload();
+    });
+    frame = await reloadedGame();
     await expect.poll(() => hook(frame, "songUnlocked", "C301"), { timeout: 30_000 }).toBe(true);
+  }, 60_000);
+
+  it("the recommended-song page offers a locked song and previews it", async () => {
+    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).not.toBeNull();
+    await hook(frame, "hideLoad");
+    await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
+    await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => hook(frame, "songUnlocked", await hook(frame, "playingSong"))).toBe(false);
+    await expect
+      .poll(() => hook(frame, "pageNodePoint", "RecommendPage", "GRP_Base/GRP_Music/BTN_Pause"), {
+        timeout: 15_000,
+      })
+      .not.toBeNull();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(resultsDir, "piano-recommended-song.png") });
   }, 60_000);
 
   it("logs no page errors", () => {

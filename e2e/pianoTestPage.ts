@@ -48,6 +48,7 @@ export type Hook = {
   playingSong(): string;
   songUnlocked(musicId: string): boolean | null;
   diamonds(): number;
+  hideLoad(): void;
 };
 
 /** What the host simulator has received from the game so far. */

@@ -36,6 +36,10 @@ export const simulatorsByName: Readonly<
     weixin: ({ remote }) => installWeixinRuntime(remote),
     /** The QQ runtime with its ads, app box and block ads drawn as labelled stand-ins (the tencentqq channel). */
     tencentqq: ({ remote }) => installQqRuntime(remote),
+    /** Xiaomi's `qg`, its ads drawn as labelled stand-ins in the browser. */
+    xiaomi: ({ remote }) => installStandInQg("xiaomi", remote),
+    /** Huawei's `qg` (login, modal, exit), its modal a labelled box with two buttons in the browser. */
+    huawei: ({ remote }) => installStandInQg("huawei", remote),
   },
   host: {
     android: ({ params }) => installNativeHostFromQuery("android", params),

@@ -1,5 +1,5 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running hall, on window.__hall.
-import { director, find, type Node, ProgressBar } from "../../src/engine";
+import { director, find, type Node, ProgressBar, Sprite } from "../../src/engine";
 import { ViewEvent } from "../../src/hall/data/EventData";
 import { EventManager } from "../../src/hall/event/EventManager";
 import { GameManager } from "../../src/hall/manager/GameManager";
@@ -26,6 +26,14 @@ export function installTestHook(): void {
         opacity: node.opacity,
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
       };
+    },
+    /** For each child of the node at `path`: the frame name its sprite at `sub` draws ("" for none, null for no sprite). */
+    childFrames(path: string, sub: string): (string | null)[] | null {
+      const frameAt = (node: Node | null) => {
+        const sprite = node?.getComponent(Sprite);
+        return sprite ? (sprite.spriteFrame?.name ?? "") : null;
+      };
+      return find(path)?.children.map((child) => frameAt(child.getChildByPath(sub))) ?? null;
     },
     /** The names of a node's children, in order; null when there is no such node. */
     children: (path: string) => find(path)?.children.map((child) => child.name) ?? null,

@@ -5,13 +5,26 @@ import { PageName } from "../../src/piano/Common/PageName";
 import { MusicManager } from "../../src/piano/Expand/MusicManager";
 import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
 import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
+import type { LoadingPageMediator } from "../../src/piano/Mediator/LoadingPageMediator";
 import type { NormalMusicMediator } from "../../src/piano/Mediator/NormalMusicMediator";
+import { type INotification, Mediator } from "../../src/mvc";
 import { OpenPageFunc } from "../../src/piano/SceneScript/OpenPageFunc";
 import { Load } from "../../src/piano/SceneScript/Load";
 
 type Point = { x: number; y: number };
 
-export function songHook(canvas: HTMLCanvasElement) {
+/** Hears the game's reset for a song. */
+class ResetListener extends Mediator {
+  resets = 0;
+  override listNotificationInterests(): string[] {
+    return [AllCommandDefine.GameResetOKResponse];
+  }
+  override handleNotification(_n: INotification): void {
+    this.resets++;
+  }
+}
+
+export function songHook(canvas: HTMLCanvasElement, tilesOnScreen: () => number[]) {
   const pagePoint = (node: Node): Point => {
     const world = node.convertToWorldSpaceAR();
     const rect = canvas.getBoundingClientRect();
@@ -77,5 +90,35 @@ export function songHook(canvas: HTMLCanvasElement) {
     songUnlocked: (musicId: string): boolean | null =>
       MusicManager.getInstance().getNeedMusicData(musicId)?.IsUnlock ?? null,
     diamonds: (): number => CommonGlobal.getInstance().userData.DiamondNum,
+    /** What the home page will do: the Load view goes. */
+    hideLoad: (): void => Load.getInstance()?.setPageActive(false),
+    /**
+     * Starts a song and times, in ms from the start, its three loads done, the game shown (the
+     * loading page's poll) and the first tile of the reset song on screen; read every frame.
+     */
+    timeStart: (musicId: string) =>
+      new Promise<{ loadsDoneMs: number; gameShownMs: number; firstTileMs: number }>((resolve) => {
+        const facade = CommonFacade.getInstance();
+        const name = "TestHookResetListener";
+        if (!facade.hasMediator(name)) facade.registerMediator(new ResetListener(name));
+        const resets = facade.retrieveMediator(name) as ResetListener;
+        const before = resets.resets;
+        const record = MusicManager.getInstance().getNeedMusicData(musicId);
+        const t0 = performance.now();
+        let loadsDone = -1;
+        let shown = -1;
+        facade.sendNotification(AllCommandDefine.StartGameRequest, { musicinfo: record, skinType: 0 });
+        const tick = () => {
+          const now = performance.now() - t0;
+          const m = facade.retrieveMediator("LoadingPageMediator") as LoadingPageMediator | null;
+          if (loadsDone < 0 && m?.loadMusicOK && m.loadPointOK && m.loadSkinOK) loadsDone = now;
+          if (shown < 0 && loadsDone >= 0 && m?.loadSceneFunc === null) shown = now;
+          const reset = resets.resets > before;
+          if (reset && tilesOnScreen().some((n) => n > 0))
+            resolve({ loadsDoneMs: loadsDone, gameShownMs: shown, firstTileMs: now });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
   };
 }

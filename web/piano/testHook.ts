@@ -238,6 +238,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
     },
   };
   Object.assign(hook, currencyHook(), homeHook(pagePoint));
-  Object.assign(hook, songHook(canvas));
+  Object.assign(hook, songHook(canvas, hook.tilesOnScreen));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

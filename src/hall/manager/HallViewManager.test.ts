@@ -102,7 +102,7 @@ async function started(channel = CHANNEL_TYPE.GOOGLE, showHall = 0) {
 
 /** Lets openings (prefab loads, shows) finish. */
 async function settle(ms = 300) {
-  for (let i = 0; i < 6; i++) await hall.engine.advanceAsync(ms / 6);
+  await hall.settle(ms, 6);
 }
 
 function findGameLoading() {

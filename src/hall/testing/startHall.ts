@@ -31,6 +31,11 @@ export interface HallStart {
    * bundles' files are read from disk and a loaded machine answers slowly.
    */
   until<T>(find: () => T | null | undefined | false, what?: string): Promise<T>;
+  /**
+   * Moves the clock `ms` in `steps` even steps; before each next step, the files asked for so far
+   * are read (by real time), as they would be on an idle machine.
+   */
+  settle(ms: number, steps?: number): Promise<void>;
 }
 
 type RecordedCall = "init" | "customEvent" | "setUser" | "exitTheGame" | "showBannerAD";
@@ -46,16 +51,22 @@ export interface HallStartOptions {
   overlay?: Record<string, string | object>;
 }
 
-/** The hall's bundle files, with the overlay's files first. */
-function hallSource(overlay: Record<string, string | object>): AssetSource {
+/** The hall's bundle files, with the overlay's files first; counts the reads not answered yet. */
+function hallSource(overlay: Record<string, string | object>): AssetSource & { inFlight: () => number } {
   const files = new FileAssetSource(HALL_ASSETS);
   const memory = new MemoryAssetSource(overlay);
   const pick = (p: string) => (p in overlay ? memory : files);
+  let inFlight = 0;
+  const counted = <T>(read: Promise<T>): Promise<T> => {
+    inFlight++;
+    return read.finally(() => inFlight--);
+  };
   return {
-    readText: (p) => pick(p).readText(p),
-    readBinary: (p) => pick(p).readBinary(p),
-    readImage: (p) => pick(p).readImage(p),
+    readText: (p) => counted(pick(p).readText(p)),
+    readBinary: (p) => counted(pick(p).readBinary(p)),
+    readImage: (p) => counted(pick(p).readImage(p)),
     resolveUrl: (p) => pick(p).resolveUrl(p),
+    inFlight: () => inFlight,
   };
 }
 
@@ -98,7 +109,15 @@ export async function startHall(options: HallStartOptions): Promise<HallStart> {
   record("showBannerAD");
   vi.spyOn(PlatformManager.prototype, "getCustomSwitch").mockImplementation(() => customSwitch);
   options.before?.();
-  assetManager.source = hallSource(options.overlay ?? {});
+  const source = hallSource(options.overlay ?? {});
+  assetManager.source = source;
+  const readsAnswered = async () => {
+    const deadline = Date.now() + 30_000;
+    while (source.inFlight() > 0 && Date.now() < deadline) {
+      await new Promise((resolve) => globalThis.setTimeout(resolve, 1));
+      await engine.advanceAsync(0);
+    }
+  };
   await assetManager.loadBundleAsync("main");
   director.loadScene(options.scene ?? "portraitMain");
   return {
@@ -119,6 +138,13 @@ export async function startHall(options: HallStartOptions): Promise<HallStart> {
       });
       if (!done) throw new Error(`${what} did not show`);
       return found as T;
+    },
+    settle: async (ms, steps = 12) => {
+      await readsAnswered();
+      for (let i = 0; i < steps; i++) {
+        await engine.advanceAsync(ms / steps);
+        await readsAnswered();
+      }
     },
   };
 }

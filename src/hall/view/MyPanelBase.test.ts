@@ -45,12 +45,12 @@ async function started(newUser: boolean) {
   hall = await startHall({ store });
   await hall.untilFirstScreen();
   // The first screen's own panels finish opening before a test's panel does.
-  for (let i = 0; i < 30; i++) await hall.engine.advanceAsync(100);
+  await hall.settle(3000, 30);
 }
 
 async function shown(panel: MyPanelBase, arg?: unknown) {
   const done = panel.show(arg);
-  for (let i = 0; i < 10; i++) await hall.engine.advanceAsync(50);
+  await hall.settle(500, 10);
   await done;
 }
 

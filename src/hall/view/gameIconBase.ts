@@ -1,34 +1,69 @@
-import { Component, ccclass, Label, type Node, Sprite, type SpriteFrame } from "../../engine";
-import { CHANNEL_TYPE } from "../data/EnumData";
+import {
+  type Animation,
+  Color,
+  Component,
+  ccclass,
+  Label,
+  type Node,
+  Sprite,
+  type SpriteFrame,
+} from "../../engine";
+import { CHANNEL_TYPE, ORIENTATION_TYPE, SUB_GAME_LIST_ENUM } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { CdnRemote } from "../data/RemoteConfig";
+import { SubGameObj } from "../data/SubGameData";
 import { EventManager } from "../event/EventManager";
 import { ModelManager } from "../manager/ModelManager";
+import type { NumLabel } from "../viewUtils/NumLabel";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gameCountText, playTimeText } from "./gameCountText";
+import type { game_inter_button } from "./game_inter_button";
+import { homeListState } from "./homeListState";
 
 type PictureLoad = (id: number) => Promise<SpriteFrame | undefined>;
 
-/** A game's tile: its pictures, name, player count, play time and rating. */
+/** The rating icon's clips. */
+export enum RateAnimClip {
+  NORAML = "rateIcon_normal",
+  LIKED = "rateIcon_liked",
+}
+
+/** What a picture slot shows before its picture arrives: the prefab's frame and tint. */
+interface Placeholder {
+  frame: SpriteFrame | null;
+  color: Color;
+}
+
+/** A game's tile: its pictures, name, player count, play time and rating; hands the id to its button. */
 @ccclass("gameIconBase")
 export class gameIconBase extends Component {
+  btn: game_inter_button | null = null;
   iconSprite: Sprite | null = null;
   shotSprite: Sprite | null = null;
   longSprite: Sprite | null = null;
   tagSprite: Sprite | null = null;
   nameLabel: Label | null = null;
-  numLabel: Label | null = null;
+  msgLabel: Label | null = null;
+  moregameLabelNode: Node | null = null;
+  timeNode: Node | null = null;
   timeLabel: Label | null = null;
+  numLabel: Label | NumLabel | null = null;
   rateLabel: Label | null = null;
-  /** Shown on the more-games tile only. */
-  moreGameNode: Node | null = null;
-  /** Shown when the tile is the game being played. */
-  curGameNode: Node | null = null;
+  rateAnim: Animation | null = null;
+  numIconNode: Node | null = null;
+  rateIconNode: Node | null = null;
+  /** The tile follows the game being opened or played. */
+  cur_game = false;
+  /** In landscape the tile takes the home screen's tile scale. */
+  resetScale = false;
 
-  id = HALL_CONFIG.not_sub_game;
-  /** The prefab's frame of each picture, shown until the game's own picture arrives. */
-  private _placeholders = new Map<Sprite, SpriteFrame | null>();
+  _subGameId = HALL_CONFIG.not_sub_game;
+  private _placeholders = new Map<Sprite, Placeholder>();
+
+  get id(): number {
+    return this._subGameId;
+  }
 
   /** Children named like the fields stand in for fields the prefab left empty. */
   override onLoad(): void {
@@ -40,11 +75,14 @@ export class gameIconBase extends Component {
     this.numLabel ??= label("num");
     this.timeLabel ??= label("time");
     this.rateLabel ??= label("rate");
-    for (const sprite of this._sprites()) if (sprite) this._placeholders.set(sprite, sprite.spriteFrame);
+    for (const s of this._sprites())
+      this._placeholders.set(s, { frame: s.spriteFrame, color: s.node.color.clone() });
   }
 
   override onEnable(): void {
-    EventManager.on(ViewEvent.SUB_GAME_INFO_CHANGE, this._onInfoChange, this);
+    EventManager.on(ViewEvent.SUB_GAME_INFO_CHANGE, this.resetInfo, this);
+    const current = ModelManager.UserModel?.curSubGame ?? HALL_CONFIG.not_sub_game;
+    if (this.cur_game && current !== HALL_CONFIG.not_sub_game) this.init(current);
   }
 
   override onDisable(): void {
@@ -52,62 +90,94 @@ export class gameIconBase extends Component {
   }
 
   init(id: number): void {
-    this.id = id;
-    const moreGames = id === HALL_CONFIG.more_game_btn_id;
-    if (this.moreGameNode) this.moreGameNode.active = moreGames;
-    if (this.curGameNode) this.curGameNode.active = !moreGames && id === ModelManager.UserModel?.curSubGame;
-    if (moreGames) {
-      for (const sprite of this._sprites()) if (sprite) sprite.spriteFrame = this._placeholder(sprite);
-      this.setNameLabel("");
+    this.node.active = true;
+    if (this.resetScale && PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE)
+      this.node.scale =
+        homeListState.curRank === SUB_GAME_LIST_ENUM.TAG
+          ? homeListState.homeTagScale
+          : homeListState.homeIconScale;
+    this._subGameId = id;
+    this.btn?.init(id);
+    if (id === HALL_CONFIG.more_game_btn_id) {
+      this._showMoreGames();
       return;
     }
-    this.resetInfo();
+    setActive(this.moregameLabelNode, false);
+    this.resetInfo(id);
     const games = ViewModelManager.SubGameModel;
-    if (!games) return;
-    this._loadInto(this.iconSprite, (g) => games.loadSubGameIcon(g));
-    this._loadInto(this.shotSprite, (g) => games.loadSubGameShot(g));
-    this._loadInto(this.longSprite, (g) => games.loadSubGameLongPic(g));
-    this._loadInto(this.tagSprite, (g) => games.loadSubGameTagPic(g));
-    this.setNameLabel(games.getShowData(id).name);
+    if (games) {
+      this._loadInto(this.iconSprite, (g) => games.loadSubGameIcon(g));
+      this._loadInto(this.shotSprite, (g) => games.loadSubGameShot(g));
+      this._loadInto(this.longSprite, (g) => games.loadSubGameLongPic(g));
+      this._loadInto(this.tagSprite, (g) => games.loadSubGameTagPic(g));
+    }
+    this.setNameLabel();
   }
 
-  resetInfo(): void {
-    const data = ViewModelManager.SubGameModel?.getShowData(this.id);
+  /** Refreshes numbers, time, rating and description when `id` is this tile's game. */
+  resetInfo(id: number = this._subGameId): void {
+    if (id !== this._subGameId) return;
+    const data = ViewModelManager.SubGameModel?.getShowData(id);
     if (!data) return;
     if (this.numLabel) this.numLabel.string = gameCountText(data.num);
+    setActive(this.timeNode, data.timeSec > 0);
     if (this.timeLabel) {
       this.timeLabel.string = playTimeText(data.timeSec);
-      this.timeLabel.node.active = data.timeSec > 0;
+      // A prefab without a time group hides the label itself.
+      if (!this.timeNode) this.timeLabel.node.active = data.timeSec > 0;
     }
     if (this.rateLabel) this.rateLabel.string = `${data.rate}%`;
+    this.rateAnim?.play(data.isLike ? RateAnimClip.LIKED : RateAnimClip.NORAML);
+    setActive(this.numIconNode, true);
+    setActive(this.rateIconNode, true);
+    if (this.msgLabel) this.msgLabel.string = data.msg;
   }
 
   /** No names on CN while the CDN keeps the hall hidden. */
-  setNameLabel(name: string): void {
+  setNameLabel(): void {
     if (!this.nameLabel) return;
     const hidden = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN && !CdnRemote.SHOW_HALL;
-    this.nameLabel.string = hidden ? "" : name;
+    this.nameLabel.string = hidden ? "" : (SubGameObj.data[this._subGameId]?.show_name ?? "");
   }
 
-  private _placeholder(sprite: Sprite): SpriteFrame | null {
-    return this._placeholders.get(sprite) ?? null;
+  private _showMoreGames(): void {
+    for (const label of [this.nameLabel, this.rateLabel, this.numLabel]) if (label) label.string = "";
+    setActive(this.timeNode, false);
+    if (this.timeLabel) this.timeLabel.string = "";
+    setActive(this.numIconNode, false);
+    setActive(this.rateIconNode, false);
+    setActive(this.moregameLabelNode, true);
+    for (const sprite of this._sprites()) this._showPlaceholder(sprite);
   }
 
-  private _sprites(): (Sprite | null)[] {
-    return [this.iconSprite, this.shotSprite, this.longSprite, this.tagSprite];
+  private _sprites(): Sprite[] {
+    return [this.iconSprite, this.shotSprite, this.longSprite, this.tagSprite].filter(
+      (s): s is Sprite => s !== null,
+    );
   }
 
-  /** A picture that arrives after the tile moved on to another game is dropped. */
+  private _showPlaceholder(sprite: Sprite): void {
+    const placeholder = this._placeholders.get(sprite);
+    sprite.spriteFrame = placeholder?.frame ?? null;
+    if (placeholder) sprite.node.color = placeholder.color;
+  }
+
+  /**
+   * The placeholder until the picture arrives; the picture drawn untinted (the placeholder's tint would
+   * darken it). A picture that arrives after the tile moved on to another game is dropped.
+   */
   private _loadInto(sprite: Sprite | null, load: PictureLoad): void {
     if (!sprite) return;
-    sprite.spriteFrame = this._placeholder(sprite);
-    const forId = this.id;
+    this._showPlaceholder(sprite);
+    const forId = this._subGameId;
     void load(forId).then((frame) => {
-      if (frame && this.id === forId && sprite.isValid) sprite.spriteFrame = frame;
+      if (!frame || this._subGameId !== forId || !sprite.isValid) return;
+      sprite.spriteFrame = frame;
+      sprite.node.color = Color.WHITE.clone();
     });
   }
+}
 
-  private _onInfoChange(id?: number): void {
-    if (id === undefined || id === this.id) this.resetInfo();
-  }
+function setActive(node: Node | null, active: boolean): void {
+  if (node) node.active = active;
 }

@@ -16,7 +16,7 @@ import { tipUIBase } from "./tipUIBase";
 let hall: HallStart;
 
 async function settle(ms = 600) {
-  for (let i = 0; i < 12; i++) await hall.engine.advanceAsync(ms / 12);
+  await hall.settle(ms, 12);
 }
 
 async function until<T>(find: () => T | null | undefined): Promise<T> {

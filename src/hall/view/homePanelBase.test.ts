@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, MemoryStorage, Sprite, SpriteFrame } from "../../engine";
-import { SUB_GAME_LIST_ENUM } from "../data/EnumData";
+import { director, MemoryStorage, Sprite, SpriteFrame, view } from "../../engine";
+import { CHANNEL_TYPE, ORIENTATION_TYPE, SUB_GAME_LIST_ENUM } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
-import { HALL_CONFIG } from "../data/HallConfig";
+import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameAction, ViewFrom } from "../data/ReportData";
-import { RemoteConfig } from "../data/RemoteConfig";
+import { CdnRemote, RemoteConfig } from "../data/RemoteConfig";
 import { EventManager } from "../event/EventManager";
 import { HallViewManager } from "../manager/HallViewManager";
 import { ModelManager } from "../manager/ModelManager";
@@ -49,13 +49,14 @@ async function untilHomeShown(): Promise<homePanelBase> {
 }
 
 async function settle(ms = 600) {
-  for (let i = 0; i < 12; i++) await hall.engine.advanceAsync(ms / 12);
+  await hall.settle(ms, 12);
 }
 
 const listData = (home: homePanelBase) => home.rankListView!.dataList;
 
 afterEach(() => {
   vi.restoreAllMocks();
+  CdnRemote.SHOW_HALL = 0;
   homePanelBase._listSrollY.clear();
 });
 
@@ -114,8 +115,28 @@ describe("home lists", () => {
     await settle(200);
     const launch = vi.spyOn(HallViewManager.prototype, "openGameLoading").mockImplementation(() => {});
     const item = home.rankContent!.children[0].getComponent(homeItem)!;
-    item.onTap();
+    item.tap();
     expect(launch).toHaveBeenCalledWith(item.id, SubGameAction.inter_home_icon, true);
+  });
+
+  it("in landscape the grid's tiles take the scale the free width gives, new pooled tiles too", async () => {
+    const { home } = await openHome([15]);
+    PUBLISH_SETTING.orientation = ORIENTATION_TYPE.LANDSCAPE;
+    try {
+      home.setGameIconScale();
+      const free =
+        view.getVisibleSize().width - home.toggleGroupNode!.width - home.latelyNode!.width - 100 - 160;
+      expect(homePanelBase.homeIconScale).toBeCloseTo(free / 1 / 480);
+      expect(home._allListPool!.get().scale).toBeCloseTo(homePanelBase.homeIconScale);
+      // A pressed tile shrinks to 0.95 of that scale, and back.
+      const item = home.rankContent!.children[0].getComponent(homeItem)!;
+      item.setItemPressed(true);
+      await settle(200);
+      expect(item.node.scale).toBeCloseTo(0.95 * homePanelBase.homeIconScale);
+    } finally {
+      PUBLISH_SETTING.orientation = ORIENTATION_TYPE.PORTRAIT;
+      homePanelBase.homeIconScale = 1;
+    }
   });
 
   it("shows the version from the third tap on", async () => {
@@ -143,6 +164,69 @@ describe("game tiles", () => {
     [90, "1.5"],
     [5400, "1.5h"],
   ])("play time %d s → %s", (seconds, text) => expect(playTimeText(seconds)).toBe(text));
+
+  it("the more-games tile shows its placeholder only; a game's picture is drawn untinted", async () => {
+    const { home } = await openHome([15]);
+    const tile = home.rankContent!.children[0].getComponentInChildren(gameIconBase)!;
+    const frame = new SpriteFrame();
+    vi.spyOn(ViewModelManager.SubGameModel!, "loadSubGameIcon").mockResolvedValue(frame);
+    const placeholderTint = tile.iconSprite!.node.color.toHEX();
+    tile.init(15);
+    await settle(50);
+    expect([tile.iconSprite!.spriteFrame, tile.iconSprite!.node.color.toHEX()]).toEqual([frame, "ffffff"]);
+    expect(tile.nameLabel!.string).toBe("b");
+    tile.init(HALL_CONFIG.more_game_btn_id);
+    expect([tile.nameLabel!.string, tile.numLabel!.string, tile.rateLabel!.string]).toEqual(["", "", ""]);
+    expect(tile.iconSprite!.spriteFrame).not.toBe(frame);
+    expect(tile.iconSprite!.node.color.toHEX()).toBe(placeholderTint);
+  });
+
+  it("a like elsewhere refreshes the tile's rating at once, without a rebuild", async () => {
+    const { home } = await openHome([15]);
+    const tile = home.rankContent!.children[0].getComponentInChildren(gameIconBase)!;
+    tile.init(15);
+    const games = ViewModelManager.SubGameModel!;
+    const shown = games.getShowData(15);
+    vi.spyOn(games, "getShowData").mockReturnValue({ ...shown, rate: 42 });
+    const init = vi.spyOn(tile, "init");
+    EventManager.emit(ViewEvent.SUB_GAME_INFO_CHANGE, 19);
+    expect(tile.rateLabel!.string).not.toBe("42%");
+    EventManager.emit(ViewEvent.SUB_GAME_INFO_CHANGE, 15);
+    expect(tile.rateLabel!.string).toBe("42%");
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { channel: CHANNEL_TYPE.GOOGLE, showHall: false, name: "b" },
+    { channel: CHANNEL_TYPE.CN, showHall: true, name: "b" },
+    { channel: CHANNEL_TYPE.CN, showHall: false, name: "" },
+  ])(
+    "on $channel with SHOW_HALL $showHall the tile's name is '$name'",
+    async ({ channel, showHall, name }) => {
+      const { home } = await openHome([15]);
+      const tile = home.rankContent!.children[0].getComponentInChildren(gameIconBase)!;
+      PUBLISH_SETTING.channel = channel;
+      CdnRemote.SHOW_HALL = showHall ? 1 : 0;
+      tile.init(15);
+      expect(tile.nameLabel!.string).toBe(name);
+      expect(tile.numLabel!.string).not.toBe("");
+    },
+  );
+
+  it("a cur_game tile shows the game being opened when it is enabled, and keeps its game without one", async () => {
+    const { home } = await openHome([15]);
+    const tile = home.rankContent!.children[0].getComponentInChildren(gameIconBase)!;
+    tile.cur_game = true;
+    tile.init(10);
+    tile.node.active = false;
+    ModelManager.UserModel.curSubGame = 19;
+    tile.node.active = true;
+    expect(tile.id).toBe(19);
+    tile.node.active = false;
+    ModelManager.UserModel.curSubGame = HALL_CONFIG.not_sub_game;
+    tile.node.active = true;
+    expect(tile.id).toBe(19);
+  });
 
   it("drops a picture that arrives after the tile moved on to another game", async () => {
     const { home } = await openHome([15]);

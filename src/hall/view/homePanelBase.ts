@@ -3,7 +3,7 @@ import {
   Color,
   type Label,
   log,
-  type Node,
+  Node,
   NodeEventType,
   Toggle,
   type TouchEvent,
@@ -29,7 +29,8 @@ import { PoolTool } from "../viewUtils/PoolTool";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gameIconBase } from "./gameIconBase";
-import { homeItem, listDrag } from "./homeItem";
+import { homeItem } from "./homeItem";
+import { homeListState } from "./homeListState";
 import { MyPanelBase, type PanelOpenArg } from "./MyPanelBase";
 import { rankItem } from "./rankItem";
 
@@ -76,16 +77,24 @@ export class homePanelBase extends MyPanelBase {
   static override instance: homePanelBase | null = null;
   /** The current touch is a drag, so items do not launch on release. */
   static get isScrolling(): boolean {
-    return listDrag.active;
+    return homeListState.isScrolling;
   }
   static set isScrolling(value: boolean) {
-    listDrag.active = value;
+    homeListState.isScrolling = value;
   }
   /** Per list kind, the offset it had when the user last let go. */
   static _listSrollY = new Map<SUB_GAME_LIST_ENUM, Vec2>();
   static showRecommendPanelTime = 0;
-  static homeIconScale = 1;
-  static homeTagScale = 1;
+  /** Scale of grid tiles in landscape, set by `setGameIconScale`. */
+  static get homeIconScale(): number {
+    return homeListState.homeIconScale;
+  }
+  static set homeIconScale(value: number) {
+    homeListState.homeIconScale = value;
+  }
+  static get homeTagScale(): number {
+    return homeListState.homeTagScale;
+  }
 
   verLabel: Label | null = null;
   layoutNode: Node | null = null;
@@ -109,6 +118,8 @@ export class homePanelBase extends MyPanelBase {
   _rankListPool: PoolTool | null = null;
   _tagListPool: PoolTool | null = null;
   clickFlag = false;
+  /** The layout height the list's height was last computed from. */
+  private _layoutHeight = -1;
 
   override firstInit(): void {
     const rowTemplate = this.latelyIconContent?.children[0];
@@ -234,6 +245,9 @@ export class homePanelBase extends MyPanelBase {
     let height = this.layoutNode.height - (this.toggleGroupNode?.height ?? 0);
     if (this.latelyNode?.active) height -= this.latelyNode.height;
     this.rankListView.node.height = height;
+    this.rankListView.node.getComponent(Widget)?.updateAlignment();
+    this.rankListView.mask?.getComponent(Widget)?.updateAlignment();
+    this._layoutHeight = this.layoutNode.height;
   }
 
   setGameIconScale(): void {
@@ -247,6 +261,9 @@ export class homePanelBase extends MyPanelBase {
     const scale = width / skinConfig().homeListCol[0] / 480;
     const first = this.rankContent?.children[0];
     if (first) first.scale = scale;
+    // New tiles are born at the right size: the pool's template carries the scale.
+    const template = this._allListPool?.template.data;
+    if (template instanceof Node) template.scale = scale;
     homePanelBase.homeIconScale = scale;
   }
 
@@ -264,6 +281,7 @@ export class homePanelBase extends MyPanelBase {
     if (leaving) leaving.putAllChildren(this.rankContent);
     else for (const child of this.rankContent.children.slice()) child.removeFromParent();
     this._cur_rank = kind;
+    homeListState.curRank = kind;
     const lists = ViewModelManager.SubGameListModel;
     let ids = kind === SUB_GAME_LIST_ENUM.TAG ? [] : (lists?.getGameList(kind) ?? []);
     this.setGameIconScale();
@@ -327,6 +345,11 @@ export class homePanelBase extends MyPanelBase {
   }
 
   override update(): void {
+    // The layout takes the phone's height from its widget after the first show's measure: the list follows.
+    if (this._layoutHeight >= 0 && this.layoutNode && this.layoutNode.height !== this._layoutHeight) {
+      this.initListView();
+      this.showRankList(this._cur_rank);
+    }
     const width = view.getVisibleSize().width;
     if (this.changeViewWidthCount < MAX_WIDTH_REBUILDS && width !== this.viewWidth) {
       this.showRankList(this._cur_rank);
@@ -415,12 +438,16 @@ export class homePanelBase extends MyPanelBase {
   }
 
   /** Touch-end on the list: stores the offset, then switches at 15 % of the width or springs back. */
-  cancelTouchMove(): void {
+  cancelTouchMove(event?: TouchEvent): void {
+    // The scroll view's own cancel of the touched tile, once a drag starts, is no release: the finger is down.
+    if (event?.simulated) return;
     this.scheduleOnce(() => {
       homePanelBase.isScrolling = false;
     }, 0);
     const scroll = this.rankListView?.scrollView;
     if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
+    // The sideways drag is over: a disabled scroll view would leave the scroll buttons dead.
+    if (scroll) scroll.enabled = true;
     const viewport = this.rankListView?.mask;
     if (this._scrollType === ScrollType.HORIZONTAL && viewport) {
       const limit = SWIPE_SHARE * view.getVisibleSize().width;

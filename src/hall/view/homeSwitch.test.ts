@@ -3,16 +3,18 @@ import { director, MemoryStorage, type TouchEvent, Vec2, view } from "../../engi
 import { SUB_GAME_LIST_ENUM } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { EventManager } from "../event/EventManager";
+import { HallViewManager } from "../manager/HallViewManager";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { type HallStart, startHall } from "../testing/startHall";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { homePanelBase } from "./homePanelBase";
 import { portrait_2_home } from "./portrait_2_home";
+import { recommendPanelBase } from "./recommendPanelBase";
 
 let hall: HallStart;
 
 async function settle(ms = 600) {
-  for (let i = 0; i < 12; i++) await hall.engine.advanceAsync(ms / 12);
+  await hall.settle(ms, 12);
 }
 
 /** A returning player's home screen of the portrait skin, its list built. */
@@ -80,6 +82,32 @@ describe("home swipe", () => {
     home.cancelTouchMove();
     const offset = home.rankListView!.scrollView!.getScrollOffset();
     expect(homePanelBase._listSrollY.get(SUB_GAME_LIST_ENUM.ALL)).toEqual(offset);
+  });
+
+  it("a sideways drag started on a tile, through the engine's input, switches lists, launches nothing and leaves the list scrollable", async () => {
+    const home = await openHome();
+    const recommend = await hall.until(
+      () => director.getScene()?.getComponentInChildren(recommendPanelBase),
+      "the recommend panel",
+    );
+    recommend.btnClose();
+    await settle(300);
+    const launch = vi.spyOn(HallViewManager.prototype, "openGameLoading").mockImplementation(() => {});
+    const box = home.rankContent!.children[0].getBoundingBoxToWorld();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The scroll view cancels the tile's touch once the drag passes its threshold; the finger is still down.
+    hall.engine.touchStart(0, x, y);
+    for (let i = 1; i <= 12; i++) {
+      hall.engine.touchMove(0, x - i * 40, y + 1);
+      await settle(20);
+    }
+    hall.engine.touchEnd(0, x - 480, y + 1);
+    await settle(800);
+    expect(launch).not.toHaveBeenCalled();
+    expect(home._cur_rank).toBe(SUB_GAME_LIST_ENUM.HOT);
+    expect(home.rankListView!.mask!.x).toBe(0);
+    // Enabled again, so the scroll buttons work on the list the swipe brought.
+    expect(home.rankListView!.scrollView!.enabled).toBe(true);
   });
 
   it("the switch slides the list out, rebuilds it and fades it back in at x 0", async () => {

@@ -1,13 +1,15 @@
 import { Sys, assetManager, sys } from "../../engine";
 import { SimulatedRuntimeAssetSource } from "./SimulatedRuntimeAssetSource";
 import { SimulatedRemote } from "./SimulatedRemote";
+import { SimulatedHuaweiRuntime } from "./SimulatedHuaweiRuntime";
 import { SimulatedOppoRuntime } from "./SimulatedOppoRuntime";
 import { SimulatedQqRuntime } from "./SimulatedQqRuntime";
 import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
 import { SimulatedVivoRuntime } from "./SimulatedVivoRuntime";
 import { SimulatedWxRuntime } from "./SimulatedWxRuntime";
+import { SimulatedXiaomiRuntime } from "./SimulatedXiaomiRuntime";
 
-export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok";
+export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok" | "xiaomi" | "huawei";
 
 interface RuntimeByKind {
   vivo: SimulatedVivoRuntime;
@@ -15,6 +17,8 @@ interface RuntimeByKind {
   wechat: SimulatedWxRuntime;
   qq: SimulatedQqRuntime;
   tiktok: SimulatedTiktokRuntime;
+  xiaomi: SimulatedXiaomiRuntime;
+  huawei: SimulatedHuaweiRuntime;
 }
 
 export interface InstalledMiniGame<K extends MiniGameKind> {
@@ -31,9 +35,14 @@ const RUNTIME_TRAITS: Record<MiniGameKind, { global: string; platform: string }>
   wechat: { global: "wx", platform: Sys.WECHAT_GAME },
   qq: { global: "qq", platform: Sys.QQ_PLAY },
   tiktok: { global: "tt", platform: Sys.BYTEDANCE_GAME },
+  xiaomi: { global: "qg", platform: Sys.XIAOMI_GAME },
+  huawei: { global: "qg", platform: Sys.HUAWEI_GAME },
 };
 
-const FOLDERS: Record<Exclude<MiniGameKind, "vivo">, { userDataPath: string; tempPath: string }> = {
+/** The runtimes built without the shared file and audio calls. */
+type OwnKind = "vivo" | "xiaomi" | "huawei";
+
+const FOLDERS: Record<Exclude<MiniGameKind, OwnKind>, { userDataPath: string; tempPath: string }> = {
   oppo: { userDataPath: "internal://usr", tempPath: "internal://temp" },
   wechat: { userDataPath: "wxfile://usr", tempPath: "wxfile://tmp" },
   qq: { userDataPath: "qqfile://usr", tempPath: "qqfile://tmp" },
@@ -42,7 +51,9 @@ const FOLDERS: Record<Exclude<MiniGameKind, "vivo">, { userDataPath: string; tem
 
 function createRuntime<K extends MiniGameKind>(kind: K, remote: SimulatedRemote): RuntimeByKind[K] {
   if (kind === "vivo") return new SimulatedVivoRuntime(remote) as RuntimeByKind[K];
-  const options = { remote, ...FOLDERS[kind as Exclude<MiniGameKind, "vivo">] };
+  if (kind === "xiaomi") return new SimulatedXiaomiRuntime() as RuntimeByKind[K];
+  if (kind === "huawei") return new SimulatedHuaweiRuntime() as RuntimeByKind[K];
+  const options = { remote, ...FOLDERS[kind as Exclude<MiniGameKind, OwnKind>] };
   if (kind === "tiktok") return new SimulatedTiktokRuntime(options) as RuntimeByKind[K];
   if (kind === "wechat") return new SimulatedWxRuntime(options) as RuntimeByKind[K];
   if (kind === "qq") return new SimulatedQqRuntime(options) as RuntimeByKind[K];
@@ -70,7 +81,7 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
   // WeChat loads its cached songs as engine clips, so the engine must read its local files.
   if (kind === "wechat")
     assetManager.remoteSource = new SimulatedRuntimeAssetSource(
-      runtime.store,
+      (runtime as SimulatedWxRuntime).store,
       "wxfile://",
       () => previousRemoteSource ?? assetManager.source,
     );

@@ -1,19 +1,28 @@
 import { DomAdStandIns } from "./DomAdStandIns";
+import { domModalStandIn } from "./DomModalStandIn";
 import { type InstalledMiniGame, installMiniGameRuntime } from "./installMiniGameRuntime";
 import type { SimulatedRemote } from "./SimulatedRemote";
 
+/** The quick-game runtimes whose `qg` a page can run with stand-ins. */
+export type StandInQgKind = "oppo" | "vivo" | "xiaomi" | "huawei";
+
 /**
- * A simulated `qg` (OPPO or VIVO) as a page runs it: in the browser its platform-drawn ads get
- * labelled DOM stand-ins and its window is the page's; headless it is the plain runtime.
+ * A simulated `qg` as a page runs it: in the browser its platform-drawn ads (and Huawei's modal)
+ * get labelled DOM stand-ins and its window is the page's; headless it is the plain runtime.
  */
-export function installStandInQg<K extends "oppo" | "vivo">(
+export function installStandInQg<K extends StandInQgKind>(
   kind: K,
   remote?: SimulatedRemote,
 ): InstalledMiniGame<K> {
   const installed = installMiniGameRuntime(kind, remote);
   if (typeof document === "undefined") return installed;
   const qg = installed.runtime;
-  qg.ads.standIns = new DomAdStandIns();
+  const standIns = new DomAdStandIns();
+  qg.ads.standIns = standIns;
+  if ("modalStandIn" in qg) {
+    qg.modalStandIn = domModalStandIn();
+    qg.onExit = () => standIns.exited();
+  }
   const fitWindow = () => qg.systemInfo.setWindow(window.innerWidth, window.innerHeight);
   fitWindow();
   window.addEventListener("resize", fitWindow);

@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the shipped song tables", () => {
-  it.each(["Douyin", "Wechat", "QQ", "Android_cn", "Android_en", "IOS", "Oppo", "Vivo"])(
+  it.each(["Douyin", "Wechat", "Android_cn", "Android_en", "IOS", "Oppo", "Vivo", "QQ"])(
     "%s holds the sample table",
     (folder) => {
       const table = read(folder);

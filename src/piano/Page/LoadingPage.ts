@@ -14,6 +14,7 @@ import { defineCommonPar } from "./PageNode";
 
 /** The mark's turn, since the skeleton draws nothing here. */
 const EFFECT_TURN_S = 1;
+const EFFECT_ANIMATION = "animation";
 
 /** The song loading page: the bar while a song loads, or why it failed with retry and home. */
 @ccclass("LoadingPage")
@@ -94,7 +95,8 @@ export class LoadingPage extends Component {
   private _startEffect(): void {
     const effect = this.loadEffect;
     if (!effect) return;
-    effect.getComponent(Skeleton)?.setAnimation(0, "animation", true);
+    const skeleton = effect.getComponent(Skeleton);
+    if (skeleton?.findAnimation(EFFECT_ANIMATION)) skeleton.setAnimation(0, EFFECT_ANIMATION, true);
     Tween.stopAllByTarget(effect);
     effect.angle = 0;
     tween(effect).by(EFFECT_TURN_S, { angle: -360 }).repeatForever().start();

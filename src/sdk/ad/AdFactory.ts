@@ -9,6 +9,7 @@ import { TencentqqAd } from "../channels/tencentqq/TencentqqAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
+import { XiaomiAd } from "../channels/xiaomi/XiaomiAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import type { Template } from "./Template";
@@ -29,7 +30,7 @@ export class AdFactory {
     weixin: WeixinAd,
     kwai: null,
     huawei: null,
-    xiaomi: null,
+    xiaomi: XiaomiAd,
     bilibili: null,
     m4399box: null,
     webView: WebViewAd,

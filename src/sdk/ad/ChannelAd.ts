@@ -366,6 +366,36 @@ export abstract class ChannelAd extends Template {
     }
   }
 
+  /**
+   * The platform-or-native priority (OPPO, Xiaomi): with both switches on, the first ready of the
+   * two in the order `SW_SystemBannerFirst` gives; with one on, that one unchecked; then the refresh.
+   */
+  protected showBannerByPriority(showNative: () => void): void {
+    const system = Boolean(this.SW_SystemBanner);
+    const native = Boolean(this.SW_NativeBanner);
+    const systemReady = this.loadSucc_SystemBanner;
+    const nativeReady = this.nativeBannerReady();
+    if (system && native) {
+      if (this.SW_SystemBannerFirst) {
+        this.log("系统banner优先");
+        if (systemReady) this.showSystemBanner();
+        else if (nativeReady) {
+          this.log("系统banner未加载完成,改为展示原生banner");
+          showNative();
+        }
+      } else {
+        this.log("原生banner优先");
+        if (nativeReady) showNative();
+        else if (systemReady) {
+          this.log("原生banner未加载完成,改为展示系统banner");
+          this.showSystemBanner();
+        }
+      }
+    } else if (system) this.showSystemBanner();
+    else if (native) showNative();
+    this.updateBanner();
+  }
+
   /** A channel's own refusal of a banner request (logged by the adapter). */
   protected refusesBanner(): boolean {
     return false;

@@ -45,6 +45,11 @@ export interface NativePullRecord {
   NativeAdTip: string;
 }
 
+/** Consecutive load errors: a slot's own, or one shared by several slots of an adapter. */
+export interface NativeErrorCounter {
+  times: number;
+}
+
 /** What happened to a slot's icon, for the adapters' shared icon flag. */
 export type NativeIconEvent = "loaded" | "failed" | "none" | "error";
 
@@ -65,7 +70,19 @@ export interface NativeAdSlotConfig {
   /** The drawing record's texts start as "" instead of null (VIVO's and OPPO's image slots). */
   blankTexts?: boolean;
   /** Log texts of this slot; unset ones get a plain line. */
-  texts?: { loaded?: string; error?: string; bigImageLoaded?: string; bigImageFailed?: string };
+  texts?: {
+    start?: string;
+    id?: string;
+    empty?: string;
+    loaded?: string;
+    both?: string;
+    error?: string;
+    iconLoaded?: string;
+    bigImageLoaded?: string;
+    bigImageFailed?: string;
+  };
+  /** The error count this slot shares with others (Xiaomi's three kinds); its own when unset. */
+  errors?: NativeErrorCounter;
   /** Told of icon events (the banner slot drives the adapter's icon flag). */
   onIcon?(event: NativeIconEvent): void;
   log(...values: unknown[]): void;
@@ -101,7 +118,6 @@ export class NativeAdSlot {
   ad: NativeRuntimeAd | null = null;
   /** The slot holds an ad. */
   loaded = false;
-  errorTimes = 0;
   draw: NativeDrawRecord;
   /** Live: a later load or error changes it in place. */
   readonly pull: NativePullRecord;
@@ -110,6 +126,9 @@ export class NativeAdSlot {
   /** The pending load (periodic reload or retry); a new one replaces it. */
   timer: number | null = null;
   private readonly _handed = new Set<string | null>();
+  private readonly _errors: NativeErrorCounter;
+  /** Counts answers, so a picture arriving after a newer answer is not stored. */
+  private _answer = 0;
   /** The URLs the drawing record holds in the picture cache. */
   private readonly _held: { icon: string | null; image: string | null } = { icon: null, image: null };
 
@@ -119,6 +138,15 @@ export class NativeAdSlot {
   ) {
     this.draw = this._emptyDraw();
     this.pull = this._emptyPull();
+    this._errors = config.errors ?? { times: 0 };
+  }
+
+  /** Consecutive load errors (shared when the config gives a counter). */
+  get errorTimes(): number {
+    return this._errors.times;
+  }
+  set errorTimes(times: number) {
+    this._errors.times = times;
   }
 
   /** Splits the id setting, picks a random start and loads the first ad. */
@@ -131,7 +159,7 @@ export class NativeAdSlot {
   /** Loads the next ad with a new runtime object. */
   load(): void {
     const { config } = this;
-    config.log(`--createNative${config.name}--`);
+    config.log(config.texts?.start ?? `--createNative${config.name}--`);
     if (CheckConfig.stringHasSpace(config.ids())) {
       SdkLog.log("channelId:", GetConfig.getChannelId(), config.unsetMessage);
       return;
@@ -139,7 +167,7 @@ export class NativeAdSlot {
     if (this.idList.length === 0) this.idList = String(config.ids()).split(";");
     const posId = this.idList[this.index % this.idList.length];
     this.index = (this.index + 1) % this.idList.length;
-    config.log(`native ${config.name} id:`, posId);
+    config.log(config.texts?.id ?? `native ${config.name} id:`, posId);
     const ad = config.create(posId);
     if (!ad) return;
     this.ad = ad;
@@ -194,19 +222,23 @@ export class NativeAdSlot {
     const { config } = this;
     const list = (answer as { adList?: NativeAdItem[] } | undefined)?.adList;
     if (!Array.isArray(list) || list.length === 0) {
-      config.log(`native ${config.name}: the answer holds no ad`);
+      config.log(config.texts?.empty ?? `native ${config.name}: the answer holds no ad`);
       return;
     }
     const item = list[list.length - 1] ?? {};
     config.log(config.texts?.loaded ?? `native ${config.name} loaded:`, JSON.stringify(item));
     const bigUrl = item.imgUrlList?.[0];
-    config.log(`native ${config.name} has icon and picture:`, Boolean(item.icon) && Boolean(bigUrl));
+    const both = Boolean(item.icon) && Boolean(bigUrl);
+    if (config.texts?.both)
+      config.log(both ? config.texts.both : `native ${config.name} has only one picture`);
+    else config.log(`native ${config.name} has icon and picture:`, both);
     const record = this.draw;
     for (const target of [record, this.pull]) {
       target.adId = item.adId ?? null;
       target.title = item.title ?? null;
       target.desc = item.desc ?? null;
     }
+    this._answer += 1;
     this._takeIcon(record, item.icon ?? "");
     this._takeBigImage(record, bigUrl);
     this.loaded = true;
@@ -225,12 +257,14 @@ export class NativeAdSlot {
     }
     const url = cutPictureUrl(icon);
     this.pull.Native_icon = url;
+    const answer = this._answer;
     this._pictures.acquire(url, (picture) => {
-      if (record !== this.draw) {
+      if (!this._current(record, answer)) {
         if (picture) this._pictures.release(url);
         return;
       }
       if (!picture) this.config.log(`native ${this.config.name} icon failed to load`);
+      else if (this.config.texts?.iconLoaded) this.config.log(this.config.texts.iconLoaded);
       this._setPicture(record, "icon", picture, picture ? url : null);
       this.config.onIcon?.(picture ? "loaded" : "failed");
     });
@@ -245,8 +279,9 @@ export class NativeAdSlot {
     const url = cutPictureUrl(bigUrl);
     this.pull.Native_BigImage = url;
     const texts = this.config.texts;
+    const answer = this._answer;
     this._pictures.acquire(url, (picture) => {
-      if (record !== this.draw) {
+      if (!this._current(record, answer)) {
         if (picture) this._pictures.release(url);
         return;
       }
@@ -257,6 +292,11 @@ export class NativeAdSlot {
       );
       this._setPicture(record, "image", picture, picture ? url : null);
     });
+  }
+
+  /** Whether a picture asked for this record and answer may still be stored. */
+  private _current(record: NativeDrawRecord, answer: number): boolean {
+    return record === this.draw && answer === this._answer;
   }
 
   /** Puts a picture into the record, giving back the one it replaces. */

@@ -32,6 +32,8 @@ export interface NativeViewRules {
     /** The action button under the panel: in portrait only, or never. */
     actionButton: "portrait" | "never";
   };
+  /** Log texts that differ by channel. */
+  texts?: { imageNotReady?: string };
 }
 
 /** The adapter state and operations the views read and drive. */
@@ -204,7 +206,7 @@ export class NativeViews {
   ): boolean {
     const ad = this.ad;
     if (!(ad.imageSlot.loaded && ad.nativeOtherRes.loaded)) {
-      this.log("原生大图未加载完成");
+      this.log(this.rules.texts?.imageNotReady ?? "原生大图未加载完成");
       return false;
     }
     if (this.isShow_NativeImage) {

@@ -71,6 +71,27 @@ export const RuntimeOperationNames = {
   vivoInstallShortcut: { global: "qg", operation: "installShortcut" },
   vivoVibrateShort: { global: "qg", operation: "vibrateShort" },
   vivoVibrateLong: { global: "qg", operation: "vibrateLong" },
+  /** Huawei quick game: the real-name login `({forceLogin, appid, success(answer{playerId, displayName}), fail(error, code)})`. */
+  huaweiLogin: { global: "qg", operation: "gameLoginWithReal" },
+  /** Huawei: a two-button modal `({title, content, cancelText, confirmText, success(result{confirm})})`. */
+  huaweiShowModal: { global: "qg", operation: "showModal" },
+  /** Huawei: leaves the game; takes an empty options record. */
+  huaweiExit: { global: "qg", operation: "exitApplication" },
+  /** Xiaomi quick game: logs the player in; `success(answer{data{appAccountId, session}})`, `fail(error)`. */
+  xiaomiLogin: { global: "qg", operation: "login" },
+  /** Xiaomi: system information, answered at once (only logged). */
+  xiaomiGetSystemInfoSync: { global: "qg", operation: "getSystemInfoSync" },
+  /** Xiaomi: the platform banner `({adUnitId, style: {width}})`; it loads by itself and sends resizes. */
+  xiaomiCreateBannerAd: { global: "qg", operation: "createBannerAd" },
+  /** Xiaomi: the platform interstitial `({adUnitId})`, which loads by itself. */
+  xiaomiCreateInterstitialAd: { global: "qg", operation: "createInterstitialAd" },
+  /** Xiaomi: the rewarded video `({adUnitId})`; its close carries `isEnded`. */
+  xiaomiCreateRewardedVideoAd: { global: "qg", operation: "createRewardedVideoAd" },
+  /** Xiaomi: a native ad `({adUnitId})`; its load answers `{adList}`, it takes `reportAdShow` and `reportAdClick`. */
+  xiaomiCreateNativeAd: { global: "qg", operation: "createNativeAd" },
+  /** Xiaomi: vibrations, without arguments. */
+  xiaomiVibrateShort: { global: "qg", operation: "vibrateShort" },
+  xiaomiVibrateLong: { global: "qg", operation: "vibrateLong" },
   /** QQ mini game: leaves the game; takes an empty options record. */
   qqExit: { global: "qq", operation: "exitMiniProgram" },
   /** QQ mini game: logs the player in; `success(answer{code})`, `fail(error)`. */

@@ -19,6 +19,7 @@ const TEST = "/Other/SDK/SDKImage4/Test/";
 const NATIVE = "/Other/SDK/SDKImage4/Native/";
 const NATIVE2 = "/Other/SDK/SDKImage4/Native2/";
 const NAVIGATE = "/Other/SDK/SDKImage4/Navigate/";
+const XIAOMI_LOGO = "/Other/SDK/SDKImage4/XiaomiAdLogo/";
 
 const privacy = (key: string, width: number, height: number): SdkPicture => ({
   folder: PRIVACY,
@@ -135,6 +136,8 @@ export const SdkPictures = {
     imageClose: native(`${NATIVE2}image/`, "Close", 48, 48),
     imageAdTip: native(`${NATIVE2}image/`, "AdTip", 70, 34),
     imageButton: native(`${NATIVE2}image/`, "Button", 180, 61),
+    /** The Xiaomi ad logo, the ad tip of the Xiaomi interstitial's record for the game. */
+    xiaomiAdLogo: native(XIAOMI_LOGO, "adlogo", 70, 34),
   },
 
   /** The WeChat cross-promotion's pictures, by their set keys, and the fallback game icon. */

@@ -17,6 +17,8 @@ import { IosSDK } from "../channels/blank/IosSDK";
 import { StubSDK } from "../channels/blank/StubSDK";
 import { OppoSDK } from "../channels/oppo/OppoSDK";
 import { VivoSDK } from "../channels/vivo/VivoSDK";
+import { HuaweiSDK } from "../channels/huawei/HuaweiSDK";
+import { XiaomiSDK } from "../channels/xiaomi/XiaomiSDK";
 import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
 import { TencentqqSDK } from "../channels/tencentqq/TencentqqSDK";
@@ -40,8 +42,8 @@ export class ServerFactory {
     tencentqq: TencentqqSDK,
     weixin: WeixinSDK,
     kwai: null,
-    huawei: null,
-    xiaomi: null,
+    huawei: HuaweiSDK,
+    xiaomi: XiaomiSDK,
     bilibili: null,
     m4399box: null,
     webView: WebViewSDK,

@@ -23,6 +23,7 @@ export class SimulatedPictureCdn implements AssetSource {
   failNext = 0;
   /** Every picture URL asked, in order. */
   readonly requests: string[] = [];
+  private readonly _held: (() => void)[] = [];
   private readonly _sizes = new Map([
     ...SdkPictures.all().map((picture): [string, { width: number; height: number }] => [
       SdkPictures.url(picture),
@@ -48,7 +49,17 @@ export class SimulatedPictureCdn implements AssetSource {
       this.failNext -= 1;
       return Promise.reject(new Error(`${url}: HTTP 503`));
     }
-    if (this.mode === "hold") return new Promise(() => {});
+    if (this.mode === "hold")
+      return new Promise((resolve, reject) => this._held.push(() => this._answer(url).then(resolve, reject)));
+    return this._answer(url);
+  }
+
+  /** Answers the held requests now, as the current mode says. */
+  releaseHeld(): void {
+    for (const answer of this._held.splice(0)) answer();
+  }
+
+  private _answer(url: string): Promise<TextureSource> {
     const size = this._sizes.get(url);
     if (this.mode === "fail" || !size) return Promise.reject(new Error(`${url}: HTTP 404`));
     return Promise.resolve({ ...size });

@@ -5,6 +5,7 @@ const SECRET_FIELDS = new Set([
   "loginCode",
   "loginToken",
   "loginKey",
+  "session",
   "extension",
   "Authorization",
   "deviceId",

@@ -5,6 +5,7 @@ import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../.
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import { type NativeAdSlot, type NativeIconEvent, NativeAdSlot as Slot } from "../../ad/NativeAdSlot";
 import { NativePictureCache } from "../../ad/NativePictureCache";
+import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
 import { NativeViewKit } from "../../ad/NativeViewKit";
@@ -422,29 +423,7 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   }
 
   protected override showChosenBanner(): void {
-    const system = Boolean(this.SW_SystemBanner);
-    const native = Boolean(this.SW_NativeBanner);
-    const systemReady = this.loadSucc_SystemBanner;
-    const nativeReady = this.nativeBannerReady();
-    if (system && native) {
-      if (this.SW_SystemBannerFirst) {
-        this.log("系统banner优先");
-        if (systemReady) this.showSystemBanner();
-        else if (nativeReady) {
-          this.log("系统banner未加载完成,改为展示原生banner");
-          this.showNativeBanner();
-        }
-      } else {
-        this.log("原生banner优先");
-        if (nativeReady) this.showNativeBanner();
-        else if (systemReady) {
-          this.log("原生banner未加载完成,改为展示系统banner");
-          this.showSystemBanner();
-        }
-      }
-    } else if (system) this.showSystemBanner();
-    else if (native) this.showNativeBanner();
-    this.updateBanner();
+    this.showBannerByPriority(() => this.showNativeBanner());
   }
 
   showNativeBanner(): void {
@@ -558,26 +537,32 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
 
   private routeReport(adId: string | undefined, what: "show" | "click"): void {
     if (!adId) return;
-    const routes: [NativeAdSlot, (id: string) => void, (id: string) => void][] = [
+    const route = NativeReportRoutes.find(
       [
-        this.bannerSlot,
-        (id) => this.reportNativeBannerAdShow(id),
-        (id) => this.reportNativeBannerAdClick(id),
+        {
+          slot: this.bannerSlot,
+          show: (id) => this.reportNativeBannerAdShow(id),
+          click: (id) => this.reportNativeBannerAdClick(id),
+        },
+        {
+          slot: this.intersSlot,
+          show: (id) => this.reportNativeIntersAdShow(id),
+          click: (id) => this.reportNativeIntersAdClick(id),
+        },
+        {
+          slot: this.imageSlot,
+          show: (id) => this.reportNativeImageAdShow(id),
+          click: (id) => this.reportNativeImageAdClick(id),
+        },
       ],
-      [
-        this.intersSlot,
-        (id) => this.reportNativeIntersAdShow(id),
-        (id) => this.reportNativeIntersAdClick(id),
-      ],
-      [this.imageSlot, (id) => this.reportNativeImageAdShow(id), (id) => this.reportNativeImageAdClick(id)],
-    ];
-    const route = routes.find(([slot]) => slot.handedOut(adId));
+      adId,
+    );
     if (!route) {
       this.log("上报失败: 未知的原生广告id", adId);
       return;
     }
     this.log(`report native ${what}`, adId);
-    (what === "show" ? route[1] : route[2])(adId);
+    (what === "show" ? route.show : route.click)(adId);
   }
 
   reportNativeBannerAdShow(adId: string | null): void {

@@ -1,0 +1,301 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../../../engine";
+import { AdFactory } from "../../ad/AdFactory";
+import { PrivacyAgreement } from "../../common/PrivacyAgreement";
+import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { XiaomiAd } from "./XiaomiAd";
+
+let env: QgBed<"xiaomi">;
+afterEach(() => {
+  if (!env) return;
+  // No platform object is used after its destroy.
+  expect(env.qg.record.errors).toEqual([]);
+  env.uninstall();
+});
+
+const SYSTEM_ON = {
+  SW_SystemBanner: true,
+  ID_SystemBanner: "banner-1",
+  SW_SystemInters: true,
+  ID_SystemInters: "inters-1",
+  SW_Video: true,
+  ID_Video: "video-1",
+};
+
+const NATIVE_BANNER = { SW_Native: true, SW_NativeBanner: true, ID_NativeBanner: "nb-1" };
+
+async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: QgBed<"xiaomi">) => void) {
+  env = createQgBed("xiaomi", { randomSeed: 11 });
+  prepare?.(env);
+  const ad = new XiaomiAd();
+  Object.assign(ad, settings);
+  ad.createAd();
+  await advance(0);
+  return ad;
+}
+
+const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
+const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
+const made = (factory: string) => env.qg.record.factoryCallsOf(factory).length;
+const bannerShows = () => env.qg.record.callCount("banner", "show");
+
+describe("XiaomiAd creation", () => {
+  it("is what the factory builds for xiaomi", () => {
+    env = createQgBed("xiaomi");
+    expect(AdFactory.produceAd("xiaomi")).toBeInstanceOf(XiaomiAd);
+  });
+
+  it("creates banner, interstitial and video in order, the banner 1080 wide without position or load", async () => {
+    let load: { mock: { calls: unknown[] } } = { mock: { calls: [] } };
+    const ad = await start(SYSTEM_ON, () => {
+      load = vi.spyOn(PrivacyAgreement.getInstance(), "load");
+    });
+    expect(load.mock.calls).toHaveLength(1);
+    expect(env.qg.record.factoryCalls.map((c) => c.name)).toEqual([
+      "createBannerAd",
+      "createInterstitialAd",
+      "createRewardedVideoAd",
+    ]);
+    expect(env.qg.record.factoryCallsOf("createBannerAd")[0]).toEqual({
+      adUnitId: "banner-1",
+      style: { width: 1080 },
+    });
+    expect(env.qg.record.factoryCallsOf("createInterstitialAd")[0]).toEqual({ adUnitId: "inters-1" });
+    expect(env.qg.record.callCount("banner", "load")).toBe(0);
+    expect(env.bed.lines).toContain("CorvaneSDK xiaomi createAd======================");
+    expect(logged("CorvaneSDK banner width/height:1080/309")).toHaveLength(1);
+    expect([ad.loadSucc_SystemBanner, ad.loadSucc_SystemInters, ad.loadSucc_Video]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(ad.NUM_IntersNowIntervalTime).toBe(99);
+  });
+
+  it.each([
+    ["a blank id: the creator runs, logs and makes nothing", " ", 1],
+    ["an empty id: the creator does not run", "", 0],
+  ])("%s", async (_name, id, lines) => {
+    await start({ ...SYSTEM_ON, ID_SystemBanner: id });
+    expect(made("createBannerAd")).toBe(0);
+    expect(logged("--createSystemBanner--")).toHaveLength(lines);
+    expect(logged("当前渠道系统banner广告ID中含有空字符串")).toHaveLength(lines);
+    expect(made("createInterstitialAd")).toBe(1);
+  });
+
+  it("an error of the platform banner is only logged: no retry, no new object", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("banner", { errorCode: 1004 }));
+    await advance(60000);
+    expect(ad.loadSucc_SystemBanner).toBe(false);
+    expect(made("createBannerAd")).toBe(1);
+    expect(logged("CorvaneSDK XM 系统banner加载失败：")).toHaveLength(1);
+  });
+});
+
+describe("XiaomiAd banner priority and cap", () => {
+  type Row = [string, Record<string, unknown>, (e: QgBed<"xiaomi">) => void, "system" | "native" | "none"];
+  const nativeFails = (e: QgBed<"xiaomi">) => e.qg.ads.script("native", { errorCode: 1004 });
+  const systemFails = (e: QgBed<"xiaomi">) => e.qg.ads.script("banner", { errorCode: 1004 });
+  it.each<Row>([
+    ["system first, both loaded: system", { SW_SystemBannerFirst: true }, () => {}, "system"],
+    ["native first, both loaded: native", { SW_SystemBannerFirst: false }, () => {}, "native"],
+    ["system first, system failed: native", { SW_SystemBannerFirst: true }, systemFails, "native"],
+    ["native first, native failed: system", { SW_SystemBannerFirst: false }, nativeFails, "system"],
+    ["cap 0: nothing, the refresh stopped", { NUM_BannerMostShow: 0 }, () => {}, "none"],
+  ])("%s", async (_name, settings, prepare, shown) => {
+    const ad = await start({ ...SYSTEM_ON, ...NATIVE_BANNER, ...settings }, prepare);
+    ad.showBanner();
+    await advance(0);
+    expect(ad.isShow_SystemBanner).toBe(shown === "system");
+    expect(ad.isShow_NativeBanner).toBe(shown === "native");
+    expect(ad.interval_updateBanner !== null).toBe(shown !== "none");
+  });
+
+  it("keeps bannerType from an earlier call; showBanner(1) draws the new layout", async () => {
+    const ad = await start({ ...NATIVE_BANNER });
+    ad.showBanner(1);
+    await advance(0);
+    expect(ad.bannerType).toBe(1);
+    expect(ad.node_nativeBanner?.zIndex).toBe(30000);
+    ad.hideBanner();
+    ad.showBanner();
+    expect(ad.bannerType).toBe(1);
+    expect(ad.node_nativeBanner?.zIndex).toBe(30000);
+    ad.hideBanner();
+    ad.showBanner(0);
+    expect(ad.node_nativeBanner?.zIndex).toBe(29999);
+  });
+
+  it("a second showBanner only logs and keeps the refresh timer", async () => {
+    const ad = await start();
+    ad.showBanner();
+    const timer = ad.interval_updateBanner;
+    ad.showBanner();
+    expect(ad.interval_updateBanner).toBe(timer);
+    expect(logged("banner已经在展示")).toHaveLength(1);
+  });
+
+  it("the refresh shows the same banner object again; a player close counts and hides every banner", async () => {
+    const ad = await start({ ...SYSTEM_ON, NUM_BannerUpdateTime: 30 });
+    ad.showBanner();
+    await advance(30000);
+    expect(made("createBannerAd")).toBe(1);
+    expect(bannerShows()).toBe(2);
+    expect(logged("CorvaneSDK XM updateSystemBanner========================")).toHaveLength(1);
+    env.qg.ads.closeOnScreen("banner");
+    await advance(0);
+    expect(ad.NUM_BannerClose).toBe(1);
+    expect([ad.hasShowBanner, ad.isShow_SystemBanner, ad.interval_updateBanner]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+    await advance(90000);
+    expect(bannerShows()).toBe(2);
+    ad.showBanner();
+    expect(bannerShows()).toBe(3);
+  });
+});
+
+describe("XiaomiAd interstitial", () => {
+  it("a request that finds nothing loaded stays unanswered; a later close answers only the shown request, once", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("interstitial", { fillMs: 1000 }));
+    const early = vi.fn();
+    ad.showInters(early);
+    await advance(1000);
+    const shown = vi.fn();
+    ad.showInters(shown);
+    await advance(0);
+    expect(env.qg.ads.onScreen("interstitial")).toBeDefined();
+    env.qg.ads.closeOnScreen("interstitial");
+    await advance(0);
+    expect(early).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledOnce();
+    expect(ad.NUM_IntersNowIntervalTime).toBe(0);
+  });
+
+  it("makes a new object 10000 ms after a close, destroying the old one first", async () => {
+    const ad = await start();
+    ad.showInters();
+    await advance(0);
+    env.qg.ads.closeOnScreen("interstitial");
+    await advance(10000);
+    expect(made("createInterstitialAd")).toBe(2);
+    expect(env.qg.ads.live("interstitial")).toHaveLength(1);
+    expect(ad.systemIntersAd).toBe(env.qg.ads.latest("interstitial"));
+    expect(ad.getIntersFlag()).toBe(true);
+  });
+
+  it("reloads the same object 30000 ms after each load error", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("interstitial", { errorCode: 1004 }));
+    expect(ad.loadSucc_SystemInters).toBe(false);
+    const loads = () => env.qg.record.callCount("interstitial", "load");
+    const first = loads();
+    await advance(29999);
+    expect(loads()).toBe(first);
+    await advance(1);
+    expect(loads()).toBe(first + 1);
+    expect(logged("CorvaneSDK XM 插屏广告加载失败：")).toHaveLength(2);
+    expect(made("createInterstitialAd")).toBe(1);
+  });
+
+  it("draws the native interstitial when the draw is within its share", async () => {
+    const ad = await start({
+      ...SYSTEM_ON,
+      SW_Native: true,
+      SW_NativeInters: true,
+      ID_NativeInters: "ni-1",
+      NUM_NativeIntersP: 100,
+    });
+    ad.showInters(vi.fn());
+    await advance(0);
+    expect(ad.isShow_NativeInters).toBe(true);
+    expect(env.qg.ads.onScreen("interstitial")).toBeUndefined();
+  });
+});
+
+describe("XiaomiAd video, services and stubs", () => {
+  it("variant A: nothing loaded, no answer; a shown video's close is answered once, 500 ms later", async () => {
+    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: 100 }));
+    const early = vi.fn();
+    ad.showVideo(early);
+    await advance(100);
+    expect(early).not.toHaveBeenCalled();
+    const answer = vi.fn();
+    ad.showVideo(answer);
+    await advance(0);
+    env.qg.ads.closeOnScreen("rewardedVideo", "watched");
+    await advance(499);
+    expect(answer).not.toHaveBeenCalled();
+    await advance(1);
+    expect(answer.mock.calls).toEqual([[true]]);
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["short", ["short"]],
+    ["long", ["long"]],
+    ["other", []],
+  ])("vibrates %s", async (kind, expected) => {
+    const ad = await start();
+    ad.phoneVibrate(kind);
+    expect(env.qg.record.vibrations.map((v) => v.kind)).toEqual(expected);
+  });
+
+  it("answers the stubs at once with false (stopGameVideo too), the profile empty, the user from storage", async () => {
+    const ad = await start();
+    const answers: unknown[] = [];
+    const take = (value: unknown) => answers.push(value);
+    ad.getAddDesktopFlag(take);
+    ad.addDesktop(take);
+    ad.stopGameVideo(take);
+    ad.shareVideo("", "", "", "", take);
+    ad.showAuthentication(take);
+    ad.visitorExperience(take);
+    ad.hasNetwork(take);
+    expect(answers).toEqual([false, false, false, false, false, false, false]);
+    sys.localStorage.setItem("userId", "u-1");
+    sys.localStorage.setItem("token", "t-1");
+    ad.getUserData(take);
+    ad.getUserInfo(take);
+    expect(answers.slice(7)).toEqual([
+      { userId: "u-1", token: "t-1", userType: "" },
+      { head: "", name: "", sex: "", city: "", province: "", country: "", power: false },
+    ]);
+    expect(ad.getNativeIconFlag()).toBe(false);
+    expect(ad.hasAddDesktopFunc()).toBe(false);
+  });
+
+  it("setGroup keeps any text, the empty one too, and hands it to the dialog", async () => {
+    const ad = await start();
+    const dialog = vi.spyOn(PrivacyAgreement.getInstance(), "setGroup");
+    ad.setGroup("ui");
+    ad.setGroup("");
+    expect(ad.AdGroup).toBe("");
+    expect(dialog.mock.calls).toEqual([["ui"], [""]]);
+  });
+
+  it("privacy gate: two calls before the answer show one dialog and answer only the first; a later run answers at once", async () => {
+    const ad = await start();
+    const dialog = PrivacyAgreement.getInstance();
+    const show = vi.spyOn(dialog, "show").mockImplementation((callback) => {
+      sys.localStorage.setItem("agreePrivacy", "true");
+      callback?.(true);
+    });
+    const first = vi.fn();
+    const second = vi.fn();
+    show.mockImplementationOnce(() => {});
+    ad.showPrivacyAgreement("", "", first);
+    ad.showPrivacyAgreement("", "", second);
+    expect(show).toHaveBeenCalledOnce();
+    (show.mock.calls[0][0] as (ok: boolean) => void)(true);
+    expect(first.mock.calls).toEqual([[true]]);
+    expect(second).not.toHaveBeenCalled();
+    sys.localStorage.setItem("agreePrivacy", "true");
+    env.bed.restartSdk();
+    const later = vi.fn();
+    new XiaomiAd().showPrivacyAgreement("", "", later);
+    expect(later.mock.calls).toEqual([[true]]);
+    expect(show).toHaveBeenCalledOnce();
+  });
+});
