@@ -14,6 +14,7 @@ import { pianoGameFrame } from "./pianoGame";
 import { pianoHome } from "./pianoHome";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { weixinAdapterHour } from "./weixinAdapterHour";
+import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -36,6 +37,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
   navigateViewsFrame,
