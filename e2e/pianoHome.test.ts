@@ -77,12 +77,16 @@ describe("the piano home page in Chromium", () => {
     await expect.poll(() => homeHook(frame, "homeSections"), { timeout: 60_000 }).toEqual(SECTIONS);
     expect(await hook(frame, "loadError")).toBeNull();
   };
-  /** Closes the new-songs page the home page opens over itself. */
+  /** Closes the new-songs page the home page opens over itself (once it has slid in; an interstitial may come first). */
   const closeNewSongs = async () => {
     await expect.poll(() => hook(frame, "nodePoint", "NewMusicPage"), { timeout: 10_000 }).not.toBeNull();
-    await expect.poll(() => hook(frame, "nodePoint", "BTN_Close")).not.toBeNull();
-    await click(await hook(frame, "nodePoint", "BTN_Close"));
-    await expect.poll(() => hook(frame, "nodePoint", "NewMusicPage")).toBeNull();
+    for (let i = 0; i < 10 && (await hook(frame, "nodePoint", "NewMusicPage")); i++) {
+      await expect.poll(() => hook(frame, "baseY", "NewMusicPage"), { timeout: 5_000 }).toBe(0);
+      await page.waitForTimeout(300);
+      await click(await hook(frame, "nodePoint", "BTN_Close"));
+      await page.waitForTimeout(300);
+    }
+    expect(await hook(frame, "nodePoint", "NewMusicPage")).toBeNull();
   };
 
   beforeAll(async () => {
