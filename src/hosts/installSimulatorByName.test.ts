@@ -35,6 +35,20 @@ describe("installSimulatorByName", () => {
     },
   );
 
+  it.each([
+    ["runtime=kwai", ["ks", "kwaigame"]],
+    ["runtime=bilibili", ["bl"]],
+    ["runtime=m4399box", ["gamebox", "h5api"]],
+  ])("%s installs its globals %j without a platform report, and uninstall removes them", (query, globals) => {
+    createTestEngine();
+    installed = installSimulatorByName(query, noNetwork);
+    expect(globals.map((name) => typeof scope[name])).toEqual(globals.map(() => "object"));
+    expect(sys.platform).toBe("web-mobile");
+    installed.uninstall();
+    installed = null;
+    expect(globals.filter((name) => name in scope)).toEqual([]);
+  });
+
   it("installs nothing for a query without a simulator name", () => {
     createTestEngine();
     installed = installSimulatorByName("channelId=1000167", noNetwork);

@@ -2,6 +2,7 @@ import { installNativeHostFromQuery } from "./android/installNativeHostFromQuery
 import { installMiniGameRuntime } from "./minigame/installMiniGameRuntime";
 import { installQqRuntime } from "./minigame/installQqRuntime";
 import { installStandInQg } from "./minigame/installStandInQg";
+import { installStandInRuntime } from "./minigame/installStandInRuntime";
 import { installWeixinRuntime } from "./minigame/installWeixinRuntime";
 import type { SimulatedRemote } from "./minigame/SimulatedRemote";
 
@@ -31,9 +32,16 @@ export const simulatorsByName: Readonly<
     oppo: ({ remote }) => installStandInQg("oppo", remote),
     wechat: ({ remote }) => installMiniGameRuntime("wechat", remote),
     qq: ({ remote }) => installMiniGameRuntime("qq", remote),
-    tiktok: ({ remote }) => installMiniGameRuntime("tiktok", remote),
+    /** The Tiktok runtime with its ads, dialogs and more-games buttons drawn as stand-ins in the browser. */
+    tiktok: ({ remote }) => installStandInRuntime("tiktok", remote),
     /** The WeChat runtime with its ads drawn as labelled stand-ins (the weixin channel). */
     weixin: ({ remote }) => installWeixinRuntime(remote),
+    /** Kwai's `ks` and `kwaigame`. */
+    kwai: ({ remote }) => installStandInRuntime("kwai", remote),
+    /** Bilibili's `bl`. */
+    bilibili: ({ remote }) => installStandInRuntime("bilibili", remote),
+    /** The 4399 game box's `gamebox` and the H5 page's `h5api`. */
+    m4399box: ({ remote }) => installStandInRuntime("m4399box", remote),
     /** The QQ runtime with its ads, app box and block ads drawn as labelled stand-ins (the tencentqq channel). */
     tencentqq: ({ remote }) => installQqRuntime(remote),
     /** Xiaomi's `qg`, its ads drawn as labelled stand-ins in the browser. */

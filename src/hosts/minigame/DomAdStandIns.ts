@@ -17,7 +17,14 @@ const FULL_WINDOW: ReadonlySet<AdKind> = new Set(["interstitial", "rewardedVideo
 export class DomAdStandIns implements AdStandIns {
   private readonly _boxes = new Map<number, HTMLElement>();
 
-  constructor(private readonly _root: HTMLElement = document.body) {}
+  /**
+   * `pixelRatio`: physical pixels per CSS pixel of the styles the runtime takes (the 4399 game box
+   * places its banner in physical pixels; the others in CSS pixels).
+   */
+  constructor(
+    private readonly _root: HTMLElement = document.body,
+    private readonly _pixelRatio = 1,
+  ) {}
 
   shown(ad: SimulatedAd): void {
     this.hidden(ad);
@@ -53,7 +60,8 @@ export class DomAdStandIns implements AdStandIns {
       Object.assign(box.style, { left: "0", top: "0", width: "100%", height: "100%" });
       return;
     }
-    const px = (value: unknown, fallback: number) => `${Number(value ?? fallback) || fallback}px`;
+    const px = (value: unknown, fallback: number) =>
+      `${(Number(value ?? fallback) || fallback) / this._pixelRatio}px`;
     Object.assign(box.style, {
       left: px(ad.style.left, 0),
       top: px(ad.style.top, 0),

@@ -21,6 +21,8 @@ export interface AdHost {
   takeShowRejection(kind: AdKind, adUnitId: string): boolean;
   /** Kinds whose player close reports a hide instead of a close (OPPO's template ad). */
   readonly hidesOnClose?: ReadonlySet<AdKind>;
+  /** Kinds that load when created and fill again after every close, without `load()` (Kwai's ads). */
+  readonly selfLoading?: ReadonlySet<AdKind>;
   /** The ad list a native ad answers on load. */
   nativeList(ad: SimulatedAd): unknown[];
 }
@@ -56,7 +58,7 @@ export class SimulatedAd {
     this.label = `${kind}#${this.id}`;
     this.style = this._watchedStyle((options.style as Record<string, number | boolean>) ?? {});
     _host.record.created();
-    if (AD_KIND_TRAITS[kind].loadsByItself) this._startLoad();
+    if (AD_KIND_TRAITS[kind].loadsByItself || _host.selfLoading?.has(kind)) this._startLoad();
   }
 
   get loaded(): boolean {
@@ -142,7 +144,9 @@ export class SimulatedAd {
     const result = this._closeResult(outcome ?? this._script().video ?? "watched");
     this._later(() => {
       this._emit("close", result);
-      if (AD_KIND_TRAITS[this.kind].reloadsAfterClose) {
+      // A close handler may destroy the ad: a destroyed ad fills no more.
+      if (this._destroyed) return;
+      if (AD_KIND_TRAITS[this.kind].reloadsAfterClose || this._host.selfLoading?.has(this.kind)) {
         this._loaded = false;
         this._startLoad();
       }
@@ -253,7 +257,9 @@ export class SimulatedAd {
     for (const pending of this._pendingLoads.splice(0)) pending.resolve(undefined);
     if (this.kind === "banner") {
       const width = Number(this.style.width) || 300;
-      this._sendSize(script.size ?? { width, height: Math.round(width / 3.5) });
+      const asked = { width, height: Number(this.style.height) || Math.round(width / 3.5) };
+      const size = script.size === "style" ? asked : script.size;
+      this._sendSize(size ?? { width, height: Math.round(width / 3.5) });
     }
   }
 

@@ -13,6 +13,31 @@ beforeEach(() => {
 });
 
 describe("SimulatedAdKit", () => {
+  it("loads a self-loading kind without load() and fills it again after a close, unless its close handler destroyed it", async () => {
+    kit.selfLoading.add("interstitial");
+    const kept = kit.create("createInterstitialAd", "interstitial", { adUnitId: "i1" });
+    const dropped = kit.create("createInterstitialAd", "interstitial", { adUnitId: "i2" });
+    dropped.onClose(() => dropped.destroy());
+    await engine.advanceAsync(0);
+    expect([kept.loaded, dropped.loaded]).toEqual([true, true]);
+    for (const ad of [kept, dropped]) {
+      const showing = ad.show();
+      await engine.advanceAsync(0);
+      await showing;
+      ad.close();
+    }
+    await engine.advanceAsync(0);
+    expect(kept.loaded).toBe(true);
+    expect(kit.record.errors).toEqual([]);
+  });
+
+  it("sizes a banner as its style asks when scripted so", async () => {
+    kit.script("banner", { size: "style" });
+    const banner = kit.create("createBannerAd", "banner", { style: { width: 640, height: 100 } });
+    await engine.advanceAsync(0);
+    expect(banner.size).toEqual({ width: 640, height: 100 });
+  });
+
   it("settles events and promises only after the calling operation returned, on the engine clock", async () => {
     const video = kit.create("createRewardedVideoAd", "rewardedVideo", { adUnitId: "v1" });
     const order: string[] = [];

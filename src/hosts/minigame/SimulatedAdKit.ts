@@ -31,6 +31,8 @@ export class SimulatedAdKit implements AdHost {
   standIns: AdStandIns | null = null;
   /** Kinds whose player close reports a hide (OPPO's template ad). */
   readonly hidesOnClose = new Set<AdKind>();
+  /** Kinds that load by themselves and fill again after a close (Kwai's ads). */
+  readonly selfLoading = new Set<AdKind>();
   /** Where native ads' pictures are served. */
   cdnBase = "/cdn/";
   private readonly _scripts = new Map<string, AdScript>();

@@ -25,8 +25,11 @@ export interface AdScript {
   video?: VideoOutcome;
   /** Ms on screen before the ad closes by itself (videos: with `video`); unset: it waits for the player. */
   closeAfterMs?: number;
-  /** The size the platform gives a banner; sent as a resize after the load. Default: the asked width, its height ÷ 3.5. */
-  size?: { width: number; height: number };
+  /**
+   * The size the platform gives a banner; sent as a resize after the load. Default: the asked width,
+   * its height ÷ 3.5; "style": the asked width and height.
+   */
+  size?: { width: number; height: number } | "style";
 }
 
 /** How each kind behaves apart from the script. */

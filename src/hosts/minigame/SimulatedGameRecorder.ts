@@ -17,9 +17,11 @@ export class SimulatedGameRecorder {
   private _autoStop: number | null = null;
   private _count = 0;
 
+  /** `videoField`: the stop answer's field for the recording (Tiktok `videoPath`, Kwai `videoID`). */
   constructor(
     private readonly _record: RuntimeRecord,
     private readonly _tempRoot: string,
+    private readonly _videoField = "videoPath",
   ) {}
 
   get state(): "idle" | "recording" | "paused" {
@@ -73,8 +75,8 @@ export class SimulatedGameRecorder {
     this._state = "idle";
     timers.clearTimeout(this._autoStop);
     this._autoStop = null;
-    const videoPath = `${this._tempRoot}/record_${++this._count}.mp4`;
-    timers.setTimeout(() => this._emit("stop", { videoPath }), 0);
+    const video = `${this._tempRoot}/record_${++this._count}.mp4`;
+    timers.setTimeout(() => this._emit("stop", { [this._videoField]: video }), 0);
   }
 
   onStart(handler: Handler): void {
@@ -107,7 +109,7 @@ export class SimulatedGameRecorder {
     timers.setTimeout(() => this._emit("error", { errMsg }), 0);
   }
 
-  private _call(method: string): void {
+  protected _call(method: string): void {
     this._record.calls.push({ ad: "recorder", method });
   }
 }

@@ -9,6 +9,8 @@ export type LoginScript =
 /** A runtime's login on the engine clock; by default every login succeeds with a fresh `code`. */
 export class SimulatedLogin {
   script: LoginScript | null = null;
+  /** Fields the default success carries beside its fresh `code` (each runtime's own login answer). */
+  defaultFields: (count: number) => Record<string, unknown> = () => ({});
   /** Every login call's options (without the handlers). */
   readonly calls: Record<string, unknown>[] = [];
   private _count = 0;
@@ -21,7 +23,9 @@ export class SimulatedLogin {
     const { success, fail, ...rest } = options;
     this.calls.push(rest);
     this._count++;
-    const script = this.script ?? { answer: { code: `sim-code-${this._count}`, errMsg: "login:ok" } };
+    const script = this.script ?? {
+      answer: { code: `sim-code-${this._count}`, errMsg: "login:ok", ...this.defaultFields(this._count) },
+    };
     if ("noAnswer" in script) return;
     timers.setTimeout(() => {
       if ("answer" in script) success?.({ ...script.answer });

@@ -6,10 +6,17 @@ import { SimulatedOppoRuntime } from "./SimulatedOppoRuntime";
 import { SimulatedQqRuntime } from "./SimulatedQqRuntime";
 import { SimulatedTiktokRuntime } from "./SimulatedTiktokRuntime";
 import { SimulatedVivoRuntime } from "./SimulatedVivoRuntime";
+import { SimulatedKwaiRuntime } from "./SimulatedKwaiRuntime";
+import { SimulatedBilibiliRuntime } from "./SimulatedBilibiliRuntime";
+import { SimulatedM4399Runtime } from "./SimulatedM4399Runtime";
 import { SimulatedWxRuntime } from "./SimulatedWxRuntime";
 import { SimulatedXiaomiRuntime } from "./SimulatedXiaomiRuntime";
 
-export type MiniGameKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok" | "xiaomi" | "huawei";
+export type MiniGameKind =
+  "vivo" | "oppo" | "wechat" | "qq" | "tiktok" | "xiaomi" | "huawei" | GlobalsOnlyKind;
+
+/** Runtimes the engine reports no platform of: a page knows them by their globals alone. */
+type GlobalsOnlyKind = "kwai" | "bilibili" | "m4399box";
 
 interface RuntimeByKind {
   vivo: SimulatedVivoRuntime;
@@ -19,6 +26,9 @@ interface RuntimeByKind {
   tiktok: SimulatedTiktokRuntime;
   xiaomi: SimulatedXiaomiRuntime;
   huawei: SimulatedHuaweiRuntime;
+  kwai: SimulatedKwaiRuntime;
+  bilibili: SimulatedBilibiliRuntime;
+  m4399box: SimulatedM4399Runtime;
 }
 
 export interface InstalledMiniGame<K extends MiniGameKind> {
@@ -29,7 +39,7 @@ export interface InstalledMiniGame<K extends MiniGameKind> {
 }
 
 /** Global object name and the engine's platform report of each runtime. */
-const RUNTIME_TRAITS: Record<MiniGameKind, { global: string; platform: string }> = {
+const RUNTIME_TRAITS: Record<Exclude<MiniGameKind, GlobalsOnlyKind>, { global: string; platform: string }> = {
   vivo: { global: "qg", platform: Sys.VIVO_GAME },
   oppo: { global: "qg", platform: Sys.OPPO_GAME },
   wechat: { global: "wx", platform: Sys.WECHAT_GAME },
@@ -39,8 +49,15 @@ const RUNTIME_TRAITS: Record<MiniGameKind, { global: string; platform: string }>
   huawei: { global: "qg", platform: Sys.HUAWEI_GAME },
 };
 
+/** The globals of the runtimes without a platform report, each from its runtime object. */
+const GLOBALS_ONLY: { [K in GlobalsOnlyKind]: (runtime: RuntimeByKind[K]) => Record<string, unknown> } = {
+  kwai: (runtime) => ({ ks: runtime.ks, kwaigame: runtime.kwaigame }),
+  bilibili: (runtime) => ({ bl: runtime }),
+  m4399box: (runtime) => ({ gamebox: runtime.gamebox, h5api: runtime.h5api }),
+};
+
 /** The runtimes built without the shared file and audio calls. */
-type OwnKind = "vivo" | "xiaomi" | "huawei";
+type OwnKind = "vivo" | "xiaomi" | "huawei" | GlobalsOnlyKind;
 
 const FOLDERS: Record<Exclude<MiniGameKind, OwnKind>, { userDataPath: string; tempPath: string }> = {
   oppo: { userDataPath: "internal://usr", tempPath: "internal://temp" },
@@ -53,6 +70,9 @@ function createRuntime<K extends MiniGameKind>(kind: K, remote: SimulatedRemote)
   if (kind === "vivo") return new SimulatedVivoRuntime(remote) as RuntimeByKind[K];
   if (kind === "xiaomi") return new SimulatedXiaomiRuntime() as RuntimeByKind[K];
   if (kind === "huawei") return new SimulatedHuaweiRuntime() as RuntimeByKind[K];
+  if (kind === "kwai") return new SimulatedKwaiRuntime() as RuntimeByKind[K];
+  if (kind === "bilibili") return new SimulatedBilibiliRuntime() as RuntimeByKind[K];
+  if (kind === "m4399box") return new SimulatedM4399Runtime() as RuntimeByKind[K];
   const options = { remote, ...FOLDERS[kind as Exclude<MiniGameKind, OwnKind>] };
   if (kind === "tiktok") return new SimulatedTiktokRuntime(options) as RuntimeByKind[K];
   if (kind === "wechat") return new SimulatedWxRuntime(options) as RuntimeByKind[K];
@@ -69,28 +89,38 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
   kind: K,
   remote: SimulatedRemote = new SimulatedRemote(),
 ): InstalledMiniGame<K> {
-  const traits = RUNTIME_TRAITS[kind];
   const scope = globalThis as Record<string, unknown>;
-  const hadGlobal = Object.hasOwn(scope, traits.global);
-  const previousGlobal = scope[traits.global];
-  const previousPlatform = sys.platform;
   const runtime = createRuntime(kind, remote);
+  const traits = kind in RUNTIME_TRAITS ? RUNTIME_TRAITS[kind as keyof typeof RUNTIME_TRAITS] : null;
+  const globals = traits
+    ? { [traits.global]: runtime }
+    : (GLOBALS_ONLY[kind as GlobalsOnlyKind] as (r: unknown) => Record<string, unknown>)(runtime);
+  const previous = Object.keys(globals).map((name) => ({
+    name,
+    had: Object.hasOwn(scope, name),
+    value: scope[name],
+  }));
+  const previousPlatform = sys.platform;
   const previousRemoteSource = assetManager.remoteSource;
-  scope[traits.global] = runtime;
-  sys.platform = traits.platform;
+  Object.assign(scope, globals);
+  if (traits) sys.platform = traits.platform;
   // WeChat loads its cached songs as engine clips, so the engine must read its local files.
-  if (kind === "wechat")
+  if (kind === "wechat") {
+    const wx = runtime as SimulatedWxRuntime;
     assetManager.remoteSource = new SimulatedRuntimeAssetSource(
-      (runtime as SimulatedWxRuntime).store,
+      wx.store,
       "wxfile://",
       () => previousRemoteSource ?? assetManager.source,
     );
+  }
   return {
     runtime,
     remote,
     uninstall() {
-      if (hadGlobal) scope[traits.global] = previousGlobal;
-      else delete scope[traits.global];
+      for (const { name, had, value } of previous) {
+        if (had) scope[name] = value;
+        else delete scope[name];
+      }
       sys.platform = previousPlatform;
       assetManager.remoteSource = previousRemoteSource;
     },

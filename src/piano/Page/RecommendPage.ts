@@ -1,4 +1,13 @@
-import { Component, Label, type Node, NodeEventType, Sprite, SpriteFrame, ccclass, error } from "../../engine";
+import {
+  Component,
+  Label,
+  type Node,
+  NodeEventType,
+  Sprite,
+  SpriteFrame,
+  ccclass,
+  error,
+} from "../../engine";
 import { BundleName } from "../Common/BundleName";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";

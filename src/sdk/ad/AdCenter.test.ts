@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BilibiliAd } from "../channels/bilibili/BilibiliAd";
+import { KwaiAd } from "../channels/kwai/KwaiAd";
+import { M4399boxAd } from "../channels/m4399box/M4399boxAd";
+import { TiktokAd } from "../channels/tiktok/TiktokAd";
 import { BlankAd } from "../channels/blank/BlankAd";
 import { OppoAd } from "../channels/oppo/OppoAd";
 import { VivoAd } from "../channels/vivo/VivoAd";
@@ -28,12 +32,16 @@ describe("AdCenter", () => {
     ["1000173", WebViewAd],
     ["1000167", OppoAd],
     ["1000168", VivoAd],
+    ["1000169", TiktokAd],
+    ["1000171", KwaiAd],
+    ["1000165", BilibiliAd],
+    ["1000172", M4399boxAd],
   ])("builds the channel's adapter on %s", (id, adapter) => {
     createSdkTestBed(id);
     expect(AdCenter.getInstance().adFactory).toBeInstanceOf(adapter);
   });
 
-  it.each([["1000171", "kwai"]])(
+  it.each([["1000163", "huawei"]])(
     "on %s, whose adapter is not built, runs with the blank adapter and says so once",
     (id, name) => {
       const setup = createSdkTestBed(id);

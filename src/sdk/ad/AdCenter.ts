@@ -65,6 +65,18 @@ export class AdCenter {
     AdConfigLoader.m4399boxManualModel(this.adFactory, m4399boxAdConfig);
   }
 
+  /** The 4399 H5 page without a logged-in player: the 4399 game box's local settings. */
+  m4399miniManualModel(): void {
+    SdkLog.log("4399 H5 未登录,使用本地广告参数");
+    AdConfigLoader.m4399boxManualModel(this.adFactory, m4399boxAdConfig);
+  }
+
+  /** After the 4399 H5 login, which asks no server: the 4399 game box's local settings. */
+  m4399miniLoginHandOver(): void {
+    SdkLog.log("4399 H5 登录完成,使用本地广告参数");
+    AdConfigLoader.m4399boxManualModel(this.adFactory, m4399boxAdConfig);
+  }
+
   // Forwarders, in the facade's order.
   getChannelId(...a: Args<"getChannelId">): Answer<"getChannelId"> {
     return this.adFactory.getChannelId(...a);

@@ -9,6 +9,10 @@ import { TencentqqAd } from "../channels/tencentqq/TencentqqAd";
 import { TestAd } from "../channels/test/TestAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
+import { TiktokAd } from "../channels/tiktok/TiktokAd";
+import { KwaiAd } from "../channels/kwai/KwaiAd";
+import { BilibiliAd } from "../channels/bilibili/BilibiliAd";
+import { M4399boxAd } from "../channels/m4399box/M4399boxAd";
 import { XiaomiAd } from "../channels/xiaomi/XiaomiAd";
 import { GetConfig } from "../common/GetConfig";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
@@ -25,14 +29,14 @@ export class AdFactory {
   static readonly adapters: Readonly<Record<ChannelName, AdapterClass | null>> = {
     oppo: OppoAd,
     vivo: VivoAd,
-    tiktok: null,
+    tiktok: TiktokAd,
     tencentqq: TencentqqAd,
     weixin: WeixinAd,
-    kwai: null,
+    kwai: KwaiAd,
     huawei: null,
     xiaomi: XiaomiAd,
-    bilibili: null,
-    m4399box: null,
+    bilibili: BilibiliAd,
+    m4399box: M4399boxAd,
     webView: WebViewAd,
     android: AndroidAd,
     androidAbroad: AndroidAbroadAd,

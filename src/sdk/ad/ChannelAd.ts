@@ -1,6 +1,8 @@
 import { random, timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
+import { RuntimeCall } from "../common/RuntimeCall";
+import type { RuntimeOperation } from "../common/RuntimeOperationNames";
 import { SdkLog } from "../common/SdkLog";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";
@@ -90,6 +92,15 @@ export abstract class ChannelAd extends Template {
   /** Writes one line: the prefix, the channel tag, then the values. */
   protected log(...values: unknown[]): void {
     SdkLog.log(this.rules.tag, ...values);
+  }
+
+  /** "long" or "short" through the runtime's two vibrations (a failure only logged); any other kind does nothing. */
+  protected vibrateThrough(kind: unknown, ops: { long: RuntimeOperation; short: RuntimeOperation }): void {
+    if (kind !== "long" && kind !== "short") return;
+    RuntimeCall.invoke(ops[kind], {
+      success: () => {},
+      fail: (err: unknown) => this.log(kind === "long" ? "长震动失败" : "短震动失败", SdkLog.json(err)),
+    });
   }
 
   /** The stored user, as `getUserData` answers it (the token is handed over, never logged). */
@@ -545,7 +556,8 @@ export abstract class ChannelAd extends Template {
         timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
       else this.onVideoClosed(result, request);
     });
-    this.loadVideo();
+    // A video marked loaded at creation loads by itself (Kwai).
+    if (rules.loadHandler) this.loadVideo();
   }
 
   /** `load()` of the current video, its failure reported through the error handler. */
@@ -572,6 +584,18 @@ export abstract class ChannelAd extends Template {
       this.createVideo();
       return;
     }
+    if (rules.errorPolicy === "recreateOnePending") {
+      if (this.videoAd === ad) {
+        ad.destroy?.();
+        this.videoAd = null;
+      }
+      if (this.timeout_videoLoadErr !== null) return;
+      this.timeout_videoLoadErr = timers.setTimeout(() => {
+        this.timeout_videoLoadErr = null;
+        if (!this.videoAd) this.createVideo();
+      }, rules.errorReloadMs);
+      return;
+    }
     if (rules.errorPolicy === "reloadOnePending") {
       if (this.timeout_videoLoadErr !== null) return;
       this.timeout_videoLoadErr = timers.setTimeout(() => {
@@ -596,14 +620,30 @@ export abstract class ChannelAd extends Template {
     this.log(watched ? "激励视频观看完成,发放奖励" : "激励视频未观看完成,不发放奖励");
     // Whichever variant set it, the video is off screen now.
     this.isShow_Video = false;
+    const afterClose = this.rules.video.afterClose ?? "load";
+    // A closed video that is replaced is spent whoever asked for it.
+    if (afterClose === "recreate") {
+      request?.answer(watched);
+      this.recreateVideo();
+      return;
+    }
     if (!request) return;
     request.answer(watched);
+    if (afterClose === "nothing") return;
     if (this.rules.video.variant === "C") this.loadSucc_Video = false;
     const reloadMs = this.rules.video.closeReloadMs;
     if (reloadMs > 0) {
       this.loadSucc_Video = false;
       timers.setTimeout(() => this.loadVideo(), reloadMs);
     } else this.loadVideo();
+  }
+
+  /** Drops the current video and creates a new one. */
+  private recreateVideo(): void {
+    this.loadSucc_Video = false;
+    this.videoAd?.destroy?.();
+    this.videoAd = null;
+    this.createVideo();
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
@@ -619,10 +659,15 @@ export abstract class ChannelAd extends Template {
     if (!ad || !this.loadSucc_Video) return;
     const request = this.videoRequests.accept(callback);
     this.log("showVideo========================");
+    const rules = this.rules.video;
     settled(ad.show()).then(
       () => this.videoRequests.shown(request),
-      (err: unknown) => this.log("激励视频广告播放失败：", SdkLog.errorText(err)),
+      (err: unknown) => {
+        this.log("激励视频广告播放失败：", SdkLog.errorText(err));
+        if (rules.failedShowAnswersFalse) request.answer(false);
+      },
     );
+    if (rules.clearLoadedAt === "show") this.loadSucc_Video = false;
   }
 
   /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */

@@ -18,6 +18,8 @@ export type VideoErrorPolicy =
   | "reloadOnePending"
   /** Destroy the ad and create it again at once. */
   | "recreate"
+  /** Destroy the ad and create it again `errorReloadMs` later, one re-creation pending at a time. */
+  | "recreateOnePending"
   /** Log only. */
   | "logOnly";
 
@@ -81,10 +83,14 @@ export interface ChannelAdRules {
     errorOnScreenAnswersFalse: boolean;
     /** Milliseconds from a close to the next load (0: at once; VIVO 3000). */
     closeReloadMs: number;
-    /** Variant B: `loadSucc_Video` is cleared when the show starts (QQ) or when it resolves (WeChat). */
+    /** `loadSucc_Video` is cleared when the show starts (QQ; in variant A Bilibili) or, in variant B, when it resolves (WeChat). */
     clearLoadedAt: "show" | "resolve";
     /** A load handler marks the video loaded (Kwai marks it at creation instead). */
     loadHandler: boolean;
+    /** After a close: "load" the same video again, "recreate" a new one (Bilibili), or "nothing" (Kwai). */
+    afterClose?: "load" | "recreate" | "nothing";
+    /** Variant A: a rejected `show()` answers false at once (Kwai). */
+    failedShowAnswersFalse?: boolean;
   };
   /** Operations this channel's Part says never call back: they do nothing at all. */
   silentStubs: readonly (keyof Template)[];

@@ -132,6 +132,84 @@ export const RuntimeOperationNames = {
   wxVibrateShort: { global: "wx", operation: "vibrateShort" },
   /** Not an operation but the property that holds the analytics object, whose `trackEvent(name, data)` takes the events. */
   wxAnalytics: { global: "wx", operation: "analytics" },
+
+  /** Tiktok: logs the player in, `{force}`; `success(answer{isLogin, code})`, `fail(error)`. */
+  ttLogin: { global: "tt", operation: "login" },
+  /** Tiktok: the update manager, with `onUpdateReady`, `onUpdateFailed` and `applyUpdate`. */
+  ttGetUpdateManager: { global: "tt", operation: "getUpdateManager" },
+  ttShowModal: { global: "tt", operation: "showModal" },
+  ttShowToast: { global: "tt", operation: "showToast" },
+  /** Tiktok: `appName`, `platform` and the window size, answered at once. */
+  ttGetSystemInfoSync: { global: "tt", operation: "getSystemInfoSync" },
+  ttCreateBannerAd: { global: "tt", operation: "createBannerAd" },
+  /** Tiktok: the interstitial `({adUnitId})`, whose handlers come off with `offLoad`, `offError`, `offClose`. */
+  ttCreateInterstitialAd: { global: "tt", operation: "createInterstitialAd" },
+  ttCreateRewardedVideoAd: { global: "tt", operation: "createRewardedVideoAd" },
+  /** Tiktok: `success(answer{status{exist, needUpdate}})`, `fail(answer{errMsg})`. */
+  ttCheckShortcut: { global: "tt", operation: "checkShortcut" },
+  ttAddShortcut: { global: "tt", operation: "addShortcut" },
+  ttVibrateLong: { global: "tt", operation: "vibrateLong" },
+  ttVibrateShort: { global: "tt", operation: "vibrateShort" },
+  /** Tiktok: the more-games centre `({appLaunchOptions})`. */
+  ttShowMoreGamesModal: { global: "tt", operation: "showMoreGamesModal" },
+  /** Tiktok: a more-games button `({style, appLaunchOptions})` with `onError`, `show`, `hide`. */
+  ttCreateMoreGamesButton: { global: "tt", operation: "createMoreGamesButton" },
+  ttShowFavoriteGuide: { global: "tt", operation: "showFavoriteGuide" },
+  /** Tiktok: `success(answer{userInfo{avatarUrl, nickName, gender, city, province, country}})`. */
+  ttGetUserInfo: { global: "tt", operation: "getUserInfo" },
+  ttReportAnalytics: { global: "tt", operation: "reportAnalytics" },
+  /** Tiktok: the game's one screen recorder. */
+  ttGetGameRecorderManager: { global: "tt", operation: "getGameRecorderManager" },
+  /** Tiktok: shares a recorded video (`channel` "video") or a share template (`templateId`). */
+  ttShareAppMessage: { global: "tt", operation: "shareAppMessage" },
+
+  /** Kwai: the interstitial `({adUnitId})`; it loads by itself. */
+  ksCreateInterstitialAd: { global: "ks", operation: "createInterstitialAd" },
+  /** Kwai: the rewarded video `({adUnitId})`; it loads by itself. */
+  ksCreateRewardedVideoAd: { global: "ks", operation: "createRewardedVideoAd" },
+  /** Kwai: `success(answer{gameUserId, gameToken})`, `fail(error)`. */
+  kwaigameLogin: { global: "kwaigame", operation: "login" },
+  /** Kwai: `({scope, success, fail, complete})`. */
+  kwaigameAuthorize: { global: "kwaigame", operation: "authorize" },
+  /** Kwai: `success(answer{userHead, userName, gender})`, `fail(error)`, `complete()`. */
+  kwaigameGetUserInfo: { global: "kwaigame", operation: "getUserInfo" },
+  /** Kwai: a new media recorder, or null where the host has none. */
+  kwaigameCreateMediaRecorder: { global: "kwaigame", operation: "createMediaRecorder" },
+  /** Kwai media recorder: publishes a recording `({mouldId, video, callback(error?)})`. */
+  kwaiRecorderPublish: { global: "kwaigame", operation: "publishVideo" },
+
+  /** Bilibili: `success(answer{code})`, `fail(error)`. */
+  blLogin: { global: "bl", operation: "login" },
+  /** Bilibili: `windowWidth` and `windowHeight`, answered at once. */
+  blGetSystemInfoSync: { global: "bl", operation: "getSystemInfoSync" },
+  blCreateBannerAd: { global: "bl", operation: "createBannerAd" },
+  /** Bilibili: the rewarded video, created without arguments. */
+  blCreateRewardedVideoAd: { global: "bl", operation: "createRewardedVideoAd" },
+  blVibrateLong: { global: "bl", operation: "vibrateLong" },
+  blVibrateShort: { global: "bl", operation: "vibrateShort" },
+  /** Bilibili: `success(answer{userInfo{avatarUrl, nickName, gender, city, province, country}})`. */
+  blGetUserInfo: { global: "bl", operation: "getUserInfo" },
+
+  /** 4399 game box: `success(answer{code, loginKey})` only; a failed login answers nothing. */
+  gameboxLogin: { global: "gamebox", operation: "login" },
+  /** 4399 game box: whether the game runs as a preview; no arguments. */
+  gameboxPreview: { global: "gamebox", operation: "isPreview" },
+  /** 4399 game box: `windowWidth`, `windowHeight` and `pixelRatio`, answered at once. */
+  gameboxGetSystemInfoSync: { global: "gamebox", operation: "getSystemInfoSync" },
+  /** 4399 game box: the banner `({style})` in physical pixels, without an ad-unit id. */
+  gameboxCreateBannerAd: { global: "gamebox", operation: "createBannerAd" },
+  gameboxCreateInterstitialAd: { global: "gamebox", operation: "createInterstitialAd" },
+  gameboxCreateRewardedVideoAd: { global: "gamebox", operation: "createRewardedVideoAd" },
+  gameboxVibrateLong: { global: "gamebox", operation: "vibrateLong" },
+  gameboxVibrateShort: { global: "gamebox", operation: "vibrateShort" },
+  /** 4399 game box: `success(answer{avatarUrl, nickName})`; no fail handler. */
+  gameboxGetUserInfo: { global: "gamebox", operation: "getUserInfo" },
+  /** 4399 H5 page: whether the player is logged in; no arguments. */
+  h5apiIsLogin: { global: "h5api", operation: "isLogin" },
+  /** 4399 H5 page: `login(callback(answer{uId, userName, userIdentifier}))`. */
+  h5apiLogin: { global: "h5api", operation: "login" },
+  /** 4399 H5 page: the avatar URL of a user identifier, answered at once. */
+  h5apiGetUserAvatar: { global: "h5api", operation: "getUserAvatar" },
   /** Opens another mini game, `{appId, path, success, fail}`. */
   wxNavigateToMiniProgram: { global: "wx", operation: "navigateToMiniProgram" },
 } as const satisfies Record<string, RuntimeOperation>;

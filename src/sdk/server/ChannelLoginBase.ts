@@ -18,6 +18,8 @@ export interface ChannelLoginRules<A> {
   login: RuntimeOperation;
   /** Options passed beside the handlers. */
   options?: Record<string, unknown>;
+  /** The runtime's login takes a success handler only (the 4399 game box). */
+  successOnly?: boolean;
   /** Whether a success answer logs the player in (else the visitor road). */
   accepts(answer: A): boolean;
   /** The channel's login payload, built from an accepted answer. */
@@ -44,11 +46,13 @@ export abstract class ChannelLoginBase<A = Record<string, unknown>> extends Serv
       this.platformLoginFailed(undefined);
       return;
     }
+    const success = (answer: unknown) => this.onPlatformAnswer(answer as A);
+    const fail = (error: unknown) => this.platformLoginFailed(error);
     login({
       ...rules.options,
-      success: (answer) => this.onPlatformAnswer(answer as A),
-      fail: (error) => this.platformLoginFailed(error),
-    });
+      success,
+      ...(rules.successOnly ? {} : { fail }),
+    } as Parameters<PlatformLoginCall>[0]);
   }
 
   private onPlatformAnswer(answer: A): void {

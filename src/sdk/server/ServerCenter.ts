@@ -78,6 +78,14 @@ export class ServerCenter {
     HttpRequest.getInstance().resetTokenFlag();
   }
 
+  /**
+   * Runs `next` once no token request is open. A second login resets the flag only then, so it
+   * sends its own request instead of joining (and taking the answer of) the open one.
+   */
+  whenTokenRequestIdle(next: () => void): void {
+    HttpRequest.getInstance().whenTokenIdle(next);
+  }
+
   /** Hands the saved ad configuration (null when none) to the ad center. */
   getLocalStorageAdConfig(): void {
     const center = AdCenter.getInstance();

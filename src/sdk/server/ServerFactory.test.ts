@@ -1,4 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BilibiliSDK } from "../channels/bilibili/BilibiliSDK";
+import { KwaiSDK } from "../channels/kwai/KwaiSDK";
+import { M4399boxSDK } from "../channels/m4399box/M4399boxSDK";
+import { M4399miniSDK } from "../channels/m4399box/M4399miniSDK";
+import { TiktokSDK } from "../channels/tiktok/TiktokSDK";
+import { HuaweiSDK } from "../channels/huawei/HuaweiSDK";
+import { XiaomiSDK } from "../channels/xiaomi/XiaomiSDK";
 import { AndroidSDK } from "../channels/blank/AndroidSDK";
 import { androidAbroadSDK } from "../channels/blank/androidAbroadSDK";
 import { androidVoSDK } from "../channels/blank/androidVoSDK";
@@ -51,7 +58,23 @@ describe("ServerFactory and the stub login objects", () => {
     expect(ServerFactory.produceServer("oppo")).toBeInstanceOf(OppoSDK);
   });
 
-  it.each(["tiktok", "kwai", "nonsense"])(
+  it.each<[string, unknown]>([
+    ["tiktok", TiktokSDK],
+    ["kwai", KwaiSDK],
+    ["bilibili", BilibiliSDK],
+    ["m4399box", M4399boxSDK],
+    ["huawei", HuaweiSDK],
+    ["xiaomi", XiaomiSDK],
+  ])("builds the %s login object", (name, cls) => {
+    expect(ServerFactory.produceServer(name)).toBeInstanceOf(cls);
+  });
+
+  it("never builds the 4399 H5 login object for a channel name", () => {
+    for (const name of Object.keys(ServerFactory.logins))
+      expect(ServerFactory.produceServer(name)).not.toBeInstanceOf(M4399miniSDK);
+  });
+
+  it.each(["nonsense"])(
     "%s, without a login class in this build, gets a stub that answers false, with one log line",
     (name) => {
       const login = ServerFactory.produceServer(name);

@@ -23,6 +23,10 @@ import { TestSDK } from "../channels/blank/TestSDK";
 import { WebViewSDK } from "../channels/blank/WebViewSDK";
 import { TencentqqSDK } from "../channels/tencentqq/TencentqqSDK";
 import { WeixinSDK } from "../channels/weixin/WeixinSDK";
+import { TiktokSDK } from "../channels/tiktok/TiktokSDK";
+import { KwaiSDK } from "../channels/kwai/KwaiSDK";
+import { BilibiliSDK } from "../channels/bilibili/BilibiliSDK";
+import { M4399boxSDK } from "../channels/m4399box/M4399boxSDK";
 import { type ChannelName, ChannelTable } from "../common/ChannelTable";
 import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
@@ -38,14 +42,14 @@ export class ServerFactory {
   static readonly logins: Readonly<Record<ChannelName, LoginClass | null>> = {
     oppo: OppoSDK,
     vivo: VivoSDK,
-    tiktok: null,
+    tiktok: TiktokSDK,
     tencentqq: TencentqqSDK,
     weixin: WeixinSDK,
-    kwai: null,
+    kwai: KwaiSDK,
     huawei: HuaweiSDK,
     xiaomi: XiaomiSDK,
-    bilibili: null,
-    m4399box: null,
+    bilibili: BilibiliSDK,
+    m4399box: M4399boxSDK,
     webView: WebViewSDK,
     android: AndroidSDK,
     androidAbroad: androidAbroadSDK,

@@ -128,6 +128,11 @@ export class HttpRequest {
     this._token.reset();
   }
 
+  /** Runs `next` once no token request is open (at once, or after the open one has answered). */
+  whenTokenIdle(next: () => void): void {
+    this._token.whenIdle(next);
+  }
+
   /** Ends a complete HTTP-200 answer: kept whatever its `status`, as the one answer of its kind. */
   private _answer(parsed: Parsed, finish: FinishShared, onSuccess?: (answer: ServerAnswer) => boolean): void {
     if (!parsed.ok) {

@@ -5,6 +5,7 @@ const SECRET_FIELDS = new Set([
   "loginCode",
   "loginToken",
   "loginKey",
+  "gameToken",
   "session",
   "extension",
   "Authorization",

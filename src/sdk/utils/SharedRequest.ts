@@ -14,6 +14,8 @@ export type FinishShared = (ok: boolean, answer: ServerAnswer | "", keep: boolea
 export class SharedRequest {
   private _waiting: ServerCallback[] | null = null;
   private _kept: Answer | null = null;
+  /** Runs once the open request has answered its callers. */
+  private _afterOpen: (() => void)[] = [];
 
   /** Whether an answer is kept (the request will not go out again until `reset`). */
   get isTaken(): boolean {
@@ -36,7 +38,14 @@ export class SharedRequest {
       if (keep) this._kept = [ok, answer];
       // One caller's throw must not leave the others waiting.
       for (const waiter of waiting) ErrorRouter.guard(() => waiter(ok, answer));
+      for (const next of this._afterOpen.splice(0)) ErrorRouter.guard(next);
     });
+  }
+
+  /** Runs `next` at once when no request is open, else right after the open one has answered. */
+  whenIdle(next: () => void): void {
+    if (this._waiting) this._afterOpen.push(next);
+    else next();
   }
 
   /** Forgets the kept answer, so the next caller sends again; a running request still answers its callers. */

@@ -1,0 +1,23 @@
+import { type ChannelAdRules, SHARED_AD_RULES } from "../../ad/ChannelAdRules";
+
+/** Where the Kwai adapter departs from the shared rules. */
+export const KWAI_AD_RULES: ChannelAdRules = {
+  ...SHARED_AD_RULES,
+  tag: "KS",
+  createMarker: "KS createAd======================",
+  createOrder: [
+    { kind: "video", skipEmptyId: true },
+    { kind: "inters", skipEmptyId: true },
+    { kind: "intersInterval" },
+  ],
+  inters: { ...SHARED_AD_RULES.inters, startIntervalTime: 999, keepsCloseCallback: true, logsDelay: false },
+  video: {
+    ...SHARED_AD_RULES.video,
+    variant: "A",
+    errorPolicy: "logOnly",
+    loadHandler: false,
+    afterClose: "nothing",
+    failedShowAnswersFalse: true,
+  },
+  silentStubs: ["showBanner", "hideBanner", "phoneVibrate", "shareAppById"],
+};
