@@ -12,6 +12,7 @@ import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAd
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
+import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
@@ -35,6 +36,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  vivoAdapterHour,
   bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,
