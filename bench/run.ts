@@ -14,6 +14,7 @@ import { pianoGameFrame } from "./pianoGame";
 import { pianoResults } from "./pianoResults";
 import { pianoHome } from "./pianoHome";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
+import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
@@ -39,6 +40,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  vivoAdapterHour,
   bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,

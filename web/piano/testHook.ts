@@ -22,6 +22,7 @@ import { DownloadManager } from "../../src/piano/Expand/DownloadManager";
 import { MusicManager } from "../../src/piano/Expand/MusicManager";
 import { NewPageView } from "../../src/piano/Expand/NewPageView";
 import { TipsManager } from "../../src/piano/Expand/TipsManager";
+import { AdManager } from "../../src/piano/Expand/AdManager";
 import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
@@ -137,6 +138,21 @@ function currencyHook() {
         id: g.gameMusicId,
       };
     },
+  };
+}
+
+/** What the browser tests ask of the game's bridge to a hosting hall: a video as the ad manager asks, and the loop. */
+function hostedHook() {
+  const videoResults: boolean[] = [];
+  let updates = 0;
+  director.on(Director.EVENT_AFTER_UPDATE, () => updates++);
+  return {
+    /** Asks for a rewarded video the way the game's pages do; the answers gather in `videoResults`. */
+    requestVideo: (): void => AdManager.showVideo((ok) => videoResults.push(ok)),
+    videoResults: (): boolean[] => [...videoResults],
+    /** Engine updates run so far (none while the loop is paused). */
+    updates: (): number => updates,
+    enginePaused: (): boolean => engineGame.isPaused(),
   };
 }
 
@@ -321,7 +337,7 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
-  Object.assign(hook, currencyHook(), homeHook(pagePoint));
+  Object.assign(hook, currencyHook(), homeHook(pagePoint), hostedHook());
   Object.assign(hook, songHook(canvas, hook.tilesOnScreen));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }
