@@ -79,8 +79,15 @@ describe("the piano game's song cells and song start in Chromium", () => {
   afterAll(async () => chromium?.close());
 
   it("opens the new-songs page with its cells; a row tap previews its song", async () => {
-    // Until the home page exists the home path stops on the Load view's error.
-    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).not.toBeNull();
+    await expect
+      .poll(
+        () =>
+          frame.evaluate(() =>
+            (window as unknown as { __piano: { homeSections(): string[] | null } }).__piano.homeSections(),
+          ),
+        { timeout: 60_000 },
+      )
+      .toHaveLength(5);
     await hook(frame, "openNewSongs");
     await closeInterstitial();
     await expect
@@ -133,8 +140,15 @@ describe("the piano game's song cells and song start in Chromium", () => {
   }, 60_000);
 
   it("the recommended-song page offers a locked song and previews it", async () => {
-    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).not.toBeNull();
-    await hook(frame, "hideLoad");
+    await expect
+      .poll(
+        () =>
+          frame.evaluate(() =>
+            (window as unknown as { __piano: { homeSections(): string[] | null } }).__piano.homeSections(),
+          ),
+        { timeout: 60_000 },
+      )
+      .toHaveLength(5);
     await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
     await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => hook(frame, "songUnlocked", await hook(frame, "playingSong"))).toBe(false);
