@@ -1,6 +1,7 @@
 import type { BenchResult } from "../src/hall/testing/benchMedian";
 import { bootTime } from "./bootTime";
 import { pianoHomeBrowser } from "./pianoHomeBrowser";
+import { hallLaunchTime } from "./hallLaunchTime";
 import { hallBootTime } from "./hallBootTime";
 import { rendererFrameCost } from "./rendererFrameCost";
 
@@ -9,5 +10,6 @@ export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [
   rendererFrameCost,
   bootTime,
   pianoHomeBrowser,
+  hallLaunchTime,
   hallBootTime,
 ];

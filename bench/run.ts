@@ -13,6 +13,7 @@ import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
 import { pianoHome } from "./pianoHome";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
+import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
@@ -37,6 +38,7 @@ const benches: Bench[] = [
   subGameListBenches,
   weixinAdapterHour,
   oppoAdapterHour,
+  vivoAdapterHour,
   bilibiliVideoHour,
   oppoViewsFrame,
   oppoViewsBrowserFrame,

@@ -33,6 +33,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
     clean: false,
   });
   await buildTestPage("web/piano", path.join(distDir, "e2e-piano"));
+  // The hall's games folder holds the test build of the piano page, so the hall's tests can read the hosted game.
+  await cp(path.join(distDir, "e2e-piano"), path.join(distDir, "games/velunor"), {
+    recursive: true,
+    force: true,
+  });
   await buildTestPage("web/sdk-test", path.join(distDir, "e2e-sdk-test"));
   await buildTestPage("web/hall", path.join(distDir, "e2e-hall"));
   await buildTestPage("web/hall", path.join(distDir, "e2e-hall-cn"), { HALL_CHANNEL: "cn" });

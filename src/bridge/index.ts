@@ -1,6 +1,8 @@
 export { EvaluateObj } from "./EvaluateObj";
 export { IframeLevelReportEnum } from "./IframeLevelReportEnum";
 export { IframeMessageEnum } from "./IframeMessageEnum";
+export { PageFunction } from "./PageFunction";
+export type { PageSettings } from "./PageFunction";
 export { StorageKeyPrefix } from "./StorageKeyPrefix";
 export type { PrefixClearRule } from "./StorageKeyPrefix";
 export { answerCallText } from "./WebMessageAnswer";

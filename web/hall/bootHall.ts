@@ -43,7 +43,8 @@ export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<
   const design = PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE : PORTRAIT;
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
   canvas.addEventListener("contextmenu", (event) => event.preventDefault());
-  new BrowserBackend({ canvas, designWidth: design.width, designHeight: design.height }).start();
+  // Web views load the hall's root-relative addresses from the web origin, never the hall's own.
+  new BrowserBackend({ canvas, designWidth: design.width, designHeight: design.height, webOrigin }).start();
   canvas.focus();
   await installHost(webOrigin);
   // Hand-made bundles travel with the page; generated files come from the web origin.

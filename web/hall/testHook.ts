@@ -8,10 +8,18 @@ import type { CCUiBase } from "../../src/hall/mvvm/ui/CCUiBase";
 import { UiManager } from "../../src/hall/mvvm/UiManager/UiManager";
 import { UiLayerNodeName } from "../../src/hall/mvvm/UiManager/UiType";
 import { LoadingPanel } from "../../src/hall/view/LoadingPanel";
+import { game_inter_button } from "../../src/hall/view/game_inter_button";
+import { homeItem } from "../../src/hall/view/homeItem";
 
 export function installTestHook(): void {
   const backKeys: string[] = [];
   EventManager.on(ViewEvent.ON_KEY_DONW, (code: string) => backKeys.push(code));
+  let gameShowing = 0;
+  let gameShowingAt = 0;
+  EventManager.on(ViewEvent.GAME_SHOWING, () => {
+    gameShowing++;
+    gameShowingAt = performance.now();
+  });
   const hook = {
     /** Codes the back-key policy was handed (its bus event). */
     backKeys: () => [...backKeys],
@@ -65,6 +73,28 @@ export function installTestHook(): void {
     loadingProgress: () =>
       LoadingPanel.getInstance()?.node.getComponentInChildren(ProgressBar)?.progress ?? null,
     curSubGame: () => ModelManager.UserModel?.curSubGame ?? null,
+    /** Times a game page has announced itself (`GAME_SHOWING` on the bus). */
+    gameShowing: () => gameShowing,
+    /** The page clock's time (ms) of the last `GAME_SHOWING`. */
+    gameShowingAt: () => gameShowingAt,
+    /** The world box (design units) of the first shown tile or launch button of a game, or null. */
+    launchButton(id: number) {
+      const walk = (node: Node): Node | null => {
+        for (const child of node.children) {
+          if (!child.activeInHierarchy) continue;
+          if (child.getComponent(game_inter_button)?._subGameId === id) return child;
+          if (child.getComponent(homeItem)?.id === id) return child;
+          const inner = walk(child);
+          if (inner) return inner;
+        }
+        return null;
+      };
+      const scene = director.getScene();
+      const found = scene ? walk(scene) : null;
+      if (!found) return null;
+      const box = found.getBoundingBoxToWorld();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    },
   };
   Object.assign(window, { __hall: hook });
 }

@@ -17,6 +17,7 @@ import { GameState } from "../../src/piano/Common/GameState";
 import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
 import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
 import { TipsManager } from "../../src/piano/Expand/TipsManager";
+import { AdManager } from "../../src/piano/Expand/AdManager";
 import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
@@ -70,6 +71,21 @@ function currencyHook() {
         ?.children.filter((c) => c.name === "FlyDiamond").length ?? 0,
     /** The y of an open page's sliding base. */
     baseY: (page: string): number | null => activeRoot(page)?.getChildByName("SP_Base")?.y ?? null,
+  };
+}
+
+/** What the browser tests ask of the game's bridge to a hosting hall: a video as the ad manager asks, and the loop. */
+function hostedHook() {
+  const videoResults: boolean[] = [];
+  let updates = 0;
+  director.on(Director.EVENT_AFTER_UPDATE, () => updates++);
+  return {
+    /** Asks for a rewarded video the way the game's pages do; the answers gather in `videoResults`. */
+    requestVideo: (): void => AdManager.showVideo((ok) => videoResults.push(ok)),
+    videoResults: (): boolean[] => [...videoResults],
+    /** Engine updates run so far (none while the loop is paused). */
+    updates: (): number => updates,
+    enginePaused: (): boolean => engineGame.isPaused(),
   };
 }
 
@@ -237,7 +253,7 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
-  Object.assign(hook, currencyHook(), homeHook(pagePoint));
+  Object.assign(hook, currencyHook(), hostedHook(), homeHook(pagePoint));
   Object.assign(hook, songHook(canvas, hook.tilesOnScreen));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

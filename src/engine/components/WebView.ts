@@ -42,6 +42,11 @@ export class WebView extends Component {
     return this._impl;
   }
 
+  /** True while the view shows the page its `url` loaded, not one the page navigated to by itself. */
+  get holdsLoadedPage(): boolean {
+    return !!this._impl && this._impl.holdsLoadedPage;
+  }
+
   setJavascriptInterfaceScheme(scheme: string): void {
     this._scheme = scheme;
   }

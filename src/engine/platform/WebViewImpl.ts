@@ -25,6 +25,11 @@ export interface WebViewEvents {
 /** What a backend provides behind the WebView component. */
 export interface WebViewImpl {
   load(url: string): void;
+  /**
+   * False once the view's page is not the one the last `load` asked for (the frame navigated
+   * elsewhere), as far as the backend can tell.
+   */
+  readonly holdsLoadedPage: boolean;
   setFrame(frame: WebViewFrame): void;
   call(call: StructuredCall): void;
   destroy(): void;

@@ -47,6 +47,32 @@ describe("iframeSDK", () => {
     ]);
   });
 
+  it("takes the host's settings as data and holds its loop still while the app is away", () => {
+    expect(page.answer("window", "setGameSettings", { offVoice: true, extra: "x" })).toBe(true);
+    expect((globalThis as { gameSettings?: unknown }).gameSettings).toEqual({ offVoice: true });
+    page.answer("window", "setGameSettings", "offVoice=true");
+    expect(iframeSDK.settings.offVoice).toBe(true);
+    page.answer("window", "pauseGame", undefined);
+    expect(game.isPaused()).toBe(true);
+    page.answer("window", "resumeGame", undefined);
+    expect(game.isPaused()).toBe(false);
+    // A video still waiting keeps the game paused when the app comes back.
+    iframeSDK.showVideo(() => {}, "");
+    page.answer("window", "pauseGame", undefined);
+    page.answer("window", "resumeGame", undefined);
+    expect(game.isPaused()).toBe(true);
+  });
+
+  it("hands the host's flag answers to the callers that asked", () => {
+    const flags: string[] = [];
+    iframeSDK.getVideoFlag((on) => flags.push(`video ${on}`));
+    iframeSDK.getIntersFlag((on) => flags.push(`inters ${on}`));
+    page.answer("iframeSDK", "VideoFlagCallBack", true);
+    page.answer("iframeSDK", "IntersFlagCallBack", false);
+    expect(flags).toEqual(["video true", "inters false"]);
+    expect(sentTags().map((m) => m.tag)).toEqual(["getVideoFlag", "getIntersFlag"]);
+  });
+
   it("pauses the game for a video and resumes it with the host's answer", () => {
     const results: boolean[] = [];
     iframeSDK.showVideo((ok) => results.push(ok), "");

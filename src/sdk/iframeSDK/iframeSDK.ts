@@ -2,11 +2,13 @@ import {
   EvaluateObj,
   IframeLevelReportEnum,
   IframeMessageEnum,
+  PageFunction,
+  type PageSettings,
   StorageKeyPrefix,
   WEB_VIEW_ANSWER_TIMEOUT_MS,
   WebMessageText,
 } from "../../bridge";
-import { game, log, sys, systemEvent, timers, view, webViewPage } from "../../engine";
+import { audioEngine, game, log, sys, systemEvent, timers, view, webViewPage } from "../../engine";
 
 export { IframeLevelReportEnum };
 
@@ -33,11 +35,20 @@ export const IFRAME_NO_VIDEO_EVENT = "iframe-no-video";
 
 /** The answer functions the host may call on the page global `iframeSDK`. */
 const ANSWER_NAMES = [
-  "VideoCallBack",
-  "ShowNativeImageCallBack",
-  "getOPPOShowMoreGameCallBack",
-  "noVideoTip",
+  PageFunction.VideoCallBack,
+  PageFunction.VideoFlagCallBack,
+  PageFunction.IntersFlagCallBack,
+  PageFunction.ShowNativeImageCallBack,
+  PageFunction.getOPPOShowMoreGameCallBack,
+  PageFunction.noVideoTip,
 ] as const;
+
+/** What the host may call on the page's `window`: its settings, and holding the game's loop still. */
+const WINDOW_ANSWERS: Record<string, (value: unknown) => void> = {
+  [PageFunction.setGameSettings]: (value) => iframeSDK.setGameSettings(value),
+  [PageFunction.pauseGame]: () => iframeSDK.pauseGame(),
+  [PageFunction.resumeGame]: () => iframeSDK.resumeGame(),
+};
 
 /**
  * The web game's end of the page protocol: asks the hosting hall for ads,
@@ -48,6 +59,8 @@ export class iframeSDK {
   static interTime = 0;
   static postList: unknown[] = [];
   static settings = { offVoice: false, isAndorid: true };
+  /** The host has paused the game (the app went to the background). */
+  static pausedByHost = false;
   /** Shows the game's no-video tip; the game sets it (the tips live in the game). */
   static noVideoTipHandler: (() => void) | null = null;
 
@@ -55,6 +68,8 @@ export class iframeSDK {
   private static _intersSlot: RequestSlot = { kind: "showInters", request: null };
   private static _nativeImageCallback: FlagCallback | null = null;
   private static _moreGameCallback: FlagCallback | null = null;
+  private static _videoFlagCallback: FlagCallback | null = null;
+  private static _intersFlagCallback: FlagCallback | null = null;
 
   /** Prefixes the game's saved keys and lets the host's answers in; run once at page load. */
   static install(): void {
@@ -63,6 +78,8 @@ export class iframeSDK {
     for (const name of ANSWER_NAMES) {
       channel.registerAnswer(EvaluateObj.iframeSDK, name, (value) => iframeSDK[name](value));
     }
+    for (const [name, fn] of Object.entries(WINDOW_ANSWERS))
+      channel.registerAnswer(EvaluateObj.window, name, fn);
     const global = globalThis as Record<string, unknown>;
     global.iframeSDK = iframeSDK;
   }
@@ -139,6 +156,16 @@ export class iframeSDK {
     iframeSDK.postMsg(IframeMessageEnum.getOPPOShowMoreGameFlag);
   }
 
+  static getVideoFlag(callback: FlagCallback): void {
+    iframeSDK._videoFlagCallback = callback;
+    iframeSDK.postMsg(IframeMessageEnum.getVideoFlag);
+  }
+
+  static getIntersFlag(callback: FlagCallback): void {
+    iframeSDK._intersFlagCallback = callback;
+    iframeSDK.postMsg(IframeMessageEnum.getIntersFlag);
+  }
+
   static showOPPOMoreGame(): void {
     iframeSDK.postMsg(IframeMessageEnum.showOPPOMoreGame);
   }
@@ -168,6 +195,37 @@ export class iframeSDK {
     iframeSDK._moreGameCallback?.(isTrue(value));
   }
 
+  static VideoFlagCallBack(value: unknown): void {
+    iframeSDK._videoFlagCallback?.(isTrue(value));
+  }
+
+  static IntersFlagCallBack(value: unknown): void {
+    iframeSDK._intersFlagCallback?.(isTrue(value));
+  }
+
+  /** The host's settings record; only a record's known fields of the right kind are taken. */
+  static setGameSettings(value: unknown): void {
+    if (!value || typeof value !== "object") return;
+    const record: PageSettings = { offVoice: (value as { offVoice?: unknown }).offVoice === true };
+    iframeSDK.settings.offVoice = record.offVoice;
+    (globalThis as { gameSettings?: PageSettings }).gameSettings = record;
+  }
+
+  /** The app went to the background: the game's loop and its sounds stop. */
+  static pauseGame(): void {
+    iframeSDK.pausedByHost = true;
+    game.pause();
+    audioEngine.pauseAll();
+  }
+
+  /** The app came back; a video still waiting keeps the game paused. */
+  static resumeGame(): void {
+    if (!iframeSDK.pausedByHost) return;
+    iframeSDK.pausedByHost = false;
+    audioEngine.resumeAll();
+    if (!iframeSDK._videoSlot.request) game.resume();
+  }
+
   /**
    * The host has no video: the request in the slot is answered as not shown now, so its
    * caller does not hear a stray answer at the time-out, the game goes on and the tip shows.
@@ -188,6 +246,10 @@ export class iframeSDK {
     iframeSDK.interTime = 0;
     iframeSDK._nativeImageCallback = null;
     iframeSDK._moreGameCallback = null;
+    iframeSDK._videoFlagCallback = null;
+    iframeSDK._intersFlagCallback = null;
+    iframeSDK.pausedByHost = false;
+    iframeSDK.settings.offVoice = false;
     iframeSDK.noVideoTipHandler = null;
   }
 

@@ -11,6 +11,8 @@ export class IframeWebViewImpl implements WebViewImpl {
   private readonly _iframe: HTMLIFrameElement;
   private _origin = "";
   private _loadToken = 0;
+  /** Documents the frame finished loading since the last `load`; past one it navigated on its own. */
+  private _documents = 0;
 
   constructor(
     private readonly _events: WebViewEvents,
@@ -21,7 +23,9 @@ export class IframeWebViewImpl implements WebViewImpl {
     f.style.cssText = "position:absolute;border:0;display:none;background:transparent;z-index:10";
     f.setAttribute("allow", "autoplay");
     f.addEventListener("load", () => {
-      if (f.src && f.src !== "about:blank") this._events.onLoaded();
+      if (!f.src || f.src === "about:blank") return;
+      this._documents++;
+      if (this._documents === 1) this._events.onLoaded();
     });
     (this._canvas.parentElement ?? document.body).appendChild(f);
     this._iframe = f;
@@ -32,8 +36,13 @@ export class IframeWebViewImpl implements WebViewImpl {
     return this._iframe;
   }
 
+  get holdsLoadedPage(): boolean {
+    return this._documents <= 1;
+  }
+
   load(url: string): void {
     const token = ++this._loadToken;
+    this._documents = 0;
     if (!url) {
       this._origin = "";
       this._iframe.removeAttribute("src");
@@ -54,7 +63,8 @@ export class IframeWebViewImpl implements WebViewImpl {
 
   setFrame(frame: WebViewFrame): void {
     const s = this._iframe.style;
-    if (!frame.visible || frame.width <= 0 || frame.height <= 0) {
+    // A view whose page never came (none asked, or its load failed) shows nothing and takes no touches.
+    if (!frame.visible || frame.width <= 0 || frame.height <= 0 || !this._iframe.getAttribute("src")) {
       s.display = "none";
       return;
     }
@@ -62,11 +72,24 @@ export class IframeWebViewImpl implements WebViewImpl {
     const parentRect = (this._iframe.parentElement ?? document.body).getBoundingClientRect();
     const visible = view.getVisibleSize();
     const k = rect.width / visible.width;
+    let left = frame.x * k;
+    let top = (visible.height - frame.y - frame.height) * k;
+    const width = frame.width * k;
+    const height = frame.height * k;
+    // A browser stops the frames of a cross-origin page placed outside the window, so a view moved
+    // off the canvas stays over it, transparent and not hit, and its page keeps running.
+    const outside = left + width <= 0 || top + height <= 0 || left >= rect.width || top >= rect.height;
+    if (outside) {
+      left = 0;
+      top = 0;
+    }
     s.display = "block";
-    s.left = `${rect.left - parentRect.left + frame.x * k}px`;
-    s.top = `${rect.top - parentRect.top + (visible.height - frame.y - frame.height) * k}px`;
-    s.width = `${frame.width * k}px`;
-    s.height = `${frame.height * k}px`;
+    s.opacity = outside ? "0" : "1";
+    s.pointerEvents = outside ? "none" : "auto";
+    s.left = `${rect.left - parentRect.left + left}px`;
+    s.top = `${rect.top - parentRect.top + top}px`;
+    s.width = `${width}px`;
+    s.height = `${height}px`;
   }
 
   call(call: StructuredCall): void {

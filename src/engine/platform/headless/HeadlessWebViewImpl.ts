@@ -11,6 +11,7 @@ export class HeadlessWebViewImpl implements WebViewImpl {
   frame: WebViewFrame | null = null;
   readonly calls: StructuredCall[] = [];
   destroyed = false;
+  holdsLoadedPage = true;
   /** A page object that receives the calls, as the browser shim's registered answer functions would. */
   page: Record<string, Record<string, (value: unknown) => void>> = {};
 
@@ -20,6 +21,7 @@ export class HeadlessWebViewImpl implements WebViewImpl {
 
   load(url: string): void {
     this.url = url;
+    this.holdsLoadedPage = true;
     this._events.onLoading();
   }
 
@@ -43,6 +45,11 @@ export class HeadlessWebViewImpl implements WebViewImpl {
 
   failLoading(reason = "load failed"): void {
     this._events.onError(reason);
+  }
+
+  /** The page went to another address on its own: what it sends now comes from a page nobody loaded. */
+  navigateAway(): void {
+    this.holdsLoadedPage = false;
   }
 
   sendMessage(text: string): void {
