@@ -186,8 +186,16 @@ export async function pianoSongStartBrowser(): Promise<Result[]> {
     // The reloaded page, not the one before it, on the Load view's error of the home path.
     await frame.waitForFunction(
       () => {
-        const w = window as unknown as { __beforeReload?: boolean; __piano?: { loadError(): string | null } };
-        return w.__beforeReload === undefined && w.__piano !== undefined && w.__piano.loadError() !== null;
+        const w = window as unknown as {
+          __beforeReload?: boolean;
+          __piano?: { loadError(): string | null; catalogueReady(): boolean };
+        };
+        return (
+          w.__beforeReload === undefined &&
+          w.__piano !== undefined &&
+          w.__piano.loadError() !== null &&
+          w.__piano.catalogueReady()
+        );
       },
       null,
       { timeout: 30_000 },

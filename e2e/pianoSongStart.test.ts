@@ -88,6 +88,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
         { timeout: 60_000 },
       )
       .toHaveLength(5);
+    await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
     await hook(frame, "openNewSongs");
     await closeInterstitial();
     await expect
@@ -149,6 +150,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
         { timeout: 60_000 },
       )
       .toHaveLength(5);
+    await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
     await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
     await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => hook(frame, "songUnlocked", await hook(frame, "playingSong"))).toBe(false);

@@ -38,6 +38,7 @@ export type Hook = {
   flyingDiamonds(): number;
   baseY(page: string): number | null;
   openNewSongs(): void;
+  catalogueReady(): boolean;
   newSongIds(): string[];
   cellPoint(musicId: string, path: string): { x: number; y: number } | null;
   cellStatus(musicId: string): number | null;

@@ -54,6 +54,8 @@ export function songHook(canvas: HTMLCanvasElement, tilesOnScreen: () => number[
         OpenPageFunc(PageName.NewMusicPage),
       );
     },
+    /** The song tables are processed (the home page opens only after this). */
+    catalogueReady: (): boolean => MusicManager.getInstance().checkLoadOK(),
     newSongIds: (): string[] => {
       const ids: string[] = [];
       const facade = CommonFacade.getInstance();

@@ -1,9 +1,17 @@
-import { Component, type Node, NodeEventType, Sprite, SpriteFrame, ccclass, error } from "../../engine";
+import {
+  Component,
+  Label,
+  type Node,
+  NodeEventType,
+  Sprite,
+  SpriteFrame,
+  ccclass,
+  error,
+} from "../../engine";
 import { BundleName } from "../Common/BundleName";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { DownloadManager } from "../Expand/DownloadManager";
-import { Label } from "../../engine";
 import { LabelMarquee } from "../Unit/LabelMarquee";
 import { type MusicState, headIndex } from "../Unit/NormalMusicUnit";
 import { defineCommonPar } from "./PageNode";
