@@ -88,7 +88,6 @@ describe("the piano game's song cells and song start in Chromium", () => {
         { timeout: 60_000 },
       )
       .toHaveLength(5);
-    // The home page opens the new songs only once the song tables are processed.
     await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
     await hook(frame, "openNewSongs");
     await closeInterstitial();
@@ -151,6 +150,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
         { timeout: 60_000 },
       )
       .toHaveLength(5);
+    await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
     await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
     await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => hook(frame, "songUnlocked", await hook(frame, "playingSong"))).toBe(false);

@@ -337,7 +337,7 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
-  Object.assign(hook, currencyHook(), homeHook(pagePoint), hostedHook());
+  Object.assign(hook, currencyHook(), hostedHook(), homeHook(pagePoint));
   Object.assign(hook, songHook(canvas, hook.tilesOnScreen));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

@@ -100,10 +100,11 @@ export async function openHome(engine: TestEngine): Promise<Home> {
   return home;
 }
 
-/** Steps until every section of the column is built (or the chain has ended). */
+/** Steps until every section of the column is built, then a few frames more so the column is laid out. */
 export async function untilBuilt(engine: TestEngine, home: Home): Promise<void> {
   if (!(await engine.advanceUntil(() => home.sectionsLoaded)))
     throw new Error("the home sections never finished");
+  engine.stepFrames(3);
 }
 
 /** The names of the column's sections, top to bottom. */
