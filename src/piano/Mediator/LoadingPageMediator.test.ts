@@ -96,7 +96,8 @@ async function open(): Promise<Node> {
       made = engine.scene.children.find((c) => c.name === "LoadingPage");
       return made !== undefined;
     },
-    { realTimeoutMs: 10_000 },
+    // Fine steps: the page's 10 ms bar ticks must not have begun when the test takes it over.
+    { stepMs: 1, realTimeoutMs: 10_000 },
   );
   if (!made) throw new Error("the loading page did not open");
   return made;
