@@ -12,6 +12,9 @@ import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
+import { pianoResults } from "./pianoResults";
+import { pianoHome } from "./pianoHome";
+import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
@@ -28,6 +31,10 @@ const benches: Bench[] = [
   frameCost,
   pianoGameFrame,
   pianoCurrencies,
+  pianoResults,
+  pianoHome,
+  pianoNewSongsPage,
+  pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
   homeListBenches,
