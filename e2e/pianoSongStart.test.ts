@@ -151,6 +151,11 @@ describe("the piano game's song cells and song start in Chromium", () => {
       )
       .toHaveLength(5);
     await expect.poll(() => hook(frame, "catalogueReady"), { timeout: 30_000 }).toBe(true);
+    // The home song's preview comes first: the song whose audio arrives last is the one heard, so a
+    // home song still loading would take the preview from the page.
+    const homeSong = await hook(frame, "playingSong");
+    if (homeSong)
+      await expect.poll(() => hook(frame, "previewsStarted"), { timeout: 30_000 }).toContain(homeSong);
     await hook(frame, "send", "OpenPageRequest", { pageType: "RecommendPage" });
     await expect.poll(() => hook(frame, "pageShown", "RecommendPage"), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => hook(frame, "songUnlocked", await hook(frame, "playingSong"))).toBe(false);

@@ -20,6 +20,7 @@ export interface DueRow {
 }
 export type Hook = {
   scene(): string;
+  previewsStarted(): string[];
   loadError(): string | null;
   loadPoint(path: string): { x: number; y: number } | null;
   status(): string;

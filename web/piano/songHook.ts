@@ -1,5 +1,5 @@
 // Test builds only: what the browser tests read and do of the song cells and the song pages.
-import { Label, type Node, director, view } from "../../src/engine";
+import { Director, Label, type Node, director, view } from "../../src/engine";
 import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { PageName } from "../../src/piano/Common/PageName";
 import { MusicManager } from "../../src/piano/Expand/MusicManager";
@@ -9,6 +9,7 @@ import type { LoadingPageMediator } from "../../src/piano/Mediator/LoadingPageMe
 import type { NormalMusicMediator } from "../../src/piano/Mediator/NormalMusicMediator";
 import { type INotification, Mediator } from "../../src/mvc";
 import { OpenPageFunc } from "../../src/piano/SceneScript/OpenPageFunc";
+import { GameManager } from "../../src/piano/SceneScript/GameManager";
 import { Load } from "../../src/piano/SceneScript/Load";
 
 type Point = { x: number; y: number };
@@ -22,6 +23,39 @@ class ResetListener extends Mediator {
   override handleNotification(_n: INotification): void {
     this.resets++;
   }
+}
+
+/** Hears which songs' previews have started (their audio arrived). */
+class PlayAnswerListener extends Mediator {
+  readonly answered: string[] = [];
+  override listNotificationInterests(): string[] {
+    return [AllCommandDefine.PlayMusicReponse];
+  }
+  override handleNotification(n: INotification): void {
+    const body = n.getBody() as { musicinfo?: { MusicId?: string } } | undefined;
+    this.answered.push(body?.musicinfo?.MusicId ?? "");
+  }
+}
+
+const PLAY_ANSWERS = "TestHookPlayAnswerListener";
+
+/** The preview answers heard since the game's facade was built. */
+function playAnswers(): string[] {
+  const facade = GameManager.getInstance()?.commonFacade;
+  if (!facade?.hasMediator(PLAY_ANSWERS)) return [];
+  return (facade.retrieveMediator(PLAY_ANSWERS) as PlayAnswerListener).answered;
+}
+
+/** Starts hearing preview answers once the Load scene has built the game's facade, before any song plays. */
+function hearPlayAnswers(): void {
+  const launched = () => {
+    // Read from the game's manager: asking the facade itself before it exists would make a bare one.
+    const facade = GameManager.getInstance()?.commonFacade;
+    if (!facade) return;
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, launched);
+    if (!facade.hasMediator(PLAY_ANSWERS)) facade.registerMediator(new PlayAnswerListener(PLAY_ANSWERS));
+  };
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, launched);
 }
 
 export function songHook(canvas: HTMLCanvasElement, tilesOnScreen: () => number[]) {
@@ -45,7 +79,10 @@ export function songHook(canvas: HTMLCanvasElement, tilesOnScreen: () => number[
   };
   const persistent = (name: string): Node | null =>
     director.getScene()?.children.find((c) => c.name === name) ?? null;
+  hearPlayAnswers();
   return {
+    /** Songs whose preview has started, in order. */
+    previewsStarted: (): string[] => [...playAnswers()],
     /** What the home page will do once it exists: the Load view goes, the new-songs page opens. */
     openNewSongs: (): void => {
       Load.getInstance()?.setPageActive(false);
