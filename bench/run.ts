@@ -7,10 +7,14 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { huaweiAdapterHour } from "./huaweiAdapterHour";
 import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
+import { pianoResults } from "./pianoResults";
+import { pianoHome } from "./pianoHome";
+import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
@@ -27,6 +31,10 @@ const benches: Bench[] = [
   frameCost,
   pianoGameFrame,
   pianoCurrencies,
+  pianoResults,
+  pianoHome,
+  pianoNewSongsPage,
+  pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
   homeListBenches,
@@ -40,6 +48,7 @@ const benches: Bench[] = [
   navigateViewsFrame,
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
+  huaweiAdapterHour,
   bridgeParserWorst,
   ...extraBenches,
 ];
