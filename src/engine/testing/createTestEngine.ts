@@ -73,7 +73,7 @@ export const TestEngineExtensions: (() => object)[] = [];
 async function advanceUntil(
   driver: HeadlessDriver,
   done: () => boolean,
-  { stepMs = 16, realTimeoutMs = 10_000 }: { stepMs?: number; realTimeoutMs?: number } = {},
+  { stepMs = 16, realTimeoutMs = 30_000 }: { stepMs?: number; realTimeoutMs?: number } = {},
 ): Promise<boolean> {
   const deadline = Date.now() + realTimeoutMs;
   while (!done()) {

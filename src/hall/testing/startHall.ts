@@ -128,7 +128,10 @@ export async function startHall(options: HallStartOptions): Promise<HallStart> {
       customSwitch = on;
     },
     untilFirstScreen: async () => {
-      await engine.advanceUntil(() => GameManager.startTrace.includes("firstScreen"), { stepMs: 50 });
+      const shown = await engine.advanceUntil(() => GameManager.startTrace.includes("firstScreen"), {
+        stepMs: 50,
+      });
+      if (!shown) throw new Error("the first screen was not chosen");
     },
     until: async <T>(find: () => T | null | undefined | false, what = "the awaited view") => {
       let found: T | null | undefined | false;

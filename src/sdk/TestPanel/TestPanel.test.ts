@@ -181,7 +181,7 @@ describe("TestPanel", () => {
     expect(bed.lines).toContain("CorvaneSDK initAd");
     new SimulatedPictureCdn().install();
     call("showVideo");
-    await bed.engine.advanceUntil(() => false, { realTimeoutMs: 30 });
+    await bed.engine.advanceAsync(160);
     const video = bed.engine.scene.getChildByName("node_testVideo")!;
     bed.engine.tap(video.getChildByName("succBtn")!);
     call("stopGameVideo");
@@ -220,7 +220,7 @@ describe("TestPanel's native render test", () => {
     });
     AdCenter.getInstance().adFactory = adapter;
     call("testNativeRender");
-    await bed.engine.advanceUntil(() => false, { realTimeoutMs: 30 });
+    await bed.engine.advanceAsync(160);
     expect([cdn.requests, calls.length, bed.engine.scene.getChildByName("nativeAd")]).toEqual([[], 1, null]);
   });
 

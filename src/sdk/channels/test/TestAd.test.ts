@@ -15,7 +15,8 @@ function setWindow(width: number, height: number): void {
   view.setDesignResolutionSize(width, height, { fitWidth: width < height, fitHeight: width >= height });
   view.setFrameSize(width, height);
 }
-const settle = () => bed.engine.advanceUntil(() => false, { realTimeoutMs: 30 });
+// Ten frames of the hand clock: the simulated CDN answers within a frame.
+const settle = () => bed.engine.advanceAsync(160);
 const box = (node: Node | null | undefined) =>
   node ? { width: node.width, height: node.height, x: node.x, y: node.y } : null;
 const onScene = (name: string) => bed.engine.scene.children.filter((n) => n.name === name);

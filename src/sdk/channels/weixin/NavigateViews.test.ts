@@ -283,7 +283,7 @@ describe("navigate settle page", () => {
       game.pushGameIcon = "https://elsewhere.test/none.png";
     });
     const ad = await start(ALL_VIEWS, games);
-    env.bed.engine.advanceUntil(() => false, { realTimeoutMs: 20 });
+    await env.bed.engine.advanceAsync(160);
     ad.pushGameListIconTexture.fill(null);
     setWindow(1080, 2340);
     ad.showNavigateSettle(1, 0, 0);

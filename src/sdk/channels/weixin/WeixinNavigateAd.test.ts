@@ -22,7 +22,8 @@ const flags = (ad: WeixinAd) => [
   ad.getNavigateInters(),
 ];
 const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
-const settle = () => env.bed.engine.advanceUntil(() => false, { realTimeoutMs: 40 });
+// Ten frames of the hand clock: the simulated CDN answers within a frame.
+const settle = () => env.bed.engine.advanceAsync(160);
 
 describe("WeixinAd cross-promotion loading", () => {
   it("leaves every flag false under a master switch that is off, even with the view switches on", async () => {
