@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { gameFrame, hook, openHostedGame } from "./pianoTestPage";
+import { hook, openHostedGame, reloadGame } from "./pianoTestPage";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = path.join(root, "test-results");
@@ -35,19 +35,20 @@ describe("the piano game's diamonds and pages in Chromium", () => {
     ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
     // A profile with 250 diamonds that has not played before: the first-run path to the game scene.
     // The record is written again after the game's own save on leaving the page.
-    await frame.evaluate((key) => {
-      const profile = () => {
-        localStorage.clear();
-        localStorage.setItem(key, JSON.stringify({ DiamondNum: 250 }));
-      };
-      profile();
-      // The game saves on hiding, after the page is hidden: these run after its own listeners.
-      window.addEventListener("pagehide", profile);
-      document.addEventListener("visibilitychange", profile);
-      window.addEventListener("unload", profile);
-      location.reload();
-    }, USER_KEY);
-    frame = await gameFrame(page, webOrigin);
+    const withProfile = (f: Frame) =>
+      f.evaluate((key) => {
+        const profile = () => {
+          localStorage.clear();
+          localStorage.setItem(key, JSON.stringify({ DiamondNum: 250 }));
+        };
+        profile();
+        // The game saves on hiding, after the page is hidden: these run after its own listeners.
+        window.addEventListener("pagehide", profile);
+        document.addEventListener("visibilitychange", profile);
+        window.addEventListener("unload", profile);
+        setTimeout(() => location.reload(), 0);
+      }, USER_KEY);
+    frame = await reloadGame(page, frame, webOrigin, withProfile);
   }, 180_000);
   afterAll(async () => chromium?.close());
 
@@ -92,8 +93,7 @@ describe("the piano game's diamonds and pages in Chromium", () => {
   }, 60_000);
 
   it("keeps the 350 diamonds across a reload", async () => {
-    await frame.evaluate(() => location.reload());
-    frame = await gameFrame(page, webOrigin);
+    frame = await reloadGame(page, frame, webOrigin);
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
     expect(await savedDiamonds()).toBe(350);
     expect(await hook(frame, "diamondLabel")).toBe("350");

@@ -7,6 +7,7 @@ import { type LaunchedChromium, launchChromium } from "./launchChromium";
 import {
   TEST_PAGE,
   gameFrame,
+  reloadGame,
   hook,
   openHostedGame,
   playToWin,
@@ -94,8 +95,7 @@ describe("the piano game through the web-view host simulator", () => {
     expect(await hook(frame, "pageShown", "EndPage")).toBe(false);
     const marker = await frame.evaluate(() => localStorage.getItem("skarnel_isFirstPlayDone"));
     expect(marker).toBe("true");
-    await frame.evaluate(() => location.reload());
-    frame = await gameFrame(page, webOrigin);
+    frame = await reloadGame(page, frame, webOrigin);
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
     const sections = () =>
       frame.evaluate(() =>

@@ -8,6 +8,7 @@ import {
   E2E_TEST_CODE,
   closeHostInters,
   gameFrame,
+  reloadGame,
   hook,
   openHostedGame,
   tapPageNode,
@@ -138,7 +139,7 @@ describe("a returning player's star gift in Chromium", () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
     await hook(frame, "seedStars", 3);
     await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
-    await frame.evaluate(() => location.reload());
+    frame = await reloadGame(page, frame, webOrigin);
     await homeUp();
     await expect.poll(() => hook(frame, "giftPoint", 0)).not.toBeNull();
     expect(await hook(frame, "giftPoint", 1)).toBeNull();
@@ -163,7 +164,7 @@ describe("a returning player's star gift in Chromium", () => {
     await expect.poll(() => hook(frame, "savedDiamonds")).toBe(before + 50);
     await page.waitForTimeout(1_000);
     expect(await hook(frame, "savedDiamonds")).toBe(before + 50);
-    await frame.evaluate(() => location.reload());
+    frame = await reloadGame(page, frame, webOrigin);
     await homeUp();
     await page.screenshot({ path: path.join(resultsDir, "piano-gift-claimed.png") });
     await expect.poll(() => giftLooks(0)).toEqual(["SP_Reward"]);

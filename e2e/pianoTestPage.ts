@@ -107,6 +107,34 @@ export async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Reloads the game's page (by `reload`, run on its frame; a plain reload by default) and gives its frame once
+ * the reloaded page, not the one before it, has its hook up: until then an evaluate may reach the old page,
+ * or fail when the navigation destroys its context.
+ */
+export async function reloadGame(
+  page: Page,
+  frame: Frame,
+  webOrigin: string,
+  reload: (frame: Frame) => Promise<unknown> = (f) =>
+    f.evaluate(() => void setTimeout(() => location.reload(), 0)),
+): Promise<Frame> {
+  await frame.evaluate(() => {
+    (window as unknown as { __beforeReload: boolean }).__beforeReload = true;
+  });
+  await reload(frame);
+  const reloaded = await gameFrame(page, webOrigin);
+  await reloaded.waitForFunction(
+    () => {
+      const w = window as unknown as { __beforeReload?: boolean; __piano?: unknown };
+      return w.__beforeReload === undefined && w.__piano !== undefined;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  return reloaded;
+}
+
 /** Opens the hooked game page inside the host simulator, its log on; the page's errors go to `errors`. */
 export async function openHostedGame(
   chromium: LaunchedChromium,
