@@ -19,5 +19,6 @@ import "./gameLoadingPanelBase";
 import "./gamePanelBase";
 import "../webview/webViewBase";
 import "../webview/webViewGame";
+import "../webview/webGameUI";
 import "../webview/webviewGameMain";
 import "../adView/PatchAdComp";
