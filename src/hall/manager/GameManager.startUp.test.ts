@@ -98,8 +98,12 @@ describe("GameManager start-up", () => {
   it("asks for the banner every 60 s off CN", async () => {
     const hall = await startHall({ store: new MemoryStorage() });
     await hall.untilFirstScreen();
+    // The first screen's panels switch the banner as they open; only the timer's asks are counted.
+    await hall.settle(3000, 30);
+    const banners = () => hall.asked.filter((a) => a === "showBannerAD").length;
+    const before = banners();
     hall.engine.advance(121_000);
-    expect(hall.asked.filter((a) => a === "showBannerAD")).toHaveLength(2);
+    expect(banners() - before).toBe(2);
   });
 });
 

@@ -90,6 +90,15 @@ export class SimulatedAd {
   show(): Promise<unknown> {
     if (!this._use("show"))
       return Promise.reject({ errMsg: "show:fail destroyed", errCode: AdErrorCodes.notReady });
+    if (!this._loaded && AD_KIND_TRAITS[this.kind].showWaitsForFill)
+      return new Promise((resolve, reject) => {
+        this._pendingLoads.push({ resolve: () => resolve(this._showFilled()), reject });
+        this._startLoad();
+      });
+    return this._showFilled();
+  }
+
+  private _showFilled(): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const rejected =
         !this._loaded ||

@@ -40,6 +40,8 @@ export interface AdKindTraits {
   reloadsAfterClose: boolean;
   /** Covers the game while shown and closes (interstitial, video); the others stay until hidden. */
   closes: boolean;
+  /** A show before the fill waits for it instead of failing (VIVO's box portal). */
+  showWaitsForFill?: boolean;
 }
 
 export const AD_KIND_TRAITS: Record<AdKind, AdKindTraits> = {
@@ -51,7 +53,7 @@ export const AD_KIND_TRAITS: Record<AdKind, AdKindTraits> = {
   block: { loadsByItself: true, reloadsAfterClose: false, closes: false },
   appBox: { loadsByItself: false, reloadsAfterClose: false, closes: true },
   boxBanner: { loadsByItself: true, reloadsAfterClose: false, closes: false },
-  portal: { loadsByItself: false, reloadsAfterClose: false, closes: true },
+  portal: { loadsByItself: false, reloadsAfterClose: false, closes: true, showWaitsForFill: true },
 };
 
 /** Error codes the simulated platforms answer. */

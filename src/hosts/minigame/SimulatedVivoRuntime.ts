@@ -22,6 +22,9 @@ type Handlers = {
 /** The banner error after which VIVO wants the banner hidden and asked for again. */
 export const VIVO_BANNER_RESHOW_CODE = 30007;
 
+/** The width the template banner's layout is drawn for. */
+const TEMPLATE_BANNER_DESIGN_WIDTH = 1080;
+
 /** Failure codes of the VIVO file calls. */
 export const VIVO_FILE_ERROR = 300;
 export const VIVO_IO_ERROR = 1000;
@@ -35,7 +38,8 @@ export const VIVO_TEMP_ROOT = "internal://tmp";
  * text "true" or "false" at once; the others answer later, failures with (data, code)), system
  * information with a settable `platformVersionCode`, the VIVO ad kinds on the simulator kit
  * (errors carry a numeric `errCode`; the interstitial and the video load by themselves), the
- * desktop shortcut, vibration and exit. The box portal factory can be taken away.
+ * desktop shortcut, vibration and exit. The box factories can be taken away, as on older runtimes;
+ * a portal fetches its grid as soon as it exists.
  */
 export class SimulatedVivoRuntime implements VivoRuntime {
   readonly store = new SimulatedFileStore([VIVO_FILES_ROOT, VIVO_TEMP_ROOT]);
@@ -55,15 +59,24 @@ export class SimulatedVivoRuntime implements VivoRuntime {
   constructor(remote: SimulatedRemote) {
     this._downloader = new SimulatedDownloader(this.store, remote, VIVO_TEMP_ROOT);
     this[N.vivoCreateBoxPortalAd.operation] = (options: Record<string, unknown>) =>
-      this._ad(N.vivoCreateBoxPortalAd.operation, "portal", options);
+      this._ad(N.vivoCreateBoxPortalAd.operation, "portal", options, true);
+    this[N.vivoCreateBoxBannerAd.operation] = (options: Record<string, unknown>) =>
+      this._ad(N.vivoCreateBoxBannerAd.operation, "boxBanner", options);
   }
 
   /** The runtime's game-box portal factory; absent on runtimes without it. */
   [N.vivoCreateBoxPortalAd.operation]?: (options: Record<string, unknown>) => SimulatedAd;
+  /** The runtime's game-box banner factory; absent on runtimes without it. */
+  [N.vivoCreateBoxBannerAd.operation]?: (options: Record<string, unknown>) => SimulatedAd;
 
   /** Takes the box portal factory away, as on a runtime that lacks it. */
   withoutBoxPortal(): void {
     delete this[N.vivoCreateBoxPortalAd.operation];
+  }
+
+  /** Takes the box banner factory away, as on a runtime that lacks it. */
+  withoutBoxBanner(): void {
+    delete this[N.vivoCreateBoxBannerAd.operation];
   }
 
   [N.vivoGetSystemInfoSync.operation](): Record<string, unknown> {
@@ -86,16 +99,27 @@ export class SimulatedVivoRuntime implements VivoRuntime {
     return this._ad(N.vivoCreateNativeAd.operation, "native", options);
   }
 
-  [N.vivoCreateBoxBannerAd.operation](options: Record<string, unknown>): SimulatedAd {
-    return this._ad(N.vivoCreateBoxBannerAd.operation, "boxBanner", options);
-  }
-
   [N.vivoCreateTemplateAd.operation](options: Record<string, unknown>): SimulatedAd {
     return this._ad(N.vivoCreateTemplateAd.operation, "interstitial", options, true);
   }
 
+  /** The template banner: with an empty style the platform lays it out at the bottom centre. */
   [N.vivoCreateCustomAd.operation](options: Record<string, unknown>): SimulatedAd {
-    return this._ad(N.vivoCreateCustomAd.operation, "custom", options);
+    const ad = this._ad(N.vivoCreateCustomAd.operation, "custom", options);
+    if (ad.style.left === undefined && ad.style.top === undefined) this._layOutTemplateBanner(ad);
+    return ad;
+  }
+
+  /** Full width (half in landscape), 18 : 7 (0.18 in landscape), a thin margin inside that box. */
+  private _layOutTemplateBanner(ad: SimulatedAd): void {
+    const { windowWidth: w, windowHeight: h } = this.systemInfo;
+    const boxW = w < h ? w : w / 2;
+    const boxH = w < h ? (boxW * 7) / 18 : boxW * 0.18;
+    const unit = boxW / TEMPLATE_BANNER_DESIGN_WIDTH;
+    const size = { width: boxW - 12 * unit, height: boxH - 10 * unit };
+    ad.size = size;
+    ad.style.left = (w - size.width) / 2;
+    ad.style.top = h - boxH + 5 * unit;
   }
 
   [N.vivoHasShortcut.operation](options: Handlers): void {

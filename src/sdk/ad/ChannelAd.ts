@@ -498,7 +498,7 @@ export abstract class ChannelAd extends Template {
     return true;
   }
 
-  private refreshChosenBanner(): void {
+  protected refreshChosenBanner(): void {
     const system = Boolean(this.SW_SystemBanner);
     const native = Boolean(this.SW_NativeBanner);
     const systemReady = this.loadSucc_SystemBanner;

@@ -65,6 +65,15 @@ export interface NativeAdSlotConfig {
   unsetMessage: string;
   /** Creates the runtime's native ad for one ad-unit id; null when the runtime has none. */
   create(posId: string): NativeRuntimeAd | null;
+  /**
+   * What the game's record takes of an answer: "asLoaded" the cut URLs of both pictures;
+   * "iconAsGiven" the icon URL as the ad gave it and no big picture (VIVO's image ad).
+   */
+  pullPictures?: "asLoaded" | "iconAsGiven";
+  /** A load error leaves both records as they were (VIVO's image ad). */
+  keepsRecordsOnError?: boolean;
+  /** Told the ad id of every answer (VIVO's routing of reports). */
+  onDelivered?(adId: string | null): void;
   /** The fixed picture URLs of the pull record. */
   fixedPictures: { NativeClose: string; NativeAdTip: string };
   /** The drawing record's texts start as "" instead of null (VIVO's and OPPO's image slots). */
@@ -241,6 +250,11 @@ export class NativeAdSlot {
     this._answer += 1;
     this._takeIcon(record, item.icon ?? "");
     this._takeBigImage(record, bigUrl);
+    if (config.pullPictures === "iconAsGiven") {
+      this.pull.Native_icon = item.icon || null;
+      this.pull.Native_BigImage = null;
+    }
+    config.onDelivered?.(item.adId ?? null);
     this.loaded = true;
     this.errorTimes = 0;
     this._schedule(1000 * this._updateSeconds(), () => {
@@ -318,9 +332,11 @@ export class NativeAdSlot {
     config.log(config.texts?.error ?? `native ${config.name} failed:`, SdkLog.errorText(error));
     this.loaded = false;
     config.onIcon?.("error");
-    this._replaceDraw();
-    this.draw.title = this.draw.desc = null;
-    Object.assign(this.pull, this._emptyPull());
+    if (!config.keepsRecordsOnError) {
+      this._replaceDraw();
+      this.draw.title = this.draw.desc = null;
+      Object.assign(this.pull, this._emptyPull());
+    }
     this.errorTimes += 1;
     if (this.errorTimes <= QUICK_RETRIES) {
       ad.destroy?.();

@@ -37,6 +37,10 @@ export const LIGHT_TURN_PER_SECOND = -70;
 /** The light's side as a multiple of the view's width. */
 export const LIGHT_SIDE = 1.5;
 
+/** The dimmed backdrop's opacity (of 255) and z order. */
+const BACKDROP_OPACITY = 150;
+const BACKDROP_Z = 29999;
+
 /** Gives a view's held pictures back when its root goes. */
 class HeldPictures extends Component {
   release: (() => void) | null = null;
@@ -153,6 +157,25 @@ export const NativeViewKit = {
   /** The view holds its pictures until its root is destroyed. */
   holdPictures(root: Node, release: () => void): void {
     root.addComponent(HeldPictures).release = release;
+  },
+
+  /**
+   * The dimmed cover under a runtime-drawn interstitial: twice the window each way round the
+   * scene's origin, over the game and under the ad, swallowing touches.
+   */
+  dimmedBackdrop(name: string, picture: Texture2D | null, group: string): Node | null {
+    const { W, H } = NativeViewKit.frame();
+    const node = NativeViewKit.root(
+      name,
+      { width: 2 * W, height: 2 * H, x: 0, y: 0 },
+      BACKDROP_Z,
+      group,
+      picture,
+    );
+    if (!node) return null;
+    node.opacity = BACKDROP_OPACITY;
+    SdkNode.swallowTouches(node);
+    return node;
   },
 
   remove(node: Node | null | undefined): void {

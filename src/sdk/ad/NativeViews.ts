@@ -21,6 +21,11 @@ export interface ViewTracking {
 
 /** Where one channel's views differ; everything else is shared. */
 export interface NativeViewRules {
+  /** Departures of the icon and the classic banner (VIVO's); unset: OPPO's. */
+  icon?: { rootName: string; hideEvenWhenDown: boolean };
+  banner?: { closeMarkName: string; textName: string; refusesOverBoxBanner: boolean };
+  /** Whether the interstitial can draw; unset: its frame pictures and its slot's ad. */
+  intersReady?(adapter: NativeViewAdapter): boolean;
   tracking: ViewTracking;
   /** Longest title the icon shows under itself (UTF-16 units). */
   iconTitleMax: number;
@@ -131,7 +136,7 @@ export class NativeViews {
     ad.reportNativeBannerAdShow(adId);
     const root = this.root(
       ad.bannerSlot,
-      "node_nativeIcon",
+      this.rules.icon?.rootName ?? "node_nativeIcon",
       { width, height, x, y },
       NATIVE_VIEW_Z.icon,
       record.Native_icon,
@@ -182,8 +187,9 @@ export class NativeViews {
   }
 
   hideNativeIcon(): void {
-    if (!this.isShow_NativeIcon) return;
-    this.log("hideNativeIcon========================");
+    const wasUp = this.isShow_NativeIcon;
+    if (!wasUp && !this.rules.icon?.hideEvenWhenDown) return;
+    if (wasUp || this.node_nativeIcon) this.log("hideNativeIcon========================");
     this.isShow_NativeIcon = false;
     timers.clearTimeout(this.timeout_updateNativeIcon);
     this.timeout_updateNativeIcon = null;
@@ -403,7 +409,12 @@ export class NativeViews {
 
   showNativeBanner(): void {
     const ad = this.ad;
-    if (ad.isShow_NavigateSettle) {
+    const names = this.rules.banner ?? {
+      closeMarkName: "closeMark",
+      textName: "text",
+      refusesOverBoxBanner: true,
+    };
+    if (names.refusesOverBoxBanner && ad.isShow_NavigateSettle) {
       this.log("正在展示互推盒子,不展示原生banner");
       return;
     }
@@ -457,7 +468,7 @@ export class NativeViews {
         record.Native_icon,
       );
     const textW = bw - 2 * bh - buttonW - tipH / 0.45;
-    const line = Kit.child(root, "text", {
+    const line = Kit.child(root, names.textName, {
       width: textW,
       height: bh,
       x: -bw / 2 + 2.1 * bh + textW / 2,
@@ -470,7 +481,7 @@ export class NativeViews {
     });
     const c = 0.27 * bh;
     const mark = Kit.toCorner(
-      Kit.child(root, "closeMark", { width: c, height: c }, res.get("NativeClose")),
+      Kit.child(root, names.closeMarkName, { width: c, height: c }, res.get("NativeClose")),
       "topLeft",
     );
     const closeButton = Kit.child(root, "closeButton", { width: c, height: c, x: mark.x, y: mark.y });
@@ -584,7 +595,8 @@ export class NativeViews {
   showNativeInters(): boolean {
     const ad = this.ad;
     this.log("showNativeInters===========================");
-    if (!(ad.nativeIntersRes.loaded && ad.intersSlot.loaded)) {
+    const ready = this.rules.intersReady?.(ad) ?? (ad.nativeIntersRes.loaded && ad.intersSlot.loaded);
+    if (!ready) {
       this.log("原生插屏未加载完成");
       return false;
     }

@@ -1,23 +1,19 @@
 import { random, timers, view, type Node } from "../../../engine";
-import { QuickGamePrivacy } from "../../ad/QuickGamePrivacy";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
-import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
-import { type NativeAdSlot, type NativeIconEvent, NativeAdSlot as Slot } from "../../ad/NativeAdSlot";
-import { NativePictureCache } from "../../ad/NativePictureCache";
+import type { NativeAdSlot, NativeIconEvent } from "../../ad/NativeAdSlot";
 import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
 import { NativePictureSet } from "../../ad/NativePictureSet";
-import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
 import { NativeViewKit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { SdkNode } from "../../common/SdkNode";
-import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OPPO_AD_RULES } from "./OppoAdRules";
@@ -67,9 +63,6 @@ export const BOX_VERSION = 1076;
 const VIDEO_RECREATE_MS = 1000;
 const PORTAL_RELOAD_MS = 20000;
 const TEMPLATE_RECREATE_MS = 3000;
-/** The template's backdrop: opacity, and its z order (under the runtime-drawn ad, over the game). */
-const BACKDROP_OPACITY = 150;
-const BACKDROP_Z = 29999;
 
 const UNSET = {
   nativeBanner: "当前渠道原生banner广告ID中含有空字符串,请检查后台原生banner广告ID*********************",
@@ -80,30 +73,17 @@ const UNSET = {
   template: "当前渠道原生模板广告ID中含有空字符串,请检查后台原生模板广告ID*********************",
 } as const;
 
-type Handlers = {
-  success?: (answer?: unknown) => void;
-  fail?: (error?: unknown) => void;
-  complete?: () => void;
-};
-
 /**
  * The OPPO quick-game adapter: the system banner and rewarded video on the shared rules, three
  * native slots drawn as engine views, the game-box banner and portal, and the runtime's template
  * ad as the interstitial, with OPPO's tracking from platform version 1096.
  */
-export default class OppoAd extends ChannelAd implements NativeViewAdapter {
+export default class OppoAd extends QuickGameAd {
   override SW_NativeImage = false;
   override ID_NativeBanner = "";
   override ID_NativeInters = "";
 
-  platformVersionCode: number | null = null;
-  isShow_SystemBanner = false;
-  temp_hasShowBanner = false;
-  bannerType = 0;
   timeout_loadVideo: number | null = null;
-  isShow_PrivacyAgreement = false;
-  AdGroup = "";
-  loadSucc_NativeIcon = false;
 
   navigateBoxBannerAd: PlatformAd | null = null;
   loadSucc_NavigateBoxBanner = false;
@@ -118,19 +98,22 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   node_nativeTemplate: Node | null = null;
   timeout_createNativeTemplate: number | null = null;
 
-  readonly pictures = new NativePictureCache();
-  readonly nativeBannerRes = new NativePictureSet(OppoPictureSets.banner);
-  readonly nativeIntersRes = new NativePictureSet(OppoPictureSets.inters);
-  readonly nativeOtherRes = new NativePictureSet(OppoPictureSets.other);
   readonly nativeTemplateRes = new NativePictureSet(OppoPictureSets.template);
   readonly bannerSlot: NativeAdSlot;
   readonly intersSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
-  readonly views: NativeViews;
 
   constructor() {
-    super(OPPO_AD_RULES);
-    this.bannerSlot = this.slot("Banner", () => this.ID_NativeBanner, UNSET.nativeBanner, {
+    super(OPPO_AD_RULES, {
+      ops: {
+        getSystemInfoSync: N.oppoGetSystemInfoSync,
+        createNativeAd: N.oppoCreateNativeAd,
+        installShortcut: N.oppoInstallShortcut,
+      },
+      pictureSets: OppoPictureSets,
+      viewRules: OPPO_VIEW_RULES,
+    });
+    this.bannerSlot = this.newSlot("Banner", () => this.ID_NativeBanner, UNSET.nativeBanner, {
       texts: {
         loaded: "原生广告加载成功：",
         error: "原生banner广告加载失败：",
@@ -139,49 +122,14 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
       },
       onIcon: (event) => this.onBannerIcon(event),
     });
-    this.intersSlot = this.slot("Inters", () => this.ID_NativeInters, UNSET.nativeInters, {
+    this.intersSlot = this.newSlot("Inters", () => this.ID_NativeInters, UNSET.nativeInters, {
       onIcon: (event) => this.onOtherIcon(event),
     });
-    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage, {
+    this.imageSlot = this.newSlot("Image", () => this.ID_NativeImage, UNSET.nativeImage, {
       texts: { error: "原生大图广告加载失败：" },
       blankTexts: true,
       onIcon: (event) => this.onOtherIcon(event),
     });
-    this.views = new NativeViews(this, OPPO_VIEW_RULES, (...values) => this.log(...values));
-  }
-
-  private slot(
-    name: string,
-    ids: () => string,
-    unsetMessage: string,
-    extra: Partial<ConstructorParameters<typeof Slot>[0]>,
-  ): NativeAdSlot {
-    return new Slot(
-      {
-        name,
-        ids,
-        unsetMessage,
-        updateSeconds: () => this.NUM_NativeUpdateTime,
-        create: (posId) => this.qg(N.oppoCreateNativeAd, { posId }),
-        fixedPictures: {
-          NativeClose: SdkPictures.url(SdkPictures.native.close),
-          NativeAdTip: SdkPictures.url(SdkPictures.native.adTip),
-        },
-        log: (...values) => this.log(...values),
-        ...extra,
-      },
-      this.pictures,
-    );
-  }
-
-  /** Calls a `qg` operation; null when the runtime lacks it. */
-  private qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
-    const fn = RuntimeCall.find(op);
-    if (!fn) {
-      this.log(`qg.${op.operation} is not available here`);
-      return null;
-    }
-    return (fn(...args) as T) ?? null;
   }
 
   // The slots' fields under their adapter names.
@@ -190,9 +138,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   }
   get nativeIntersAd() {
     return this.intersSlot.ad;
-  }
-  get nativeImageAd() {
-    return this.imageSlot.ad;
   }
   get loadSucc_NativeBannerAd(): boolean {
     return this.bannerSlot.loaded;
@@ -203,15 +148,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   get loadSucc_NativeImageAd(): boolean {
     return this.imageSlot.loaded;
   }
-  get loadSucc_NativeBanner(): boolean {
-    return this.nativeBannerRes.loaded;
-  }
-  get loadSucc_NativeInters(): boolean {
-    return this.nativeIntersRes.loaded;
-  }
-  get loadSucc_NativeOther(): boolean {
-    return this.nativeOtherRes.loaded;
-  }
   get loadSucc_NativeTemplateRes(): boolean {
     return this.nativeTemplateRes.loaded;
   }
@@ -220,21 +156,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   }
   get nativeIntersAdInfo() {
     return this.intersSlot.draw;
-  }
-  get nativeImageAdInfo() {
-    return this.imageSlot.draw;
-  }
-  get isShow_NativeBanner(): boolean {
-    return this.views.isShow_NativeBanner;
-  }
-  get isShow_NativeIcon(): boolean {
-    return this.views.isShow_NativeIcon;
-  }
-  get isShow_NativeImage(): boolean {
-    return this.views.isShow_NativeImage;
-  }
-  get isShow_NativeInters(): boolean {
-    return this.views.isShow_NativeInters;
   }
 
   private onBannerIcon(event: NativeIconEvent): void {
@@ -289,12 +210,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
     RuntimeCall.invoke(N.oppoOnAppShow, () => TellurTracking.reportOnlineTime());
   }
 
-  private readPlatformVersion(): number | null {
-    const info = this.qg<{ platformVersionCode?: unknown }>(N.oppoGetSystemInfoSync);
-    const code = Number(info?.platformVersionCode);
-    return Number.isFinite(code) ? code : null;
-  }
-
   private createNatives(): void {
     const slots: [boolean | undefined, string, NativeAdSlot, NativePictureSet][] = [
       [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, this.nativeBannerRes],
@@ -310,11 +225,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
       this.createNativeTemplate();
       this.loadPictureSet("Template", this.nativeTemplateRes);
     }
-  }
-
-  private loadPictureSet(name: string, set: NativePictureSet): void {
-    this.log(`--loadNative${name}Res--`);
-    set.load((loaded) => this.log(`native ${name} pictures`, loaded ? "loaded" : "failed to load"));
   }
 
   getDeviceId(callback: SdkCallback): void {
@@ -333,7 +243,7 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   }
 
   /** The tracking hook: shows and clicks of the counted kinds, from platform version 1096. */
-  onAdType(type: number, event: number): void {
+  override onAdType(type: number, event: number): void {
     if (this.platformVersionCode === null || this.platformVersionCode < TRACKING_VERSION) return;
     if (!TRACKED.has(type)) return;
     if (event === AdEvent.Show) TellurTracking.reportAdShow();
@@ -385,10 +295,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
     this.onAdType(AdType.SystemBanner, AdEvent.Hide);
   }
 
-  override hideNativeBanner(): void {
-    this.views.hideNativeBanner();
-  }
-
   override updateSystemBanner(): void {
     this.log("updateSystemBanner========================");
     this.hideNativeBanner();
@@ -411,11 +317,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
     return this.nativeBannerReady() || this.loadSucc_SystemBanner;
   }
 
-  override showBanner(bannerType?: unknown): void {
-    if (bannerType !== undefined && bannerType !== null) this.bannerType = Number(bannerType);
-    this.interiorShowBanner();
-  }
-
   protected override refusesBanner(): boolean {
     if (!this.isShow_NavigateSettle) return false;
     this.log("正在展示互推盒子,不展示banner");
@@ -424,14 +325,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
 
   protected override showChosenBanner(): void {
     this.showBannerByPriority(() => this.showNativeBanner());
-  }
-
-  showNativeBanner(): void {
-    this.views.showNativeBanner();
-  }
-
-  showNewNativeBanner(): void {
-    this.views.showNewNativeBanner();
   }
 
   // Interstitial.
@@ -466,10 +359,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   /** The drawn interstitial; false when it cannot show. */
   showNativeInters(): boolean {
     return this.views.showNativeInters();
-  }
-
-  override onIntersClosed(): void {
-    super.onIntersClosed();
   }
 
   // Rewarded video.
@@ -591,23 +480,7 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
     this.intersSlot.reportClick(adId);
   }
 
-  reportNativeImageAdShow(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生大图广告上报展示", adId);
-    this.imageSlot.reportShow(adId);
-  }
-
-  reportNativeImageAdClick(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生大图广告上报点击", adId);
-    this.imageSlot.reportClick(adId);
-  }
-
   // Native views.
-
-  override getNativeIconFlag(): boolean {
-    return this.nativeOtherRes.loaded && this.loadSucc_NativeIcon;
-  }
 
   override getNativeImageFlag(): boolean {
     return this.nativeOtherRes.loaded && this.imageSlot.loaded;
@@ -615,27 +488,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
 
   override getNativePasterFlag(): boolean {
     return this.getNativeImageFlag();
-  }
-
-  override showNativeIcon(width = 0, height = 0, x = 0, y = 0): void {
-    this.views.showNativeIcon(width, height, x, y);
-  }
-
-  override hideNativeIcon(): void {
-    this.views.hideNativeIcon();
-  }
-
-  override showNativeImage(...values: unknown[]): void {
-    const [width, height, x, y] = values.slice(0, 4).map((v) => Number(v) || 0);
-    this.views.showNativeImage(width, height, x, y, values[4], values[5] as SdkCallback | undefined);
-  }
-
-  showNewNativeImage(type?: unknown, callback?: SdkCallback): void {
-    this.views.showNewNativeImage(type, callback);
-  }
-
-  override hideNativeImage(): void {
-    this.views.hideNativeImage();
   }
 
   override showNativePaster(): void {
@@ -811,28 +663,16 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
     return showing;
   }
 
-  /** A dark cover over the game under the runtime-drawn ad, swallowing touches. */
   private drawTemplateBackdrop(): void {
-    const { W, H } = NativeViewKit.frame();
     NativeViewKit.remove(this.node_nativeTemplate);
-    const node = NativeViewKit.root(
+    this.node_nativeTemplate = NativeViewKit.dimmedBackdrop(
       "node_nativeTemplate",
-      { width: 2 * W, height: 2 * H, x: 0, y: 0 },
-      BACKDROP_Z,
-      this.AdGroup,
       this.nativeTemplateRes.get("Bg"),
+      this.AdGroup,
     );
-    if (!node) return;
-    node.opacity = BACKDROP_OPACITY;
-    SdkNode.swallowTouches(node);
-    this.node_nativeTemplate = node;
   }
 
   // Platform services.
-
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
 
   override getAddDesktopFlag(callback?: SdkCallback): void {
     const called = RuntimeCall.invoke(N.oppoHasShortcut, {
@@ -845,27 +685,13 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
         this.log("查询桌面图标失败", SdkLog.errorText(err));
         callback?.(false);
       },
-    } satisfies Handlers);
-    if (!called) callback?.(false);
-  }
-
-  override addDesktop(callback?: SdkCallback): void {
-    const called = RuntimeCall.invoke(N.oppoInstallShortcut, {
-      success: () => {
-        this.log("添加桌面成功");
-        callback?.(true);
-      },
-      fail: (err: unknown) => {
-        this.log("添加桌面失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-    } satisfies Handlers);
+    } satisfies RuntimeHandlers);
     if (!called) callback?.(false);
   }
 
   override phoneVibrate(kind?: unknown): void {
     const op = kind === "short" ? N.oppoVibrateShort : kind === "long" ? N.oppoVibrateLong : null;
-    if (op) RuntimeCall.invoke(op, { success() {}, fail() {}, complete() {} } satisfies Handlers);
+    if (op) RuntimeCall.invoke(op, { success() {}, fail() {}, complete() {} } satisfies RuntimeHandlers);
   }
 
   override getUserData(callback?: SdkCallback): void {
@@ -876,15 +702,6 @@ export default class OppoAd extends ChannelAd implements NativeViewAdapter {
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo");
     callback?.(this.storedUserInfo(true));
-  }
-
-  override setGroup(group?: unknown): void {
-    this.AdGroup = QuickGamePrivacy.setGroup(group);
-  }
-
-  override openProtocol(): void {
-    this.log("openProtocol==================");
-    QuickGamePrivacy.openProtocol();
   }
 
   override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {

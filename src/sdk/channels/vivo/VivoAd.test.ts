@@ -183,7 +183,6 @@ describe("VivoAd interstitial", () => {
 
   it("draws the template only when loaded: with shares 0 and no template every request is a system one", async () => {
     const ad = await start();
-    ad.loadSucc_NativeTemplate = false;
     ad.NUM_NativeTemplateP = 0;
     ad.showInters();
     await advance(0);

@@ -1,23 +1,27 @@
 import { random, timers } from "../../../engine";
-import { QuickGamePrivacy } from "../../ad/QuickGamePrivacy";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
-import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
+import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
-import { type NativeAdSlot, type NativeIconEvent, NativeAdSlot as Slot } from "../../ad/NativeAdSlot";
-import { NativePictureCache } from "../../ad/NativePictureCache";
+import type {
+  NativeAdSlot,
+  NativeAdSlotConfig,
+  NativePullRecord,
+  NativeRuntimeAd,
+} from "../../ad/NativeAdSlot";
 import { NativePictureSet } from "../../ad/NativePictureSet";
-import { type NativeViewAdapter, NativeViews } from "../../ad/NativeViews";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";
 import { VivoPictureSets } from "./VivoPictureSets";
+import { VivoBoxAds } from "./VivoBoxAds";
+import { VivoTemplateAds } from "./VivoTemplateAds";
 import { VIVO_VIEW_RULES } from "./VivoViewRules";
 
 const N = RuntimeOperationNames;
@@ -27,6 +31,8 @@ export const BANNER_RESHOW_CODE = 30007;
 const BANNER_RECREATE_MS = 5000;
 const BANNER_RESHOW_MS = 1000;
 const INTERS_RECREATE_MS = 10000;
+/** Wait from the create step to the first template banner, in ms. */
+const TEMPLATE_BANNER_START_MS = 3000;
 /** Platform interstitial errors after which no more re-creations are made in a run. */
 const INTERS_MOST_ERRORS = 5;
 
@@ -35,86 +41,83 @@ const UNSET = {
   nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
 } as const;
 
-type Handlers = {
-  success?: (answer?: unknown) => void;
-  fail?: (error?: unknown) => void;
-  complete?: () => void;
-};
-
 /**
  * The VIVO quick-game adapter: the platform banner (30007 re-show, one pending re-create), the
  * platform interstitial with VIVO's kind draw, the rewarded video on the shared rules, the
  * shortcut, vibration, user data and the privacy gate.
  */
-export default class VivoAd extends ChannelAd implements NativeViewAdapter {
+export default class VivoAd extends QuickGameAd {
   override SW_NativeTemplateBanner = false;
   override ID_NativeTemplateBanner = "";
 
-  platformVersionCode: number | null = null;
-  isShow_SystemBanner = false;
-  bannerType = 0;
   NUM_SystemIntersLoadError = 0;
-  isShow_PrivacyAgreement = false;
-  AdGroup = "";
   timeout_createSystemBanner: number | null = null;
   timeout_showSystemBanner: number | null = null;
-  timeout_showNativeTemplateBanner: number | null = null;
   /** The platform interstitial's one pending re-create. */
   timeout_createSystemInters: number | null = null;
+  /** The template banner's first creation, 3000 ms after the create step. */
+  timeout_createTemplateBanner: number | null = null;
 
-  loadSucc_NativeIcon = false;
-  temp_hasShowBanner = false;
-  // Flags of the box and template ads; false while those kinds are not built here.
-  loadSucc_NativeTemplate = false;
-  loadSucc_NativeTemplateBanner = false;
-  isShow_NavigateSettle = false;
-
-  readonly pictures = new NativePictureCache();
-  readonly nativeBannerRes = new NativePictureSet(VivoPictureSets.banner);
-  readonly nativeIntersRes = new NativePictureSet(VivoPictureSets.inters);
-  readonly nativeOtherRes = new NativePictureSet(VivoPictureSets.other);
+  readonly nativeTemplateRes = new NativePictureSet(VivoPictureSets.template);
+  /** The game-box portal and banner. */
+  readonly box: VivoBoxAds;
+  /** The template interstitial and the template banner. */
+  readonly templates: VivoTemplateAds;
   /** The shared native ad: it feeds the icon, both banners and the interstitial. */
   readonly nativeSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
-  readonly views: NativeViews;
+  /** Every ad id the shared native ad delivered, once each, in order. */
+  readonly nativeAdPullAdId: string[] = [];
+  private readonly _pulledIds = new Set<string>();
+  /** The slots whose ad has been created at least once. */
+  private readonly _createdSlots = new Set<string>();
 
   constructor() {
-    super(VIVO_AD_RULES);
-    this.nativeSlot = this.slot(
-      "",
-      () => this.ID_Native,
-      UNSET.native,
-      (event) => {
+    super(VIVO_AD_RULES, {
+      ops: {
+        getSystemInfoSync: N.vivoGetSystemInfoSync,
+        createNativeAd: N.vivoCreateNativeAd,
+        installShortcut: N.vivoInstallShortcut,
+      },
+      pictureSets: VivoPictureSets,
+      viewRules: VIVO_VIEW_RULES,
+    });
+    this.nativeSlot = this.vivoSlot("", () => this.ID_Native, UNSET.native, {
+      onIcon: (event) => {
         this.loadSucc_NativeIcon = event === "loaded";
       },
-    );
-    this.imageSlot = this.slot("Image", () => this.ID_NativeImage, UNSET.nativeImage);
-    this.views = new NativeViews(this, VIVO_VIEW_RULES, (...values) => this.log(...values));
+      onDelivered: (adId) => {
+        // Each id once: the routing asks only whether the shared ad ever delivered it.
+        if (adId && !this._pulledIds.has(adId)) {
+          this._pulledIds.add(adId);
+          this.nativeAdPullAdId.push(adId);
+        }
+      },
+    });
+    this.imageSlot = this.vivoSlot("Image", () => this.ID_NativeImage, UNSET.nativeImage, {
+      blankTexts: true,
+      pullPictures: "iconAsGiven",
+      keepsRecordsOnError: true,
+    });
+    this.box = new VivoBoxAds(this, (...values) => this.log(...values));
+    this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
   }
 
-  private slot(
+  /** A slot that notes its first creation, for the game's records. */
+  private vivoSlot(
     name: string,
     ids: () => string,
     unsetMessage: string,
-    onIcon?: (event: NativeIconEvent) => void,
+    extra: Partial<NativeAdSlotConfig>,
   ): NativeAdSlot {
-    return new Slot(
-      {
-        name,
-        ids,
-        unsetMessage,
-        updateSeconds: () => this.NUM_NativeUpdateTime,
-        create: (posId) => this.qg(N.vivoCreateNativeAd, { posId }),
-        fixedPictures: {
-          NativeClose: SdkPictures.url(SdkPictures.native.close),
-          NativeAdTip: SdkPictures.url(SdkPictures.native.adTip),
-        },
-        blankTexts: name === "Image",
-        log: (...values) => this.log(...values),
-        onIcon,
+    return this.newSlot(name, ids, unsetMessage, {
+      ...extra,
+      create: (posId) => {
+        const ad = this.qg<NativeRuntimeAd>(N.vivoCreateNativeAd, { posId });
+        if (ad) this._createdSlots.add(name);
+        return ad;
       },
-      this.pictures,
-    );
+    });
   }
 
   // The shared slot serves the banner and interstitial views.
@@ -127,14 +130,16 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   get nativeAd() {
     return this.nativeSlot.ad;
   }
-  get nativeImageAd() {
-    return this.imageSlot.ad;
-  }
   get nativeAdInfo() {
     return this.nativeSlot.draw;
   }
-  get nativeImageAdInfo() {
-    return this.imageSlot.draw;
+  /** The shared ad for the game; null until that ad was first created. */
+  get firstNativeAdInfo(): NativePullRecord | null {
+    return this._createdSlots.has(this.nativeSlot.config.name) ? this.nativeSlot.pull : null;
+  }
+  /** The image ad for the game: its icon URL as given, no big picture; null until first created. */
+  get secondNativeImageAdInfo(): NativePullRecord | null {
+    return this._createdSlots.has(this.imageSlot.config.name) ? this.imageSlot.pull : null;
   }
   get loadSucc_NativeAd(): boolean {
     return this.nativeSlot.loaded;
@@ -142,33 +147,57 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
   get loadSucc_NativeImage(): boolean {
     return this.imageSlot.loaded && this.imageSlot.draw.Native_BigImage !== null;
   }
-  get loadSucc_NativeBanner(): boolean {
-    return this.nativeBannerRes.loaded;
+  get isShow_NavigateSettle(): boolean {
+    return this.box.isShow_NavigateSettle;
   }
-  get loadSucc_NativeInters(): boolean {
-    return this.nativeIntersRes.loaded;
+  get loadSucc_NativeTemplate(): boolean {
+    return this.templates.loadSucc_NativeTemplate;
   }
-  get loadSucc_NativeOther(): boolean {
-    return this.nativeOtherRes.loaded;
+  get loadSucc_NativeTemplateBanner(): boolean {
+    return this.templates.loadSucc_NativeTemplateBanner;
   }
-  get isShow_NativeInters(): boolean {
-    return this.views.isShow_NativeInters;
+  get isShow_NativeTemplateBanner(): boolean {
+    return this.templates.isShow_NativeTemplateBanner;
   }
 
-  /** Calls a `qg` operation; null when the runtime lacks it. */
-  protected qg<T>(op: RuntimeOperation, ...args: unknown[]): T | null {
-    const fn = RuntimeCall.find(op);
-    if (!fn) {
-      this.log(`qg.${op.operation} is not available here`);
-      return null;
-    }
-    return (fn(...args) as T) ?? null;
+  /** True (with the channel's log line) when the id is unset: absent or holding a blank. */
+  unsetId(id: string | null | undefined, message: string): boolean {
+    return this.idIsUnset(id, message);
   }
 
   protected override creations(): Record<CreationKind, Creation> {
     return {
       ...super.creations(),
       platform: { isOn: () => true, create: () => this.startPlatform() },
+      boxPortal: {
+        isOn: () => Boolean(this.SW_Box),
+        id: () => this.ID_Box,
+        create: () => this.box.createNavigateBoxPortal(),
+      },
+      boxBanner: {
+        isOn: () => Boolean(this.SW_Box),
+        id: () => this.ID_Block,
+        create: () => this.box.createNavigateBoxBanner(),
+      },
+      template: {
+        isOn: () => Boolean(this.SW_NativeTemplate),
+        id: () => this.ID_NativeTemplate,
+        create: () => {
+          this.templates.createNativeTemplate();
+          this.templates.loadNativeTemplateRes();
+          this.templates.runNativeTemplateInterval();
+        },
+      },
+      templateBanner: {
+        isOn: () => Boolean(this.SW_NativeTemplateBanner),
+        id: () => this.ID_NativeTemplateBanner,
+        create: () => {
+          this.timeout_createTemplateBanner = timers.setTimeout(() => {
+            this.timeout_createTemplateBanner = null;
+            this.templates.createNativeTemplateBanner();
+          }, TEMPLATE_BANNER_START_MS);
+        },
+      },
       nativeBannerPictures: {
         isOn: () => Boolean(this.SW_NativeBanner || this.SW_NativeTemplateBanner),
         create: () => this.loadPictureSet("Banner", this.nativeBannerRes),
@@ -192,14 +221,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   private startPlatform(): void {
     PrivacyAgreement.getInstance().load();
-    const info = this.qg<{ platformVersionCode?: unknown }>(N.vivoGetSystemInfoSync);
-    const code = Number(info?.platformVersionCode);
-    this.platformVersionCode = Number.isFinite(code) ? code : null;
-  }
-
-  private loadPictureSet(name: string, set: NativePictureSet): void {
-    this.log(`--loadNative${name}Res--`);
-    set.load((loaded) => this.log(`native ${name} pictures`, loaded ? "loaded" : "failed to load"));
+    this.platformVersionCode = this.readPlatformVersion();
   }
 
   // Platform banner.
@@ -274,18 +296,13 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     super.hideBanner();
     this.hideNativeTemplateBanner();
     this.stopBannerRefresh();
-    for (const field of ["timeout_showSystemBanner", "timeout_showNativeTemplateBanner"] as const) {
-      timers.clearTimeout(this[field]);
-      this[field] = null;
-    }
+    timers.clearTimeout(this.timeout_showSystemBanner);
+    this.timeout_showSystemBanner = null;
+    this.templates.cancelTemplateBannerShow();
   }
 
-  /** The template banner's hide; the native kinds add it. */
-  hideNativeTemplateBanner(): void {}
-
-  override showBanner(bannerType?: unknown): void {
-    if (bannerType !== undefined && bannerType !== null) this.bannerType = Number(bannerType);
-    this.interiorShowBanner();
+  hideNativeTemplateBanner(): void {
+    this.templates.hideNativeTemplateBanner();
   }
 
   protected override refusesBanner(): boolean {
@@ -308,47 +325,58 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     return this.nativeBannerReady() || this.loadSucc_SystemBanner || this.loadSucc_NativeTemplateBanner;
   }
 
-  /** The native banner view when its ad is loaded, else the template banner. */
-  private showNativeOrTemplateBanner(): void {
-    if (this.nativeBannerReady()) this.showNativeBanner();
-    else this.showNativeTemplateBanner();
+  showNativeTemplateBanner(): void {
+    this.templates.showNativeTemplateBanner();
   }
 
-  /** The template banner's show; the native kinds add it. */
-  showNativeTemplateBanner(): void {}
-
-  showNativeBanner(): void {
-    this.views.showNativeBanner();
-  }
-
-  override hideNativeBanner(): void {
-    this.views.hideNativeBanner();
+  updateNativeTemplateBanner(): void {
+    this.templates.updateNativeTemplateBanner();
   }
 
   protected override showChosenBanner(): void {
+    const kind = this.chooseBanner(true);
+    if (kind === "system") this.showSystemBanner();
+    else if (kind === "native") this.showNativeBanner();
+    else if (kind === "template") this.showNativeTemplateBanner();
+    this.updateBanner();
+  }
+
+  /** The refresh tick picks as the show does, with the update operations. */
+  protected override refreshChosenBanner(): void {
+    const kind = this.chooseBanner(false);
+    if (kind === "system") this.updateSystemBanner();
+    else if (kind === "native") this.updateNativeBanner();
+    else if (kind === "template") this.updateNativeTemplateBanner();
+  }
+
+  /**
+   * With the platform banner and a native kind on, the preferred loaded one, else the other
+   * loaded one; the native kind is the drawn banner when its ad is loaded, else the template.
+   */
+  private chooseBanner(logs: boolean): "system" | "native" | "template" | null {
+    const log = (text: string) => logs && this.log(text);
     const system = Boolean(this.SW_SystemBanner);
     const nativeOn = Boolean(this.SW_NativeBanner) || Boolean(this.SW_NativeTemplateBanner);
     const nativeReady = this.nativeBannerReady() || this.loadSucc_NativeTemplateBanner;
+    const nativePick = this.nativeBannerReady() ? "native" : "template";
     if (system && nativeOn) {
       if (this.SW_SystemBannerFirst) {
-        this.log("系统banner优先");
-        if (this.loadSucc_SystemBanner) this.showSystemBanner();
-        else if (nativeReady) {
-          this.log("系统banner未加载完成,改为展示原生banner");
-          this.showNativeOrTemplateBanner();
-        }
-      } else {
-        this.log("原生banner优先");
-        if (nativeReady) this.showNativeOrTemplateBanner();
-        else if (this.loadSucc_SystemBanner) {
-          this.log("原生banner未加载完成,改为展示系统banner");
-          this.showSystemBanner();
-        }
+        log("系统banner优先");
+        if (this.loadSucc_SystemBanner) return "system";
+        if (!nativeReady) return null;
+        log("系统banner未加载完成,改为展示原生banner");
+        return nativePick;
       }
-    } else if (system) this.showSystemBanner();
-    else if (this.SW_NativeBanner && this.ID_Native) this.showNativeBanner();
-    else if (this.SW_NativeTemplateBanner && this.ID_NativeTemplateBanner) this.showNativeTemplateBanner();
-    this.updateBanner();
+      log("原生banner优先");
+      if (nativeReady) return nativePick;
+      if (!this.loadSucc_SystemBanner) return null;
+      log("原生banner未加载完成,改为展示系统banner");
+      return "system";
+    }
+    if (system) return "system";
+    if (this.SW_NativeBanner && this.ID_Native) return "native";
+    if (this.SW_NativeTemplateBanner && this.ID_NativeTemplateBanner) return "template";
+    return null;
   }
 
   /** The refresh of the platform banner: a fresh one (made by the hide) shows 1000 ms later. */
@@ -447,32 +475,53 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     return () => this.showSystemInters();
   }
 
-  /** The template interstitial's show; the template kind adds it. */
   protected showNativeTemplateInters(): Promise<unknown> | null {
-    return null;
+    return this.templates.showNativeTemplateInters();
   }
 
   protected showNativeIntersView(): Promise<unknown> | null {
     return this.views.showNativeInters() ? Promise.resolve() : null;
   }
 
-  override onIntersClosed(): void {
-    super.onIntersClosed();
+  // Game-box ads.
+
+  override getNavigateBoxBannerFlag(): boolean {
+    return this.box.loadSucc_NavigateBoxBanner;
+  }
+
+  override showNavigateBoxBanner(): void {
+    this.box.showNavigateBoxBanner();
+  }
+
+  override hideNavigateBoxBanner(): void {
+    this.box.hideNavigateBoxBanner();
+  }
+
+  override getNavigateBoxPortalFlag(): boolean {
+    return this.box.loadSucc_NavigateBoxPortal;
+  }
+
+  override showNavigateBoxPortal(image?: unknown, marginTop?: unknown): void {
+    this.box.showNavigateBoxPortal(image, marginTop);
+  }
+
+  override hideNavigateBoxPortal(): void {
+    this.box.hideNavigateBoxPortal();
   }
 
   // Native ads: info, reports and views.
 
   /** 1: the shared ad's record; any other: the image ad's; null when that ad was never created. */
   override getNativeAdInfo(type?: unknown): NativeAdInfo {
-    const slot = type === 1 ? this.nativeSlot : this.imageSlot;
+    const shared = type === 1;
     this.log("getNativeAdInfo type", type);
-    return (slot.ad ? slot.handOut() : null) as unknown as NativeAdInfo;
+    const record = shared ? this.firstNativeAdInfo : this.secondNativeImageAdInfo;
+    if (record) (shared ? this.nativeSlot : this.imageSlot).handOut();
+    return record as unknown as NativeAdInfo;
   }
 
-  /** Whether the shared ad delivered this id (to the game or to a view). */
   private fromSharedAd(adId: string): boolean {
-    const slot = this.nativeSlot;
-    return slot.handedOut(adId) || slot.draw.adId === adId || slot.pull.adId === adId;
+    return this._pulledIds.has(adId);
   }
 
   override reportNativeAdShow(adId?: string): void {
@@ -507,48 +556,12 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
     this.reportNativeBannerAdClick(adId);
   }
 
-  reportNativeImageAdShow(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生大图广告上报展示", adId);
-    this.imageSlot.reportShow(adId);
-  }
-
-  reportNativeImageAdClick(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生大图广告上报点击", adId);
-    this.imageSlot.reportClick(adId);
-  }
-
-  /** VIVO has no tracking hook. */
-  onAdType(_kind: number, _event: number): void {}
-
-  override getNativeIconFlag(): boolean {
-    return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
-  }
-
   override getNativeImageFlag(): boolean {
     return this.loadSucc_NativeOther && this.loadSucc_NativeImage;
   }
 
   override getNativePasterFlag(): boolean {
     return false;
-  }
-
-  override showNativeIcon(width = 0, height = 0, x = 0, y = 0): void {
-    this.views.showNativeIcon(width, height, x, y);
-  }
-
-  override hideNativeIcon(): void {
-    this.views.hideNativeIcon();
-  }
-
-  override showNativeImage(...values: unknown[]): void {
-    const [width, height, x, y] = values.slice(0, 4).map((v) => Number(v) || 0);
-    this.views.showNativeImage(width, height, x, y, values[4], values[5] as SdkCallback | undefined);
-  }
-
-  override hideNativeImage(): void {
-    this.views.hideNativeImage();
   }
 
   // Rewarded video.
@@ -577,10 +590,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   // Platform services.
 
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-
   /** Installed → false, not installed → true; only the success answer is handled. */
   override getAddDesktopFlag(callback?: SdkCallback): void {
     RuntimeCall.invoke(N.vivoHasShortcut, {
@@ -588,22 +597,7 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
         this.log(installed ? "已经添加桌面" : "可以添加桌面");
         callback?.(!installed);
       },
-    } satisfies Handlers);
-  }
-
-  override addDesktop(callback?: SdkCallback): void {
-    const called = RuntimeCall.invoke(N.vivoInstallShortcut, {
-      success: () => {
-        this.log("添加桌面成功");
-        callback?.(true);
-      },
-      fail: (err: unknown) => {
-        this.log("添加桌面失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-      complete: () => {},
-    } satisfies Handlers);
-    if (!called) callback?.(false);
+    } satisfies RuntimeHandlers);
   }
 
   override phoneVibrate(kind?: unknown): void {
@@ -618,15 +612,6 @@ export default class VivoAd extends ChannelAd implements NativeViewAdapter {
 
   override getUserInfo(callback?: SdkCallback): void {
     callback?.(this.storedUserInfo(false));
-  }
-
-  override setGroup(group?: unknown): void {
-    this.AdGroup = QuickGamePrivacy.setGroup(group);
-  }
-
-  override openProtocol(): void {
-    this.log("openProtocol==================");
-    QuickGamePrivacy.openProtocol();
   }
 
   override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {

@@ -60,6 +60,59 @@ describe("VivoAd native ads", () => {
     expect(info.Native_BigImage.endsWith(".jpg")).toBe(true);
   });
 
+  it("gives the game the image ad with its icon URL as given and no big picture, kept through a load error", async () => {
+    const iconWithQuery = "/cdn/Other/SDK/SimAds/nativeImage.jpg?x=1";
+    const ad = await start(NATIVE_ON, (e) =>
+      e.qg.ads.nativeAnswer((native) => [{ ...e.qg.ads.nativeItem(native), icon: iconWithQuery }], "img-1"),
+    );
+    await advance(10);
+    const image = ad.getNativeAdInfo(2) as unknown as Record<string, unknown>;
+    expect(image).toBe(ad.secondNativeImageAdInfo);
+    expect(image.Native_icon).toBe(iconWithQuery);
+    expect(image.Native_BigImage).toBeNull();
+    expect(ad.nativeImageAdInfo.Native_BigImage).not.toBeNull();
+    const adId = image.adId;
+    env.qg.ads.ads
+      .filter((a) => a.adUnitId === "img-1")
+      .at(-1)
+      ?.failNow();
+    await advance(0);
+    expect(ad.getNativeImageFlag()).toBe(false);
+    expect(image.adId).toBe(adId);
+    // The shared ad's record goes back to its start values on an error.
+    const shared = ad.getNativeAdInfo(1) as unknown as Record<string, unknown>;
+    env.qg.ads.ads
+      .filter((a) => a.adUnitId !== "img-1")
+      .at(-1)
+      ?.failNow();
+    await advance(0);
+    expect(shared.adId).toBeNull();
+    expect(shared).toBe(ad.firstNativeAdInfo);
+  });
+
+  it("routes an id the shared ad delivered to it even after reloads, and keeps each delivered id once", async () => {
+    let loads = 0;
+    const ad = await start({ ...NATIVE_ON, ID_Native: "A" }, (e) =>
+      e.qg.ads.nativeAnswer((native) => {
+        loads += 1;
+        // The third answer repeats the second one's id.
+        return [{ ...e.qg.ads.nativeItem(native), adId: `s-${Math.min(loads, 2)}` }];
+      }, "A"),
+    );
+    await advance(10);
+    const drawn = ad.nativeAdInfo.adId;
+    await advance(60_000);
+    expect(ad.nativeAdPullAdId).toEqual(["s-1", "s-2"]);
+    ad.reportNativeAdClick(drawn ?? "");
+    ad.reportNativeAdShow("unknown-id");
+    const shared = env.qg.ads.ads.find((a) => a.adUnitId === "A")?.label;
+    const image = env.qg.ads.ads.find((a) => a.adUnitId === "img-1")?.label;
+    expect(env.qg.record.reports.map((r) => [r.name, (r.data as { adId: string }).adId])).toEqual([
+      [`${shared}.reportAdClick`, "s-1"],
+      [`${image}.reportAdShow`, "unknown-id"],
+    ]);
+  });
+
   it("gives nothing without a shared ad, and routes reports to the ad that delivered the id", async () => {
     const none = await start({ SW_Native: true, ID_NativeImage: "img-1" });
     expect(none.getNativeAdInfo(1)).toBeNull();

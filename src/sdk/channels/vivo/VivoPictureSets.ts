@@ -15,4 +15,6 @@ export const VivoPictureSets = {
     { key: "AdTip", picture: P.imageAdTip, alsoAs: ["NativeAdTip"] },
     { key: "Button", picture: P.imageButton },
   ],
+  /** The template interstitial's backdrop. */
+  template: [{ key: "Bg", picture: P.intersBlack }],
 } as const satisfies Record<string, readonly PictureSetEntry[]>;
