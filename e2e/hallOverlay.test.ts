@@ -1,0 +1,174 @@
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+
+const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+const PIANO_ID = 10;
+const OVERLAY = "/web/webGameUI.html";
+const LOADING_PANEL = "Canvas/gameLoadingContent/root/gameLoadingPanel";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface HallHook {
+  node(path: string): { active: boolean; box: Box } | null;
+  pathOf(name: string): string | null;
+  launchButton(id: number): Box | null;
+  gameShowing(): number;
+  curSubGame(): number | null;
+}
+
+declare const ARG: unknown;
+const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
+  page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
+
+async function tapBox(page: Page, box: Box): Promise<void> {
+  const rect = await page.locator("canvas").first().boundingBox();
+  if (!rect) throw new Error("no canvas");
+  const scale = rect.width / 1080;
+  await page.mouse.click(
+    rect.x + (box.x + box.width / 2) * scale,
+    rect.y + rect.height - (box.y + box.height / 2) * scale,
+  );
+}
+
+async function closeTestAds(page: Page): Promise<void> {
+  const close = page.getByRole("button", { name: /^closed?$/i });
+  for (let i = 0; i < 10; i++) {
+    if ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
+    else if (i > 2) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+const shot = async (page: Page, name: string) => {
+  await mkdir(resultsDir, { recursive: true });
+  await page.screenshot({ path: path.join(resultsDir, name) });
+};
+
+const overlayFrame = (page: Page) => page.locator(`iframe[src$="${OVERLAY}"]`);
+
+/** The overlay's iframe box on the page, once it shows over the game. */
+async function overlayBox(page: Page) {
+  await expect
+    .poll(() => overlayFrame(page).evaluate((f) => getComputedStyle(f).opacity === "1" && f.style.display), {
+      timeout: 20_000,
+    })
+    .toBe("block");
+  const box = await overlayFrame(page).boundingBox();
+  if (!box) throw new Error("no overlay box");
+  return box;
+}
+
+/** From the home screen, the piano tile through the loading panel to the game showing. */
+async function launchPiano(page: Page, showings: number): Promise<void> {
+  await closeTestAds(page);
+  const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
+  if (panel && (await hall(page, (h) => h.node(ARG as string)?.active, panel)))
+    await tapBox(
+      page,
+      (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
+    );
+  await closeTestAds(page);
+  const tile = await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID);
+  expect(tile).not.toBeNull();
+  await tapBox(page, tile as Box);
+  await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 30_000 }).toBe(showings);
+}
+
+describe.each([
+  ["phone", { width: 412, height: 915 }],
+  ["laptop", { width: 1366, height: 768 }],
+])("the overlay over the piano game on a %s window in Chromium", (name, viewport) => {
+  let chromium: LaunchedChromium;
+  let page: Page;
+  const lines: string[] = [];
+  const webOrigin = inject("webOrigin");
+
+  beforeAll(async () => {
+    chromium = await launchChromium();
+    page = await chromium.context.newPage();
+    await page.setViewportSize(viewport);
+    page.on("console", (message) => lines.push(message.text()));
+    page.on("pageerror", (error) => lines.push(`pageerror: ${error.stack}`));
+    await page.addInitScript(() => {
+      localStorage.setItem("UserModel/newUserFlag", "false");
+      localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+    });
+    await page.goto(`${inject("appOrigin")}/e2e-hall/?debug=1`);
+    await page.waitForFunction(() => "__hall" in window);
+    await page.waitForFunction(
+      () => (window as unknown as { __hall: HallHook }).__hall.pathOf("home") !== null,
+      null,
+      { timeout: 20_000 },
+    );
+  });
+  afterAll(async () => chromium?.close());
+
+  it("draws its two buttons above the running game at the top right, from one self-contained page", async () => {
+    onTestFailed(() =>
+      console.log(
+        lines
+          .filter((l) => /webView|overlay|rror/.test(l))
+          .slice(-30)
+          .join("\n"),
+      ),
+    );
+    await launchPiano(page, 1);
+    const box = await overlayBox(page);
+    const canvas = await page.locator("canvas").first().boundingBox();
+    if (!canvas) throw new Error("no canvas");
+    const k = canvas.width / 1080;
+    expect(box.width).toBeCloseTo(112 * k, 0);
+    expect(box.height).toBeCloseTo(252 * k, 0);
+    expect(box.y).toBeCloseTo(canvas.y, 0);
+    expect(box.x + box.width).toBeCloseTo(canvas.x + canvas.width, 0);
+    const frame = page.frames().find((f) => f.url() === `${webOrigin}${OVERLAY}`) as Frame;
+    // Every script and the picture are inside the page: it asked for no other file.
+    const fetched = await frame.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
+    expect(fetched.filter((n) => !n.startsWith("data:"))).toEqual([]);
+    // The page's own canvas is clear around the buttons: the game shows through it.
+    const clear = await frame.evaluate(() => {
+      const c = document.querySelector("canvas") as HTMLCanvasElement;
+      return getComputedStyle(document.body).backgroundColor === "rgba(0, 0, 0, 0)" && c.width > 0;
+    });
+    expect(clear).toBe(true);
+    await page.waitForTimeout(800);
+    await shot(page, `hall-overlay-${name}.png`);
+  });
+
+  it("returns to the home screen on a tap on its home button and removes the game's frame", async () => {
+    const box = await overlayBox(page);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
+    await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => page.locator("iframe").count(), { timeout: 15_000 }).toBe(0);
+  });
+
+  it("opens a recommended game through the loading panel on a tap on its more button", async () => {
+    onTestFailed(async () => {
+      console.log(
+        lines
+          .filter((l) => /HallViewManager|webView|webGameUI|postMsg|rror/.test(l))
+          .slice(-40)
+          .join("\n"),
+      );
+      await shot(page, `hall-overlay-more-failed-${name}.png`);
+    });
+    await launchPiano(page, 2);
+    const box = await overlayBox(page);
+    await page.mouse.click(box.x + box.width / 2, box.y + (box.height * 3) / 4);
+    await expect.poll(() => hall(page, (h) => h.curSubGame()), { timeout: 15_000 }).not.toBe(PIANO_ID);
+    await expect
+      .poll(() => hall(page, (h) => h.node(ARG as string)?.active, LOADING_PANEL), { timeout: 15_000 })
+      .toBe(true);
+    expect(lines.some((l) => l.includes("inter_more_game"))).toBe(true);
+    expect(lines.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+});
