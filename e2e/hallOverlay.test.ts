@@ -2,7 +2,7 @@ import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, onTestFailed } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
 const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
@@ -42,7 +42,11 @@ async function tapBox(page: Page, box: Box): Promise<void> {
 async function closeTestAds(page: Page): Promise<void> {
   const close = page.getByRole("button", { name: /^closed?$/i });
   for (let i = 0; i < 10; i++) {
-    if ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
+    if ((await close.count()) > 0 && (await close.first().isVisible()))
+      await close
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {});
     else if (i > 2) return;
     await page.waitForTimeout(200);
   }
@@ -67,16 +71,25 @@ async function overlayBox(page: Page) {
   return box;
 }
 
+/** Closes whichever popup the home screen opened at its opening, and the test ads that came with it. */
+async function closePopups(page: Page): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await closeTestAds(page);
+    for (const name of ["recommendPanel", "reviewPanel", "gameLikePanel"]) {
+      const panel = await hall(page, (h) => h.pathOf(ARG as string), name);
+      if (!panel || !(await hall(page, (h) => h.node(ARG as string)?.active, panel))) continue;
+      await tapBox(
+        page,
+        (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
+      );
+    }
+    await page.waitForTimeout(400);
+  }
+}
+
 /** From the home screen, the piano tile through the loading panel to the game showing. */
 async function launchPiano(page: Page, showings: number): Promise<void> {
-  await closeTestAds(page);
-  const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-  if (panel && (await hall(page, (h) => h.node(ARG as string)?.active, panel)))
-    await tapBox(
-      page,
-      (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
-    );
-  await closeTestAds(page);
+  await closePopups(page);
   const tile = await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID);
   expect(tile).not.toBeNull();
   await tapBox(page, tile as Box);
@@ -111,16 +124,19 @@ describe.each([
     );
   });
   afterAll(async () => chromium?.close());
-
-  it("draws its two buttons above the running game at the top right, from one self-contained page", async () => {
-    onTestFailed(() =>
+  beforeEach((ctx) => {
+    onTestFailed(async () => {
+      await shot(page, `hall-overlay-failed-${name}-${ctx.task.name.slice(0, 20).replace(/\W+/g, "-")}.png`);
       console.log(
         lines
-          .filter((l) => /webView|overlay|rror/.test(l))
-          .slice(-30)
+          .filter((l) => /HallViewManager|webView|UiManager|rror/.test(l))
+          .slice(-25)
           .join("\n"),
-      ),
-    );
+      );
+    });
+  });
+
+  it("draws its two buttons above the running game at the top right, from one self-contained page", async () => {
     await launchPiano(page, 1);
     const box = await overlayBox(page);
     const canvas = await page.locator("canvas").first().boundingBox();
@@ -140,7 +156,18 @@ describe.each([
       return getComputedStyle(document.body).backgroundColor === "rgba(0, 0, 0, 0)" && c.width > 0;
     });
     expect(clear).toBe(true);
-    await page.waitForTimeout(800);
+    const game = page.frames().find((f) => f.url().includes("/web/games/velunor/")) as Frame;
+    await expect
+      .poll(
+        () =>
+          game.evaluate(() => (window as unknown as { __piano: { updates(): number } }).__piano.updates()),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBeGreaterThan(60);
+    await page.waitForTimeout(1500);
+    await closeTestAds(page);
     await shot(page, `hall-overlay-${name}.png`);
   });
 
@@ -152,15 +179,6 @@ describe.each([
   });
 
   it("opens a recommended game through the loading panel on a tap on its more button", async () => {
-    onTestFailed(async () => {
-      console.log(
-        lines
-          .filter((l) => /HallViewManager|webView|webGameUI|postMsg|rror/.test(l))
-          .slice(-40)
-          .join("\n"),
-      );
-      await shot(page, `hall-overlay-more-failed-${name}.png`);
-    });
     await launchPiano(page, 2);
     const box = await overlayBox(page);
     await page.mouse.click(box.x + box.width / 2, box.y + (box.height * 3) / 4);
