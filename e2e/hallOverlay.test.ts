@@ -23,6 +23,7 @@ interface HallHook {
   launchButton(id: number): Box | null;
   gameShowing(): number;
   curSubGame(): number | null;
+  text(path: string): string | null;
 }
 
 declare const ARG: unknown;
@@ -176,6 +177,26 @@ describe.each([
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 15_000 }).not.toBeNull();
     await expect.poll(() => page.locator("iframe").count(), { timeout: 15_000 }).toBe(0);
+  });
+
+  it("meets the rate-us panel on the home screen; five stars give the host's store page and the thanks toast", async () => {
+    const review = await hall(page, (h) => h.pathOf("reviewPanel"));
+    expect(review).not.toBeNull();
+    await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, review)).toBe(true);
+    await page.waitForTimeout(600);
+    // The home screen's interstitial comes with it; the host shows it above the hall.
+    await closeTestAds(page);
+    await shot(page, `hall-review-${name}.png`);
+    const five = (await hall(page, (h) => h.node(ARG as string)?.box, `${review}/content/fiveBtn`)) as Box;
+    await tapBox(page, five);
+    await expect
+      .poll(() => page.locator("[data-host-note]").allTextContents())
+      .toContainEqual(expect.stringContaining("store page: https://play.google.com/store/apps/details?id="));
+    await expect.poll(() => hall(page, (h) => h.pathOf("tipUI"))).not.toBeNull();
+    const tip = (await hall(page, (h) => h.pathOf("tipUI"))) as string;
+    await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active ?? false, review)).toBe(false);
+    expect(await hall(page, (h) => h.node(ARG as string)?.active, tip)).toBe(true);
+    expect(await hall(page, (h) => h.text(ARG as string), tip)).toBe("Thanks for your review!");
   });
 
   it("opens a recommended game through the loading panel on a tap on its more button", async () => {

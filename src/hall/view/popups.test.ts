@@ -69,7 +69,9 @@ describe("rate-us panel", () => {
     const s = spies();
     const panel = await open(() => HallViewManager.getInstance().openReviewPanel(), reviewPanelBase);
     const factor = ViewModelManager.UserViewModel!.showReviewFactor;
-    panel.click_5_stars();
+    const five = panel.node.getChildByPath("content/fiveBtn");
+    if (!five) throw new Error("no five-star button");
+    hall.engine.tap(five);
     panel.click_5_stars();
     expect(panel.btns.map((b) => b.active)).toEqual([false, false]);
     await hall.settle(300);
