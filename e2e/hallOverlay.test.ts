@@ -211,3 +211,39 @@ describe.each([
     expect(lines.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 });
+
+describe("the hidden debug tools in a browser with a Chinese locale", () => {
+  let chromium: LaunchedChromium;
+  afterAll(async () => chromium?.close());
+
+  it("opens the debug panel on the two-corner gesture; remove ads hides the banner", async () => {
+    chromium = await launchChromium({ locale: "zh-CN" });
+    const page = await chromium.context.newPage();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.addInitScript(() => {
+      localStorage.setItem("UserModel/newUserFlag", "false");
+      localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+    });
+    await page.goto(`${inject("appOrigin")}/e2e-hall/?debug=1`);
+    await page.waitForFunction(
+      () => (window as unknown as { __hall?: HallHook }).__hall?.pathOf("debugLeft") != null,
+      null,
+      { timeout: 20_000 },
+    );
+    await closePopups(page);
+    const banner = page.locator('[data-host-ad="banner"]');
+    await expect.poll(() => banner.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    for (const corner of ["debugLeft", "debugRight"]) {
+      const path = (await hall(page, (h) => h.pathOf(ARG as string), corner)) as string;
+      const box = (await hall(page, (h) => h.node(ARG as string)?.box, path)) as Box;
+      for (let i = 0; i < 5; i++) await tapBox(page, box);
+    }
+    await expect.poll(() => hall(page, (h) => h.pathOf("debugPanel")), { timeout: 10_000 }).not.toBeNull();
+    const panel = (await hall(page, (h) => h.pathOf("debugPanel"))) as string;
+    await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, "hall-debug-panel.png");
+    await tapBox(page, (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/noAdsBtn`)) as Box);
+    await expect.poll(() => banner.count(), { timeout: 10_000 }).toBe(0);
+  });
+});
