@@ -8,6 +8,7 @@ import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
+import { overlayDispatch } from "./overlayDispatch";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
@@ -41,6 +42,7 @@ const benches: Bench[] = [
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
   bridgeParserWorst,
+  overlayDispatch,
   ...extraBenches,
 ];
 

@@ -243,7 +243,10 @@ describe("the hidden debug tools in a browser with a Chinese locale", () => {
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
     await page.waitForTimeout(400);
     await shot(page, "hall-debug-panel.png");
-    await tapBox(page, (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/noAdsBtn`)) as Box);
+    await tapBox(
+      page,
+      (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/noAdsBtn`)) as Box,
+    );
     await expect.poll(() => banner.count(), { timeout: 10_000 }).toBe(0);
   });
 });
