@@ -1,5 +1,6 @@
 import type { BenchResult } from "../src/hall/testing/benchMedian";
 import { bootTime } from "./bootTime";
+import { pianoHomeBrowser } from "./pianoHomeBrowser";
 import { hallLaunchTime } from "./hallLaunchTime";
 import { hallBootTime } from "./hallBootTime";
 import { rendererFrameCost } from "./rendererFrameCost";
@@ -8,6 +9,7 @@ import { rendererFrameCost } from "./rendererFrameCost";
 export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [
   rendererFrameCost,
   bootTime,
+  pianoHomeBrowser,
   hallLaunchTime,
   hallBootTime,
 ];

@@ -7,11 +7,15 @@ import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
+import { huaweiAdapterHour } from "./huaweiAdapterHour";
 import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
 import { overlayDispatch } from "./overlayDispatch";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
+import { pianoResults } from "./pianoResults";
+import { pianoHome } from "./pianoHome";
+import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
@@ -28,6 +32,10 @@ const benches: Bench[] = [
   frameCost,
   pianoGameFrame,
   pianoCurrencies,
+  pianoResults,
+  pianoHome,
+  pianoNewSongsPage,
+  pianoSongStartBrowser,
   ...reactiveBenches,
   ...listViewBenches,
   homeListBenches,
@@ -41,6 +49,7 @@ const benches: Bench[] = [
   navigateViewsFrame,
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
+  huaweiAdapterHour,
   bridgeParserWorst,
   overlayDispatch,
   ...extraBenches,

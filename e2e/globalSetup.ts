@@ -7,6 +7,7 @@ import type { TestProject } from "vitest/node";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
+import { E2E_TEST_CODE } from "./pianoTestPage";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -32,7 +33,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     outDir: path.join(distDir, "e2e"),
     clean: false,
   });
-  await buildTestPage("web/piano", path.join(distDir, "e2e-piano"));
+  await buildTestPage("web/piano", path.join(distDir, "e2e-piano"), { PIANO_TEST_CODE: E2E_TEST_CODE });
   // The hall's games folder holds the test build of the piano page, so the hall's tests can read the hosted game.
   await cp(path.join(distDir, "e2e-piano"), path.join(distDir, "games/velunor"), {
     recursive: true,

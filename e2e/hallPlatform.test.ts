@@ -61,6 +61,17 @@ describe("the hall's platform layer under the simulated Android host", () => {
   }
   const videoResult = () => page.evaluate(() => (window as unknown as PlatformWindow).__video);
 
+  it("folds the host's call list on a phone-size window; its toggle opens and folds it", async () => {
+    const list = page.locator("[data-host-calls]");
+    const toggle = page.locator("[data-host-calls-toggle]");
+    await expect.poll(() => list.isVisible()).toBe(false);
+    await toggle.click();
+    expect(await list.isVisible()).toBe(true);
+    expect(await list.innerText()).toContain("host calls:");
+    await toggle.click();
+    expect(await list.isVisible()).toBe(false);
+  });
+
   it("shows a rewarded test ad while the hall stands still; watched pays and sends the success event", async () => {
     await startVideo();
     await mkdir(resultsDir, { recursive: true });

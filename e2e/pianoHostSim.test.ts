@@ -4,7 +4,16 @@ import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { TEST_PAGE, gameFrame, hook, openHostedGame, playToWin, received } from "./pianoTestPage";
+import {
+  TEST_PAGE,
+  gameFrame,
+  hook,
+  openHostedGame,
+  playToWin,
+  received,
+  tapPageNode,
+  closeHostInters,
+} from "./pianoTestPage";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const resultsDir = path.join(root, "test-results");
@@ -52,11 +61,55 @@ describe("the piano game through the web-view host simulator", () => {
     expect(status).toBe("Win");
     expect(shot).not.toBeNull();
     expect(Number(shot?.score)).toBeGreaterThan(0);
-    // The win page is asked for a second after the win.
+    // The win page is asked for a second after the win, and the end page comes up.
     await expect.poll(() => hook(frame, "pagesAsked"), { timeout: 5_000 }).toEqual(["WinPage"]);
+    await expect.poll(() => hook(frame, "pageShown", "EndPage"), { timeout: 10_000 }).toBe(true);
+    const run = await hook(frame, "run");
+    const earned = Math.min(Math.floor(0.4 * run.score), 50) + run.tiles;
+    expect(run.score).toBeGreaterThan(0);
+    expect(run.stars).toBeGreaterThan(0);
+    // The score counts up to the run's; the stars come one after another; the run's diamonds show.
+    const label = (path: string) => hook(frame, "pageLabel", "EndPage", path);
+    await expect.poll(() => label("LB_CurScore")).toBe(String(run.score));
+    await expect.poll(() => label("GRP_Diamond/LB_Diamond")).toBe(` +${earned}`);
+    const lit = () =>
+      Promise.all(
+        [0, 1, 2].map((i) => hook(frame, "pageNodeShown", "EndPage", `GRP_Star/Star${i}/SP_Light`)),
+      );
+    await expect.poll(lit).toEqual([0, 1, 2].map((i) => i < run.stars));
+    expect(await label("GRP_SongName/LB_SongName")).not.toBe("");
+    expect(await label("LB_BestScore")).toBe(`最高分 ${run.score}`);
+    // A fresh profile starts with no diamonds: the saved balance is the run's, credited once.
+    await page.waitForTimeout(1_500);
+    expect(await hook(frame, "savedDiamonds")).toBe(earned);
+    await page.screenshot({ path: path.join(resultsDir, "piano-end-win.png") });
     const tags = (await received(page)).map((m) => m.tag);
     expect(tags).toEqual(expect.arrayContaining(["gameShowing", "showBanner", "phoneVibrate"]));
   }, 180_000);
+
+  it("goes home from the end page, and a reload opens the home page directly", async () => {
+    await closeHostInters(page);
+    await tapPageNode(page, frame, "EndPage", "BTN_Home");
+    await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
+    expect(await hook(frame, "pageShown", "EndPage")).toBe(false);
+    const marker = await frame.evaluate(() => localStorage.getItem("skarnel_isFirstPlayDone"));
+    expect(marker).toBe("true");
+    await frame.evaluate(() => location.reload());
+    frame = await gameFrame(page, webOrigin);
+    await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Home");
+    const sections = () =>
+      frame.evaluate(() =>
+        (window as unknown as { __piano: { homeSections(): string[] | null } }).__piano.homeSections(),
+      );
+    await expect
+      .poll(sections, { timeout: 60_000 })
+      .toEqual(["GRP_Top", "GRP_Hot", "GRP_Gift", "GRP_Like", "GRP_All"]);
+    expect(await hook(frame, "loadError")).toBeNull();
+    expect(await hook(frame, "pagesAsked")).not.toContain("WinPage");
+    await expect
+      .poll(async () => (await received(page)).filter((m) => m.tag === "gameShowing").length)
+      .toBe(2);
+  }, 120_000);
 
   it("answers the game's ad and vibration requests from the host's buttons", async () => {
     type Sdk = {
@@ -87,20 +140,6 @@ describe("the piano game through the web-view host simulator", () => {
     const runs = lines.filter((line, i) => line !== lines[i - 1]).length;
     expect(await page.locator("#host-received li").count()).toBe(runs);
   });
-
-  it("takes the home path after a reload once the first run is marked done", async () => {
-    // The end page writes the marker after the first song; it is not built yet, so the test does.
-    await frame.evaluate(() => localStorage.setItem("skarnel_isFirstPlayDone", "true"));
-    await frame.evaluate(() => location.reload());
-    frame = await gameFrame(page, webOrigin);
-    // The home page is not built yet: the home path stops on the loading page with its reason and a retry.
-    await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toMatch(/Home scene|page prefabs/);
-    expect(await hook(frame, "scene")).toBe("Load");
-    expect(await hook(frame, "loadPoint", "LoadError/BTN_Retry")).not.toBeNull();
-    await expect
-      .poll(async () => (await received(page)).filter((m) => m.tag === "gameShowing").length)
-      .toBe(2);
-  }, 60_000);
 
   it("stays responsive under a flood of hostile messages, keeping a bounded list", async () => {
     const sent = await frame.evaluate(() => {

@@ -1,6 +1,9 @@
 import type { Frame, Page } from "playwright-core";
 import type { LaunchedChromium } from "./launchChromium";
 
+/** The test panel's access code of the test build (a build setting; the normal build has none). */
+export const E2E_TEST_CODE = "e2e-panel-5407";
+
 /** The game page built with its test hook, beside the normal one. */
 export const TEST_PAGE = "/web/e2e-piano/index.html";
 
@@ -17,6 +20,7 @@ export interface DueRow {
 }
 export type Hook = {
   scene(): string;
+  previewsStarted(): string[];
   loadError(): string | null;
   loadPoint(path: string): { x: number; y: number } | null;
   status(): string;
@@ -37,7 +41,47 @@ export type Hook = {
   diamondLabel(): string;
   flyingDiamonds(): number;
   baseY(page: string): number | null;
+  openNewSongs(): void;
+  catalogueReady(): boolean;
+  newSongIds(): string[];
+  cellPoint(musicId: string, path: string): { x: number; y: number } | null;
+  cellStatus(musicId: string): number | null;
+  pageShown(name: string): boolean;
+  pageNodePoint(name: string, path: string): { x: number; y: number } | null;
+  loadingText(): string;
+  currentSong(): string;
+  playingSong(): string;
+  songUnlocked(musicId: string): boolean | null;
+  diamonds(): number;
+  pageLabel(page: string, path: string): string | null;
+  pageNodeShown(page: string, path: string): boolean;
+  pagePoint(page: string, path: string): { x: number; y: number } | null;
+  savedDiamonds(): number | null;
+  hp(): number;
+  proposedSong(): string | null;
+  openCarouselTest(): void;
+  carousel(): { order: string[]; current: number; dots: number[]; listY: number[] } | null;
+  seedStars(n: number): void;
+  giftPoint(i: number): { x: number; y: number } | null;
+  run(): { score: number; stars: number; tiles: number; id: string };
+  hideLoad(): void;
 };
+
+/** Closes the host's interstitials over the game, as a player does before tapping the page beneath. */
+export async function closeHostInters(page: Page): Promise<void> {
+  for (let i = 0; i < 5 && (await page.locator("#host-inters").isVisible()); i++) {
+    await page.click("#inters-close");
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Clicks a node of an open page of the game, through the host's iframe. */
+export async function tapPageNode(page: Page, frame: Frame, pageName: string, path: string): Promise<void> {
+  const point = await hook(frame, "pagePoint", pageName, path);
+  if (!point) throw new Error(`${pageName}/${path} is not shown`);
+  const box = (await page.locator("iframe").boundingBox())!;
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
 
 /** What the host simulator has received from the game so far. */
 export const received = (page: Page) =>

@@ -23,6 +23,12 @@ export interface BuildInput {
  *   hall's game table and its name table whole; "{}" keeps the built-in ones. Default: the sample catalogue.
  * - `__GAME_PLATFORM__` (GAME_PLATFORM): the platform the piano game is built for; default "Web".
  * - `__SDK_APP_ID__` (SDK_APP_ID): the platform application id the SDK reports with; default a local id.
+ * - `__PIANO_TEST_CODE__` (PIANO_TEST_CODE): the piano test panel's access code; none by default, so the
+ *   panel stays locked unless a build (the test builds do) or the test-code file gives one.
+ * - `__PIANO_TEST_CODE_URL__` (PIANO_TEST_CODE_URL) and `__PIANO_LOGO_URL__` (PIANO_LOGO_URL): the test
+ *   panel's code file and logo picture; defaults on the local CDN.
+ * - `__PIANO_BANNER_CHANNEL_ID__` (PIANO_BANNER_CHANNEL_ID): the channel id on which the end and relive
+ *   pages show the plain banner after their interstitial; none by default.
  */
 export const buildInputs: readonly BuildInput[] = [
   { define: "__SDK_CHANNEL_ID__", env: "SDK_CHANNEL_ID", fallback: "1000173" },
@@ -46,6 +52,10 @@ export const buildInputs: readonly BuildInput[] = [
   },
   { define: "__GAME_PLATFORM__", env: "GAME_PLATFORM", fallback: "Web" },
   { define: "__SDK_APP_ID__", env: "SDK_APP_ID", fallback: "local-app-0001" },
+  { define: "__PIANO_TEST_CODE__", env: "PIANO_TEST_CODE", fallback: "" },
+  { define: "__PIANO_TEST_CODE_URL__", env: "PIANO_TEST_CODE_URL", fallback: "/cdn/piano/TestCode.json" },
+  { define: "__PIANO_LOGO_URL__", env: "PIANO_LOGO_URL", fallback: "/cdn/piano/TestLogo.png" },
+  { define: "__PIANO_BANNER_CHANNEL_ID__", env: "PIANO_BANNER_CHANNEL_ID", fallback: "" },
 ];
 
 /** The `define` table of a build, from the environment; a JSON input that is not an object is refused. */

@@ -1,4 +1,4 @@
-import { mkdir, rm, stat, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { type ContentTree, contentTreeDirs } from "./content/ContentTree";
@@ -8,7 +8,9 @@ import { gameArchiveTable } from "./content/gameArchiveTable";
 import { hallCdnOutputs } from "./content/hall/hallCdnOutputs";
 import { nativeResOutputs } from "./content/nativeRes/nativeResOutputs";
 import { packFolder } from "./content/packFolder";
+import { LARGE_CATALOGUE_SIZES, largeCataloguePath, largeSongTable } from "./content/piano/largeSongTable";
 import { loadPianoContent } from "./content/piano/pianoContentOutputs";
+import { pianoContentPaths } from "./content/piano/pianoContentPaths";
 import { pictureTable } from "./content/pictureTable";
 import { renderSvgPicture } from "./content/renderSvgPicture";
 import { renderTones, type Tone } from "./content/renderTones";
@@ -20,11 +22,14 @@ export const SAMPLE_RATE = 22050;
 const MIN_SONG_SECONDS = 20;
 const MAX_SONG_SECONDS = 40;
 const SAFE_SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+const REPOSITORY_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 export interface GenerateOptions {
   /** Project root; output goes to its cdn/generated/ and assets/generated/. */
   root: string;
   log?: (line: string) => void;
+  /** Also writes large song tables of these sizes (tests and benchmarks only). */
+  catalogueSizes?: readonly number[];
 }
 
 export interface GenerateResult {
@@ -53,6 +58,7 @@ export async function generateContent(options: GenerateOptions): Promise<Generat
     ...hallCdnOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
     ...(await loadPianoContent()).map((output) => ({ ...output, path: checkedPath(output.path) })),
     ...sdkContentOutputs().map((output) => ({ ...output, path: checkedPath(output.path) })),
+    ...(await catalogueOutputs(options.catalogueSizes ?? [])),
   ];
   for (const dir of Object.values(contentTreeDirs))
     await rm(path.join(root, dir), { recursive: true, force: true });
@@ -118,6 +124,16 @@ async function archiveOutputs(root: string, skipped: string[]): Promise<Output[]
   return outputs;
 }
 
+async function catalogueOutputs(sizes: readonly number[]): Promise<Output[]> {
+  if (sizes.length === 0) return [];
+  const fixture = await readFile(path.join(REPOSITORY_ROOT, pianoContentPaths.tableSource), "utf8");
+  return sizes.map((count) => ({
+    tree: "cdn" as const,
+    path: checkedPath(largeCataloguePath(count)),
+    bytes: largeSongTable(fixture, count),
+  }));
+}
+
 /** Table paths become file paths: each segment must be a plain name. */
 function checkedPath(tablePath: string): string {
   const bad = tablePath.split("/").find((segment) => !SAFE_SEGMENT.test(segment));
@@ -127,6 +143,8 @@ function checkedPath(tablePath: string): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-  const result = await generateContent({ root, log: (line) => console.log(line) });
+  // `--catalogues` adds the large test catalogues.
+  const catalogueSizes = process.argv.includes("--catalogues") ? LARGE_CATALOGUE_SIZES : [];
+  const result = await generateContent({ root, log: (line) => console.log(line), catalogueSizes });
   console.log(`generated ${result.written.length} files under cdn/generated/ and assets/generated/`);
 }

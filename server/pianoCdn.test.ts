@@ -30,7 +30,7 @@ describe("the piano game's CDN on the local server", () => {
     const tableRes = await get(GameSettings.cdnUrl(MusicTableLocations.DouyinMusicTable));
     expect(tableRes.status).toBe(200);
     const table = (await tableRes.json()) as { musicFile: string; json_vlnr: string }[];
-    expect(table).toHaveLength(21);
+    expect(table).toHaveLength(22);
     for (const entry of [table[0], table[table.length - 1]]) {
       const notes = await get(entry.json_vlnr);
       expect(notes.headers.get("content-type")).toBe("application/json; charset=utf-8");
@@ -50,6 +50,8 @@ describe("the piano game's CDN on the local server", () => {
     const effect = await get(GameSettings.cdnUrl("/Games/Skarnel/Sounds/Click_AU.mp3"), { method: "HEAD" });
     expect(effect.status).toBe(200);
     expect(effect.headers.get("content-type")).toBe("audio/wav");
+    const huaweiTable = await get(GameSettings.cdnUrl(MusicTableLocations.HuaweiMusicTable));
+    expect(((await huaweiTable.json()) as unknown[]).length).toBeGreaterThan(0);
     const huawei = await get(GameSettings.cdnUrl("Games/Skarnel/Json/HuaweiConfig.json"));
     expect(await huawei.json()).toEqual(
       JSON.parse(

@@ -46,8 +46,16 @@ export const simulatorsByName: Readonly<
     tencentqq: ({ remote }) => installQqRuntime(remote),
     /** Xiaomi's `qg`, its ads drawn as labelled stand-ins in the browser. */
     xiaomi: ({ remote }) => installStandInQg("xiaomi", remote),
-    /** Huawei's `qg` (login, modal, exit), its modal a labelled box with two buttons in the browser. */
-    huawei: ({ remote }) => installStandInQg("huawei", remote),
+    /**
+     * Huawei's `qg` and `hbs`, its ads, modal and opened pages labelled stand-ins in the browser;
+     * `loginFail=<code>` makes the first login fail with that code.
+     */
+    huawei: ({ remote, params }) => {
+      const installed = installStandInQg("huawei", remote);
+      const failCode = Number(params.get("loginFail"));
+      if (Number.isInteger(failCode) && failCode > 0) installed.runtime.loginQueue.push({ failCode });
+      return installed;
+    },
   },
   host: {
     android: ({ params }) => installNativeHostFromQuery("android", params),

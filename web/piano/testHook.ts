@@ -5,10 +5,12 @@ import {
   Game as EngineGame,
   Label,
   type Node,
+  Prefab,
   assetManager,
   audioEngine,
   director,
   game as engineGame,
+  instantiate,
   view,
 } from "../../src/engine";
 import { type INotification, Mediator } from "../../src/mvc";
@@ -16,19 +18,26 @@ import { CommonGlobal } from "../../src/piano/Common/CommonGlobal";
 import { GameState } from "../../src/piano/Common/GameState";
 import { AllCommandDefine } from "../../src/piano/MainComponent/AllCommandDefine";
 import { CommonFacade } from "../../src/piano/MainComponent/CommonFacade";
+import { DownloadManager } from "../../src/piano/Expand/DownloadManager";
+import { MusicManager } from "../../src/piano/Expand/MusicManager";
+import { NewPageView } from "../../src/piano/Expand/NewPageView";
 import { TipsManager } from "../../src/piano/Expand/TipsManager";
 import { AdManager } from "../../src/piano/Expand/AdManager";
 import type { PreloadPageMediator } from "../../src/piano/Mediator/PreloadPageMediator";
 import { Game } from "../../src/piano/SceneScript/Game";
 import { GameRoot } from "../../src/piano/SceneScript/GameRoot";
+import { Home } from "../../src/piano/SceneScript/Home";
 import { Load } from "../../src/piano/SceneScript/Load";
 import { tapPointOf } from "../../src/piano/SceneScript/TileVisibility";
 import { NoteFile } from "../../src/piano/Unit/NoteFile";
 import type { OpenPageBody } from "../../src/piano/SceneScript/OpenPageBody";
 import { AdCenter } from "../../src/sdk/ad/AdCenter";
+import { homeHook } from "./homeTestHook";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
+import { songHook } from "./songHook";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
+const CAROUSEL_TEST = "test/CarouselTest";
 
 /** The active node of that name among the running scene's roots. */
 const activeRoot = (name: string): Node | null =>
@@ -69,6 +78,66 @@ function currencyHook() {
         ?.children.filter((c) => c.name === "FlyDiamond").length ?? 0,
     /** The y of an open page's sliding base. */
     baseY: (page: string): number | null => activeRoot(page)?.getChildByName("SP_Base")?.y ?? null,
+    /** The text of a label at a path of names under an open page; null when there is none. */
+    pageLabel: (page: string, path: string): string | null =>
+      activeRoot(page)?.getChildByPath(path)?.getComponent(Label)?.string ?? null,
+    /** Whether a node at a path under an open page is shown. */
+    pageNodeShown: (page: string, path: string): boolean =>
+      activeRoot(page)?.getChildByPath(path)?.activeInHierarchy ?? false,
+    /** The saved diamond balance, read from the stored record. */
+    savedDiamonds: (): number | null => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("userData"));
+      const text = key ? localStorage.getItem(key) : null;
+      return text ? ((JSON.parse(text) as { DiamondNum?: number }).DiamondNum ?? null) : null;
+    },
+    /** Gives the first song of the catalogue `n` stars, saved, as earned stars would be. */
+    seedStars: (n: number): void => {
+      const music = MusicManager.getInstance();
+      const first = Object.values(music.musicData)[0];
+      if (!first) throw new Error("seedStars: the catalogue is empty");
+      first.StarNum = n;
+      music.saveMusicData(first);
+    },
+    /** Opens the carousel test prefab over the running scene. */
+    openCarouselTest: (): void => {
+      DownloadManager.loadResources(CAROUSEL_TEST, Prefab, (err, prefab) => {
+        if (err || !prefab) throw new Error(`openCarouselTest: ${err?.message ?? "no prefab"}`);
+        const node = instantiate(prefab as Prefab);
+        director.getScene()?.addChild(node);
+        // The owner starts the carousel once its pages are in.
+        node.getComponentInChildren(NewPageView)?.SetCurScroll();
+      });
+    },
+    /** The carousel's page order, current page, dots and the y of each page's list. */
+    carousel: () => {
+      const pager = activeRoot("CarouselTest")?.getComponentInChildren(NewPageView);
+      if (!pager?.isInit) return null;
+      return {
+        order: pager.curPageViewChild.map((p) => p.name),
+        current: pager.curItemIdx,
+        dots: pager.indicator?.children.map((d) => d.opacity) ?? [],
+        listY: pager.pageViewChild.map((p) => p.getChildByPath("list/listContent")?.y ?? 0),
+      };
+    },
+    /** The song the end page proposes next. */
+    proposedSong: (): string | null =>
+      (
+        CommonFacade.getInstance().retrieveMediator("EndPageMediator") as {
+          baseMusicInfo?: { MusicId: string } | null;
+        } | null
+      )?.baseMusicInfo?.MusicId ?? null,
+    /** The lives left in the song. */
+    hp: (): number => CommonGlobal.getInstance().gameCurHP,
+    /** The run the end page reads: score, stars and reward-tile diamonds. */
+    run: () => {
+      const g = CommonGlobal.getInstance();
+      return {
+        score: g.gameCurScore,
+        stars: g.gameStarNum,
+        tiles: g.gameExpandDiamondNum,
+        id: g.gameMusicId,
+      };
+    },
   };
 }
 
@@ -176,6 +245,23 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const world = node.convertToWorldSpaceAR();
       return pagePoint(world.x, world.y);
     },
+    /** The page point of a node at a path under an open page; null when it is not shown. */
+    pagePoint: (pageName: string, path: string): TapTarget | null => {
+      const node = activeRoot(pageName)?.getChildByPath(path);
+      if (!node?.activeInHierarchy) return null;
+      const world = node.convertToWorldSpaceAR();
+      return pagePoint(world.x, world.y);
+    },
+    /** The page point of gift i's claimable box on the home page; null when it is not shown. */
+    giftPoint: (i: number): TapTarget | null => {
+      const gift = Home.getInstance()?.homeConNode?.getChildByPath("GRP_Gift/GRP_Reward/RewardBar")?.children[
+        i
+      ];
+      const box = gift?.getChildByName("SP_Gift");
+      if (!box?.activeInHierarchy) return null;
+      const world = box.convertToWorldSpaceAR();
+      return pagePoint(world.x, world.y);
+    },
     /** The page types of the game's open-page requests so far. */
     pagesAsked: () => [...recorder.pages],
     /**
@@ -251,6 +337,7 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       return { row: row.curKeyNum, hitTime: row.getJSONTime(), now: game.getMusicTime(), targets };
     },
   };
-  Object.assign(hook, currencyHook(), hostedHook());
+  Object.assign(hook, currencyHook(), hostedHook(), homeHook(pagePoint));
+  Object.assign(hook, songHook(canvas, hook.tilesOnScreen));
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

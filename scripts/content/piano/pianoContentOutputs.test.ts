@@ -41,7 +41,7 @@ function wavSeconds(bytes: Uint8Array): number {
 
 describe("pianoContentOutputs over the CDN table", () => {
   it("gives every song its audio and its note file at the table's addresses", () => {
-    expect(table).toHaveLength(21);
+    expect(table).toHaveLength(22);
     for (const entry of table) {
       const audio = cdn(entry.musicFile);
       expect(audio, entry.musicFile).toBeDefined();

@@ -64,6 +64,7 @@ export function pianoContentOutputs(tableText: string): ContentOutput[] {
     bundleFile(P.songBundle, "index.json", bundleIndexText(P.songBundle, clips)),
     ...effectOutputs(),
     ...skinOutputs(),
+    ...cdPictureOutputs(),
   );
   return outputs;
 }
@@ -111,6 +112,40 @@ function skinOutputs(): ContentOutput[] {
     ...skinPictureTable.map((row) => bundleFile(P.skinBundle, `${row.name}.svg`, renderSkinPicture(row))),
     bundleFile(P.skinBundle, "index.json", bundleIndexText(P.skinBundle, pictures)),
   ];
+}
+
+/** The ten song head pictures "0" to "9": a record in its own colour with its number. */
+const CD_COLORS = [
+  "#e0564a",
+  "#f0a030",
+  "#d8c040",
+  "#5cb85c",
+  "#3cb3a8",
+  "#3c8ce0",
+  "#5a5ad6",
+  "#9a5ad6",
+  "#d65aa8",
+  "#8a8a96",
+];
+
+function cdPictureOutputs(): ContentOutput[] {
+  const pictures = new Map(CD_COLORS.map((_c, i) => [String(i), { file: `${i}.svg` }]));
+  return [
+    ...CD_COLORS.map((color, i) => bundleFile(P.cdPictureBundle, `${i}.svg`, cdPictureSvg(i, color))),
+    bundleFile(P.cdPictureBundle, "index.json", bundleIndexText(P.cdPictureBundle, pictures)),
+  ];
+}
+
+function cdPictureSvg(n: number, color: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">',
+    `  <circle cx="80" cy="80" r="80" fill="${color}"/>`,
+    '  <circle cx="80" cy="80" r="56" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4"/>',
+    '  <circle cx="80" cy="80" r="22" fill="#1c1c24"/>',
+    `  <text x="80" y="150" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="#ffffff">${n}</text>`,
+    "</svg>",
+    "",
+  ].join("\n");
 }
 
 /** The last part of a path cut before its first ".": how the loaders name a song's clip and note asset. */

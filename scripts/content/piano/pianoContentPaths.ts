@@ -16,4 +16,5 @@ export const pianoContentPaths = {
   songBundle: "Music_vlnr",
   effectBundle: "AudioSources",
   skinBundle: "Skin",
+  cdPictureBundle: "CDPicture",
 } as const;

@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { EngineReset } from "../core/EngineReset";
 import { NodeEventType } from "../core/Node";
 import { EditBoxInputFlag, EditBoxInputMode, KeyboardReturnType } from "./EditBoxEnums";
-import type { EditBoxImpl, EditBoxImplFactory } from "./EditBoxImpl";
+import type { EditBoxImpl, EditBoxImplFactory, EditBoxInputOptions } from "./EditBoxImpl";
 import { HeadlessEditBoxImpl } from "./HeadlessEditBoxImpl";
 import type { Label } from "./Label";
 
@@ -84,6 +84,7 @@ export class EditBox extends Component {
       inputMode: this.inputMode,
       inputFlag: this.inputFlag,
       returnType: this.returnType,
+      rect: this._worldRect(),
     });
     this._emit(EditBox.EventType.EDITING_DID_BEGAN);
   }
@@ -146,6 +147,11 @@ export class EditBox extends Component {
     if (!this._editing) return;
     this._editing = false;
     this._emit(EditBox.EventType.EDITING_DID_ENDED);
+  }
+
+  private _worldRect(): EditBoxInputOptions["rect"] {
+    const box = this.node.getBoundingBoxToWorld();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
   }
 
   private _limit(text: string): string {

@@ -9,6 +9,8 @@ export interface EditBoxInputOptions {
   inputMode: EditBoxInputMode;
   inputFlag: EditBoxInputFlag;
   returnType: KeyboardReturnType;
+  /** Where the box stands: its world box in design units, origin at the bottom-left of the visible area. */
+  rect: { x: number; y: number; width: number; height: number };
 }
 
 /** What the platform input reports back. */

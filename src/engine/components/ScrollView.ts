@@ -190,6 +190,11 @@ export class ScrollView extends Component {
     this._onRelease(e);
   }
 
+  /** The touch is the one this view follows. */
+  isTrackedTouch(e: TouchEvent): boolean {
+    return e.getID() === this._touchId;
+  }
+
   /** True when another enabled scroll view lies between the touched node and this view. */
   hasNestedViewGroup(e: TouchEvent): boolean {
     for (let n = e.target; n && n !== this.node; n = n.parent) {

@@ -48,6 +48,8 @@ export interface LaunchOptions {
 export async function launchGame(options: LaunchOptions): Promise<LaunchedGame> {
   const hall = await startHall({ channel: options.channel, store: options.store, before: options.before });
   await hall.untilFirstScreen();
+  // The first screen's panels finish opening first, so none lands on top of the game later.
+  await hall.settle(1000, 20);
   const id = options.id ?? 10;
   HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_home_icon, false);
   const holder = await untilHolder(hall, id);

@@ -40,7 +40,8 @@ describe("webViewGame", () => {
     g.send("gameShowing");
     await g.hall.engine.advanceAsync(2000);
     g.send("showInters", "pause");
-    await g.hall.engine.advanceAsync(1000);
+    // The hold ends on the first frame past 3 s, so the later ask comes a few frames after it.
+    await g.hall.engine.advanceAsync(1100);
     g.send("showInters", "resume");
     expect(g.inters.mock.calls.filter((c) => c[0] !== "game")).toEqual([["resume", 10]]);
   });

@@ -18,10 +18,15 @@ const PATCH_CSS =
 const NOTE_CSS =
   "position:fixed;left:50%;bottom:90px;transform:translateX(-50%);z-index:1002;padding:8px 16px;" +
   "background:rgba(0,0,0,.8);color:#fff;font:15px sans-serif;border-radius:18px;pointer-events:none";
+const TOGGLE_CSS =
+  "position:fixed;bottom:6px;right:6px;z-index:1001;padding:3px 10px;border:0;border-radius:12px;" +
+  "background:rgba(16,20,28,.85);color:#dde;font:11px monospace;cursor:pointer";
+/** Below this window width the call list starts folded, so it does not cover the app. */
+const FOLD_BELOW_PX = 720;
 /** How long a note stays (ms, real time). */
 const NOTE_MS = 2500;
 const PANEL_CSS =
-  "position:fixed;bottom:6px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
+  "position:fixed;bottom:34px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
   "background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 monospace;white-space:pre-wrap;" +
   "word-break:break-all;border-radius:6px;pointer-events:none";
 
@@ -45,15 +50,21 @@ export class NativeHostOverlay implements HostAdPresenter {
   private _banner: HTMLElement | null = null;
   private _patch: HTMLElement | null = null;
   private readonly _panel: HTMLPreElement;
+  private readonly _toggle: HTMLButtonElement;
 
   constructor(
     private readonly _hostName: string,
     recorder: HostCallRecorder,
     private readonly _parent: HTMLElement = document.body,
   ) {
-    this._panel = element("pre", PANEL_CSS);
+    this._panel = element("pre", PANEL_CSS, `${_hostName} host calls:`);
     this._panel.dataset.hostCalls = "";
     this._parent.appendChild(this._panel);
+    this._toggle = element("button", TOGGLE_CSS);
+    this._toggle.dataset.hostCallsToggle = "";
+    this._toggle.onclick = () => this._showList(this._panel.style.display === "none");
+    this._parent.appendChild(this._toggle);
+    this._showList(window.innerWidth >= FOLD_BELOW_PX);
     recorder.onCall(() => {
       this._panel.textContent = [
         `${_hostName} host calls:`,
@@ -65,9 +76,16 @@ export class NativeHostOverlay implements HostAdPresenter {
   /** Takes the panel and every test ad off the page. */
   remove(): void {
     this._panel.remove();
+    this._toggle.remove();
     this.hideBanner();
     this.hidePatch();
     for (const layer of this._parent.querySelectorAll("[data-host-ad]")) layer.remove();
+  }
+
+  /** Opens or folds the call list; folded, only its small toggle shows. */
+  private _showList(open: boolean): void {
+    this._panel.style.display = open ? "" : "none";
+    this._toggle.textContent = open ? `${this._hostName} host calls ▾` : `${this._hostName} host calls ▸`;
   }
 
   showBanner(): void {

@@ -1,8 +1,8 @@
 import { timers } from "../../engine";
 import type { AdStandIns } from "./AdStandIns";
 import {
-  AD_KIND_TRAITS,
   type AdKind,
+  type AdKindTraits,
   type AdScript,
   AdErrorCodes,
   type VideoOutcome,
@@ -23,6 +23,8 @@ export interface AdHost {
   readonly hidesOnClose?: ReadonlySet<AdKind>;
   /** Kinds that load when created and fill again after every close, without `load()` (Kwai's ads). */
   readonly selfLoading?: ReadonlySet<AdKind>;
+  /** How a kind behaves on this runtime. */
+  traitsOf(kind: AdKind): AdKindTraits;
   /** The ad list a native ad answers on load. */
   nativeList(ad: SimulatedAd): unknown[];
 }
@@ -58,7 +60,7 @@ export class SimulatedAd {
     this.label = `${kind}#${this.id}`;
     this.style = this._watchedStyle((options.style as Record<string, number | boolean>) ?? {});
     _host.record.created();
-    if (AD_KIND_TRAITS[kind].loadsByItself || _host.selfLoading?.has(kind)) this._startLoad();
+    if (_host.traitsOf(kind).loadsByItself || _host.selfLoading?.has(kind)) this._startLoad();
   }
 
   get loaded(): boolean {
@@ -90,7 +92,7 @@ export class SimulatedAd {
   show(): Promise<unknown> {
     if (!this._use("show"))
       return Promise.reject({ errMsg: "show:fail destroyed", errCode: AdErrorCodes.notReady });
-    if (!this._loaded && AD_KIND_TRAITS[this.kind].showWaitsForFill)
+    if (!this._loaded && this._host.traitsOf(this.kind).showWaitsForFill)
       return new Promise((resolve, reject) => {
         this._pendingLoads.push({ resolve: () => resolve(this._showFilled()), reject });
         this._startLoad();
@@ -149,13 +151,13 @@ export class SimulatedAd {
     }
     this._onScreen = false;
     this._host.standIns?.hidden(this);
-    if (this.kind === "rewardedVideo") this._loaded = false;
+    if (this.kind === "rewardedVideo" || this._host.traitsOf(this.kind).emptiedByClose) this._loaded = false;
     const result = this._closeResult(outcome ?? this._script().video ?? "watched");
     this._later(() => {
       this._emit("close", result);
       // A close handler may destroy the ad: a destroyed ad fills no more.
       if (this._destroyed) return;
-      if (AD_KIND_TRAITS[this.kind].reloadsAfterClose || this._host.selfLoading?.has(this.kind)) {
+      if (this._host.traitsOf(this.kind).reloadsAfterClose || this._host.selfLoading?.has(this.kind)) {
         this._loaded = false;
         this._startLoad();
       }
@@ -245,7 +247,7 @@ export class SimulatedAd {
   }
 
   private _closes(): boolean {
-    return AD_KIND_TRAITS[this.kind].closes;
+    return this._host.traitsOf(this.kind).closes;
   }
 
   private _startLoad(): void {

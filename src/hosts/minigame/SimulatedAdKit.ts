@@ -1,6 +1,12 @@
 import type { AdStandIns } from "./AdStandIns";
 import { type AdHost, SimulatedAd } from "./SimulatedAd";
-import type { AdKind, AdScript, VideoOutcome } from "./SimulatedAdScript";
+import {
+  AD_KIND_TRAITS,
+  type AdKind,
+  type AdKindTraits,
+  type AdScript,
+  type VideoOutcome,
+} from "./SimulatedAdScript";
 import { RuntimeRecord } from "./RuntimeRecord";
 
 /** What a native ad's load answers as its `adList`: a fixed list, or one built for each load. */
@@ -33,6 +39,8 @@ export class SimulatedAdKit implements AdHost {
   readonly hidesOnClose = new Set<AdKind>();
   /** Kinds that load by themselves and fill again after a close (Kwai's ads). */
   readonly selfLoading = new Set<AdKind>();
+  /** Where this runtime's kinds behave unlike the shared traits (Huawei's banner and interstitial). */
+  readonly traitOverrides = new Map<AdKind, Partial<AdKindTraits>>();
   /** Where native ads' pictures are served. */
   cdnBase = "/cdn/";
   private readonly _scripts = new Map<string, AdScript>();
@@ -54,6 +62,10 @@ export class SimulatedAdKit implements AdHost {
   script(kind: AdKind, script: AdScript, adUnitId: string = ANY_ID): void {
     this._scripts.set(`${kind}|${adUnitId}`, script);
     this._showRejects.set(`${kind}|${adUnitId}`, script.showRejects ?? 0);
+  }
+
+  traitsOf(kind: AdKind): AdKindTraits {
+    return { ...AD_KIND_TRAITS[kind], ...this.traitOverrides.get(kind) };
   }
 
   scriptOf(kind: AdKind, adUnitId: string): AdScript {

@@ -40,8 +40,10 @@ export interface AdKindTraits {
   reloadsAfterClose: boolean;
   /** Covers the game while shown and closes (interstitial, video); the others stay until hidden. */
   closes: boolean;
-  /** A show before the fill waits for it instead of failing (VIVO's box portal). */
+  /** A show before the fill waits for it instead of failing (VIVO's box portal, Huawei's banner). */
   showWaitsForFill?: boolean;
+  /** A close empties the fill, so the next `load()` fetches (and announces) a new one (Huawei's interstitial). */
+  emptiedByClose?: boolean;
 }
 
 export const AD_KIND_TRAITS: Record<AdKind, AdKindTraits> = {

@@ -1,7 +1,9 @@
 import { timers } from "../../engine";
 import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
 import { RuntimeRecord } from "./RuntimeRecord";
+import type { SimulatedAd } from "./SimulatedAd";
 import { SimulatedAdKit } from "./SimulatedAdKit";
+import { SimulatedHbs } from "./SimulatedHbs";
 import { SimulatedSystemInfo } from "./SimulatedSystemInfo";
 
 const N = RuntimeOperationNames;
@@ -41,14 +43,17 @@ export interface PendingModal {
 export type ModalStandIn = (modal: PendingModal) => void;
 
 /**
- * The Huawei quick-game runtime `qg`, login part: the real-name login (a player record, or a
- * failure with its code as the second argument), the two-button modal (scripted, or left for the
- * player), exit and system information. Answers come on a later turn of the engine clock.
+ * The Huawei quick-game runtime `qg`: the real-name login (a player record, or a failure with its
+ * code as the second argument), the two-button modal (scripted, or left for the player), exit,
+ * system information, the banner (loads by itself; a show waits for its load) and the
+ * interstitial (each `load()` announces a new fill); and beside it the runtime object `hbs`
+ * (installed as its own global). Answers come on a later turn of the engine clock.
  */
 export class SimulatedHuaweiRuntime {
   readonly record = new RuntimeRecord();
   readonly ads = new SimulatedAdKit(this.record);
   readonly systemInfo = new SimulatedSystemInfo();
+  readonly hbs = new SimulatedHbs(this.ads);
   /** Logins answered in turn; when empty, `loginScript` answers. */
   readonly loginQueue: HuaweiLoginScript[] = [];
   loginScript: HuaweiLoginScript = { answer: { ...SIMULATED_HUAWEI_PLAYER } };
@@ -104,7 +109,20 @@ export class SimulatedHuaweiRuntime {
     this.onExit?.();
   }
 
-  getSystemInfoSync(): Record<string, unknown> {
+  constructor() {
+    this.ads.traitOverrides.set("banner", { showWaitsForFill: true });
+    this.ads.traitOverrides.set("interstitial", { reloadsAfterClose: false, emptiedByClose: true });
+  }
+
+  [N.huaweiGetSystemInfoSync.operation](): Record<string, unknown> {
     return this.systemInfo.snapshot();
+  }
+
+  [N.huaweiCreateBannerAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.huaweiCreateBannerAd.operation, "banner", options);
+  }
+
+  [N.huaweiCreateInterstitialAd.operation](options: Record<string, unknown>): SimulatedAd {
+    return this.ads.create(N.huaweiCreateInterstitialAd.operation, "interstitial", options);
   }
 }

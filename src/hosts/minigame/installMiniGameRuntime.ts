@@ -95,6 +95,8 @@ export function installMiniGameRuntime<K extends MiniGameKind>(
   const globals = traits
     ? { [traits.global]: runtime }
     : (GLOBALS_ONLY[kind as GlobalsOnlyKind] as (r: unknown) => Record<string, unknown>)(runtime);
+  // Huawei's second runtime object sits beside its qg.
+  if (runtime instanceof SimulatedHuaweiRuntime) globals.hbs = runtime.hbs;
   const previous = Object.keys(globals).map((name) => ({
     name,
     had: Object.hasOwn(scope, name),

@@ -1,4 +1,5 @@
 import { DomAdStandIns } from "./DomAdStandIns";
+import { domDeeplinkStandIn } from "./DomDeeplinkStandIn";
 import { domModalStandIn } from "./DomModalStandIn";
 import { type InstalledMiniGame, installMiniGameRuntime } from "./installMiniGameRuntime";
 import type { SimulatedRemote } from "./SimulatedRemote";
@@ -8,7 +9,7 @@ export type StandInQgKind = "oppo" | "vivo" | "xiaomi" | "huawei";
 
 /**
  * A simulated `qg` as a page runs it: in the browser its platform-drawn ads (and Huawei's modal)
- * get labelled DOM stand-ins and its window is the page's; headless it is the plain runtime.
+ * get labelled DOM stand-ins (Huawei's opened pages a labelled panel, its return to the front the page's becoming visible again) and its window is the page's; headless it is the plain runtime.
  */
 export function installStandInQg<K extends StandInQgKind>(
   kind: K,
@@ -23,6 +24,15 @@ export function installStandInQg<K extends StandInQgKind>(
     qg.modalStandIn = domModalStandIn();
     qg.onExit = () => standIns.exited();
   }
+  let toFront: (() => void) | null = null;
+  if ("hbs" in qg) {
+    const hbs = qg.hbs;
+    hbs.deeplinkStandIn = domDeeplinkStandIn();
+    toFront = () => {
+      if (document.visibilityState === "visible") hbs.comeToFront();
+    };
+    document.addEventListener("visibilitychange", toFront);
+  }
   const fitWindow = () => qg.systemInfo.setWindow(window.innerWidth, window.innerHeight);
   fitWindow();
   window.addEventListener("resize", fitWindow);
@@ -30,6 +40,7 @@ export function installStandInQg<K extends StandInQgKind>(
     ...installed,
     uninstall() {
       window.removeEventListener("resize", fitWindow);
+      if (toFront) document.removeEventListener("visibilitychange", toFront);
       installed.uninstall();
     },
   };

@@ -1,37 +1,21 @@
-import { JsonAsset, SpriteFrame, director, log } from "../../engine";
+import { director } from "../../engine";
 import { type INotification, SimpleCommand } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { AnalyticsManager } from "../Expand/AnalyticsManager";
-import { DownloadManager } from "../Expand/DownloadManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { Load } from "../SceneScript/Load";
 import { LoadWatch } from "../SceneScript/LoadWatch";
-import { NoteFile } from "../Unit/NoteFile";
-import { BundleName } from "../Common/BundleName";
+import { LOAD_EVENT, LoadKeys, SongLoads, reportLoad } from "../Expand/SongLoads";
+import { MusicType } from "../Common/MusicType";
+import type { MusicTableEntry } from "../Expand/MusicTableEntry";
 
-/** The loading event and its keys; the key set is the analytics table's. */
-export const LOAD_EVENT = "net_eventAnalytics";
-export const LoadKeys = {
-  started: "app_request",
-  gameRequest: "game_request",
-  songRequest: "song_request",
-  songResponse: "song_response",
-  jsonRequest: "json_request",
-  jsonDone: "json_response",
-  launched: "app_response",
-  gameEntered: "game_response",
-  homeEntered: "home_response",
-} as const;
+export { LOAD_EVENT, LoadKeys, reportLoad } from "../Expand/SongLoads";
 
 const GAME_SCENE = "Game";
 const TABLE_POLL_MS = 100;
 const READY_POLL_MS = 1000;
-
-export function reportLoad(key: string): void {
-  AnalyticsManager.getInstance().reportAnalytics(LOAD_EVENT, key, 1);
-}
 
 /** Asks the song table again when its load failed, so a retry has something to wait for. */
 export function reloadFailedTable(): void {
@@ -110,7 +94,9 @@ export class LoadGameCmd extends SimpleCommand {
   }
 
   startLoadGame(): void {
-    const first = MusicManager.getInstance().AllMusicTable[0];
+    const first = MusicManager.getInstance().getLimitMusicList(MusicType.AllMusic)[0] as
+      | MusicTableEntry
+      | undefined;
     if (!first) {
       this._watch.fail(new Error("the song table has no songs"));
       return;
@@ -126,70 +112,45 @@ export class LoadGameCmd extends SimpleCommand {
   }
 
   loadMusic(): void {
-    reportLoad(LoadKeys.songRequest);
     const g = CommonGlobal.getInstance();
     this.musicStr = g.gameMusicDataStr;
     this.musicId = g.gameMusicId;
     this.loadMusicOK = false;
-    DownloadManager.loadMusic(this.musicStr, this.musicId, (err, clip) => {
+    SongLoads.music(this.musicStr, this.musicId, (err, clip) => {
       if (this._watch.isOver) return;
-      if (err || !clip) {
-        this._watch.fail(new Error(`the song ${this.musicId} did not load (${err?.message ?? "no clip"})`));
+      if (err) {
+        this._watch.fail(err);
         return;
       }
       this.loadMusicOK = true;
       g.gameMusicData = clip;
-      reportLoad(LoadKeys.songResponse);
-    });
-  }
-
-  loadPoint(): void {
-    reportLoad(LoadKeys.jsonRequest);
-    this.pointStr = CommonGlobal.getInstance().gameMusicJsonStr;
-    this.loadPointOK = false;
-    if (CommonGlobal.getInstance().platform !== Platform.Android) {
-      this.loadPointFromNetwork();
-      return;
-    }
-    const name = CommonGlobal.getInstance().androidFirstJsonName;
-    DownloadManager.loadBundleAsset(BundleName.table, name, JsonAsset, (err, asset) => {
-      if (err || !asset) {
-        log("首曲谱面内置资源加载失败,改从网络加载", err?.message);
-        this.loadPointFromNetwork();
-      } else this.takeNotes(asset.json);
-    });
-  }
-
-  private loadPointFromNetwork(): void {
-    DownloadManager.loadPoint(this.pointStr, (err, json) => {
-      if (err) this._watch.fail(new Error(`the notes of ${this.musicId} did not load (${err.message})`));
-      else this.takeNotes(json);
     });
   }
 
   /**
-   * Keeps the notes in order without the "listen" entries; an empty list still counts as
-   * loaded. The notes count as loaded only once the whole list is in place: any failure on
-   * the way is the loading page's error with its retry, never a song opened without notes.
+   * On Android the first song's notes ship in the table bundle; elsewhere they come by address.
+   * The notes count as loaded only once the whole list is in place: any failure on the way is
+   * the loading page's error with its retry, never a song opened without notes.
    */
-  private takeNotes(json: unknown): void {
-    if (this._watch.isOver) return;
-    try {
-      // The parsed list is the game's own copy; a spread into another list would fail on long files.
-      CommonGlobal.getInstance().gameMusicJson = NoteFile.parse(json);
-    } catch (err) {
-      this._watch.fail(new Error(`the notes of ${this.musicId} are broken (${(err as Error).message})`));
-      return;
-    }
-    this.loadPointOK = true;
-    reportLoad(LoadKeys.jsonDone);
+  loadPoint(): void {
+    const g = CommonGlobal.getInstance();
+    this.pointStr = g.gameMusicJsonStr;
+    this.loadPointOK = false;
+    const asset = g.platform === Platform.Android ? g.androidFirstJsonName : null;
+    SongLoads.notes(this.pointStr, asset, (err, notes) => {
+      if (this._watch.isOver) return;
+      if (err || !notes) {
+        this._watch.fail(err ?? new Error(`the notes of ${this.musicId} did not load`));
+        return;
+      }
+      g.gameMusicJson = notes;
+      this.loadPointOK = true;
+    });
   }
 
-  /** The skins are a look, not a need: the flag is set whatever the loader answers. */
   loadSkin(): void {
     this.loadSkinOK = false;
-    DownloadManager.loadBundleDir("Skin", "", SpriteFrame, (err) => {
-      if (err) log("Skin加载失败", err.message);
+    SongLoads.skin(() => {
       this.loadSkinOK = true;
     });
   }

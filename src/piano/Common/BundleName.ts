@@ -6,4 +6,6 @@ export const BundleName = {
   effects: "AudioSources",
   skin: "Skin",
   resources: "resources",
+  /** The song head pictures "0" to "9". */
+  cdPicture: "CDPicture",
 } as const;

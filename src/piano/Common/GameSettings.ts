@@ -1,3 +1,9 @@
+// Build inputs (scripts/buildInputs.ts); absent outside a page build, as in unit tests.
+declare const __PIANO_TEST_CODE__: string | undefined;
+declare const __PIANO_TEST_CODE_URL__: string | undefined;
+declare const __PIANO_LOGO_URL__: string | undefined;
+declare const __PIANO_BANNER_CHANNEL_ID__: string | undefined;
+
 /** Build settings of the piano game, with their local defaults. */
 export const GameSettings = {
   /** Host of the maker's CDN; paths are joined to it with `cdnUrl`. */
@@ -13,6 +19,15 @@ export const GameSettings = {
   musicTimeoutMs: 30000,
   /** Time-out of one attempt of an asset or prefab load from a bundle, in ms; a failed attempt is retried once. */
   assetTimeoutMs: 10000,
+  /** The channel id on which the end and relive pages show the plain banner; empty: none. */
+  bannerChannelId: typeof __PIANO_BANNER_CHANNEL_ID__ === "string" ? __PIANO_BANNER_CHANNEL_ID__ : "",
+  /** The test panel's access code; empty never unlocks it. Never logged or shown. */
+  testCode: typeof __PIANO_TEST_CODE__ === "string" ? __PIANO_TEST_CODE__ : "",
+  /** The test-code file: a JSON list whose first element's `code` replaces the build's code. */
+  testCodeUrl:
+    typeof __PIANO_TEST_CODE_URL__ === "string" ? __PIANO_TEST_CODE_URL__ : "/cdn/piano/TestCode.json",
+  /** The test panel's logo picture. */
+  testLogoUrl: typeof __PIANO_LOGO_URL__ === "string" ? __PIANO_LOGO_URL__ : "/cdn/piano/TestLogo.png",
 
   /** The CDN address of a path, with exactly one "/" between host and path. */
   cdnUrl(path: string): string {

@@ -5,7 +5,7 @@ export enum PagePath {
   AddDiamondPath = "UI/Page/AddDiamondPage",
   RecordSharePath = "UI/Page/RecordSharePage",
   LoadingPath = "UI/Page/LoadingPage",
-  TestPanelPath = "UI/Page/TestPanel",
+  TestPanelPath = "UI/Page/MessageNode",
   RewardBoxPath = "UI/Page/RewardBoxPage",
   AddPowerPath = "UI/Page/AddPowerPage",
   NewMusicPath = "UI/Page/NewMusicPage",

@@ -15,4 +15,7 @@ export const StorageKeys = {
   oldIsUnlock: "isUnlock",
   oldIsPlayed: "isPlayed",
   oldIsLike: "isLike",
+  /** Star gifts, each followed by the gift number; "true" once set. */
+  unlockGift: "unlockGift",
+  getGiftReward: "getGiftReward",
 } as const;

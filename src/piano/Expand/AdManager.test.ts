@@ -183,6 +183,7 @@ describe("AdManager", () => {
       node.addComponent(NativeBanner);
       engine.scene.addChild(node);
       GameRoot.current = {
+        node: new Node("GameManager"),
         commonFacade: { startup() {} },
         getNativeBannerNode: () => node,
       };

@@ -199,7 +199,7 @@ export class AdManager {
   static hideBlock(): void {}
   static showNavigateGroup(): void {}
   static hideNavigateGroup(): void {}
-  static showNavigateSettle(): void {}
+  static showNavigateSettle(_kind?: number, _y?: number): void {}
   static hideNavigateSettle(): void {}
   static showErrBanner(): void {}
   static hideErrBanner(): void {}

@@ -12,6 +12,12 @@ import { MusicTableLocations } from "./MusicTableLocations";
 import { MusicTableRules } from "./MusicTableRules";
 import { BundleName } from "../Common/BundleName";
 import { copySavedFields } from "../Common/SavedFields";
+import { Facade } from "../../mvc";
+import { MusicStatus } from "../Common/MusicStatus";
+import { MusicType } from "../Common/MusicType";
+import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
+import { matchesStatus, searchIncludeType } from "./MusicStatusFilter";
+import { ENTRY_LIST_TYPES, MusicTypeLists } from "./MusicTypeLists";
 
 type StateLists = {
   lock: MusicRecord[];
@@ -49,6 +55,11 @@ export class MusicManager {
   bannerUnprefectMusicTable: MusicRecord[] = [];
   bannerOtherMusicTable: MusicRecord[] = [];
   bannerUnLockMusicTable: MusicRecord[] = [];
+
+  /** Records recommended in this run; never stored. */
+  LockRecommendTable: MusicRecord[] = [];
+  /** Records the home page's sections show now; the sections keep it. */
+  HomeMusicTable: MusicRecord[] = [];
 
   LoadMusicJsonOK = false;
   LoadHotJsonOK = false;
@@ -205,6 +216,110 @@ export class MusicManager {
   saveMusicData(record: MusicRecord): void {
     if (Object.hasOwn(this.musicData, record.MusicId)) this.musicData[record.MusicId] = record;
     Store.setlocalStorage(StorageKeys.musicData, JSON.stringify(this.musicData));
+  }
+
+  /** The live list of a type (callers only read it); a value that is no member gives a new empty list. */
+  getLimitMusicList(type: MusicType | number): MusicRecord[] | MusicTableEntry[] {
+    const field = MusicTypeLists[type as keyof typeof MusicTypeLists];
+    return field ? this[field] : [];
+  }
+
+  /** The record lists of the types, typed as records; entry lists and unknown types give []. */
+  getLimitRecordList(type: MusicType | number): MusicRecord[] {
+    if (ENTRY_LIST_TYPES.has(type)) return [];
+    return this.getLimitMusicList(type) as MusicRecord[];
+  }
+
+  /** Takes the records of an id out of a type's live list; entry lists have no ids and stay. */
+  removeLimitMusic(type: MusicType | number, musicId: string): void {
+    if (ENTRY_LIST_TYPES.has(type)) return;
+    const list = this.getLimitRecordList(type);
+    const id = String(musicId);
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].MusicId === id) list.splice(i, 1);
+  }
+
+  /** A new list of the records passing the filter, in table order. */
+  getStatusMusicList(status: number): MusicRecord[] {
+    const out: MusicRecord[] = [];
+    for (const entry of this.AllMusicTable) {
+      const record = this.getNeedMusicData(entry.musicId);
+      if (record && matchesStatus(status, entry, record)) out.push(record);
+    }
+    return out;
+  }
+
+  searchIncludeType(entry: MusicTableEntry, word: string): boolean {
+    return searchIncludeType(entry, word);
+  }
+
+  hasNewMusic(): boolean {
+    return this.getStatusMusicList(MusicStatus.NewMusic).length > 0;
+  }
+
+  /** Unlocks, saves and splits again; an id without a record does nothing. */
+  unlockMusic(musicId: string): void {
+    const record = this.getNeedMusicData(musicId);
+    if (!record) return;
+    record.IsUnlock = true;
+    this.saveMusicData(record);
+    this.dealAllMusicState();
+  }
+
+  /** Every song unlocked and announced, then one write; the lists follow at the next split. */
+  unlockAllMusic(): void {
+    const facade = Facade.getInstance();
+    for (const record of Object.values(this.musicData)) {
+      record.IsUnlock = true;
+      facade.sendNotification(AllCommandDefine.UnlockMusicResponse, { musicinfo: record });
+    }
+    Store.setlocalStorage(StorageKeys.musicData, JSON.stringify(this.musicData));
+  }
+
+  getStarNum(): number {
+    let stars = 0;
+    for (const record of Object.values(this.musicData)) stars += Number(record.StarNum) || 0;
+    return stars;
+  }
+
+  addInRecommendList(record: MusicRecord): void {
+    this.LockRecommendTable.push(record);
+  }
+
+  resetRecommendList(): void {
+    this.LockRecommendTable = [];
+  }
+
+  /** The first record of a type's list not yet recommended, or null. */
+  getCurMusic(type: MusicType): MusicRecord | null {
+    const offered = new Set(this.LockRecommendTable);
+    return this.getLimitRecordList(type).find((r) => !offered.has(r)) ?? null;
+  }
+
+  /**
+   * Locked songs first when asked (true or 1), then unplayed, unperfect and the rest; when every
+   * candidate was offered the list starts over once. Null when even that finds none.
+   */
+  getRecommendMusic(withLocked: boolean | number): MusicRecord | null {
+    const pass = () =>
+      (Number(withLocked) === 1 ? this.getCurMusic(MusicType.LockMusic) : null) ??
+      this.getCurMusic(MusicType.UnPlayMusic) ??
+      this.getCurMusic(MusicType.UnPrefectMusic) ??
+      this.getCurMusic(MusicType.OtherMusic);
+    const first = pass();
+    if (first) return first;
+    this.resetRecommendList();
+    return pass();
+  }
+
+  /** Previews a random song of the home sections from its listen point. */
+  autoPlayMusic(): void {
+    const list = this.HomeMusicTable;
+    if (list.length === 0) return;
+    const record = list[Math.floor(Math.random() * list.length)];
+    Facade.getInstance().sendNotification(AllCommandDefine.PlayMusicRequest, {
+      musicinfo: record,
+      needSetTime: true,
+    });
   }
 
   private _loadAndroidTable(): void {

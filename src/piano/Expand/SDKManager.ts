@@ -113,8 +113,10 @@ export class SDKManager {
     });
   }
 
-  shareVideo(callback: () => void): void {
+  /** `callback` runs on a successful share only; `onAnswer` hears every answer the platform gives. */
+  shareVideo(callback: () => void, onAnswer?: (ok: boolean) => void): void {
     OrvAd.getInstance().shareVideo("", "", "", this.curVideoPath, (ok: unknown) => {
+      onAnswer?.(ok === true);
       if (ok === true) callback();
     });
   }

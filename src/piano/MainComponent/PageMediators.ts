@@ -2,8 +2,15 @@ import type { Node } from "../../engine";
 import type { IMediator } from "../../mvc";
 import { AddDiamondMediator } from "../Mediator/AddDiamondMediator";
 import { AddPowerMediator } from "../Mediator/AddPowerMediator";
+import { EndPageMediator } from "../Mediator/EndPageMediator";
+import { LoadingPageMediator } from "../Mediator/LoadingPageMediator";
+import { NewMusicMediator } from "../Mediator/NewMusicMediator";
+import { RecommendPageMediator } from "../Mediator/RecommendPageMediator";
 import { PreloadPageMediator } from "../Mediator/PreloadPageMediator";
+import { RecordShareMediator } from "../Mediator/RecordShareMediator";
 import type { RelivePageBody } from "../Mediator/RelivePageBody";
+import { RelivePageMediator } from "../Mediator/RelivePageMediator";
+import { RewardBoxMediator } from "../Mediator/RewardBoxMediator";
 
 /** What the page-opening command calls on every page's mediator. */
 export interface PageMediator extends IMediator {
@@ -49,14 +56,14 @@ export const PageMediators: {
   RecommendPageMediator: PageMediatorClass<RecommendPageMediatorLike> | null;
   PreloadPageMediator: PageMediatorClass<PageMediator> | null;
 } = {
-  RelivePageMediator: null,
-  EndPageMediator: null,
+  RelivePageMediator,
+  EndPageMediator,
   AddDiamondMediator,
-  RecordShareMediator: null,
-  LoadingPageMediator: null,
-  RewardBoxMediator: null,
+  RecordShareMediator,
+  LoadingPageMediator,
+  RewardBoxMediator,
   AddPowerMediator,
-  NewMusicMediator: null,
-  RecommendPageMediator: null,
+  NewMusicMediator,
+  RecommendPageMediator,
   PreloadPageMediator,
 };

@@ -4,6 +4,7 @@ import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
+import { MusicType } from "../Common/MusicType";
 import { MusicManager } from "../Expand/MusicManager";
 import { createMusicRecord } from "../Expand/MusicRecord";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
@@ -172,6 +173,7 @@ describe("GameUIMediator", () => {
     const m = MusicManager.getInstance();
     m.UnplayMusicTable = [song("a"), song("b")];
     m.OtherMusicTable = [song("z")];
+    const taken = vi.spyOn(m, "removeLimitMusic");
     const next = ui.nextBTN!;
     const p = next.convertToWorldSpaceAR({ x: 0, y: 0 });
     for (let i = 0; i < 2; i++) {
@@ -185,6 +187,11 @@ describe("GameUIMediator", () => {
     expect(starts.map((s) => [s.musicinfo.MusicId, s.skinType])).toEqual([
       ["a", 0],
       ["b", 0],
+    ]);
+    // Through the catalogue's own list calls, not its fields.
+    expect(taken.mock.calls).toEqual([
+      [MusicType.UnPlayMusic, "a"],
+      [MusicType.UnPlayMusic, "b"],
     ]);
     expect(g().gameCurStatus).toBe(GameState.Skip);
   });

@@ -18,7 +18,8 @@ export function flyPlan(n: number, max: number): { count: number; step: number }
 
 /**
  * Flies `count` pooled icons from random places on `page` into `icon`; `onArrive` runs per
- * arrival with its index, after the icon's pulse has started.
+ * arrival with its index, after the icon's pulse has started. Without `end` the icon's parent
+ * is taken to stand on `page`; with it, `end` is the icon's place in `page`'s space.
  */
 export function flyIcons(
   page: Node,
@@ -26,9 +27,10 @@ export function flyIcons(
   icon: Node,
   count: number,
   onArrive: (index: number) => void,
+  end?: { x: number; y: number },
 ): void {
   const base = icon.parent ?? page;
-  const end = { x: base.x + icon.x, y: base.y + icon.y };
+  const to = end ?? { x: base.x + icon.x, y: base.y + icon.y };
   const jitter = () => ToolsManager.random(-JITTER, JITTER);
   for (let i = 0; i < count; i++) {
     const node = PoolManager.getInstance().getNode(prefab) ?? instantiate(prefab);
@@ -46,7 +48,7 @@ export function flyIcons(
         FLIGHT_S,
         { x: -50 + jitter(), y: 100 + jitter() },
         { x: -100 + jitter(), y: 300 + jitter() },
-        end,
+        to,
       )
       .call(() => {
         pulse(icon);

@@ -2,6 +2,8 @@ import type { Node } from "../../engine";
 
 /** What screens and managers use of the persistent root. */
 export interface GameRootLike {
+  /** Parent of what flies above every scene (the top bar's diamonds). */
+  readonly node: Node;
   readonly commonFacade: { startup(): void };
   getNativeBannerNode(): Node | null;
 }

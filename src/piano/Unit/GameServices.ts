@@ -13,6 +13,14 @@ import { DiamondManager } from "../Expand/DiamondManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { LocalNodePools, type NodePools } from "./LocalNodePools";
 import { BundleName } from "../Common/BundleName";
+import { MusicType } from "../Common/MusicType";
+
+const NEXT_SONG_TYPES = [
+  MusicType.LockMusic,
+  MusicType.UnPlayMusic,
+  MusicType.UnPrefectMusic,
+  MusicType.OtherMusic,
+] as const;
 
 /** What a row needs of a prefab: something the engine can instantiate, with a name for its pool. */
 export interface PrefabLike {
@@ -63,10 +71,10 @@ export class GameServices {
    */
   static takeNextSong: () => MusicRecord | null = () => {
     const m = MusicManager.getInstance();
-    for (const list of [m.LockMusicTable, m.UnplayMusicTable, m.UnprefectMusicTable, m.OtherMusicTable]) {
-      const song = list[0];
+    for (const type of NEXT_SONG_TYPES) {
+      const song = m.getLimitRecordList(type)[0];
       if (!song) continue;
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].MusicId === song.MusicId) list.splice(i, 1);
+      m.removeLimitMusic(type, song.MusicId);
       return song;
     }
     return null;

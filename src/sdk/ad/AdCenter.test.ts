@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { BilibiliAd } from "../channels/bilibili/BilibiliAd";
 import { KwaiAd } from "../channels/kwai/KwaiAd";
 import { M4399boxAd } from "../channels/m4399box/M4399boxAd";
 import { TiktokAd } from "../channels/tiktok/TiktokAd";
 import { BlankAd } from "../channels/blank/BlankAd";
+import { HuaweiAd } from "../channels/huawei/HuaweiAd";
 import { OppoAd } from "../channels/oppo/OppoAd";
 import { VivoAd } from "../channels/vivo/VivoAd";
 import { WebViewAd } from "../channels/webView/WebViewAd";
@@ -36,15 +37,18 @@ describe("AdCenter", () => {
     ["1000171", KwaiAd],
     ["1000165", BilibiliAd],
     ["1000172", M4399boxAd],
+    ["1000163", HuaweiAd],
   ])("builds the channel's adapter on %s", (id, adapter) => {
     createSdkTestBed(id);
     expect(AdCenter.getInstance().adFactory).toBeInstanceOf(adapter);
   });
 
   it.each([["1000163", "huawei"]])(
-    "on %s, whose adapter is not built, runs with the blank adapter and says so once",
+    "on %s, were its adapter not built, runs with the blank adapter and says so once",
     (id, name) => {
       const setup = createSdkTestBed(id);
+      const produce = vi.spyOn(AdFactory, "produceAd").mockReturnValue(null);
+      onTestFinished(() => produce.mockRestore());
       const center = AdCenter.getInstance();
       expect(center.adFactory).toBeInstanceOf(BlankAd);
       center.showBanner();

@@ -2,6 +2,7 @@ import { AndroidAd } from "../channels/android/AndroidAd";
 import { AndroidAbroadAd } from "../channels/androidAbroad/AndroidAbroadAd";
 import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { BlankAd } from "../channels/blank/BlankAd";
+import { HuaweiAd } from "../channels/huawei/HuaweiAd";
 import { IosAd } from "../channels/ios/IosAd";
 import { OppoAd } from "../channels/oppo/OppoAd";
 import { VivoAd } from "../channels/vivo/VivoAd";
@@ -33,7 +34,7 @@ export class AdFactory {
     tencentqq: TencentqqAd,
     weixin: WeixinAd,
     kwai: KwaiAd,
-    huawei: null,
+    huawei: HuaweiAd,
     xiaomi: XiaomiAd,
     bilibili: BilibiliAd,
     m4399box: M4399boxAd,

@@ -120,6 +120,20 @@ describe("ChannelAd interstitial gate", () => {
     ],
     ["delay chance 0 never delays", { NUM_IntersDelayTime: 2000, NUM_IntersDelayP: 0 }, {}, ["req"], "S"],
     [
+      "failed shows answered (OPPO): nothing loaded answers at once",
+      {},
+      { inters: { answersFailedShow: true } },
+      ["unload", "req"],
+      "u R!",
+    ],
+    [
+      "only rejected shows answered (Huawei): nothing loaded stays unanswered",
+      {},
+      { inters: { answersFailedShow: "rejected", keepsCloseCallback: true } },
+      ["unload", "req", "req"],
+      "u R R",
+    ],
+    [
       "counted desktop turn (OPPO): the offer answers at once and restarts the count",
       { NUM_IntersToAddDesktopNumber: 2, NUM_AutoAddDeskMostTimes: 1 },
       OPPO,

@@ -282,9 +282,10 @@ export abstract class ChannelAd extends Template {
   /** A callback is kept only once its own interstitial is on screen, so no other close answers it. */
   private startIntersShow(show: IntersShow, callback: SdkCallback | undefined): void {
     const showing = show();
-    const answersFailure = this.rules.inters.answersFailedShow === true;
+    const answers = this.rules.inters.answersFailedShow;
+    const answersFailure = answers === true || answers === "rejected";
     if (!showing) {
-      if (answersFailure) callback?.();
+      if (answers === true) callback?.();
       return;
     }
     if (!this.rules.inters.keepsCloseCallback) return;

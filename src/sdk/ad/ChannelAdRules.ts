@@ -57,8 +57,11 @@ export interface ChannelAdRules {
     keepsCloseCallback: boolean;
     /** Refused requests and desktop offers call the callback at once (OPPO). */
     answersRefusals: boolean;
-    /** A chosen interstitial that cannot show (nothing shown, or its show rejected) calls the callback at once. */
-    answersFailedShow?: boolean;
+    /**
+     * A chosen interstitial that cannot show calls the callback at once: true when nothing was shown
+     * or its show was rejected; "rejected" only when its show was rejected (a request the show step dropped).
+     */
+    answersFailedShow?: boolean | "rejected";
     /** The kind draw comes before the delay draw. */
     kindDrawFirst: boolean;
     /** A delayed show logs "插屏延迟时间(ms):". */

@@ -77,6 +77,34 @@ export const RuntimeOperationNames = {
   huaweiShowModal: { global: "qg", operation: "showModal" },
   /** Huawei: leaves the game; takes an empty options record. */
   huaweiExit: { global: "qg", operation: "exitApplication" },
+  /** Huawei: the screen size (`screenWidth`, `screenHeight`), answered at once. */
+  huaweiGetSystemInfoSync: { global: "qg", operation: "getSystemInfoSync" },
+  /** Huawei: the platform banner `({adUnitId, style: {top, left, height, width}})`; it loads by itself and `show()` waits for its load. */
+  huaweiCreateBannerAd: { global: "qg", operation: "createBannerAd" },
+  /** Huawei: the platform interstitial `({adUnitId})`; every `load()` announces a new fill through `onLoad`. */
+  huaweiCreateInterstitialAd: { global: "qg", operation: "createInterstitialAd" },
+  /** Huawei `hbs`: the rewarded video `({adUnitId})`; its close carries `isEnded`. */
+  huaweiCreateRewardedVideoAd: { global: "hbs", operation: "createRewardedVideoAd" },
+  /** Huawei `hbs`: a native ad `({adUnitId})`; its load answers `{adList: [{adId, title, source, imgUrlList}]}`. */
+  huaweiCreateNativeAd: { global: "hbs", operation: "createNativeAd" },
+  /** Huawei native ad object: the show report `({adId})`. */
+  huaweiNativeReportShow: { global: "hbs", operation: "reportAdShow" },
+  /** Huawei native ad object: the click report `({adId})`. */
+  huaweiNativeReportClick: { global: "hbs", operation: "reportAdClick" },
+  /** Huawei native ad object: removes its load listeners. */
+  huaweiNativeOffLoad: { global: "hbs", operation: "offLoad" },
+  /** Huawei native ad object: removes its error listeners. */
+  huaweiNativeOffError: { global: "hbs", operation: "offError" },
+  /** Huawei `hbs`: the user-profile authorization `({scope, params: {appid, type, scope, state}, success, fail})`. */
+  huaweiAuthorize: { global: "hbs", operation: "authorize" },
+  /** Huawei `hbs`: the game comes back to the front; takes a listener. */
+  huaweiOnShow: { global: "hbs", operation: "onShow" },
+  /** Huawei `hbs`: whether the desktop shortcut exists; `success(installed)`, `fail(error)`. */
+  huaweiHasShortcut: { global: "hbs", operation: "hasShortcutInstalled" },
+  /** Huawei `hbs`: installs the desktop shortcut; `success`, `fail(error)`. */
+  huaweiInstallShortcut: { global: "hbs", operation: "installShortcut" },
+  /** Huawei `hbs`: opens a page `({uri})`. */
+  huaweiOpenDeeplink: { global: "hbs", operation: "openDeeplink" },
   /** Xiaomi quick game: logs the player in; `success(answer{data{appAccountId, session}})`, `fail(error)`. */
   xiaomiLogin: { global: "qg", operation: "login" },
   /** Xiaomi: system information, answered at once (only logged). */

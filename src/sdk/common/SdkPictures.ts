@@ -20,6 +20,7 @@ const NATIVE = "/Other/SDK/SDKImage4/Native/";
 const NATIVE2 = "/Other/SDK/SDKImage4/Native2/";
 const NAVIGATE = "/Other/SDK/SDKImage4/Navigate/";
 const XIAOMI_LOGO = "/Other/SDK/SDKImage4/XiaomiAdLogo/";
+const HUAWEI_PRIVACY = "/Other/SDK/SDKImage4/PrivacyAgreement/";
 
 const privacy = (key: string, width: number, height: number): SdkPicture => ({
   folder: PRIVACY,
@@ -136,8 +137,23 @@ export const SdkPictures = {
     imageClose: native(`${NATIVE2}image/`, "Close", 48, 48),
     imageAdTip: native(`${NATIVE2}image/`, "AdTip", 70, 34),
     imageButton: native(`${NATIVE2}image/`, "Button", 180, 61),
+    /** Huawei's interstitial card, its button, close and ad tip. */
+    intersCard: native(NATIVE, "NativeIntersBg", 600, 390),
+    intersCardButton: native(NATIVE, "NativeIntersButton", 400, 100),
+    intersCardClose: native(NATIVE, "NativeIntersClose", 64, 64),
+    intersCardAdTip: native(NATIVE, "NativeIntersAdTip", 70, 37),
     /** The Xiaomi ad logo, the ad tip of the Xiaomi interstitial's record for the game. */
     xiaomiAdLogo: native(XIAOMI_LOGO, "adlogo", 70, 34),
+  },
+
+  /** Huawei's own privacy dialog: the two companies' dialogs, the link, agree and refuse buttons, the dimming layer. */
+  huaweiPrivacy: {
+    companyTellur: native(HUAWEI_PRIVACY, "PrivacyAgreement_Tellur", 800, 900),
+    companyPwn: native(HUAWEI_PRIVACY, "PrivacyAgreement_Pwn", 800, 900),
+    link: native(HUAWEI_PRIVACY, "PrivacyAgreementBtn", 320, 50),
+    agree: native(HUAWEI_PRIVACY, "Agree", 330, 100),
+    refuse: native(HUAWEI_PRIVACY, "Refuse", 330, 100),
+    black: native(HUAWEI_PRIVACY, "Black", 8, 8),
   },
 
   /** The WeChat cross-promotion's pictures, by their set keys, and the fallback game icon. */
@@ -176,6 +192,7 @@ export const SdkPictures = {
       ...Object.values(SdkPictures.privacy),
       ...Object.values(SdkPictures.test),
       ...Object.values(SdkPictures.native),
+      ...Object.values(SdkPictures.huaweiPrivacy),
       ...Object.values(SdkPictures.navigate),
     ];
   },

@@ -1,5 +1,6 @@
 import { assetManager } from "../../assets/AssetManager";
 import { audioEngine } from "../../audio/AudioEngine";
+import { EditBox } from "../../components/EditBox";
 import { Label } from "../../components/Label";
 import { WebView } from "../../components/WebView";
 import { director } from "../../core/Director";
@@ -18,6 +19,7 @@ import { applyBrowserSysInfo } from "./browserSysInfo";
 import { canvasMeasureText } from "./canvasMeasureText";
 import { setFallbackFontFamily } from "./cssFont";
 import { HttpAssetSource } from "./HttpAssetSource";
+import { DomEditBoxImpl } from "./DomEditBoxImpl";
 import { IframeWebViewImpl } from "./IframeWebViewImpl";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebAudioDecoder } from "./WebAudioDecoder";
@@ -71,6 +73,7 @@ export class BrowserBackend {
       fitHeight: o.fitHeight ?? false,
     });
     WebView.implFactory = (events) => new IframeWebViewImpl(events, o.canvas, o.webOrigin);
+    EditBox.implFactory = (events) => new DomEditBoxImpl(events, o.canvas);
     // A page framed by a host talks to it through the shim.
     if (WebViewPageShim.isHosted) webViewPage.channel = WebViewPageShim.install();
     this.input.start();

@@ -1,0 +1,22 @@
+/** The catalogue's live lists, the argument of `getLimitMusicList` and `removeLimitMusic`. */
+export enum MusicType {
+  AllMusic = 0,
+  AllDealMusic = 1,
+  LockMusic = 11,
+  UnPlayMusic = 12,
+  UnPrefectMusic = 13,
+  OtherMusic = 14,
+  UnLockMusic = 15,
+  HotMusic = 20,
+  HotLockMusic = 21,
+  HotUnPlayMusic = 22,
+  HotUnPrefectMusic = 23,
+  HotOtherMusic = 24,
+  HotUnLockMusic = 25,
+  BannerMusic = 30,
+  BannerLockMusic = 31,
+  BannerUnPlayMusic = 32,
+  BannerUnPrefectMusic = 33,
+  BannerOtherMusic = 34,
+  BannerUnLockMusic = 35,
+}

@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../engine";
+import { type TestEngine, createTestEngine } from "../../engine/testing";
+import { Facade } from "../../mvc";
+import { CommonGlobal } from "../Common/CommonGlobal";
+import { Platform } from "../Common/Platform";
+import { StorageKeys } from "../Common/StorageKeys";
+import { AdManager } from "../Expand/AdManager";
+import { LocalStorageManager } from "../Expand/LocalStorageManager";
+import type { MusicManager } from "../Expand/MusicManager";
+import { SDKManager } from "../Expand/SDKManager";
+import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
+import { EndPageMediator } from "../Mediator/EndPageMediator";
+import type { NormalMusicMediator } from "../Mediator/NormalMusicMediator";
+import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
+
+const HEARD = [
+  AllCommandDefine.RefreshDiamondResponse,
+  AllCommandDefine.RefreshMusicRequest,
+  AllCommandDefine.PlayMusicRequest,
+  AllCommandDefine.RefreshGiftResponse,
+  AllCommandDefine.UnlockMusicResponse,
+  AllCommandDefine.StartGameRequest,
+  AllCommandDefine.UnlockMusicRequest,
+  AllCommandDefine.LoadHomeRequest,
+  AllCommandDefine.OpenPageRequest,
+  AllCommandDefine.ReducePowerResponse,
+  AllCommandDefine.SetPowerActiveRequest,
+  AllCommandDefine.SetDiamondActiveRequest,
+];
+
+const findHome = EndPageMediator.findHome;
+
+describe("the end page", () => {
+  let engine: TestEngine;
+  let log: NotificationLog;
+  let music: MusicManager;
+  let quiet: ReturnType<typeof quietEndPage>;
+  const g = () => CommonGlobal.getInstance();
+
+  beforeEach(() => {
+    engine = createTestEngine();
+    ({ log } = setUpPopups(HEARD));
+    g().platform = Platform.Web;
+    // A1 played; A2 locked; A3 unlocked and unplayed; A4 locked.
+    music = songCatalogue([
+      songEntry("A1", "coin"),
+      songEntry("A2"),
+      songEntry("A3", "coin"),
+      songEntry("A4"),
+    ]);
+    quiet = quietEndPage();
+    // The Douyin recording gives nothing back here: no share page arrives in a later test.
+    vi.spyOn(SDKManager.getInstance(), "stopGameVideo").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Facade.removeInstance();
+    EndPageMediator.findHome = findHome;
+  });
+
+  const run = (r: Partial<RunResult> = {}): RunResult => ({
+    id: "A1",
+    score: 0,
+    stars: 0,
+    tiles: 0,
+    win: true,
+    ...r,
+  });
+  const balance = () =>
+    JSON.parse(LocalStorageManager.getlocalStorage(StorageKeys.userData) ?? "{}").DiamondNum;
+  const visible = (page: Node, path: string) => nodeAt(page, path).active;
+
+  it.each([
+    ["score 0 and no tiles", 0, run()],
+    ["score 200 with 7 tiles: the score's 80 capped at 50", 57, run({ score: 200, tiles: 7 })],
+    ["score 100 in lose mode, with 5 tiles", 45, run({ score: 100, tiles: 5, win: false })],
+    ["score 37: 14.8 made whole downwards", 14, run({ score: 37 })],
+  ])("%s credits %i once, saved, and tells the counter", async (_name, earned, result) => {
+    g().userData.DiamondNum = 10;
+    const page = await finishRun(engine, result);
+    expect([g().userData.DiamondNum, balance()]).toEqual([10 + earned, 10 + earned]);
+    expect(log.named(AllCommandDefine.RefreshDiamondResponse)).toEqual([{ type: earned }]);
+    engine.advance(500);
+    expect(labelAt(page, "GRP_Diamond/LB_Diamond")).toBe(` +${earned}`);
+    expect(labelAt(page, "LB_CurScore")).toBe(String(result.score));
+    expect(g().gameRewardDiamondNum).toBe(earned - result.tiles);
+  });
+
+  it("counts 57 diamonds up in twenty steps of 2, then shows 57 at 0.4 s", async () => {
+    const page = await finishRun(engine, run({ score: 200, tiles: 7 }));
+    const seen: string[] = [];
+    for (let t = 0; t < 25; t++) {
+      seen.push(labelAt(page, "GRP_Diamond/LB_Diamond"));
+      engine.advance(20);
+    }
+    expect(seen).toContain(" +40");
+    expect(
+      seen.filter((s) => s !== " +40" && s !== " +57" && s !== "+0").every((s) => /^ \+\d*[02468]$/.test(s)),
+    ).toBe(true);
+    expect(seen.at(-1)).toBe(" +57");
+  });
+
+  it("keeps the best score and stars over a weaker run, while the run's own values are shown", async () => {
+    Object.assign(music.getNeedMusicData("A1")!, { ScoreNum: 500, StarNum: 3, IsFinish: true });
+    const page = await finishRun(engine, run({ score: 120, stars: 1 }));
+    engine.advance(2000);
+    const record = JSON.parse(LocalStorageManager.getlocalStorage(StorageKeys.musicData) ?? "{}").A1;
+    expect([record.ScoreNum, record.StarNum]).toEqual([500, 3]);
+    expect(labelAt(page, "LB_CurScore")).toBe("120");
+    expect(labelAt(page, "LB_BestScore")).toBe("最高分 500");
+    expect([0, 1, 2].map((i) => visible(page, `GRP_Star/Star${i}/SP_Light`))).toEqual([true, false, false]);
+    expect(log.named(AllCommandDefine.RefreshMusicRequest)).toEqual([
+      { musicinfo: music.getNeedMusicData("A1") },
+    ]);
+  });
+
+  it("starts the stars at 0, 300 and 600 ms, each with its sound, and none for 0 stars", async () => {
+    const page = await finishRun(engine, run({ score: 300, stars: 3 }));
+    const lit = () => [0, 1, 2].map((i) => visible(page, `GRP_Star/Star${i}/SP_Light`));
+    engine.advance(10);
+    expect(lit()).toEqual([true, false, false]);
+    engine.advance(310);
+    expect(lit()).toEqual([true, true, false]);
+    engine.advance(300);
+    expect([lit(), quiet.starSounds()]).toEqual([[true, true, true], 3]);
+    engine.advance(2000);
+    const star = nodeAt(page, "GRP_Star/Star2/SP_Light");
+    expect([star.scale, star.opacity, star.x, star.y]).toEqual([1, 255, 0, 0]);
+    expect(visible(page, "GRP_Star/Star2/SP_Anim")).toBe(false);
+
+    tapNode(nodeAt(page, "BTN_Home"));
+    const again = await finishRun(engine, run({ stars: 0 }));
+    engine.advance(2000);
+    expect([0, 1, 2].map((i) => visible(again, `GRP_Star/Star${i}/SP_Light`))).toEqual([false, false, false]);
+    expect(quiet.starSounds()).toBe(3);
+  });
+
+  it("marks the song cleared on a win, and the first clear only once", async () => {
+    await finishRun(engine, run({ win: false }));
+    expect(music.getNeedMusicData("A1")!.IsFinish).toBe(false);
+    const mediator = Facade.getInstance().retrieveMediator("EndPageMediator") as EndPageMediator;
+    await finishRun(engine, run());
+    expect([music.getNeedMusicData("A1")!.IsFinish, mediator.isFirstFinish]).toEqual([true, true]);
+    await finishRun(engine, run());
+    expect(mediator.isFirstFinish).toBe(false);
+  });
+
+  it.each([
+    ["Android, first clear", "A2", true, Platform.Android, [run()]],
+    ["Android, a song cleared before", "A4", false, Platform.Android, [run(), run()]],
+    ["OPPO, a repeat win", "A4", true, Platform.OPPO, [run(), run()]],
+    ["VIVO, a win", "A2", true, Platform.VIVO, [run()]],
+    ["Web, a win", "A2", false, Platform.Web, [run()]],
+    ["Android, a loss: unlocked songs only", "A1", true, Platform.Android, [run({ win: false })]],
+  ])("%s proposes %s, given free: %s", async (_name, proposed, unlocked, platform, runs) => {
+    g().platform = platform;
+    let page: Node | null = null;
+    for (const r of runs) page = await finishRun(engine, r);
+    const mediator = Facade.getInstance().retrieveMediator("EndPageMediator") as EndPageMediator;
+    expect(mediator.baseMusicInfo?.MusicId).toBe(proposed);
+    expect(music.getNeedMusicData(proposed)!.IsUnlock).toBe(unlocked);
+    expect([visible(page!, "GRP_Normal/BTN_Next"), visible(page!, "GRP_Normal/BTN_Video")]).toEqual([
+      unlocked,
+      !unlocked,
+    ]);
+    const play = log.named(AllCommandDefine.PlayMusicRequest).at(-1) as { musicinfo: { MusicId: string } };
+    expect(play.musicinfo.MusicId).toBe(proposed);
+  });
+
+  it("feeds one embedded cell the proposed song at every showing, as the win or the lose page", async () => {
+    const page = await finishRun(engine, run());
+    const cell = Facade.getInstance().retrieveMediator("EndPageMediator_next") as NormalMusicMediator;
+    expect([cell.baseMusicInfo?.MusicId, cell.adTypeNum, cell.musicTypeNum]).toEqual(["A2", 2, 7]);
+    expect(labelAt(page, "NormalMusicBar/AnimNode/GRP_NoAD/Mask_SongName/LB_SongName")).toBe("Song A2");
+    tapNode(nodeAt(page, "BTN_Home"));
+    await finishRun(engine, run({ win: false }));
+    expect(Facade.getInstance().retrieveMediator("EndPageMediator_next")).toBe(cell);
+    expect([cell.baseMusicInfo?.MusicId, cell.musicTypeNum]).toEqual(["A1", 6]);
+  });
+
+  it("tells every cell of a song it gives away", async () => {
+    g().platform = Platform.VIVO;
+    await finishRun(engine, run());
+    expect(log.named(AllCommandDefine.UnlockMusicResponse)).toEqual([
+      { musicinfo: music.getNeedMusicData("A2") },
+    ]);
+    const saved = JSON.parse(LocalStorageManager.getlocalStorage(StorageKeys.musicData) ?? "{}").A2;
+    expect(saved.IsUnlock).toBe(true);
+  });
+
+  it("with no song to propose hides the cell, next and video, asks no preview; home and restart still work", async () => {
+    vi.spyOn(music, "getRecommendMusic").mockReturnValue(null);
+    const add = vi.spyOn(music, "addInRecommendList");
+    const page = await finishRun(engine, run({ score: 50 }));
+    expect(
+      ["NormalMusicBar", "GRP_Normal/BTN_Next", "GRP_Normal/BTN_Video"].map((p) => visible(page, p)),
+    ).toEqual([false, false, false]);
+    expect([log.named(AllCommandDefine.PlayMusicRequest), add.mock.calls]).toEqual([[], []]);
+    expect(log.named(AllCommandDefine.RefreshDiamondResponse)).toEqual([{ type: 20 }]);
+    tapNode(nodeAt(page, "GRP_Normal/BTN_Restart"));
+    expect(page.active).toBe(false);
+    await finishRun(engine, run());
+    tapNode(nodeAt(page, "BTN_Home"));
+    expect(log.named(AllCommandDefine.LoadHomeRequest)).toHaveLength(1);
+  });
+
+  it("home shows the home page when it exists, else loads the home scene", async () => {
+    const page = await finishRun(engine, run());
+    tapNode(nodeAt(page, "BTN_Home"));
+    expect([page.active, log.named(AllCommandDefine.LoadHomeRequest).length, g().isGameing]).toEqual([
+      false,
+      1,
+      true,
+    ]);
+    const shown: boolean[] = [];
+    EndPageMediator.findHome = () => ({ setPageActive: (s) => shown.push(s) });
+    await finishRun(engine, run());
+    tapNode(nodeAt(page, "BTN_Home"));
+    expect([shown, log.named(AllCommandDefine.LoadHomeRequest).length]).toEqual([[true], 1]);
+  });
+
+  it("restarts on Douyin for one power, or opens the power shop with none", async () => {
+    g().platform = Platform.Douyin;
+    g().userData.PowerNum = 0;
+    const page = await finishRun(engine, run());
+    tapNode(nodeAt(page, "GRP_Normal/BTN_Douyin_Restart"));
+    const shop = log.named(AllCommandDefine.OpenPageRequest).at(-1) as {
+      pageType: string;
+      callback: () => void;
+    };
+    expect([shop.pageType, page.active, g().userData.PowerNum]).toEqual(["AddPowerPage", true, 0]);
+    expect(quiet.reports).toEqual(
+      expect.arrayContaining([
+        "btnClick_eventAnalytics again 1",
+        "viewShow_eventAnalytics powerbank_noPower 1",
+      ]),
+    );
+    expect(log.named(AllCommandDefine.ReducePowerResponse)).toEqual([]);
+
+    g().userData.PowerNum = 1;
+    tapNode(nodeAt(page, "GRP_Normal/BTN_Douyin_Restart"));
+    const fly = log.named(AllCommandDefine.ReducePowerResponse)[0] as { curNode: Node; curCall: () => void };
+    expect(fly.curNode.name).toBe("BTN_Douyin_Restart");
+    fly.curCall();
+    expect([g().userData.PowerNum, page.active]).toEqual([0, true]);
+    engine.advance(250);
+    expect(page.active).toBe(false);
+    // The shop's prefab arrives in this test, not in the next one.
+    await engine.advanceUntil(() => engine.scene.children.some((c) => c.name === "AddPowerPage"));
+  });
+
+  it.each([
+    ["Douyin", Platform.Douyin, ["pass 1"], ["back 1"], ["again 1"]],
+    ["Android", Platform.Android, ["pass 1"], ["back 胜利页"], ["again 胜利页"]],
+    ["Web", Platform.Web, ["pass 1"], [], []],
+  ])("on %s reports the view, home and restart", async (_name, platform, view, home, again) => {
+    g().platform = platform;
+    g().userData.PowerNum = 5;
+    const page = await finishRun(engine, run());
+    engine.advance(3100);
+    const ours = /^(pass|fail|back|again) /;
+    const keys = () => quiet.reports.map((r) => r.split(" ").slice(1).join(" ")).filter((k) => ours.test(k));
+    expect(keys()).toEqual(view);
+    tapNode(nodeAt(page, platform === Platform.Douyin ? "GRP_Normal/BTN_Douyin_Back" : "BTN_Home"));
+    expect(keys().slice(1)).toEqual(home);
+    const again2 = await finishRun(engine, run());
+    engine.advance(3100);
+    tapNode(
+      nodeAt(
+        again2,
+        platform === Platform.Douyin ? "GRP_Normal/BTN_Douyin_Restart" : "GRP_Normal/BTN_Restart",
+      ),
+    );
+    expect(keys().filter((k) => k.startsWith("again"))).toEqual(again);
+    await finishRun(engine, run({ win: false }));
+    expect(keys().at(-1)).toBe("fail 1");
+  });
+
+  it("the video button asks for a video unlock of the proposed song and reports it", async () => {
+    const page = await finishRun(engine, run());
+    tapNode(nodeAt(page, "GRP_Normal/BTN_Video"));
+    const body = log.named(AllCommandDefine.UnlockMusicRequest)[0] as Record<string, unknown>;
+    expect([
+      (body.musicinfo as { MusicId: string }).MusicId,
+      body.type,
+      (body.startNode as Node).name,
+    ]).toEqual(["A2", 1, "BTN_Next"]);
+    expect(quiet.reports).toContain("adBtnClick_eventAnalytics songUnlock_settle 1");
+  });
+
+  it("writes the played-before marker at the first result of the first run, once", async () => {
+    g().isFirstGame = true;
+    const set = vi.spyOn(LocalStorageManager, "setlocalStorage");
+    await finishRun(engine, run());
+    await finishRun(engine, run());
+    const marks = set.mock.calls.filter(([key]) => key === StorageKeys.firstPlayDone);
+    expect(marks).toEqual([[StorageKeys.firstPlayDone, true]]);
+    expect(LocalStorageManager.getlocalStorage(StorageKeys.firstPlayDone)).toBe("true");
+  });
+
+  it("follows its visibility with both counters and isGameing, and hides on every song start", async () => {
+    const page = await finishRun(engine, run());
+    expect([log.named(AllCommandDefine.SetDiamondActiveRequest).at(-1), g().isGameing]).toEqual([
+      { type: true },
+      false,
+    ]);
+    Facade.getInstance().sendNotification(AllCommandDefine.StartGameResponse, {});
+    expect([page.active, g().isGameing]).toEqual([false, true]);
+    expect(log.named(AllCommandDefine.SetPowerActiveRequest).at(-1)).toEqual({ type: false });
+  });
+
+  it.each([
+    ["OPPO", Platform.OPPO, { ad: true, normal: false, adButton: true, nextX: 240 }],
+    ["VIVO", Platform.VIVO, { ad: true, normal: false, adButton: false, nextX: 0 }],
+  ])(
+    "on %s with the native banner up shows the ad group until the banner closes",
+    async (_n, platform, group) => {
+      g().platform = platform;
+      vi.spyOn(AdManager, "isNativeBanner2Show").mockReturnValue(true);
+      let onClose: (() => void) | null = null;
+      vi.spyOn(AdManager, "setNativeBanner2CloseCall").mockImplementation((cb) => {
+        onClose = cb;
+      });
+      const page = await finishRun(engine, run());
+      expect({
+        ad: visible(page, "GRP_AD"),
+        normal: visible(page, "GRP_Normal"),
+        adButton: visible(page, "GRP_AD/BTN_AD"),
+        nextX: nodeAt(page, "GRP_AD/BTN_Next").x,
+      }).toEqual(group);
+      vi.spyOn(AdManager, "isNativeBanner2Show").mockReturnValue(false);
+      (onClose as unknown as () => void)();
+      expect([visible(page, "GRP_AD"), visible(page, "GRP_Normal")]).toEqual([false, true]);
+    },
+  );
+
+  it.each([
+    ["Android", Platform.Android],
+    ["VIVO", Platform.VIVO],
+  ])("on %s the home button comes back 3 s after the page", async (_name, p) => {
+    g().platform = p;
+    const page = await finishRun(engine, run());
+    engine.advance(2900);
+    expect(visible(page, "BTN_Home")).toBe(false);
+    engine.advance(200);
+    expect(visible(page, "BTN_Home")).toBe(true);
+  });
+});
