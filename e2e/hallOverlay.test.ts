@@ -250,3 +250,63 @@ describe("the hidden debug tools in a browser with a Chinese locale", () => {
     await expect.poll(() => banner.count(), { timeout: 10_000 }).toBe(0);
   });
 });
+
+describe("the overlay dragged on the China build in Chromium", () => {
+  let chromium: LaunchedChromium;
+  afterAll(async () => chromium?.close());
+
+  it("follows an upward drag on its more button and comes back there at the next launch of the game", {
+    timeout: 90_000,
+  }, async () => {
+    chromium = await launchChromium();
+    const page = await chromium.context.newPage();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.addInitScript(() => {
+      localStorage.setItem("UserModel/newUserFlag", "false");
+      localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+      // The host turns the custom switch on, so the China build opens its home screen and the overlay.
+      Object.assign(window, { nativeHostSettings: { results: [{ code: "61", msg: "1", delayMs: 200 }] } });
+    });
+    await page.goto(`${inject("appOrigin")}/e2e-hall-cn/?debug=1`);
+    await page.waitForFunction(
+      () => (window as unknown as { __hall?: HallHook }).__hall?.pathOf("home") != null,
+      null,
+      { timeout: 20_000 },
+    );
+    const launchDownloaded = async (showings: number) => {
+      await closePopups(page);
+      let tile: Box | null = null;
+      for (const id of [22, 21, 8, 1]) {
+        tile = await hall(page, (h) => h.launchButton(ARG as number), id);
+        if (tile) break;
+      }
+      expect(tile).not.toBeNull();
+      await tapBox(page, tile as Box);
+      await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 40_000 }).toBe(showings);
+    };
+    await launchDownloaded(1);
+    const placed = await overlayBox(page);
+    // Upward steps of 10 px on the lower (more) button: each step moves the view by the finger's
+    // distance below the page's middle, so it goes down.
+    const x = placed.x + placed.width / 2;
+    let y = placed.y + placed.height * 0.9;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 0; i < 6; i++) {
+      y -= 4;
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(120);
+    }
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await overlayBox(page)).y, { timeout: 10_000 })
+      .toBeGreaterThan(placed.y + 5);
+    const dragged = await overlayBox(page);
+    await shot(page, "hall-overlay-cn-dragged.png");
+    await page.mouse.click(dragged.x + dragged.width / 2, dragged.y + dragged.height / 4);
+    await expect.poll(() => page.locator("iframe").count(), { timeout: 15_000 }).toBe(0);
+    await launchDownloaded(2);
+    await page.waitForTimeout(500);
+    expect((await overlayBox(page)).y).toBeCloseTo(dragged.y, 0);
+  });
+});
