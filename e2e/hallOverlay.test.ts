@@ -2,7 +2,17 @@ import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, onTestFailed } from "vitest";
+import {
+  afterAll,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  inject,
+  it,
+  onTestFailed,
+  onTestFinished,
+} from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
 const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
@@ -308,5 +318,72 @@ describe("the overlay dragged on the China build in Chromium", () => {
     await launchDownloaded(2);
     await page.waitForTimeout(500);
     expect((await overlayBox(page)).y).toBeCloseTo(dragged.y, 0);
+  });
+
+  it("opens the back-key panel over the game on the back key, parks the game's views while it is up, quits on a second", {
+    timeout: 90_000,
+  }, async () => {
+    const own = await launchChromium();
+    onTestFinished(() => own.close());
+    const page = await own.context.newPage();
+    await page.setViewportSize({ width: 412, height: 915 });
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    onTestFailed(() =>
+      console.log(
+        lines
+          .filter((l) => /HallViewManager|onKeyDown|keyback|rror/i.test(l))
+          .slice(-20)
+          .join("\n"),
+      ),
+    );
+    await page.addInitScript(() => {
+      Object.assign(window, { nativeHostSettings: { results: [{ code: "61", msg: "1", delayMs: 200 }] } });
+    });
+    await page.goto(`${inject("appOrigin")}/e2e-hall-cn/?debug=1`);
+    await page.waitForFunction(
+      () => (window as unknown as { __hall?: HallHook }).__hall?.pathOf("home") != null,
+      null,
+      { timeout: 20_000 },
+    );
+    await closePopups(page);
+    let tile: Box | null = null;
+    for (const id of [22, 21, 8, 1]) {
+      tile = await hall(page, (h) => h.launchButton(ARG as number), id);
+      if (tile) break;
+    }
+    await tapBox(page, tile as Box);
+    await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 40_000 }).toBe(1);
+    await overlayBox(page);
+    const shown = () =>
+      page.locator("iframe").evaluateAll((fs) => fs.map((f) => getComputedStyle(f).opacity === "1"));
+    await expect
+      .poll(() => hall(page, (h) => h.node(ARG as string)?.active, LOADING_PANEL), { timeout: 15_000 })
+      .toBe(false);
+    await page.waitForTimeout(500);
+    await page.locator("canvas").first().focus();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => hall(page, (h) => h.pathOf("keybackPanel")), { timeout: 15_000 }).not.toBeNull();
+    const panel = (await hall(page, (h) => h.pathOf("keybackPanel"))) as string;
+    await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
+    await expect.poll(shown).toEqual([false, false]);
+    await page.waitForTimeout(400);
+    await closeTestAds(page);
+    await shot(page, "hall-keyback-panel.png");
+    await tapBox(
+      page,
+      (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
+    );
+    await expect.poll(shown, { timeout: 10_000 }).toEqual([true, true]);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
+    await page.keyboard.press("Escape");
+    const calls = () =>
+      page.evaluate(
+        () => (window as unknown as { __nativeHost?: { calls(): string[] } }).__nativeHost?.calls() ?? [],
+      );
+    await expect
+      .poll(async () => (await calls()).some((c) => /exit/i.test(c)), { timeout: 10_000 })
+      .toBe(true);
   });
 });
