@@ -190,8 +190,9 @@ describe.each([
   });
 
   it("meets the rate-us panel on the home screen; five stars give the host's store page and the thanks toast", async () => {
+    // The panel's prefab loads on its first opening.
+    await expect.poll(() => hall(page, (h) => h.pathOf("reviewPanel")), { timeout: 15_000 }).not.toBeNull();
     const review = await hall(page, (h) => h.pathOf("reviewPanel"));
-    expect(review).not.toBeNull();
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, review)).toBe(true);
     await page.waitForTimeout(600);
     // The home screen's interstitial comes with it; the host shows it above the hall.
