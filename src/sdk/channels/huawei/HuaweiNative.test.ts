@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Node, random } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { HuaweiAd } from "./HuaweiAd";
+import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_NATIVE = {
   SW_Native: true,

@@ -4,12 +4,10 @@ import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { HuaweiAd } from "./HuaweiAd";
+import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 function start(prepare?: () => void): HuaweiAd {
   env = createQgBed("huawei");

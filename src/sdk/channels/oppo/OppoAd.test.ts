@@ -7,6 +7,7 @@ import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
 import { OPPO_ALL_ON } from "../../testing/oppoSettings";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { AdEvent, AdType, OppoAd } from "./OppoAd";
+import { startChannelAd } from "../../testing/startChannelAd";
 
 let env: OppoBed;
 afterEach(() => {
@@ -28,11 +29,7 @@ async function start(
 ): Promise<OppoAd> {
   env = createOppoBed({ randomSeed: 7, ...options });
   prepare?.(env);
-  const ad = new OppoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new OppoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

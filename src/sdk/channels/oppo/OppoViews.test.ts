@@ -4,20 +4,14 @@ import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
 import { OPPO_ALL_ON as ALL_ON } from "../../testing/oppoSettings";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: OppoBed;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 async function start(options: { landscape?: boolean } = {}, settings: Record<string, unknown> = ALL_ON) {
   env = createOppoBed({ randomSeed: 5, ...options });
-  const ad = new OppoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new OppoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock, type Node } from "../../../engine";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
 import { VivoAd } from "./VivoAd";
+import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: VivoBed;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const NATIVE_ON = {
   SW_Native: true,

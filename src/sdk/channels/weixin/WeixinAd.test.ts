@@ -3,6 +3,7 @@ import { sys, view } from "../../../engine";
 import { AdFactory } from "../../ad/AdFactory";
 import { createWxBed, type WxBed } from "../../testing/createWxBed";
 import { WeixinAd } from "./WeixinAd";
+import { startChannelAd } from "../../testing/startChannelAd";
 
 let env: WxBed;
 afterEach(() => env?.uninstall());
@@ -22,11 +23,7 @@ const ALL_ON = {
 async function startWeixin(settings: Record<string, unknown> = ALL_ON, prepare?: (env: WxBed) => void) {
   env = createWxBed();
   prepare?.(env);
-  const ad = new WeixinAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await env.bed.engine.advanceAsync(0);
-  return ad;
+  return startChannelAd(env, new WeixinAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { XiaomiAd } from "./XiaomiAd";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: QgBed<"xiaomi">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_KINDS = {
   SW_Native: true,
@@ -22,11 +20,7 @@ const ALL_KINDS = {
 async function start(settings: Record<string, unknown>, prepare?: (e: QgBed<"xiaomi">) => void, seed = 3) {
   env = createQgBed("xiaomi", { randomSeed: seed });
   prepare?.(env);
-  const ad = new XiaomiAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new XiaomiAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

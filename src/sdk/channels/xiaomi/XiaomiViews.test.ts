@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, Sprite } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { XiaomiAd } from "./XiaomiAd";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: QgBed<"xiaomi">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_ON = {
   SW_SystemBanner: true,
@@ -26,11 +24,7 @@ const ALL_ON = {
 
 async function start(options: { landscape?: boolean } = {}, settings: Record<string, unknown> = ALL_ON) {
   env = createQgBed("xiaomi", { randomSeed: 5, ...options });
-  const ad = new XiaomiAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new XiaomiAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
