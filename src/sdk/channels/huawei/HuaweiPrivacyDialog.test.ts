@@ -5,6 +5,7 @@ import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { HuaweiAd } from "./HuaweiAd";
 import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { childAt as child } from "../../testing/nodeBoxes";
 
 let env: QgBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));
@@ -22,8 +23,6 @@ function tap(node: Node | null | undefined): void {
 }
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 
 async function open(ad: HuaweiAd, company = "", url = ""): Promise<unknown[]> {
   const answers: unknown[] = [];

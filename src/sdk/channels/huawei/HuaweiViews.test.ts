@@ -3,6 +3,7 @@ import { Label, type Node, view } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { HuaweiAd } from "./HuaweiAd";
 import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { childAt as child } from "../../testing/nodeBoxes";
 
 let env: QgBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));
@@ -39,8 +40,6 @@ const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realT
 const round = (v: number) => Math.round(v * 100) / 100;
 const box = (node: Node | null | undefined) =>
   node ? [node.width, node.height, node.x, node.y].map(round) : null;
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 const clicks = () => env.qg.record.reports.filter((r) => r.name.endsWith("reportAdClick")).length;
 
 async function drawInters(ad: HuaweiAd): Promise<Node> {

@@ -5,6 +5,7 @@ import { OPPO_ALL_ON as ALL_ON } from "../../testing/oppoSettings";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
 import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 
 let env: OppoBed;
 afterEach(() => uninstallCheckingDestroys(env));
@@ -15,10 +16,6 @@ async function start(options: { landscape?: boolean } = {}, settings: Record<str
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const box = (node: Node | null | undefined) =>
-  node ? [node.width, node.height, node.x, node.y].map((v) => Math.round(v * 10) / 10) : null;
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 const clicks = (label: string) =>
   env.qg.record.reports.filter((r) => r.name === `${label}.reportAdClick`).length;
 const nativeOf = (adUnitId: string) => env.qg.ads.ads.filter((a) => a.adUnitId === adUnitId).at(-1)!.label;

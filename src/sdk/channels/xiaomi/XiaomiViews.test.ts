@@ -3,6 +3,7 @@ import { Label, type Node, Sprite } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { XiaomiAd } from "./XiaomiAd";
 import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 
 let env: QgBed<"xiaomi">;
 afterEach(() => uninstallCheckingDestroys(env));
@@ -28,10 +29,6 @@ async function start(options: { landscape?: boolean } = {}, settings: Record<str
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const box = (node: Node | null | undefined) =>
-  node ? [node.width, node.height, node.x, node.y].map((v) => Math.round(v * 10) / 10) : null;
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 const reports = (adUnitId: string, kind: "reportAdClick" | "reportAdShow") => {
   const labels = env.qg.ads.ads.filter((a) => a.adUnitId === adUnitId).map((a) => `${a.label}.${kind}`);
   return env.qg.record.reports.filter((r) => labels.includes(r.name)).length;
