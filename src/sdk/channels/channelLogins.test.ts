@@ -10,6 +10,7 @@ import { BilibiliAd } from "./bilibili/BilibiliAd";
 import { KwaiAd } from "./kwai/KwaiAd";
 import { M4399boxAd } from "./m4399box/M4399boxAd";
 import { M4399miniSDK } from "./m4399box/M4399miniSDK";
+import { stepUntil } from "../testing/stepUntil";
 
 let server: LocalSdkServer;
 let env: ChannelBed<keyof typeof CHANNEL_OF>;
@@ -40,13 +41,7 @@ function startRun<K extends keyof typeof CHANNEL_OF>(kind: K, script?: LoginScri
 const box = () => env as unknown as ChannelBed<"m4399box">;
 
 function settled(check: () => void): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      check();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, check);
 }
 
 describe("the Kwai, Bilibili and 4399 game-box login chains", () => {

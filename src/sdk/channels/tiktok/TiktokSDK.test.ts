@@ -7,6 +7,7 @@ import { type ChannelBed, createChannelBed } from "../../testing/createChannelBe
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { TiktokAd } from "./TiktokAd";
 import { TiktokUpdateTexts } from "./TiktokSDK";
+import { stepUntil } from "../../testing/stepUntil";
 
 const SECRET_CODE = "tt-secret-code-41";
 
@@ -36,13 +37,7 @@ function startRun(script: LoginScript | null = { answer: { isLogin: true, code: 
 
 /** Steps the engine clock (the platform answers on it) while the local server answers in real time. */
 function settled(check: () => void): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      check();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, check);
 }
 
 describe("TiktokSDK login chain", () => {
