@@ -15,6 +15,17 @@ export const SYSTEM_KINDS_ON = {
 /** Tests only: the native banner switched on with one id. */
 export const NATIVE_BANNER_ON = { SW_Native: true, SW_NativeBanner: true, ID_NativeBanner: "nb-1" } as const;
 
+/** Tests only: the three native kinds switched on, one id each. */
+export const NATIVE_KINDS_ON = {
+  SW_Native: true,
+  SW_NativeBanner: true,
+  ID_NativeBanner: "nb-1",
+  SW_NativeInters: true,
+  ID_NativeInters: "ni-1",
+  SW_NativeImage: true,
+  ID_NativeImage: "nm-1",
+} as const;
+
 /** Tests only: the adapter with the settings applied, its ads created and the first step run. */
 export async function startChannelAd<A extends ChannelAd>(
   env: { readonly bed: SdkTestBed },

@@ -2,21 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Label, type Node, view } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { HuaweiAd } from "./HuaweiAd";
-import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { childAt as child } from "../../testing/nodeBoxes";
 
 let env: QgBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));
 
-const ALL_NATIVE = {
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
-};
+const ALL_NATIVE = NATIVE_KINDS_ON;
 
 async function start(window: [number, number] = [720, 1280], title = "模拟原生广告") {
   env = createQgBed("huawei", { randomSeed: 3 });

@@ -2,20 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { XiaomiAd } from "./XiaomiAd";
-import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: QgBed<"xiaomi">;
 afterEach(() => uninstallCheckingDestroys(env));
 
-const ALL_KINDS = {
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
-};
+const ALL_KINDS = NATIVE_KINDS_ON;
 
 async function start(settings: Record<string, unknown>, prepare?: (e: QgBed<"xiaomi">) => void, seed = 3) {
   env = createQgBed("xiaomi", { randomSeed: seed });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, Sprite } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { XiaomiAd } from "./XiaomiAd";
-import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 
 let env: QgBed<"xiaomi">;
@@ -13,13 +13,7 @@ const ALL_ON = {
   ID_SystemBanner: "banner-1",
   SW_SystemInters: true,
   ID_SystemInters: "inters-1",
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
+  ...NATIVE_KINDS_ON,
   SW_SystemBannerFirst: false,
 };
 
