@@ -6,11 +6,11 @@ import { m4399boxAdConfig } from "../common/SdkConfig";
 import { ServerCenter } from "../server/ServerCenter";
 import { type CHANNEL_OF, type ChannelBed, createChannelBed } from "../testing/createChannelBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../testing/startLocalSdkServer";
+import { stepUntil } from "../testing/stepUntil";
 import { BilibiliAd } from "./bilibili/BilibiliAd";
 import { KwaiAd } from "./kwai/KwaiAd";
 import { M4399boxAd } from "./m4399box/M4399boxAd";
 import { M4399miniSDK } from "./m4399box/M4399miniSDK";
-import { stepUntil } from "../testing/stepUntil";
 
 let server: LocalSdkServer;
 let env: ChannelBed<keyof typeof CHANNEL_OF>;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Node, random } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
-import { HuaweiAd } from "./HuaweiAd";
 import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { HuaweiAd } from "./HuaweiAd";
 
 let env: QgBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));

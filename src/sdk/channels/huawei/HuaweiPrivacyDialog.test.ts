@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Node, view } from "../../../engine";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { childAt as child } from "../../testing/nodeBoxes";
+import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { HuaweiAd } from "./HuaweiAd";
-import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
-import { childAt as child } from "../../testing/nodeBoxes";
 
 let env: QgBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, type Node, view } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
-import { HuaweiAd } from "./HuaweiAd";
-import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { childAt as child } from "../../testing/nodeBoxes";
+import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { HuaweiAd } from "./HuaweiAd";
 
 let env: QgBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));

@@ -5,9 +5,9 @@ import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
 import { OPPO_ALL_ON } from "../../testing/oppoSettings";
+import { startChannelAd } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { AdEvent, AdType, OppoAd } from "./OppoAd";
-import { startChannelAd } from "../../testing/startChannelAd";
 
 let env: OppoBed;
 afterEach(() => {

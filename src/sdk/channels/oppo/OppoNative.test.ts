@@ -3,9 +3,9 @@ import { clock } from "../../../engine";
 import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
 import { cutPictureUrl } from "../../ad/NativeAdSlot";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
-import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 
 let env: OppoBed;
 afterEach(() => uninstallCheckingDestroys(env));

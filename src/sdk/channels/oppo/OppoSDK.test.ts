@@ -6,9 +6,9 @@ import { AdCenter } from "../../ad/AdCenter";
 import { ServerCenter } from "../../server/ServerCenter";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { OppoAd } from "./OppoAd";
 import { OPPO_START_REPORT, OppoSDK } from "./OppoSDK";
-import { stepUntil } from "../../testing/stepUntil";
 
 let server: LocalSdkServer;
 let env: OppoBed;

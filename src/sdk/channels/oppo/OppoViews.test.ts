@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Mask, Node } from "../../../engine";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 import { OPPO_ALL_ON as ALL_ON } from "../../testing/oppoSettings";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
-import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
-import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 
 let env: OppoBed;
 afterEach(() => uninstallCheckingDestroys(env));

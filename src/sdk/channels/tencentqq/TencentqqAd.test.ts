@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { view } from "../../../engine";
 import { AdFactory } from "../../ad/AdFactory";
+import { startChannelAd } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { createQqBed, type QqBed } from "../../testing/createQqBed";
 import { TencentqqAd } from "./TencentqqAd";
-import { startChannelAd } from "../../testing/startChannelAd";
 
 let env: QqBed;
 afterEach(() => env?.uninstall());

@@ -5,9 +5,9 @@ import { AdCenter } from "../../ad/AdCenter";
 import { ServerCenter } from "../../server/ServerCenter";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { TiktokAd } from "./TiktokAd";
 import { TiktokUpdateTexts } from "./TiktokSDK";
-import { stepUntil } from "../../testing/stepUntil";
 
 const SECRET_CODE = "tt-secret-code-41";
 

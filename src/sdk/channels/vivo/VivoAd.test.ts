@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AdFactory } from "../../ad/AdFactory";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
-import { BANNER_RESHOW_CODE, VivoAd } from "./VivoAd";
 import { SYSTEM_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { BANNER_RESHOW_CODE, VivoAd } from "./VivoAd";
 
 let env: VivoBed;
 afterEach(() => uninstallCheckingDestroys(env));

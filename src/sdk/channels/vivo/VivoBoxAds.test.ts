@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
-import { VivoAd } from "./VivoAd";
 import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { VivoAd } from "./VivoAd";
 
 let env: VivoBed;
 afterEach(() => uninstallCheckingDestroys(env));

@@ -4,8 +4,8 @@ import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
-import { VivoSDK } from "./VivoSDK";
 import { stepUntil } from "../../testing/stepUntil";
+import { VivoSDK } from "./VivoSDK";
 
 let server: LocalSdkServer;
 let env: VivoBed;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, type Node } from "../../../engine";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
-import { VivoAd } from "./VivoAd";
 import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { VivoAd } from "./VivoAd";
 
 let env: VivoBed;
 afterEach(() => uninstallCheckingDestroys(env));

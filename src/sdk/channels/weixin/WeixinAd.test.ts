@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys, view } from "../../../engine";
 import { AdFactory } from "../../ad/AdFactory";
 import { createWxBed, type WxBed } from "../../testing/createWxBed";
-import { WeixinAd } from "./WeixinAd";
 import { startChannelAd } from "../../testing/startChannelAd";
+import { WeixinAd } from "./WeixinAd";
 
 let env: WxBed;
 afterEach(() => env?.uninstall());

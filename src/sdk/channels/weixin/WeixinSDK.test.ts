@@ -8,10 +8,10 @@ import { ServerFactory } from "../../server/ServerFactory";
 import { createSdkTestBed } from "../../testing/createSdkTestBed";
 import { createWxBed, type WxBed } from "../../testing/createWxBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { TencentqqSDK } from "../tencentqq/TencentqqSDK";
 import { WeixinAd } from "./WeixinAd";
 import { WeixinSDK } from "./WeixinSDK";
-import { stepUntil } from "../../testing/stepUntil";
 
 const SECRET_CODE = "wx-secret-code-77";
 

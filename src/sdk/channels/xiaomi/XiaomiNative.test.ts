@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
-import { XiaomiAd } from "./XiaomiAd";
 import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { XiaomiAd } from "./XiaomiAd";
 
 let env: QgBed<"xiaomi">;
 afterEach(() => uninstallCheckingDestroys(env));

@@ -6,8 +6,8 @@ import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
-import { XiaomiSDK } from "./XiaomiSDK";
 import { stepUntil } from "../../testing/stepUntil";
+import { XiaomiSDK } from "./XiaomiSDK";
 
 let server: LocalSdkServer;
 let env: QgBed<"xiaomi">;

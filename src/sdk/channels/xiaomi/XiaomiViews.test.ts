@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, Sprite } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
-import { XiaomiAd } from "./XiaomiAd";
-import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
+import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
+import { XiaomiAd } from "./XiaomiAd";
 
 let env: QgBed<"xiaomi">;
 afterEach(() => uninstallCheckingDestroys(env));
