@@ -1,14 +1,8 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { launchChromium } from "../e2e/launchChromium";
-import { buildPages } from "../scripts/buildPages";
-import { createLocalServer } from "../server";
 import { clock, type Node, Texture2D } from "../src/engine";
 import { WeixinAd } from "../src/sdk/channels/weixin/WeixinAd";
 import { createWxBed } from "../src/sdk/testing/createWxBed";
 import { stageNavigateViews } from "../src/sdk/testing/stageNavigateViews";
+import { benchPageFrames } from "./benchPageFrames";
 import { frameTimes } from "./frameTimes";
 
 type Result = { name: string; value: number; unit: string };
@@ -16,7 +10,6 @@ type Result = { name: string; value: number; unit: string };
 const FRAMES = 600;
 const CYCLES = 100;
 const LABEL = "navigate views (interstitial, open group scrolling, wobbling icon: 10 stencil masks, 1 clip)";
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 function countNodes(node: Node): number {
   return 1 + node.children.reduce((sum, child) => sum + countNodes(child), 0);
@@ -73,31 +66,9 @@ export function navigateViewsFrame(): Result[] {
 
 /** The same in headless Chromium: update and Canvas 2D drawing per frame (bench/pages/navigateViews). */
 export async function navigateViewsBrowserFrame(): Promise<Result[]> {
-  const siteRoot = await mkdtemp(path.join(tmpdir(), "bench-site-"));
-  const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0 });
-  const chromium = await launchChromium();
-  try {
-    await buildPages(root, {
-      webDir: path.join(root, "bench/pages"),
-      outDir: path.join(siteRoot, "dist/bench"),
-    });
-    const page = await chromium.context.newPage();
-    await page.goto(`${server.appOrigin}/bench/navigateViews/`);
-    await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready);
-    const result = await page.evaluate(
-      (frames) =>
-        (window as unknown as { __bench: { run(n: number): { median: number; p99: number } } }).__bench.run(
-          frames,
-        ),
-      FRAMES,
-    );
-    return [
-      { name: `${LABEL} Chromium frame`, value: result.median, unit: "ms/frame (median)" },
-      { name: `${LABEL} Chromium frame`, value: result.p99, unit: "ms/frame (p99)" },
-    ];
-  } finally {
-    await chromium.close();
-    await server.close();
-    await rm(siteRoot, { recursive: true, force: true });
-  }
+  const result = await benchPageFrames("navigateViews", FRAMES);
+  return [
+    { name: `${LABEL} Chromium frame`, value: result.median, unit: "ms/frame (median)" },
+    { name: `${LABEL} Chromium frame`, value: result.p99, unit: "ms/frame (p99)" },
+  ];
 }

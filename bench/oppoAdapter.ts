@@ -1,15 +1,9 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { launchChromium } from "../e2e/launchChromium";
-import { buildPages } from "../scripts/buildPages";
-import { createLocalServer } from "../server";
 import { clock, Texture2D, timers } from "../src/engine";
 import { OppoAd } from "../src/sdk/channels/oppo/OppoAd";
 import { createOppoBed } from "../src/sdk/testing/createOppoBed";
 import { OPPO_ALL_ON } from "../src/sdk/testing/oppoSettings";
 import { stageOppoViews } from "../src/sdk/testing/stageOppoViews";
+import { benchPageFrames } from "./benchPageFrames";
 import { frameTimes } from "./frameTimes";
 
 type Result = { name: string; value: number; unit: string };
@@ -17,7 +11,6 @@ type Result = { name: string; value: number; unit: string };
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const FRAMES = 600;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 /**
  * One simulated hour of the OPPO adapter: three native slots reloading every 30 s, the banner
@@ -93,39 +86,17 @@ export function oppoViewsFrame(): Result[] {
 
 /** The same in headless Chromium: update and Canvas 2D drawing per frame (bench/pages/oppoViews). */
 export async function oppoViewsBrowserFrame(): Promise<Result[]> {
-  const siteRoot = await mkdtemp(path.join(tmpdir(), "bench-site-"));
-  const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0 });
-  const chromium = await launchChromium();
-  try {
-    await buildPages(root, {
-      webDir: path.join(root, "bench/pages"),
-      outDir: path.join(siteRoot, "dist/bench"),
-    });
-    const page = await chromium.context.newPage();
-    await page.goto(`${server.appOrigin}/bench/oppoViews/`);
-    await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready);
-    const result = await page.evaluate(
-      (frames) =>
-        (window as unknown as { __bench: { run(n: number): { median: number; p99: number } } }).__bench.run(
-          frames,
-        ),
-      FRAMES,
-    );
-    return [
-      {
-        name: "oppo views Chromium frame (three lights under masks)",
-        value: result.median,
-        unit: "ms/frame (median)",
-      },
-      {
-        name: "oppo views Chromium frame (three lights under masks)",
-        value: result.p99,
-        unit: "ms/frame (p99)",
-      },
-    ];
-  } finally {
-    await chromium.close();
-    await server.close();
-    await rm(siteRoot, { recursive: true, force: true });
-  }
+  const result = await benchPageFrames("oppoViews", FRAMES);
+  return [
+    {
+      name: "oppo views Chromium frame (three lights under masks)",
+      value: result.median,
+      unit: "ms/frame (median)",
+    },
+    {
+      name: "oppo views Chromium frame (three lights under masks)",
+      value: result.p99,
+      unit: "ms/frame (p99)",
+    },
+  ];
 }

@@ -1,31 +1,11 @@
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { buildPages } from "../scripts/buildPages";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildChannelPiano, openChannelPiano } from "./channelPianoBuild";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const TEST_PAGE = "/web/e2e-piano-wechat/index.html";
-/** The build inputs of a WeChat build of the game, with the test hook. */
-const BUILD_ENV = { VITE_PIANO_TEST_HOOK: "1", GAME_PLATFORM: "Wechat", SDK_CHANNEL_ID: "1000161" };
 
 describe("the piano game built for WeChat, on the simulated wx", () => {
   let chromium: LaunchedChromium;
   beforeAll(async () => {
-    const saved = Object.fromEntries(Object.keys(BUILD_ENV).map((key) => [key, process.env[key]]));
-    Object.assign(process.env, BUILD_ENV);
-    try {
-      await buildPages(root, {
-        webDir: path.join(root, "web/piano"),
-        outDir: path.join(inject("siteRoot"), "dist/e2e-piano-wechat"),
-        clean: false,
-      });
-    } finally {
-      for (const [key, value] of Object.entries(saved)) {
-        if (value === undefined) delete process.env[key];
-        else process.env[key] = value;
-      }
-    }
+    await buildChannelPiano({ dir: "e2e-piano-wechat", platform: "Wechat", channelId: "1000161" });
     chromium = await launchChromium();
   }, 180_000);
   afterAll(async () => chromium?.close());
@@ -34,11 +14,7 @@ describe("the piano game built for WeChat, on the simulated wx", () => {
     const page = await chromium.context.newPage();
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));
-    await page.goto(`${inject("webOrigin")}${TEST_PAGE}?runtime=weixin&debug=1`);
-    await page.waitForFunction(() => (window as unknown as { __piano?: unknown }).__piano !== undefined);
-    const scene = () =>
-      page.evaluate(() => (window as unknown as { __piano: { scene(): string } }).__piano.scene());
-    await expect.poll(scene, { timeout: 30_000 }).toBe("Game");
+    await openChannelPiano(page, "e2e-piano-wechat", "weixin");
     // The login chain runs beside the song's load; on a busy machine it may finish after it.
     const logged = (text: string) => () => lines.some((line) => line.includes(text));
     await expect.poll(logged("CorvaneSDK WX 登录成功："), { timeout: 15_000 }).toBe(true);

@@ -1,11 +1,7 @@
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { expect, inject } from "vitest";
-import { buildPages } from "../scripts/buildPages";
+import { buildChannelPiano, pianoScene as scene, waitForPianoHook } from "./channelPianoBuild";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 type Hook = { __piano: { scene(): string; nodePoint(name: string): { x: number; y: number } | null } };
 
@@ -20,30 +16,14 @@ export interface QuickGameBuild {
   createdLine: string;
 }
 
-/** Builds the game for the platform and channel, the environment put back afterwards. */
-export async function buildQuickGamePiano(build: QuickGameBuild): Promise<void> {
-  const env = { VITE_PIANO_TEST_HOOK: "1", GAME_PLATFORM: build.platform, SDK_CHANNEL_ID: build.channelId };
-  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, env);
-  try {
-    await buildPages(root, {
-      webDir: path.join(root, "web/piano"),
-      outDir: path.join(inject("siteRoot"), `dist/${build.name}`),
-      clean: false,
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+/** Builds the game for the platform and channel. */
+export function buildQuickGamePiano(build: QuickGameBuild): Promise<void> {
+  return buildChannelPiano({ dir: build.name, platform: build.platform, channelId: build.channelId });
 }
-
-const scene = (page: Page) => page.evaluate(() => (window as unknown as Hook).__piano.scene());
 
 async function openGame(page: Page, build: QuickGameBuild): Promise<void> {
   await page.goto(`${inject("webOrigin")}/web/${build.name}/index.html?runtime=${build.runtime}&debug=1`);
-  await page.waitForFunction(() => (window as unknown as Partial<Hook>).__piano !== undefined);
+  await waitForPianoHook(page);
 }
 
 /** Waits for the SDK privacy dialog's agree button on the Load scene and taps it. */
@@ -94,7 +74,7 @@ export async function agreeThenPlay(
     if (options.offline) expect(created()).toBe(false);
     else await expect.poll(created, { timeout: 15_000 }).toBe(true);
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as Partial<Hook>).__piano !== undefined);
+    await waitForPianoHook(page);
     await expect.poll(() => scene(page), { timeout: 30_000 }).toBe("Game");
     expect(await page.evaluate(() => (window as unknown as Hook).__piano.nodePoint("agree"))).toBeNull();
   } finally {

@@ -1,57 +1,19 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { sdkTestPage as sdk } from "./sdkTestPage";
+import type { LaunchedChromium } from "./launchChromium";
+import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 /** Huawei with the native banner only and every interstitial drawn natively, without pacing; the first login cancelled. */
 const QUERY = "runtime=huawei&channelId=1005163&loginFail=7004";
 
-type PageWindow = {
-  __sdkTest: {
-    call(op: string, ...args: unknown[]): unknown;
-    visibleSize(): { width: number; height: number };
-  };
-  __answers?: unknown[];
-};
-
 const count = (lines: string[], text: string) => lines.filter((line) => line.includes(text)).length;
-const answers = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__answers ?? []);
-const call = (page: Page, op: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, rest]) =>
-      (window as unknown as PageWindow).__sdkTest.call(name as string, ...(rest as unknown[])),
-    [op, args] as const,
-  );
-
-/** Calls an adapter operation whose callback records its answers in `window.__answers`. */
-async function callWithAnswer(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, rest]) => {
-      const w = window as unknown as PageWindow;
-      w.__answers = [];
-      w.__sdkTest.call(name as string, ...(rest as unknown[]), (answer: unknown) =>
-        w.__answers?.push(answer ?? null),
-      );
-    },
-    [op, args] as const,
-  );
-}
-
-const waitForAnswer = (page: Page) =>
-  page.waitForFunction(() => ((window as unknown as PageWindow).__answers ?? []).length > 0);
 
 describe("the Huawei adapter on the SDK test page with the simulated qg and hbs", () => {
   let chromium: LaunchedChromium;
   let page: Page;
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
-    await sdk.open(page, QUERY);
+    ({ chromium, page } = await sdk.launch(QUERY));
   }, 60_000);
   afterAll(async () => chromium?.close());
 
@@ -66,73 +28,73 @@ describe("the Huawei adapter on the SDK test page with the simulated qg and hbs"
   });
 
   it("draws the Huawei privacy dialog from its pictures; the link shows the page's address; agree answers true", async () => {
-    await callWithAnswer(page, "showPrivacyAgreement", "", "");
+    await sdk.callWithAnswer(page, "showPrivacyAgreement", "", "");
     const link = await sdk.waitForNode(page, "link", 20_000);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-huawei-privacy.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-privacy.png") });
     await page.mouse.click(link.page.x, link.page.y);
     const panel = page.locator("[data-sim-deeplink]");
     await panel.waitFor({ state: "visible" });
     expect(await panel.getAttribute("data-sim-uri")).toMatch(
       /\/Other\/SDK\/SDKImage4\/PrivacyAgreement\/htmlUrl_Tellur\.html$/,
     );
-    await page.screenshot({ path: path.join(resultsDir, "sdk-huawei-privacy-page.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-privacy-page.png") });
     await panel.locator('[data-sim-button="close"]').click();
     expect(await sdk.nodeBox(page, "link")).not.toBeNull();
     const agree = await sdk.waitForNode(page, "agree");
     await page.mouse.click(agree.page.x, agree.page.y);
-    await waitForAnswer(page);
-    expect(await answers(page)).toEqual([true]);
+    await sdk.waitForAnswer(page);
+    expect(await sdk.answers(page)).toEqual([true]);
     expect(await sdk.nodeBox(page, "node_privacyAgreement")).toBeNull();
   });
 
   it("draws the native interstitial card; its close answers the interstitial's callback once", async () => {
-    await callWithAnswer(page, "showInters");
+    await sdk.callWithAnswer(page, "showInters");
     const card = await sdk.waitForNode(page, "card", 20_000);
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(card.width).toBeCloseTo(0.95 * visible.width, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-huawei-interstitial.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-interstitial.png") });
     const close = await sdk.waitForNode(page, "close");
     await page.mouse.click(close.page.x, close.page.y);
-    await waitForAnswer(page);
+    await sdk.waitForAnswer(page);
     await page.waitForTimeout(300);
-    expect(await answers(page)).toEqual([null]);
+    expect(await sdk.answers(page)).toEqual([null]);
     expect(await sdk.nodeBox(page, "node_nativeInters")).toBeNull();
     expect(count(await sdk.lines(page), "原生插屏广告上报点击")).toBe(0);
   });
 
   it("draws the bottom image card with its light", async () => {
-    await call(page, "showNativeImage", 0, 0, 0, 0, 1);
+    await sdk.call(page, "showNativeImage", 0, 0, 0, 0, 1);
     const card = await sdk.waitForNode(page, "node_nativeImage", 20_000);
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(card.y).toBeCloseTo(0, 0);
     expect(card.width).toBeCloseTo(visible.width, 0);
     expect(card.height).toBeCloseTo(0.55 * visible.width, 0);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-huawei-image.png") });
-    await call(page, "hideNativeImage");
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-image.png") });
+    await sdk.call(page, "hideNativeImage");
     expect(await sdk.nodeBox(page, "node_nativeImage")).toBeNull();
   });
 
   it("draws the native banner on the bottom edge", async () => {
-    await call(page, "showBanner");
+    await sdk.call(page, "showBanner");
     const banner = await sdk.waitForNode(page, "node_nativeBanner", 20_000);
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(banner.y).toBeCloseTo(0, 0);
     expect(banner.width).toBeCloseTo(visible.width, 0);
     expect(banner.height).toBeCloseTo(0.18 * visible.width, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-huawei-banner.png") });
-    await call(page, "hideBanner");
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-banner.png") });
+    await sdk.call(page, "hideBanner");
   });
 
   it("answers showVideo once when the hbs video is watched", async () => {
-    await callWithAnswer(page, "showVideo");
+    await sdk.callWithAnswer(page, "showVideo");
     const video = page.locator('[data-sim-ad="rewardedVideo"]');
     await video.waitFor({ state: "visible" });
     await video.locator('[data-sim-button="watched"]').click();
-    await waitForAnswer(page);
+    await sdk.waitForAnswer(page);
     await page.waitForTimeout(500);
-    expect(await answers(page)).toEqual([true]);
+    expect(await sdk.answers(page)).toEqual([true]);
     expect(count(await sdk.lines(page), "激励视频观看完成,发放奖励")).toBe(1);
   });
 });

@@ -1,12 +1,9 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { sdkTestPage as sdk } from "./sdkTestPage";
+import type { LaunchedChromium } from "./launchChromium";
+import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 /** OPPO with the native banner only and every interstitial drawn natively, without pacing. */
 const QUERY = "runtime=oppo&channelId=1005167";
 
@@ -31,10 +28,7 @@ describe("the OPPO adapter on the SDK test page with the simulated qg", () => {
   let chromium: LaunchedChromium;
   let page: Page;
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
-    await sdk.open(page, QUERY);
+    ({ chromium, page } = await sdk.launch(QUERY));
     for (const set of ["Banner", "Inters", "Image"])
       await sdk.waitForLine(page, `native ${set} pictures loaded`, 20_000);
     await sdk.waitForLine(page, "OPPO 原生广告加载成功", 20_000);
@@ -42,14 +36,14 @@ describe("the OPPO adapter on the SDK test page with the simulated qg", () => {
   afterAll(async () => chromium?.close());
 
   it("puts the second banner layout with its light on the bottom edge, centred", async () => {
-    await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.call("showBanner", 1));
+    await sdk.call(page, "showBanner", 1);
     const banner = await sdk.waitForNode(page, "node_nativeBanner");
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(banner.y).toBeCloseTo(0, 0);
     expect(banner.x + banner.width / 2).toBeCloseTo(visible.width / 2, 0);
     expect(banner.width).toBeCloseTo(visible.width, 0);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.screenshot({ path: path.join(resultsDir, "sdk-oppo-banner.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-oppo-banner.png") });
   });
 
   it("draws the native interstitial over everything; its backdrop takes taps, its close answers once and brings the banner back", async () => {
@@ -69,7 +63,7 @@ describe("the OPPO adapter on the SDK test page with the simulated qg", () => {
     expect(count(after, "上报点击")).toBe(count(before, "上报点击"));
     expect(count(after, "TestPanel")).toBe(count(before, "TestPanel"));
     expect(await sdk.nodeBox(page, "black")).not.toBeNull();
-    await page.screenshot({ path: path.join(resultsDir, "sdk-oppo-interstitial.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-oppo-interstitial.png") });
     const close = await sdk.waitForNode(page, "close");
     await page.mouse.click(close.page.x, close.page.y);
     await page.waitForFunction(() => (window as unknown as PageWindow).__closes === 1);

@@ -1,8 +1,23 @@
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
 /** The test build of the SDK test page on the web origin, with the local server's CDN and SDK stand-in. */
 export const SDK_TEST_PAGE = "/web/e2e-sdk-test/index.html";
+
+/** Where the browser tests keep their screenshots. */
+export const RESULTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+
+type SdkTestWindow = {
+  __sdkTest: {
+    call(op: string, ...args: unknown[]): unknown;
+    visibleSize(): { width: number; height: number };
+  };
+  __answers?: unknown[];
+};
 
 export interface SdkTestPageBox {
   x: number;
@@ -23,6 +38,53 @@ export const sdkTestPage = {
   async open(page: Page, query = ""): Promise<void> {
     await page.goto(sdkTestPage.url(query));
     await page.waitForFunction(() => (window as unknown as { __sdkTest?: unknown }).__sdkTest !== undefined);
+  },
+
+  /** A fresh browser and page, the screenshot folder made; with a query the page is opened on it. */
+  async launch(query?: string): Promise<{ chromium: LaunchedChromium; page: Page }> {
+    const chromium = await launchChromium();
+    const page = await chromium.context.newPage();
+    await mkdir(RESULTS_DIR, { recursive: true });
+    if (query !== undefined) await sdkTestPage.open(page, query);
+    return { chromium, page };
+  },
+
+  /** Calls an adapter operation through the page. */
+  call(page: Page, op: string, ...args: unknown[]): Promise<unknown> {
+    return page.evaluate(
+      ([name, rest]) =>
+        (window as unknown as SdkTestWindow).__sdkTest.call(name as string, ...(rest as unknown[])),
+      [op, args] as const,
+    );
+  },
+
+  /** Calls an adapter operation whose callback records its answers in `window.__answers`. */
+  async callWithAnswer(page: Page, op: string, ...args: unknown[]): Promise<void> {
+    await page.evaluate(
+      ([name, rest]) => {
+        const w = window as unknown as SdkTestWindow;
+        w.__answers = [];
+        w.__sdkTest.call(name as string, ...(rest as unknown[]), (answer: unknown) =>
+          w.__answers?.push(answer ?? null),
+        );
+      },
+      [op, args] as const,
+    );
+  },
+
+  /** The answers recorded since the last `callWithAnswer`. */
+  answers(page: Page): Promise<unknown[]> {
+    return page.evaluate(() => (window as unknown as SdkTestWindow).__answers ?? []);
+  },
+
+  /** Waits until the last `callWithAnswer` has been answered. */
+  async waitForAnswer(page: Page): Promise<void> {
+    await page.waitForFunction(() => ((window as unknown as SdkTestWindow).__answers ?? []).length > 0);
+  },
+
+  /** The scene's visible size, in design units. */
+  visibleSize(page: Page): Promise<{ width: number; height: number }> {
+    return page.evaluate(() => (window as unknown as SdkTestWindow).__sdkTest.visibleSize());
   },
 
   read<T>(page: Page, field: "platform" | "channelId" | "channelName" | "simulators"): Promise<T> {

@@ -1,12 +1,9 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { sdkTestPage } from "./sdkTestPage";
+import type { LaunchedChromium } from "./launchChromium";
+import { RESULTS_DIR, sdkTestPage } from "./sdkTestPage";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const QUERY = "runtime=tiktok&channelId=1000169";
 
 const count = async (page: Page, text: string) =>
@@ -16,10 +13,7 @@ describe("the Tiktok adapter on the SDK test page with the simulated tt", () => 
   let chromium: LaunchedChromium;
   let page: Page;
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
-    await sdkTestPage.open(page, QUERY);
+    ({ chromium, page } = await sdkTestPage.launch(QUERY));
     await sdkTestPage.waitForLine(page, "Tiktok banner加载成功", 20_000);
   });
   afterAll(async () => {
@@ -38,7 +32,7 @@ describe("the Tiktok adapter on the SDK test page with the simulated tt", () => 
     if (!box || !viewport) return;
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-tiktok-banner.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tiktok-banner.png") });
   });
 
   it("records, stops and shares, the path and the share answer logged once each", async () => {
@@ -71,7 +65,7 @@ describe("the Tiktok adapter on the SDK test page with the simulated tt", () => 
     if (!box || !viewport) throw new Error("no button box");
     expect(box).toMatchObject({ width: 150, height: 40 });
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-tiktok-more-games.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tiktok-more-games.png") });
     await sdkTestPage.tapButton(page, "hideMoreGamesBanner");
     await button.waitFor({ state: "detached" });
   });

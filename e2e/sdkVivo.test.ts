@@ -1,12 +1,9 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { sdkTestPage as sdk } from "./sdkTestPage";
+import type { LaunchedChromium } from "./launchChromium";
+import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const QUERY = "runtime=vivo&channelId=1000168";
 /** VIVO with the template banner only and every interstitial drawn natively, without pacing. */
 const TEMPLATE_QUERY = "runtime=vivo&channelId=1005168";
@@ -25,10 +22,7 @@ describe("the VIVO adapter on the SDK test page with the simulated qg", () => {
   let chromium: LaunchedChromium;
   let page: Page;
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
-    await sdk.open(page, QUERY);
+    ({ chromium, page } = await sdk.launch(QUERY));
     await sdk.waitForLine(page, "VIVO 系统banner加载成功", 20_000);
   }, 60_000);
   afterAll(async () => chromium?.close());
@@ -37,14 +31,14 @@ describe("the VIVO adapter on the SDK test page with the simulated qg", () => {
     await sdk.tapButton(page, "showBanner");
     const banner = page.locator('[data-sim-ad="banner"]');
     await banner.waitFor({ state: "visible", timeout: 15_000 });
-    await page.screenshot({ path: path.join(resultsDir, "sdk-vivo-banner.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-banner.png") });
   });
 
   it("answers showVideo once when the video is watched on its stand-in", async () => {
     await sdk.tapButton(page, "showVideo");
     const video = page.locator('[data-sim-ad="rewardedVideo"]');
     await video.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(resultsDir, "sdk-vivo-video.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-video.png") });
     await video.locator('[data-sim-button="watched"]').click();
     await sdk.waitForLine(page, "视频播放成功,发放奖励", 15_000);
     await page.waitForTimeout(300);
@@ -56,10 +50,7 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
   let chromium: LaunchedChromium;
   let page: Page;
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
-    await sdk.open(page, TEMPLATE_QUERY);
+    ({ chromium, page } = await sdk.launch(TEMPLATE_QUERY));
     await sdk.waitForLine(page, "native Inters pictures loaded", 20_000);
     await sdk.waitForLine(page, "原生模板banner加载成功", 20_000);
   }, 60_000);
@@ -70,7 +61,7 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
     const frame = await sdk.waitForNode(page, "node_nativeTemplateBanner", 15_000);
     const standIn = page.locator('[data-sim-ad="custom"]');
     await standIn.waitFor({ state: "visible", timeout: 15_000 });
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(frame.y).toBeCloseTo(0, 0);
     expect(frame.width).toBeCloseTo(visible.width, 0);
     // The frame in page pixels, from its box in design units.
@@ -88,7 +79,7 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
     // The lit border shows round the stand-in.
     expect(ad.x - left).toBeLessThan(6);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.screenshot({ path: path.join(resultsDir, "sdk-vivo-template-banner.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-template-banner.png") });
   });
 
   it("draws the native interstitial's panel above the centre; its close answers once and brings the banner back", async () => {
@@ -100,12 +91,12 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
       });
     });
     const panel = await sdk.waitForNode(page, "panel");
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     const centreY = panel.y + panel.height / 2;
     expect(centreY - visible.height / 2).toBeCloseTo(0.1 * visible.height, 0);
     expect(await sdk.nodeBox(page, "node_nativeTemplateBanner")).toBeNull();
     await expect.poll(() => page.locator('[data-sim-ad="custom"]').count()).toBe(0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-vivo-interstitial.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-interstitial.png") });
     const close = await sdk.waitForNode(page, "close");
     await page.mouse.click(close.page.x, close.page.y);
     await page.waitForFunction(() => (window as unknown as PageWindow).__closes === 1);

@@ -1,48 +1,19 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
-import { sdkTestPage as sdk } from "./sdkTestPage";
+import type { LaunchedChromium } from "./launchChromium";
+import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 /** Xiaomi with the native banner only and every interstitial drawn natively, without pacing. */
 const QUERY = "runtime=xiaomi&channelId=1005164";
 
-type PageWindow = {
-  __sdkTest: {
-    call(op: string, ...args: unknown[]): unknown;
-    visibleSize(): { width: number; height: number };
-  };
-  __answers?: unknown[];
-};
-
 const count = (lines: string[], text: string) => lines.filter((line) => line.includes(text)).length;
-const answers = (page: Page) => page.evaluate(() => (window as unknown as PageWindow).__answers ?? []);
-
-/** Calls an adapter operation whose callback records its answers in `window.__answers`. */
-async function callWithAnswer(page: Page, op: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, rest]) => {
-      const w = window as unknown as PageWindow;
-      w.__answers = [];
-      w.__sdkTest.call(name as string, ...(rest as unknown[]), (answer: unknown) =>
-        w.__answers?.push(answer ?? null),
-      );
-    },
-    [op, args] as const,
-  );
-}
 
 describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => {
   let chromium: LaunchedChromium;
   let page: Page;
   beforeAll(async () => {
-    chromium = await launchChromium();
-    page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
-    await sdk.open(page, QUERY);
+    ({ chromium, page } = await sdk.launch(QUERY));
     for (const set of ["原生banner", "原生插屏", "其他原生"])
       await sdk.waitForLine(page, `${set}资源加载成功`, 20_000);
     for (const kind of ["banner", "插屏", "大图"])
@@ -51,68 +22,66 @@ describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => 
   afterAll(async () => chromium?.close());
 
   it("shows the privacy dialog and answers true once after Agree", async () => {
-    await callWithAnswer(page, "showPrivacyAgreement", "", "");
+    await sdk.callWithAnswer(page, "showPrivacyAgreement", "", "");
     const agree = await sdk.waitForNode(page, "agree", 20_000);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-xiaomi-privacy.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-privacy.png") });
     await page.mouse.click(agree.page.x, agree.page.y);
-    await page.waitForFunction(() => ((window as unknown as PageWindow).__answers ?? []).length > 0);
+    await sdk.waitForAnswer(page);
     await page.waitForTimeout(200);
-    expect(await answers(page)).toEqual([true]);
+    expect(await sdk.answers(page)).toEqual([true]);
     expect(await sdk.nodeBox(page, "agree")).toBeNull();
   });
 
   it("puts the new banner layout with its turning light on the bottom edge", async () => {
-    await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.call("showBanner", 1));
+    await sdk.call(page, "showBanner", 1);
     const banner = await sdk.waitForNode(page, "node_nativeBanner");
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(banner.y).toBeCloseTo(0, 0);
     expect(banner.width).toBeCloseTo(visible.width, 0);
     expect(banner.height).toBeCloseTo((visible.width * 5) / 18, 0);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.screenshot({ path: path.join(resultsDir, "sdk-xiaomi-banner.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-banner.png") });
   });
 
   it("draws the interstitial card above the centre; a tap on it closes it, answered once before the banner returns", async () => {
-    await callWithAnswer(page, "showInters");
+    await sdk.callWithAnswer(page, "showInters");
     const card = await sdk.waitForNode(page, "panel");
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(card.y + card.height / 2).toBeCloseTo(visible.height / 2 + 0.1 * visible.height, 0);
     expect(await sdk.nodeBox(page, "node_nativeBanner")).toBeNull();
-    await page.screenshot({ path: path.join(resultsDir, "sdk-xiaomi-interstitial.png") });
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-interstitial.png") });
     const before = await sdk.lines(page);
     await page.mouse.click(card.page.x, card.page.y);
-    await page.waitForFunction(() => ((window as unknown as PageWindow).__answers ?? []).length > 0);
+    await sdk.waitForAnswer(page);
     await sdk.waitForNode(page, "node_nativeBanner");
     await page.waitForTimeout(200);
-    expect((await answers(page)).length).toBe(1);
+    expect((await sdk.answers(page)).length).toBe(1);
     const after = await sdk.lines(page);
     expect(count(after, "原生插屏广告上报点击")).toBe(count(before, "原生插屏广告上报点击") + 1);
     expect(await sdk.nodeBox(page, "black")).toBeNull();
   });
 
   it("shows the new image card on the bottom edge", async () => {
-    await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.call("hideBanner"));
-    await page.evaluate(() =>
-      (window as unknown as PageWindow).__sdkTest.call("showNativeImage", 0, 0, 0, 0, 1),
-    );
+    await sdk.call(page, "hideBanner");
+    await sdk.call(page, "showNativeImage", 0, 0, 0, 0, 1);
     const card = await sdk.waitForNode(page, "node_nativeImage");
-    const visible = await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.visibleSize());
+    const visible = await sdk.visibleSize(page);
     expect(card.y).toBeCloseTo(0, 0);
     expect(card.width).toBeCloseTo(visible.width, 0);
     expect(card.height).toBeCloseTo(0.55 * visible.width, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-xiaomi-image.png") });
-    await page.evaluate(() => (window as unknown as PageWindow).__sdkTest.call("hideNativeImage"));
+    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-image.png") });
+    await sdk.call(page, "hideNativeImage");
     expect(await sdk.nodeBox(page, "node_nativeImage")).toBeNull();
   });
 
   it("answers showVideo once when the simulator's video is watched", async () => {
-    await callWithAnswer(page, "showVideo");
+    await sdk.callWithAnswer(page, "showVideo");
     const video = page.locator('[data-sim-ad="rewardedVideo"]');
     await video.waitFor({ state: "visible" });
     await video.locator('[data-sim-button="watched"]').click();
-    await page.waitForFunction(() => ((window as unknown as PageWindow).__answers ?? []).length > 0);
+    await sdk.waitForAnswer(page);
     await page.waitForTimeout(800);
-    expect(await answers(page)).toEqual([true]);
+    expect(await sdk.answers(page)).toEqual([true]);
     expect(count(await sdk.lines(page), "激励视频观看完成,发放奖励")).toBe(1);
   });
 });

@@ -103,6 +103,22 @@ export abstract class ChannelAd extends Template {
     });
   }
 
+  /** The runtime's shortcut install: true once added; false when it fails or the runtime lacks the call. */
+  protected addDesktopThrough(op: RuntimeOperation, callback?: SdkCallback): void {
+    const called = RuntimeCall.invoke(op, {
+      success: () => {
+        this.log("添加桌面成功");
+        callback?.(true);
+      },
+      fail: (err: unknown) => {
+        this.log("添加桌面失败", SdkLog.errorText(err));
+        callback?.(false);
+      },
+      complete: () => {},
+    });
+    if (!called) callback?.(false);
+  }
+
   /** The stored user, as `getUserData` answers it (the token is handed over, never logged). */
   protected storedUserData(): UserData {
     return {

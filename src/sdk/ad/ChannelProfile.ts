@@ -1,6 +1,8 @@
+import { RuntimeCall } from "../common/RuntimeCall";
+import type { RuntimeOperation } from "../common/RuntimeOperationNames";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";
-import type { UserInfo } from "./AdRecords";
+import type { SdkCallback, UserInfo } from "./AdRecords";
 
 /** What the channels' profile calls share: the sex text of a numeric gender, and keeping a profile. */
 export const ChannelProfile = {
@@ -30,6 +32,31 @@ export const ChannelProfile = {
       country: text("country"),
       power: true,
     };
+  },
+
+  /**
+   * Asks the runtime's user-info call: its profile is kept and answered; a failure, or a runtime
+   * without the call, answers `fallback`.
+   */
+  ask(
+    op: RuntimeOperation,
+    fallback: UserInfo,
+    callback: SdkCallback | undefined,
+    log: { success(): void; fail(err: unknown): void },
+  ): void {
+    const asked = RuntimeCall.invoke(op, {
+      success: (answer: { userInfo?: Record<string, unknown> }) => {
+        log.success();
+        const filled = ChannelProfile.fromUserInfo(answer?.userInfo);
+        ChannelProfile.store(filled);
+        callback?.(filled);
+      },
+      fail: (err: unknown) => {
+        log.fail(err);
+        callback?.(fallback);
+      },
+    });
+    if (!asked) callback?.(fallback);
   },
 
   /** A text field of a runtime's record, "" when absent or not a text. */

@@ -41,8 +41,18 @@ export interface NativeViewRules {
   texts?: { imageNotReady?: string };
 }
 
+/** The show and click reports of the three drawn native kinds. */
+export interface NativeViewReports {
+  reportNativeBannerAdShow(adId: string | null): void;
+  reportNativeBannerAdClick(adId: string | null): void;
+  reportNativeIntersAdShow(adId: string | null): void;
+  reportNativeIntersAdClick(adId: string | null): void;
+  reportNativeImageAdShow(adId: string | null): void;
+  reportNativeImageAdClick(adId: string | null): void;
+}
+
 /** The adapter state and operations the views read and drive. */
-export interface NativeViewAdapter {
+export interface NativeViewAdapter extends NativeViewReports {
   AdGroup: string;
   NUM_NativeUpdateTime: number;
   NUM_BannerUpdateTime: number;
@@ -59,12 +69,6 @@ export interface NativeViewAdapter {
   readonly nativeIntersRes: NativePictureSet;
   readonly nativeOtherRes: NativePictureSet;
   onAdType(kind: number, event: number): void;
-  reportNativeBannerAdShow(adId: string | null): void;
-  reportNativeBannerAdClick(adId: string | null): void;
-  reportNativeIntersAdShow(adId: string | null): void;
-  reportNativeIntersAdClick(adId: string | null): void;
-  reportNativeImageAdShow(adId: string | null): void;
-  reportNativeImageAdClick(adId: string | null): void;
   showBanner(bannerType?: unknown): void;
   hideBanner(): void;
   updateBanner(): void;

@@ -1,6 +1,5 @@
 import { RuntimeCall } from "../common/RuntimeCall";
 import type { RuntimeOperation } from "../common/RuntimeOperationNames";
-import { SdkLog } from "../common/SdkLog";
 import { SdkPictures } from "../common/SdkPictures";
 import type { SdkCallback } from "./AdRecords";
 import { ChannelAd } from "./ChannelAd";
@@ -219,18 +218,7 @@ export abstract class QuickGameAd extends ChannelAd implements NativeViewAdapter
   }
 
   override addDesktop(callback?: SdkCallback): void {
-    const called = RuntimeCall.invoke(this.kit.ops.installShortcut, {
-      success: () => {
-        this.log("添加桌面成功");
-        callback?.(true);
-      },
-      fail: (err: unknown) => {
-        this.log("添加桌面失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-      complete: () => {},
-    } satisfies RuntimeHandlers);
-    if (!called) callback?.(false);
+    this.addDesktopThrough(this.kit.ops.installShortcut, callback);
   }
 
   override setGroup(group?: unknown): void {

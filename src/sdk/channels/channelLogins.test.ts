@@ -6,6 +6,7 @@ import { m4399boxAdConfig } from "../common/SdkConfig";
 import { ServerCenter } from "../server/ServerCenter";
 import { type CHANNEL_OF, type ChannelBed, createChannelBed } from "../testing/createChannelBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../testing/startLocalSdkServer";
+import { stepUntil } from "../testing/stepUntil";
 import { BilibiliAd } from "./bilibili/BilibiliAd";
 import { KwaiAd } from "./kwai/KwaiAd";
 import { M4399boxAd } from "./m4399box/M4399boxAd";
@@ -40,13 +41,7 @@ function startRun<K extends keyof typeof CHANNEL_OF>(kind: K, script?: LoginScri
 const box = () => env as unknown as ChannelBed<"m4399box">;
 
 function settled(check: () => void): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      check();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, check);
 }
 
 describe("the Kwai, Bilibili and 4399 game-box login chains", () => {

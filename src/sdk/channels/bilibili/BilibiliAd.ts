@@ -78,19 +78,9 @@ export class BilibiliAd extends ChannelAd {
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo=====================");
     const profile: UserInfo = Template.emptyUserInfo(false);
-    const asked = RuntimeCall.invoke(N.blGetUserInfo, {
-      success: (answer: { userInfo?: Record<string, unknown> }) => {
-        const info = answer?.userInfo;
-        this.log("获取用户信息成功");
-        const filled = ChannelProfile.fromUserInfo(info);
-        ChannelProfile.store(filled);
-        callback?.(filled);
-      },
-      fail: (err: unknown) => {
-        this.log("授权获取用户信息失败", SdkLog.errorText(err));
-        callback?.(profile);
-      },
+    ChannelProfile.ask(N.blGetUserInfo, profile, callback, {
+      success: () => this.log("获取用户信息成功"),
+      fail: (err) => this.log("授权获取用户信息失败", SdkLog.errorText(err)),
     });
-    if (!asked) callback?.(profile);
   }
 }

@@ -6,33 +6,23 @@ import { UserStorageKeys } from "../../server/TokenFields";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { HuaweiAd } from "./HuaweiAd";
+import {
+  NATIVE_BANNER_ON,
+  SYSTEM_KINDS_ON,
+  startChannelAd,
+  uninstallCheckingDestroys,
+} from "../../testing/startChannelAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => {
-  if (!env) return;
-  // No platform object is used after its destroy.
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
-const SYSTEM_ON = {
-  SW_SystemBanner: true,
-  ID_SystemBanner: "banner-1",
-  SW_SystemInters: true,
-  ID_SystemInters: "inters-1",
-  SW_Video: true,
-  ID_Video: "video-1",
-};
-const NATIVE_BANNER = { SW_Native: true, SW_NativeBanner: true, ID_NativeBanner: "nb-1" };
+const SYSTEM_ON = SYSTEM_KINDS_ON;
+const NATIVE_BANNER = NATIVE_BANNER_ON;
 
 async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: QgBed<"huawei">) => void) {
   env = createQgBed("huawei", { randomSeed: 7 });
   prepare?.(env);
-  const ad = new HuaweiAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new HuaweiAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

@@ -1,23 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Node, random } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { HuaweiAd } from "./HuaweiAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
-const ALL_NATIVE = {
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
-};
+const ALL_NATIVE = NATIVE_KINDS_ON;
 
 async function start(settings: Record<string, unknown> = ALL_NATIVE, prepare?: () => void) {
   env = createQgBed("huawei", { randomSeed: 3 });

@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Node, view } from "../../../engine";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { childAt as child } from "../../testing/nodeBoxes";
+import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { HuaweiAd } from "./HuaweiAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 function start(prepare?: () => void): HuaweiAd {
   env = createQgBed("huawei");
@@ -24,8 +23,6 @@ function tap(node: Node | null | undefined): void {
 }
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 
 async function open(ad: HuaweiAd, company = "", url = ""): Promise<unknown[]> {
   const answers: unknown[] = [];

@@ -1,23 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, type Node, view } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { childAt as child } from "../../testing/nodeBoxes";
+import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { HuaweiAd } from "./HuaweiAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
-const ALL_NATIVE = {
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
-};
+const ALL_NATIVE = NATIVE_KINDS_ON;
 
 async function start(window: [number, number] = [720, 1280], title = "模拟原生广告") {
   env = createQgBed("huawei", { randomSeed: 3 });
@@ -41,8 +32,6 @@ const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realT
 const round = (v: number) => Math.round(v * 100) / 100;
 const box = (node: Node | null | undefined) =>
   node ? [node.width, node.height, node.x, node.y].map(round) : null;
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 const clicks = () => env.qg.record.reports.filter((r) => r.name.endsWith("reportAdClick")).length;
 
 async function drawInters(ad: HuaweiAd): Promise<Node> {

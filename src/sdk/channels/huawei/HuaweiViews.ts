@@ -1,6 +1,7 @@
 import { Color, HorizontalTextAlignment, type Node, VerticalTextAlignment } from "../../../engine";
 import type { SdkCallback } from "../../ad/AdRecords";
 import { type Box, NativeViewKit as Kit, type ViewFrame } from "../../ad/NativeViewKit";
+import type { NativeViewReports } from "../../ad/NativeViews";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import type { HuaweiNativeAds, HuaweiNativeKind } from "./HuaweiNativeAds";
@@ -21,19 +22,13 @@ export interface NativeImageParams {
 }
 
 /** What the views need of the adapter besides the native ads. */
-export interface HuaweiViewHost {
+export interface HuaweiViewHost extends NativeViewReports {
   AdGroup: string;
   NUM_BannerClose: number;
   NUM_BannerCloseNowTime: number;
   NUM_BannerUpdateTime: number;
   runBannerCloseInterval(): void;
   updateBanner(): void;
-  reportNativeBannerAdShow(adId: string | null): void;
-  reportNativeBannerAdClick(adId: string | null): void;
-  reportNativeIntersAdShow(adId: string | null): void;
-  reportNativeIntersAdClick(adId: string | null): void;
-  reportNativeImageAdShow(adId: string | null): void;
-  reportNativeImageAdClick(adId: string | null): void;
 }
 
 /** How a view call ended: drawn, a load started, the load refused (another kind waits), or nothing. */

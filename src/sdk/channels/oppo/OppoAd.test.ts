@@ -5,6 +5,7 @@ import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
 import { OPPO_ALL_ON } from "../../testing/oppoSettings";
+import { startChannelAd } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { AdEvent, AdType, OppoAd } from "./OppoAd";
 
@@ -28,11 +29,7 @@ async function start(
 ): Promise<OppoAd> {
   env = createOppoBed({ randomSeed: 7, ...options });
   prepare?.(env);
-  const ad = new OppoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new OppoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

@@ -3,14 +3,12 @@ import { clock } from "../../../engine";
 import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
 import { cutPictureUrl } from "../../ad/NativeAdSlot";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
 
 let env: OppoBed;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const BANNER = { SW_Native: true, SW_NativeBanner: true };
 const ALL_SLOTS = {
@@ -25,11 +23,7 @@ const ALL_SLOTS = {
 async function start(settings: Record<string, unknown>, prepare?: (env: OppoBed) => void, seed = 3) {
   env = createOppoBed({ randomSeed: seed });
   prepare?.(env);
-  const ad = new OppoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new OppoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

@@ -6,6 +6,7 @@ import { AdCenter } from "../../ad/AdCenter";
 import { ServerCenter } from "../../server/ServerCenter";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { OppoAd } from "./OppoAd";
 import { OPPO_START_REPORT, OppoSDK } from "./OppoSDK";
 
@@ -38,13 +39,7 @@ function startRun(script?: LoginScript) {
 
 /** Steps the engine clock while the local server answers in real time, until the configuration is handed over. */
 function handedOver(calls: ReturnType<typeof startRun>): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      expect(calls.adConfig).toHaveBeenCalledOnce();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, () => expect(calls.adConfig).toHaveBeenCalledOnce());
 }
 
 describe("OppoSDK login chain", () => {

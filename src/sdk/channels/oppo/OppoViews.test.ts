@@ -1,30 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Mask, Node } from "../../../engine";
 import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 import { OPPO_ALL_ON as ALL_ON } from "../../testing/oppoSettings";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
 
 let env: OppoBed;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 async function start(options: { landscape?: boolean } = {}, settings: Record<string, unknown> = ALL_ON) {
   env = createOppoBed({ randomSeed: 5, ...options });
-  const ad = new OppoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new OppoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const box = (node: Node | null | undefined) =>
-  node ? [node.width, node.height, node.x, node.y].map((v) => Math.round(v * 10) / 10) : null;
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 const clicks = (label: string) =>
   env.qg.record.reports.filter((r) => r.name === `${label}.reportAdClick`).length;
 const nativeOf = (adUnitId: string) => env.qg.ads.ads.filter((a) => a.adUnitId === adUnitId).at(-1)!.label;

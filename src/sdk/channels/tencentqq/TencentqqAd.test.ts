@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { view } from "../../../engine";
 import { AdFactory } from "../../ad/AdFactory";
+import { startChannelAd } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { createQqBed, type QqBed } from "../../testing/createQqBed";
 import { TencentqqAd } from "./TencentqqAd";
@@ -22,11 +23,7 @@ const ALL_ON = {
 async function startQq(settings: Record<string, unknown> = ALL_ON, prepare?: (env: QqBed) => void) {
   env = createQqBed();
   prepare?.(env);
-  const ad = new TencentqqAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await env.bed.engine.advanceAsync(0);
-  return ad;
+  return startChannelAd(env, new TencentqqAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

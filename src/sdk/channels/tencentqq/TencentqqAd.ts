@@ -275,18 +275,7 @@ export class TencentqqAd extends ChannelAd {
   }
 
   override addDesktop(callback?: SdkCallback): void {
-    const called = RuntimeCall.invoke(N.qqAddToDesktop, {
-      success: () => {
-        this.log("添加桌面成功");
-        callback?.(true);
-      },
-      fail: (err: unknown) => {
-        this.log("添加桌面失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-      complete: () => {},
-    });
-    if (!called) callback?.(false);
+    this.addDesktopThrough(N.qqAddToDesktop, callback);
   }
 
   override shareApp(): void {

@@ -291,20 +291,10 @@ export class TiktokAd extends ChannelAd {
       callback?.(profile);
       return;
     }
-    const asked = RuntimeCall.invoke(N.ttGetUserInfo, {
-      success: (answer: { userInfo?: Record<string, unknown> }) => {
-        const info = answer?.userInfo;
-        this.log("获取用户信息成功");
-        const filled = ChannelProfile.fromUserInfo(info);
-        ChannelProfile.store(filled);
-        callback?.(filled);
-      },
-      fail: (err: unknown) => {
-        this.log("获取用户信息失败", SdkLog.json(err));
-        callback?.(profile);
-      },
+    ChannelProfile.ask(N.ttGetUserInfo, profile, callback, {
+      success: () => this.log("获取用户信息成功"),
+      fail: (err) => this.log("获取用户信息失败", SdkLog.json(err)),
     });
-    if (!asked) callback?.(profile);
   }
 
   override reportAnalytics(eventName?: string, data?: unknown): void {

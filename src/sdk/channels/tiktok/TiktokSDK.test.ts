@@ -5,6 +5,7 @@ import { AdCenter } from "../../ad/AdCenter";
 import { ServerCenter } from "../../server/ServerCenter";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { TiktokAd } from "./TiktokAd";
 import { TiktokUpdateTexts } from "./TiktokSDK";
 
@@ -36,13 +37,7 @@ function startRun(script: LoginScript | null = { answer: { isLogin: true, code: 
 
 /** Steps the engine clock (the platform answers on it) while the local server answers in real time. */
 function settled(check: () => void): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      check();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, check);
 }
 
 describe("TiktokSDK login chain", () => {

@@ -1,33 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AdFactory } from "../../ad/AdFactory";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { SYSTEM_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { BANNER_RESHOW_CODE, VivoAd } from "./VivoAd";
 
 let env: VivoBed;
-afterEach(() => {
-  if (!env) return;
-  // No platform object is used after its destroy.
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
-const SYSTEM_ON = {
-  SW_SystemBanner: true,
-  ID_SystemBanner: "banner-1",
-  SW_SystemInters: true,
-  ID_SystemInters: "inters-1",
-  SW_Video: true,
-  ID_Video: "video-1",
-};
+const SYSTEM_ON = SYSTEM_KINDS_ON;
 
 async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: VivoBed) => void) {
   env = createVivoBed({ randomSeed: 11 });
   prepare?.(env);
-  const ad = new VivoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new VivoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

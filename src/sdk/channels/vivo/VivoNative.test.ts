@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { VivoAd } from "./VivoAd";
 
 let env: VivoBed;
-afterEach(() => {
-  if (!env) return;
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const NATIVE_ON = {
   SW_Native: true,
@@ -25,11 +22,7 @@ async function start(
 ) {
   env = createVivoBed({ randomSeed: seed });
   prepare?.(env);
-  const ad = new VivoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new VivoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

@@ -4,6 +4,7 @@ import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { VivoSDK } from "./VivoSDK";
 
 let server: LocalSdkServer;
@@ -31,13 +32,7 @@ function startRun() {
 }
 
 function handedOver(calls: ReturnType<typeof startRun>): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      expect(calls.adConfig).toHaveBeenCalledOnce();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, () => expect(calls.adConfig).toHaveBeenCalledOnce());
 }
 
 describe("VivoSDK", () => {

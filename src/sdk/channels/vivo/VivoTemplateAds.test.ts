@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Mask } from "../../../engine";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { VivoAd } from "./VivoAd";
 
 let env: VivoBed;
-afterEach(() => {
-  if (!env) return;
-  // No platform object is used after its destroy.
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const TEMPLATE = "tpl-1";
 const TEMPLATE_BANNER = "tb-1";
@@ -27,11 +23,7 @@ async function start(
 ) {
   env = createVivoBed({ randomSeed: 5, landscape: options.landscape });
   options.prepare?.(env);
-  const ad = new VivoAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new VivoAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

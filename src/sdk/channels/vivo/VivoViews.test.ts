@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, type Node } from "../../../engine";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { VivoAd } from "./VivoAd";
 
 let env: VivoBed;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const NATIVE_ON = {
   SW_Native: true,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys, view } from "../../../engine";
 import { AdFactory } from "../../ad/AdFactory";
 import { createWxBed, type WxBed } from "../../testing/createWxBed";
+import { startChannelAd } from "../../testing/startChannelAd";
 import { WeixinAd } from "./WeixinAd";
 
 let env: WxBed;
@@ -22,11 +23,7 @@ const ALL_ON = {
 async function startWeixin(settings: Record<string, unknown> = ALL_ON, prepare?: (env: WxBed) => void) {
   env = createWxBed();
   prepare?.(env);
-  const ad = new WeixinAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await env.bed.engine.advanceAsync(0);
-  return ad;
+  return startChannelAd(env, new WeixinAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

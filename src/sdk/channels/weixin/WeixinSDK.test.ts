@@ -8,6 +8,7 @@ import { ServerFactory } from "../../server/ServerFactory";
 import { createSdkTestBed } from "../../testing/createSdkTestBed";
 import { createWxBed, type WxBed } from "../../testing/createWxBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { TencentqqSDK } from "../tencentqq/TencentqqSDK";
 import { WeixinAd } from "./WeixinAd";
 import { WeixinSDK } from "./WeixinSDK";
@@ -50,13 +51,7 @@ async function bothHandedOver(calls: ReturnType<typeof startRun>) {
 
 /** Steps the engine clock (the platform answers on it) while the local server answers in real time. */
 function settled(check: () => void): Promise<void> {
-  return vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      check();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  return stepUntil(env.bed, check);
 }
 
 /** A first run that stores both configurations, then a new run of the SDK on the same device. */
@@ -159,13 +154,7 @@ describe("TencentqqSDK login chain", () => {
       const mobile = vi.spyOn(center, "getMoblieToken");
       const handedOver = vi.spyOn(center, "getLocalStorageAdConfig");
       center.initAd();
-      await vi.waitFor(
-        () => {
-          bed.engine.advance(1);
-          expect(handedOver).toHaveBeenCalledOnce();
-        },
-        { timeout: 5000, interval: 10 },
-      );
+      await stepUntil(bed, () => expect(handedOver).toHaveBeenCalledOnce());
       expect(mobile.mock.calls[0][0].signParam).toEqual({ code: "", nickName: "", avatar: "" });
       const answer = vi.fn();
       center.mustLogin(answer);

@@ -4,34 +4,24 @@ import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { XiaomiAd } from "./XiaomiAd";
+import {
+  NATIVE_BANNER_ON,
+  SYSTEM_KINDS_ON,
+  startChannelAd,
+  uninstallCheckingDestroys,
+} from "../../testing/startChannelAd";
 
 let env: QgBed<"xiaomi">;
-afterEach(() => {
-  if (!env) return;
-  // No platform object is used after its destroy.
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
-const SYSTEM_ON = {
-  SW_SystemBanner: true,
-  ID_SystemBanner: "banner-1",
-  SW_SystemInters: true,
-  ID_SystemInters: "inters-1",
-  SW_Video: true,
-  ID_Video: "video-1",
-};
+const SYSTEM_ON = SYSTEM_KINDS_ON;
 
-const NATIVE_BANNER = { SW_Native: true, SW_NativeBanner: true, ID_NativeBanner: "nb-1" };
+const NATIVE_BANNER = NATIVE_BANNER_ON;
 
 async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: QgBed<"xiaomi">) => void) {
   env = createQgBed("xiaomi", { randomSeed: 11 });
   prepare?.(env);
-  const ad = new XiaomiAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new XiaomiAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

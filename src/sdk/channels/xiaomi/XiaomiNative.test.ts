@@ -1,32 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { SimulatedAd } from "../../../hosts/minigame/SimulatedAd";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { XiaomiAd } from "./XiaomiAd";
 
 let env: QgBed<"xiaomi">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
-const ALL_KINDS = {
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
-};
+const ALL_KINDS = NATIVE_KINDS_ON;
 
 async function start(settings: Record<string, unknown>, prepare?: (e: QgBed<"xiaomi">) => void, seed = 3) {
   env = createQgBed("xiaomi", { randomSeed: seed });
   prepare?.(env);
-  const ad = new XiaomiAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new XiaomiAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);

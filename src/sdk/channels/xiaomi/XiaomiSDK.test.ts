@@ -6,6 +6,7 @@ import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
+import { stepUntil } from "../../testing/stepUntil";
 import { XiaomiSDK } from "./XiaomiSDK";
 
 let server: LocalSdkServer;
@@ -31,13 +32,7 @@ async function run(script?: LoginScript) {
     adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
   };
   center.initAd();
-  await vi.waitFor(
-    () => {
-      env.bed.engine.advance(1);
-      expect(calls.adConfig).toHaveBeenCalledOnce();
-    },
-    { timeout: 5000, interval: 10 },
-  );
+  await stepUntil(env.bed, () => expect(calls.adConfig).toHaveBeenCalledOnce());
   return calls;
 }
 

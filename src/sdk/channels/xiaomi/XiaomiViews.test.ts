@@ -1,43 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, Sprite } from "../../../engine";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
+import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { XiaomiAd } from "./XiaomiAd";
 
 let env: QgBed<"xiaomi">;
-afterEach(() => {
-  expect(env.qg.record.errors).toEqual([]);
-  env.uninstall();
-});
+afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_ON = {
   SW_SystemBanner: true,
   ID_SystemBanner: "banner-1",
   SW_SystemInters: true,
   ID_SystemInters: "inters-1",
-  SW_Native: true,
-  SW_NativeBanner: true,
-  ID_NativeBanner: "nb-1",
-  SW_NativeInters: true,
-  ID_NativeInters: "ni-1",
-  SW_NativeImage: true,
-  ID_NativeImage: "nm-1",
+  ...NATIVE_KINDS_ON,
   SW_SystemBannerFirst: false,
 };
 
 async function start(options: { landscape?: boolean } = {}, settings: Record<string, unknown> = ALL_ON) {
   env = createQgBed("xiaomi", { randomSeed: 5, ...options });
-  const ad = new XiaomiAd();
-  Object.assign(ad, settings);
-  ad.createAd();
-  await advance(0);
-  return ad;
+  return startChannelAd(env, new XiaomiAd(), settings);
 }
 
 const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const box = (node: Node | null | undefined) =>
-  node ? [node.width, node.height, node.x, node.y].map((v) => Math.round(v * 10) / 10) : null;
-const child = (node: Node | null | undefined, ...path: string[]) =>
-  path.reduce<Node | null | undefined>((n, name) => n?.getChildByName(name), node);
 const reports = (adUnitId: string, kind: "reportAdClick" | "reportAdShow") => {
   const labels = env.qg.ads.ads.filter((a) => a.adUnitId === adUnitId).map((a) => `${a.label}.${kind}`);
   return env.qg.record.reports.filter((r) => labels.includes(r.name)).length;
