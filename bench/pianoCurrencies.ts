@@ -86,8 +86,26 @@ function flyIns(): Result[] {
   ];
 }
 
-/** The scene's live nodes after the free-diamonds page has been opened and closed 100 times. */
-async function freeDiamondsPageOpens(): Promise<Result> {
+/** A page built anew on every request, with its mediator name and its shown flag. */
+type RenewedPage = { label: string; page: PageName; mediator: string; shown: () => boolean };
+
+const RENEWED_PAGES: RenewedPage[] = [
+  {
+    label: "free-diamonds page",
+    page: PageName.AddDiamondPage,
+    mediator: "AddDiamondMediator",
+    shown: () => CommonGlobal.getInstance().showDiamondPage,
+  },
+  {
+    label: "power shop",
+    page: PageName.AddPowerPage,
+    mediator: "AddPowerMediator",
+    shown: () => CommonGlobal.getInstance().showPowerPage,
+  },
+];
+
+/** The scene's live nodes after a page built anew each time has been opened and closed 100 times. */
+async function renewedPageOpens({ label, page, mediator, shown }: RenewedPage): Promise<Result> {
   const engine = createTestEngine();
   const facade = facadeWithCommands();
   CommonGlobal.removeInstance();
@@ -95,18 +113,20 @@ async function freeDiamondsPageOpens(): Promise<Result> {
   assetManager.source = new FileAssetSource(PIANO_ASSETS);
   const before = countNodes(engine.scene);
   for (let i = 0; i < PAGE_OPENS; i++) {
-    facade.sendNotification(AllCommandDefine.OpenPageRequest, OpenPageFunc(PageName.AddDiamondPage));
-    const opened = await engine.advanceUntil(() => CommonGlobal.getInstance().showDiamondPage);
-    if (!opened) throw new Error("the free-diamonds page did not open");
-    (facade.retrieveMediator("AddDiamondMediator") as unknown as { closeEvt(): void }).closeEvt();
+    facade.sendNotification(AllCommandDefine.OpenPageRequest, OpenPageFunc(page));
+    const opened = await engine.advanceUntil(shown);
+    if (!opened) throw new Error(`the ${label} did not open`);
+    (facade.retrieveMediator(mediator) as unknown as { closeEvt(): void }).closeEvt();
   }
   return {
-    name: `piano free-diamonds page: live nodes added by ${PAGE_OPENS} opens and closes`,
+    name: `piano ${label}: live nodes added by ${PAGE_OPENS} opens and closes`,
     value: countNodes(engine.scene) - before,
     unit: "nodes",
   };
 }
 
 export async function pianoCurrencies(): Promise<Result[]> {
-  return [...flyIns(), await freeDiamondsPageOpens()];
+  const opens: Result[] = [];
+  for (const page of RENEWED_PAGES) opens.push(await renewedPageOpens(page));
+  return [...flyIns(), ...opens];
 }

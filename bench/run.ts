@@ -9,6 +9,7 @@ import { extraBenches } from "./extra";
 import { frameCost } from "./frameCost";
 import { huaweiAdapterHour } from "./huaweiAdapterHour";
 import { navigateViewsBrowserFrame, navigateViewsFrame } from "./navigateViews";
+import { overlayDispatch } from "./overlayDispatch";
 import { oppoAdapterHour, oppoViewsBrowserFrame, oppoViewsFrame } from "./oppoAdapter";
 import { pianoCurrencies } from "./pianoCurrencies";
 import { pianoGameFrame } from "./pianoGame";
@@ -50,6 +51,7 @@ const benches: Bench[] = [
   xiaomiAdapterHour,
   huaweiAdapterHour,
   bridgeParserWorst,
+  overlayDispatch,
   ...extraBenches,
 ];
 

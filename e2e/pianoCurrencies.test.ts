@@ -91,6 +91,18 @@ describe("the piano game's diamonds and pages in Chromium", () => {
     expect(await savedDiamonds()).toBe(350);
   }, 60_000);
 
+  it("keeps one copy of the free-diamonds page however often it opens", async () => {
+    const reopen = async () => {
+      await hook(frame, "send", "OpenPageRequest", { pageType: "AddDiamondPage" });
+      await expect.poll(() => hook(frame, "baseY", "AddDiamondPage"), { timeout: 10_000 }).toBe(0);
+    };
+    await reopen();
+    const nodes = await hook(frame, "sceneNodeCount");
+    for (let i = 0; i < 5; i++) await reopen();
+    expect(await hook(frame, "rootCount", "AddDiamondPage")).toBe(1);
+    expect(await hook(frame, "sceneNodeCount")).toBe(nodes);
+  }, 60_000);
+
   it("keeps the 350 diamonds across a reload", async () => {
     await frame.evaluate(() => location.reload());
     frame = await gameFrame(page, webOrigin);

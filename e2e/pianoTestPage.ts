@@ -41,6 +41,8 @@ export type Hook = {
   diamondLabel(): string;
   flyingDiamonds(): number;
   baseY(page: string): number | null;
+  rootCount(name: string): number;
+  sceneNodeCount(): number;
   openNewSongs(): void;
   catalogueReady(): boolean;
   newSongIds(): string[];

@@ -6,10 +6,14 @@ import { build } from "vite";
 import { PIANO_GAME } from "./content/hall/hallSampleGames";
 import { createViteConfig } from "./createViteConfig";
 import { findPages, type PageEntry } from "./findPages";
+import { inlinePagePlugin } from "./inlinePagePlugin";
 import { buildEngineModule, buildImportMapScript, copyOwnEngine, sharedEnginePlugin } from "./sharedEngine";
 
 /** Page folders (under the root) that import the shared engine module instead of bundling it, with their boot's name. */
 const SHARED_ENGINE_PAGES: Record<string, string> = { "web/hall": "hall boot", "web/piano": "piano boot" };
+
+/** Pages built as one file, their scripts inside the HTML. */
+const SELF_CONTAINED_PAGES = new Set(["webGameUI"]);
 
 /** The boot name of a page that imports the shared engine; undefined for a page that bundles its engine. */
 function sharedEngineBoot(root: string, page: PageEntry): string | undefined {
@@ -53,7 +57,11 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
         assetsDir,
         emptyOutDir: false,
         sourcemap: options.sourcemap,
-        plugins: bootName ? [sharedEnginePlugin(root, bootName, importMapScript)] : [],
+        plugins: bootName
+          ? [sharedEnginePlugin(root, bootName, importMapScript)]
+          : SELF_CONTAINED_PAGES.has(page.name)
+            ? [inlinePagePlugin()]
+            : [],
       }),
     });
     if (bootName) await copyOwnEngine(engineFile, path.join(outDir, page.dir));

@@ -1,5 +1,5 @@
 // Test builds only (VITE_PIANO_TEST_HOOK=1): what the browser tests read of the running hall, on window.__hall.
-import { director, find, type Node, ProgressBar, Sprite } from "../../src/engine";
+import { director, find, Label, type Node, ProgressBar, Sprite } from "../../src/engine";
 import { ViewEvent } from "../../src/hall/data/EventData";
 import { EventManager } from "../../src/hall/event/EventManager";
 import { GameManager } from "../../src/hall/manager/GameManager";
@@ -43,6 +43,8 @@ export function installTestHook(): void {
       };
       return find(path)?.children.map((child) => frameAt(child.getChildByPath(sub))) ?? null;
     },
+    /** The text of the first label at or under the node at `path`; null when there is none. */
+    text: (path: string) => find(path)?.getComponentInChildren(Label)?.string ?? null,
     /** The names of a node's children, in order; null when there is no such node. */
     children: (path: string) => find(path)?.children.map((child) => child.name) ?? null,
     /** The path from the scene of the first node of that name (depth first), or null. */

@@ -77,8 +77,11 @@ export function songHook(canvas: HTMLCanvasElement, tilesOnScreen: () => number[
     }
     return null;
   };
-  const persistent = (name: string): Node | null =>
-    director.getScene()?.children.find((c) => c.name === name) ?? null;
+  /** The scene root of that name; of several copies, the one on screen, else the newest. */
+  const persistent = (name: string): Node | null => {
+    const roots = director.getScene()?.children.filter((c) => c.name === name) ?? [];
+    return roots.find((c) => c.activeInHierarchy) ?? roots.at(-1) ?? null;
+  };
   hearPlayAnswers();
   return {
     /** Songs whose preview has started, in order. */

@@ -76,6 +76,15 @@ function currencyHook() {
         .getScene()
         ?.getChildByName("DiamondNode")
         ?.children.filter((c) => c.name === "FlyDiamond").length ?? 0,
+    /** How many scene roots bear that name, shown or not. */
+    rootCount: (name: string): number =>
+      director.getScene()?.children.filter((c) => c.name === name).length ?? 0,
+    /** All nodes of the running scene, the scene itself included. */
+    sceneNodeCount: (): number => {
+      const count = (node: Node): number => node.children.reduce((n, c) => n + count(c), 1);
+      const scene = director.getScene();
+      return scene ? count(scene) : 0;
+    },
     /** The y of an open page's sliding base. */
     baseY: (page: string): number | null => activeRoot(page)?.getChildByName("SP_Base")?.y ?? null,
     /** The text of a label at a path of names under an open page; null when there is none. */

@@ -144,3 +144,9 @@ export const ViewPanelMap: ReadonlyMap<ViewType, ViewPanelData> = new Map<ViewTy
     },
   ],
 ]);
+
+/** The hidden debug panel's view: in no table nor skin list, so the hall view manager adds it itself. */
+export const DEBUG_PANEL_VIEW: Readonly<ViewPanelData> = {
+  dependLoadItem: prefab(PrefabFolder.tip, "debugPanel", LoadPriority.UI),
+  uiType: UiType.SECOND_POP_UPS,
+};

@@ -7,7 +7,7 @@ import { CdnRemote } from "../data/RemoteConfig";
 import { SubGameAction, ViewFrom } from "../data/ReportData";
 import { SubGameObj } from "../data/SubGameData";
 import { UIConfig, type UIName } from "../data/UIConfig";
-import { ViewPanelMap } from "../data/ViewData";
+import { DEBUG_PANEL_VIEW, ViewPanelMap } from "../data/ViewData";
 import { ViewType } from "../data/ViewType";
 import { EventManager } from "../event/EventManager";
 import { CCLoadItem } from "../mvvm/LoadManager/CCLoadItem";
@@ -45,6 +45,7 @@ export class HallViewManager extends SingletonPatternBase {
       if (entry) map.set(viewType, { ...entry });
     }
     if (!skin) warn(`${TAG}: no skin named "${PUBLISH_SETTING.hall}"; no view can open`);
+    else map.set(ViewType.DEBUG_PANEL, { ...DEBUG_PANEL_VIEW });
     ViewManager.init(map, blockSprite);
     EventManager.on(AD_EVENT.NO_VIDEO_AD, () => this.showTip(Lang.TIP_NO_AD), this);
     EngineManager.onKeyDown = (code) => this.onKeyDown(code);

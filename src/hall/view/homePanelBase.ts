@@ -85,6 +85,8 @@ export class homePanelBase extends MyPanelBase {
   /** Per list kind, the offset it had when the user last let go. */
   static _listSrollY = new Map<SUB_GAME_LIST_ENUM, Vec2>();
   static showRecommendPanelTime = 0;
+  /** The game the like panel asks about at this opening, or none. */
+  showGameLikePanelGame = HALL_CONFIG.not_sub_game;
   /** Scale of grid tiles in landscape, set by `setGameIconScale`. */
   static get homeIconScale(): number {
     return homeListState.homeIconScale;
@@ -142,6 +144,7 @@ export class homePanelBase extends MyPanelBase {
   override async show(arg?: unknown): Promise<void> {
     this.viewWidth = view.getVisibleSize().width;
     void super.show(arg);
+    this._keepGameToLike();
     if (ModelManager.UserModel) ModelManager.UserModel.curSubGame = HALL_CONFIG.not_sub_game;
     if (this.verLabel) this.verLabel.string = "";
     this.showlatelySubGameList();
@@ -183,6 +186,12 @@ export class homePanelBase extends MyPanelBase {
       views.openReviewPanel();
       return;
     }
+    const toLike = this.showGameLikePanelGame;
+    this.showGameLikePanelGame = HALL_CONFIG.not_sub_game;
+    if (toLike !== HALL_CONFIG.not_sub_game && !this._userEntry(toLike)?.isLiked) {
+      views.openGameLikePanel(toLike);
+      return;
+    }
     if (!this.canShowRecommendPanel()) return;
     let lastGame = HALL_CONFIG.not_sub_game;
     if (arg?.from_action === ViewFrom.app_start && this.showCount === 1) {
@@ -191,6 +200,18 @@ export class homePanelBase extends MyPanelBase {
     }
     views.openRecommendPanel(this.panelData?.view_name ?? ViewFrom.home_view, lastGame);
     homePanelBase.showRecommendPanelTime = HallClock.game_time;
+  }
+
+  /** The game just left, when it is neither liked nor was asked about before. */
+  private _keepGameToLike(): void {
+    const id = ModelManager.UserModel?.curSubGame ?? HALL_CONFIG.not_sub_game;
+    const entry = this._userEntry(id);
+    if (id !== HALL_CONFIG.not_sub_game && entry && !entry.isLiked && !entry.isShowLike)
+      this.showGameLikePanelGame = id;
+  }
+
+  private _userEntry(id: number) {
+    return ModelManager.UserModel?.subGameMap[id];
   }
 
   canShowRecommendPanel(): boolean {

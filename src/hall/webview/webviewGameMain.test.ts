@@ -86,17 +86,18 @@ describe("webviewGameMain", () => {
     },
   );
 
-  it("parks both views and brings them back at their home places with their pages untouched", async () => {
+  it("parks both views and brings them back, the overlay where it was dragged, with their pages untouched", async () => {
     const g = await launchGame({ store: new MemoryStorage() });
     g.page.finishLoading();
     g.send("gameShowing");
     const overlay = g.holder.en_uiWebview!;
     overlay.node.setPosition(overlay.node.x, overlay.node.y - 300);
+    const dragged = [overlay.node.x, overlay.node.y];
     g.holder.showWebMain(false);
     expect([g.holder.node.x, g.holder.node.y]).toEqual([-2000, -2000]);
     g.holder.showWebMain(true);
     expect([g.holder.node.x, g.holder.node.y]).toEqual([0, 0]);
-    expect([overlay.node.x, overlay.node.y]).toEqual([overlay.originPos.x, overlay.originPos.y]);
+    expect([overlay.node.x, overlay.node.y]).toEqual(dragged);
     expect([g.game.node.scale, overlay.node.scale]).toEqual([1, 1]);
     expect([g.page.destroyed, g.page.url]).toEqual([false, g.holder.gameUrl]);
   });

@@ -180,7 +180,7 @@ describe("OpenPageCmd", () => {
     [PageName.AddDiamondPage, "AddDiamondPage", ["new AddDiamondMediator", "cb1"]],
     [PageName.AddPowerPage, "AddPowerPage", ["new AddPowerMediator", "setCallFunc(cb)"]],
   ])(
-    "%s is made anew each time: three closed copies stay, one mediator drives the last",
+    "%s is made anew each time: only the last copy stays, driven by the one mediator",
     (page, node, created) => {
       for (let i = 0; i < 3; i++) {
         events = [];
@@ -192,9 +192,9 @@ describe("OpenPageCmd", () => {
         ).setPageActive(false);
       }
       const copies = nodesNamed(node);
-      expect(copies.map((c) => c.active)).toEqual([false, false, false]);
+      expect(copies.map((c) => c.active)).toEqual([false]);
       const mediator = Facade.getInstance().retrieveMediator(`${page.replace("Page", "")}Mediator`);
-      expect(mediator?.getViewComponent()).toBe(copies[2]);
+      expect(mediator?.getViewComponent()).toBe(copies[0]);
     },
   );
 

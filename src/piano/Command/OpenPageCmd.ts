@@ -26,6 +26,11 @@ type Callback = (() => void) | null;
 export const PAGE_LOAD_FAILED_TIP = "页面加载失败，请稍后再试";
 /** Where and how big the native icon beside the end page is: width, height, x, y. */
 const END_PAGE_ICON = [200, 200, 0.8, 0.5] as const;
+/** Pages built anew on every request; the copy they replace is destroyed, not kept hidden. */
+const NEW_EVERY_TIME: ReadonlySet<AllMediatorDefine> = new Set([
+  AllMediatorDefine.AddDiamondMediator,
+  AllMediatorDefine.AddPowerMediator,
+]);
 
 /**
  * Opens a popup page: a registered page is shown again, any other is made from its prefab
@@ -280,7 +285,8 @@ export class OpenPageCmd extends SimpleCommand {
         if (framed) this.endPreload();
         return;
       }
-      this.hideReplaced(name);
+      if (NEW_EVERY_TIME.has(name)) this.dropReplaced(name);
+      else this.hideReplaced(name);
       beforeInstance?.();
       const node = instantiate(prefab);
       scene.addChild(node);
@@ -296,6 +302,19 @@ export class OpenPageCmd extends SimpleCommand {
   private hideReplaced(name: AllMediatorDefine): void {
     const old = this.registered<PageMediator>(name);
     if (old?.getViewComponent()?.active) old.setPageActive(false);
+  }
+
+  /**
+   * The earlier copy of a page built anew each time has no further use: its mediator leaves
+   * the facade (so it hears nothing more) and its node leaves the scene, shown or not.
+   */
+  private dropReplaced(name: AllMediatorDefine): void {
+    const old = this.registered<PageMediator>(name);
+    if (!old) return;
+    const node = old.getViewComponent();
+    if (node?.active) old.setPageActive(false);
+    this.facade.removeMediator(name);
+    if (node?.isValid) node.destroy();
   }
 
   private register<M extends PageMediator>(name: AllMediatorDefine, mediator: M): M {

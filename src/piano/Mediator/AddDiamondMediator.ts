@@ -17,6 +17,7 @@ export class AddDiamondMediator extends Mediator<Node> {
   diamondNum = 100;
   /** While a video is on, taps on its button bring no second video or payout. */
   private _videoPending = false;
+  private _removed = false;
 
   constructor(name: string, node: Node | null = null) {
     super(name, node);
@@ -32,7 +33,13 @@ export class AddDiamondMediator extends Mediator<Node> {
     this.curPage?.setDiamondLB(this.diamondNum);
   }
 
+  /** Once replaced, a late close (a video or purchase ending) touches neither the page nor the game. */
+  override onRemove(): void {
+    this._removed = true;
+  }
+
   setPageActive(shown: boolean): void {
+    if (this._removed) return;
     const g = CommonGlobal.getInstance();
     this.curPage?.setPageActive(shown);
     if (shown) AudioPlayManager.playShowAddDiamondAU();

@@ -24,6 +24,7 @@ export class AddPowerMediator extends Mediator<Node> {
   readonly curPage: AddPowerPage | null;
   addPowerCallFunc: (() => void) | null = null;
   private _viewReported = false;
+  private _removed = false;
 
   constructor(name: string, node: Node) {
     super(name, node);
@@ -43,7 +44,13 @@ export class AddPowerMediator extends Mediator<Node> {
     this.curPage?.setDiamondLB2(costs[1]);
   }
 
+  /** Once replaced, a late close (a video or purchase ending) touches neither the page nor the game. */
+  override onRemove(): void {
+    this._removed = true;
+  }
+
   setPageActive(shown: boolean): void {
+    if (this._removed) return;
     this.curPage?.setPageActive(shown);
     CommonGlobal.getInstance().showPowerPage = shown;
     if (!shown) return;

@@ -128,14 +128,14 @@ describe("the free-diamonds page", () => {
     }).toEqual(layout);
   });
 
-  it("three opens leave three closed copies, one mediator, and the native image hidden at every close", async () => {
+  it("three opens leave one closed copy, its mediator, and the native image hidden at every close", async () => {
     const hideImage = vi.spyOn(AdManager, "hideNativeImage");
     for (let i = 0; i < 3; i++) tapNode(nodeAt(await open(), "SP_Base/BTN_Play"));
     const copies = engine.scene.children.filter((c) => c.name === "AddDiamondPage");
-    expect(copies.map((c) => c.active)).toEqual([false, false, false]);
+    expect(copies.map((c) => c.active)).toEqual([false]);
     expect(
       Facade.getInstance().retrieveMediator(AllMediatorDefine.AddDiamondMediator)?.getViewComponent(),
-    ).toBe(copies[2]);
+    ).toBe(copies[0]);
     expect(hideImage).toHaveBeenCalledTimes(3);
   });
 });

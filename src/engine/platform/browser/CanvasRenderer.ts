@@ -28,7 +28,7 @@ export interface Clipper<T extends Component = Component> {
 }
 
 export interface CanvasRendererOptions {
-  /** Colour behind the scene; default black. */
+  /** Colour behind the scene; default black; "transparent" leaves the canvas clear. */
   background?: string;
 }
 
@@ -67,8 +67,12 @@ export class CanvasRenderer implements Renderer {
     if (typeof ctx.reset === "function") ctx.reset();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this._options.background ?? "#000";
-    ctx.fillRect(0, 0, width, height);
+    // A transparent page (the overlay) clears to nothing, so what lies under its frame shows.
+    if (this._options.background === "transparent") ctx.clearRect(0, 0, width, height);
+    else {
+      ctx.fillStyle = this._options.background ?? "#000";
+      ctx.fillRect(0, 0, width, height);
+    }
     this.drawnNodes = 0;
     if (!scene.activeInHierarchy) return;
     const k = width / view.getVisibleSize().width;
