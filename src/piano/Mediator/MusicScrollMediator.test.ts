@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Logger, type Node, Prefab, ScrollViewEvent, assetManager, director, instantiate } from "../../engine";
+import {
+  Label,
+  Logger,
+  type Node,
+  Prefab,
+  ScrollViewEvent,
+  assetManager,
+  director,
+  instantiate,
+} from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
