@@ -163,7 +163,7 @@ export async function playToWin(
 ): Promise<string> {
   const { hold = false, each = async () => {}, timeoutMs = 120_000 } = options;
   // The hook's points are the game page's; the game page sits in the host's iframe.
-  const frameBox = (await page.locator("iframe").boundingBox())!;
+  const frameBox = (await (await frame.frameElement()).boundingBox())!;
   const deadline = Date.now() + timeoutMs;
   /** Clicks the due row if its time has come; answers whether it did. */
   const tapDue = async (): Promise<boolean> => {

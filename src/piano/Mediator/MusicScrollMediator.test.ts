@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, Prefab, ScrollViewEvent, assetManager, director, instantiate } from "../../engine";
+import {
+  Label,
+  Logger,
+  type Node,
+  Prefab,
+  ScrollViewEvent,
+  assetManager,
+  director,
+  instantiate,
+} from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
@@ -20,9 +29,9 @@ describe("MusicScrollMediator", () => {
   let prefab: Prefab;
 
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     engine = createTestEngine();
+    // A sink, not console spies: the cells' picture loads may still log after a test's mocks are restored.
+    Logger.sink = { log: () => {}, warn: () => {}, error: () => {} };
     Facade.removeInstance();
     CommonGlobal.removeInstance();
     const g = CommonGlobal.getInstance();

@@ -1,0 +1,177 @@
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { hook, playToWin } from "./pianoTestPage";
+
+const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+const PIANO_ID = 10;
+const PIANO_PAGE = "/web/games/velunor/index.html";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface HallHook {
+  node(path: string): { active: boolean; box: Box } | null;
+  pathOf(name: string): string | null;
+  launchButton(id: number): Box | null;
+  gameShowing(): number;
+}
+declare const ARG: unknown;
+const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
+  page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
+
+/** A pointer tap on a hall node's box (design units, origin bottom left). */
+async function tapHallBox(page: Page, box: Box): Promise<void> {
+  const rect = (await page.locator("canvas").first().boundingBox())!;
+  const scale = rect.width / 1080;
+  await page.mouse.click(
+    rect.x + (box.x + box.width / 2) * scale,
+    rect.y + rect.height - (box.y + box.height / 2) * scale,
+  );
+}
+
+/** The simulated host's test interstitials: closed as a player does, whenever one shows. */
+async function closeTestAds(page: Page): Promise<void> {
+  const close = page.getByRole("button", { name: /^closed?$/i });
+  for (let i = 0; i < 10; i++) {
+    if ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
+    else if (i > 2) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** A pointer tap on a point the game's hook reports, through the hall's web view. */
+async function tapGamePoint(page: Page, frame: Frame, point: { x: number; y: number } | null) {
+  if (!point) throw new Error("nothing to tap");
+  const box = (await (await frame.frameElement()).boundingBox())!;
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
+
+async function gameFrame(page: Page, webOrigin: string): Promise<Frame> {
+  await expect
+    .poll(() => page.frames().some((f) => f.url().startsWith(`${webOrigin}${PIANO_PAGE}`)), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  const frame = page.frames().find((f) => f.url().startsWith(`${webOrigin}${PIANO_PAGE}`)) as Frame;
+  await frame.waitForFunction(() => "__piano" in window, null, { timeout: 30_000 });
+  return frame;
+}
+
+/** The colour of one screen pixel, read from a screenshot's clip. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const c = new OffscreenCanvas(1, 1).getContext("2d") as OffscreenCanvasRenderingContext2D;
+    c.drawImage(img, 0, 0);
+    return Array.from(c.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString("base64"));
+}
+
+describe.each([
+  { width: 412, height: 915 },
+  { width: 1366, height: 768 },
+])("a new player's road through the hall and the piano game at $width x $height", (viewport) => {
+  const appOrigin = inject("appOrigin");
+  const webOrigin = inject("webOrigin");
+  const tag = `${viewport.width}x${viewport.height}`;
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: path.join(resultsDir, `road-${tag}-${name}.png`) });
+  let chromium: LaunchedChromium;
+  let page: Page;
+  let game: Frame;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    await mkdir(resultsDir, { recursive: true });
+    chromium = await launchChromium();
+    page = await chromium.context.newPage();
+    await page.setViewportSize(viewport);
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(`${appOrigin}/e2e-hall/`);
+    await page.waitForFunction(() => "__hall" in window);
+  }, 60_000);
+  afterAll(async () => chromium?.close());
+
+  it("picks a kind on the first-choice panel and lands in the piano game's first song", async () => {
+    await expect.poll(() => hall(page, (h) => h.pathOf("firstChoice")), { timeout: 20_000 }).not.toBeNull();
+    await expect
+      .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
+      .toBe(false);
+    await page.waitForTimeout(400);
+    await shot(page, "1-first-choice");
+    const panel = (await hall(page, (h) => h.pathOf("firstChoice"))) ?? "";
+    const choice = await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/choices/choice0`);
+    await tapHallBox(page, choice as Box);
+    game = await gameFrame(page, webOrigin);
+    await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 30_000 }).toBe(1);
+    await shot(page, "2-load");
+    await expect.poll(() => hook(game, "scene"), { timeout: 60_000 }).toBe("Game");
+    await closeTestAds(page);
+    await shot(page, "3-first-song");
+  }, 120_000);
+
+  it("plays the song with taps to the end page, which shows stars and diamonds over the whole screen", async () => {
+    expect(await playToWin(page, game, { hold: true })).toBe("Win");
+    await expect.poll(() => hook(game, "pageShown", "EndPage"), { timeout: 15_000 }).toBe(true);
+    const run = await hook(game, "run");
+    expect(run.stars).toBeGreaterThan(0);
+    await expect.poll(() => hook(game, "pageLabel", "EndPage", "LB_CurScore")).toBe(String(run.score));
+    expect(await hook(game, "pageLabel", "EndPage", "GRP_Diamond/LB_Diamond")).toMatch(/^ \+\d+$/);
+    await closeTestAds(page);
+    await page.waitForTimeout(800);
+    await shot(page, "4-end-page");
+    // The page's dimmed backdrop reaches up over the song's lanes, leaving no bare band above it.
+    const frameBox = (await (await game.frameElement()).boundingBox())!;
+    const canvas = (await game.locator("canvas").boundingBox())!;
+    const designTop = canvas.height - (canvas.width * 1920) / 1080;
+    if (designTop > 20) {
+      const [r, g, b] = await pixel(page, frameBox.x + canvas.width / 2, frameBox.y + designTop * 0.75);
+      expect(r + g + b).toBeGreaterThan(0);
+    }
+  }, 180_000);
+
+  it("goes home from the end page, where the new-songs page opens and closes", async () => {
+    await closeTestAds(page);
+    await tapGamePoint(page, game, await hook(game, "pagePoint", "EndPage", "BTN_Home"));
+    await expect.poll(() => hook(game, "scene"), { timeout: 30_000 }).toBe("Home");
+    // The new-songs page comes up over the home page; the player closes it and starts a song of the home page.
+    await expect.poll(() => hook(game, "pageShown", "NewMusicPage"), { timeout: 15_000 }).toBe(true);
+    await closeTestAds(page);
+    for (let i = 0; i < 10 && (await hook(game, "pageShown", "NewMusicPage")); i++) {
+      await expect.poll(() => hook(game, "baseY", "NewMusicPage"), { timeout: 5_000 }).toBe(0);
+      await closeTestAds(page);
+      await tapGamePoint(page, game, await hook(game, "nodePoint", "BTN_Close"));
+      await page.waitForTimeout(500);
+    }
+    expect(await hook(game, "pageShown", "NewMusicPage")).toBe(false);
+    await closeTestAds(page);
+    await shot(page, "5-home");
+  }, 120_000);
+
+  it("backs out to the hall's home screen with its piano tile", async () => {
+    await page.locator("canvas").first().focus();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
+    await expect.poll(() => page.locator("iframe").count()).toBe(0);
+    await closeTestAds(page);
+    const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
+    if (panel) {
+      await tapHallBox(
+        page,
+        (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
+      );
+      await closeTestAds(page);
+    }
+    await shot(page, "7-hall-home");
+    expect(await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID)).not.toBeNull();
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
