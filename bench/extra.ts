@@ -3,6 +3,7 @@ import { bootTime } from "./bootTime";
 import { pianoHomeBrowser } from "./pianoHomeBrowser";
 import { hallLaunchTime } from "./hallLaunchTime";
 import { hallBootTime } from "./hallBootTime";
+import { overlayDrag } from "./overlayDrag";
 import { rendererFrameCost } from "./rendererFrameCost";
 
 /** Benchmarks that need a build or a browser. */
@@ -12,4 +13,5 @@ export const extraBenches: (() => Promise<BenchResult | BenchResult[]>)[] = [
   pianoHomeBrowser,
   hallLaunchTime,
   hallBootTime,
+  overlayDrag,
 ];
