@@ -1,28 +1,11 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from "vitest";
+import { type Box, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const PIANO_ID = 10;
 const PIANO_PAGE = "/web/games/velunor/index.html?engineUrl=/web/engines/engine2d";
 const LOADING_PANEL = "Canvas/gameLoadingContent/root/gameLoadingPanel";
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface HallHook {
-  node(path: string): { active: boolean; box: Box } | null;
-  pathOf(name: string): string | null;
-  launchButton(id: number): Box | null;
-  gameShowing(): number;
-}
 
 interface PianoHook {
   requestVideo(): void;
@@ -32,9 +15,6 @@ interface PianoHook {
 }
 
 declare const ARG: unknown;
-/** Runs `read` on the hall's hook; `arg` is handed in as ARG. */
-const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
-  page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
 const piano = <T>(frame: Frame, read: (hook: PianoHook) => T) =>
   frame.evaluate(`(${read.toString()})(window.__piano)`) as Promise<T>;
 const hostCalls = (page: Page) =>
@@ -42,36 +22,11 @@ const hostCalls = (page: Page) =>
     () => (window as unknown as { __nativeHost?: { calls(): string[] } }).__nativeHost?.calls() ?? [],
   );
 
-async function tapBox(page: Page, box: Box): Promise<void> {
-  const rect = await page.locator("canvas").first().boundingBox();
-  if (!rect) throw new Error("no canvas");
-  const scale = rect.width / 1080;
-  await page.mouse.click(
-    rect.x + (box.x + box.width / 2) * scale,
-    rect.y + rect.height - (box.y + box.height / 2) * scale,
-  );
-}
-
 async function tapNode(page: Page, nodePath: string): Promise<void> {
   const box = await hall(page, (h) => h.node(ARG as string)?.box, nodePath);
   if (!box) throw new Error(`no node ${nodePath}`);
-  await tapBox(page, box);
+  await tapHallBox(page, box);
 }
-
-/** The simulated host's test interstitials are page overlays with a close button: close what shows. */
-async function closeTestAds(page: Page): Promise<void> {
-  const close = page.getByRole("button", { name: /^closed?$/i });
-  for (let i = 0; i < 10; i++) {
-    if ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
-    else if (i > 2) return;
-    await page.waitForTimeout(200);
-  }
-}
-
-const shot = async (page: Page, name: string) => {
-  await mkdir(resultsDir, { recursive: true });
-  await page.screenshot({ path: path.join(resultsDir, name) });
-};
 
 /** The app going to the background and back, as the browser reports it. */
 const setHidden = (page: Page, hidden: boolean) =>
@@ -111,7 +66,7 @@ describe("the piano game launched from the hall's home screen in Chromium", () =
     await closeTestAds(page);
     const tile = await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID);
     expect(tile).not.toBeNull();
-    await tapBox(page, tile as Box);
+    await tapHallBox(page, tile as Box);
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, LOADING_PANEL)).toBe(true);
     await expect
       .poll(() => page.locator("iframe").evaluateAll((fs) => fs.map((f) => (f as HTMLIFrameElement).src)), {
@@ -223,7 +178,7 @@ describe("a game downloaded on the China channel in Chromium", () => {
         if (tile) break;
       }
       expect(tile).not.toBeNull();
-      await tapBox(page, tile as Box);
+      await tapHallBox(page, tile as Box);
       await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, LOADING_PANEL)).toBe(true);
       await expect
         .poll(async () => (await hostCalls(page)).some((c) => /zip|downZip/i.test(c)), { timeout: 10_000 })

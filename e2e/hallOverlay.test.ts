@@ -1,6 +1,3 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import {
   afterAll,
@@ -13,61 +10,14 @@ import {
   onTestFailed,
   onTestFinished,
 } from "vitest";
+import { type Box, type HallHook, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const PIANO_ID = 10;
 const OVERLAY = "/web/webGameUI.html";
 const LOADING_PANEL = "Canvas/gameLoadingContent/root/gameLoadingPanel";
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface HallHook {
-  node(path: string): { active: boolean; box: Box } | null;
-  pathOf(name: string): string | null;
-  launchButton(id: number): Box | null;
-  gameShowing(): number;
-  curSubGame(): number | null;
-  text(path: string): string | null;
-}
-
 declare const ARG: unknown;
-const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
-  page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
-
-async function tapBox(page: Page, box: Box): Promise<void> {
-  const rect = await page.locator("canvas").first().boundingBox();
-  if (!rect) throw new Error("no canvas");
-  const scale = rect.width / 1080;
-  await page.mouse.click(
-    rect.x + (box.x + box.width / 2) * scale,
-    rect.y + rect.height - (box.y + box.height / 2) * scale,
-  );
-}
-
-async function closeTestAds(page: Page): Promise<void> {
-  const close = page.getByRole("button", { name: /^closed?$/i });
-  for (let i = 0; i < 10; i++) {
-    if ((await close.count()) > 0 && (await close.first().isVisible()))
-      await close
-        .first()
-        .click({ timeout: 2000 })
-        .catch(() => {});
-    else if (i > 2) return;
-    await page.waitForTimeout(200);
-  }
-}
-
-const shot = async (page: Page, name: string) => {
-  await mkdir(resultsDir, { recursive: true });
-  await page.screenshot({ path: path.join(resultsDir, name) });
-};
-
 const overlayFrame = (page: Page) => page.locator(`iframe[src$="${OVERLAY}"]`);
 
 /** The overlay's iframe box on the page, once it shows over the game. */
@@ -89,7 +39,7 @@ async function closePopups(page: Page): Promise<void> {
     for (const name of ["recommendPanel", "reviewPanel", "gameLikePanel"]) {
       const panel = await hall(page, (h) => h.pathOf(ARG as string), name);
       if (!panel || !(await hall(page, (h) => h.node(ARG as string)?.active, panel))) continue;
-      await tapBox(
+      await tapHallBox(
         page,
         (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
       );
@@ -103,7 +53,7 @@ async function launchPiano(page: Page, showings: number): Promise<void> {
   await closePopups(page);
   const tile = await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID);
   expect(tile).not.toBeNull();
-  await tapBox(page, tile as Box);
+  await tapHallBox(page, tile as Box);
   await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 30_000 }).toBe(showings);
 }
 
@@ -199,7 +149,7 @@ describe.each([
     await closeTestAds(page);
     await shot(page, `hall-review-${name}.png`);
     const five = (await hall(page, (h) => h.node(ARG as string)?.box, `${review}/content/fiveBtn`)) as Box;
-    await tapBox(page, five);
+    await tapHallBox(page, five);
     await expect
       .poll(() => page.locator("[data-host-note]").allTextContents())
       .toContainEqual(expect.stringContaining("store page: https://play.google.com/store/apps/details?id="));
@@ -247,14 +197,14 @@ describe("the hidden debug tools in a browser with a Chinese locale", () => {
     for (const corner of ["debugLeft", "debugRight"]) {
       const path = (await hall(page, (h) => h.pathOf(ARG as string), corner)) as string;
       const box = (await hall(page, (h) => h.node(ARG as string)?.box, path)) as Box;
-      for (let i = 0; i < 5; i++) await tapBox(page, box);
+      for (let i = 0; i < 5; i++) await tapHallBox(page, box);
     }
     await expect.poll(() => hall(page, (h) => h.pathOf("debugPanel")), { timeout: 10_000 }).not.toBeNull();
     const panel = (await hall(page, (h) => h.pathOf("debugPanel"))) as string;
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
     await page.waitForTimeout(400);
     await shot(page, "hall-debug-panel.png");
-    await tapBox(
+    await tapHallBox(
       page,
       (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/noAdsBtn`)) as Box,
     );
@@ -292,7 +242,7 @@ describe("the overlay dragged on the China build in Chromium", () => {
         if (tile) break;
       }
       expect(tile).not.toBeNull();
-      await tapBox(page, tile as Box);
+      await tapHallBox(page, tile as Box);
       await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 40_000 }).toBe(showings);
     };
     await launchDownloaded(1);
@@ -353,7 +303,7 @@ describe("the overlay dragged on the China build in Chromium", () => {
       tile = await hall(page, (h) => h.launchButton(ARG as number), id);
       if (tile) break;
     }
-    await tapBox(page, tile as Box);
+    await tapHallBox(page, tile as Box);
     await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 40_000 }).toBe(1);
     await overlayBox(page);
     const shown = () =>
@@ -371,7 +321,7 @@ describe("the overlay dragged on the China build in Chromium", () => {
     await page.waitForTimeout(400);
     await closeTestAds(page);
     await shot(page, "hall-keyback-panel.png");
-    await tapBox(
+    await tapHallBox(
       page,
       (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
     );

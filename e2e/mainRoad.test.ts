@@ -1,50 +1,15 @@
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type Box, RESULTS_DIR, closeTestAds, hall, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const PIANO_ID = 10;
 const PIANO_PAGE = "/web/games/velunor/index.html";
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface HallHook {
-  node(path: string): { active: boolean; box: Box } | null;
-  pathOf(name: string): string | null;
-  launchButton(id: number): Box | null;
-  gameShowing(): number;
-}
 declare const ARG: unknown;
-const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
-  page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
-
-/** A pointer tap on a hall node's box (design units, origin bottom left). */
-async function tapHallBox(page: Page, box: Box): Promise<void> {
-  const rect = (await page.locator("canvas").first().boundingBox())!;
-  const scale = rect.width / 1080;
-  await page.mouse.click(
-    rect.x + (box.x + box.width / 2) * scale,
-    rect.y + rect.height - (box.y + box.height / 2) * scale,
-  );
-}
-
-/** The simulated host's test interstitials: closed as a player does, whenever one shows. */
-async function closeTestAds(page: Page): Promise<void> {
-  const close = page.getByRole("button", { name: /^closed?$/i });
-  for (let i = 0; i < 10; i++) {
-    if ((await close.count()) > 0 && (await close.first().isVisible())) await close.first().click();
-    else if (i > 2) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 /** A pointer tap on a point the game's hook reports, through the hall's web view. */
 async function tapGamePoint(page: Page, frame: Frame, point: { x: number; y: number } | null) {
@@ -83,14 +48,14 @@ describe.each([
   const webOrigin = inject("webOrigin");
   const tag = `${viewport.width}x${viewport.height}`;
   const shot = (page: Page, name: string) =>
-    page.screenshot({ path: path.join(resultsDir, `road-${tag}-${name}.png`) });
+    page.screenshot({ path: path.join(RESULTS_DIR, `road-${tag}-${name}.png`) });
   let chromium: LaunchedChromium;
   let page: Page;
   let game: Frame;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
+    await mkdir(RESULTS_DIR, { recursive: true });
     chromium = await launchChromium();
     page = await chromium.context.newPage();
     await page.setViewportSize(viewport);

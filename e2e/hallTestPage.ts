@@ -1,0 +1,61 @@
+// What the hall's browser tests share: the hall page's test hook, taps on its nodes, the host's test ads.
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+
+export const RESULTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+
+/** A node's world box in design units, origin bottom left. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The hall test build's `window.__hall`. */
+export interface HallHook {
+  node(path: string): { active: boolean; box: Box } | null;
+  pathOf(name: string): string | null;
+  launchButton(id: number): Box | null;
+  gameShowing(): number;
+  curSubGame(): number | null;
+  text(path: string): string | null;
+}
+
+declare const ARG: unknown;
+/** Runs `read` on the hall's hook in the page; `arg` is handed in as ARG. */
+export const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
+  page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
+
+/** A pointer tap on the middle of a hall box, mapped onto the canvas. */
+export async function tapHallBox(page: Page, box: Box): Promise<void> {
+  const rect = await page.locator("canvas").first().boundingBox();
+  if (!rect) throw new Error("no canvas");
+  const scale = rect.width / 1080;
+  await page.mouse.click(
+    rect.x + (box.x + box.width / 2) * scale,
+    rect.y + rect.height - (box.y + box.height / 2) * scale,
+  );
+}
+
+/** The simulated host's test interstitials are page overlays with a close button: closes what shows. */
+export async function closeTestAds(page: Page): Promise<void> {
+  const close = page.getByRole("button", { name: /^closed?$/i });
+  for (let i = 0; i < 10; i++) {
+    if ((await close.count()) > 0 && (await close.first().isVisible()))
+      await close
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {});
+    else if (i > 2) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** A screenshot into test-results/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(RESULTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS_DIR, name) });
+}
