@@ -228,7 +228,7 @@ describe("the end page", () => {
     tapNode(nodeAt(page, "GRP_Normal/BTN_Douyin_Restart"));
     const shop = log.named(AllCommandDefine.OpenPageRequest).at(-1) as {
       pageType: string;
-      callback: () => void;
+      callback1: () => void;
     };
     expect([shop.pageType, page.active, g().userData.PowerNum]).toEqual(["AddPowerPage", true, 0]);
     expect(quiet.reports).toEqual(
