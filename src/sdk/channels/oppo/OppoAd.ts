@@ -343,12 +343,12 @@ export default class OppoAd extends QuickGameAd {
   }
 
   /** r ≤ the native share (0 included) picks the drawn interstitial when its slot has an ad object. */
-  protected override chooseIntersShow(): IntersShow {
+  protected override chooseIntersShow(delayed = false): IntersShow {
     const r = random.int(0, 100);
     const native =
       r <= this.NUM_NativeIntersP && Boolean(this.SW_NativeInters) && this.intersSlot.ad !== null;
     this.log("插屏随机数", r, "原生插屏概率", this.NUM_NativeIntersP);
-    SdkLog.log("hasDelay:", "kind", native ? "2" : "1");
+    SdkLog.log("hasDelay:", delayed, native ? "2" : "1");
     return native ? () => this.showNativeIntersView() : () => this.showNativeTemplate();
   }
 

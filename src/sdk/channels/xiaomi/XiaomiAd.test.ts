@@ -101,6 +101,18 @@ describe("XiaomiAd banner priority and cap", () => {
     expect(ad.interval_updateBanner !== null).toBe(shown !== "none");
   });
 
+  it("a refresh tick past the cap logs the cap reached and stops the refresh", async () => {
+    const ad = await start({ ...SYSTEM_ON, NUM_BannerUpdateTime: 30, NUM_BannerMostShow: 3 });
+    ad.showBanner();
+    await advance(0);
+    ad.NUM_BannerClose = 3;
+    await advance(30000);
+    expect(logged("已达上限").map((l) => l.slice(l.indexOf("banner")))).toEqual([
+      "banner最多展示次数 3 已达上限",
+    ]);
+    expect(ad.interval_updateBanner).toBeNull();
+  });
+
   it("keeps bannerType from an earlier call; showBanner(1) draws the new layout", async () => {
     const ad = await start({ ...NATIVE_BANNER });
     ad.showBanner(1);
