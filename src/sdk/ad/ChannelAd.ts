@@ -80,6 +80,11 @@ export abstract class ChannelAd extends Template {
   timeout_videoLoadErr: number | null = null;
   protected readonly videoRequests = new VideoRequests();
 
+  /** The callback of the last accepted `showVideo`. */
+  get callback_Video(): SdkCallback | null {
+    return this.videoRequests.lastCallback;
+  }
+
   private _created = false;
 
   constructor(readonly rules: ChannelAdRules) {

@@ -84,6 +84,7 @@ const SLOT_TEXTS: Record<"Banner" | "Inters" | "Image", NonNullable<NativeAdSlot
  * slots sharing one error count, the five drawn views, vibration, user data and the privacy gate.
  */
 export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
+  override SW_NativeImage = false;
   isShow_SystemBanner = false;
   bannerType = 0;
   isShow_PrivacyAgreement = false;
