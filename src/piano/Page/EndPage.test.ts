@@ -389,15 +389,7 @@ describe("the end page", () => {
       page.active = false;
       ads.take();
       page.active = true;
-      const seen: Record<number, string[]> = {};
-      let now = 0;
-      for (const at of [0, 100, 200, 800]) {
-        engine.advance(at - now);
-        now = at;
-        const calls = ads.take();
-        if (calls.length) seen[at] = calls;
-      }
-      expect(seen).toEqual(asked);
+      expect(ads.byTime(engine)).toEqual(asked);
       page.active = false;
       expect(ads.take()).toEqual(HIDDEN);
     },

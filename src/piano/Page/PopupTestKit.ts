@@ -106,7 +106,10 @@ const PAGE_AD_CALLS = [
  * Records the pages' ad calls as "name" or "name(args)"; an interstitial with a completion
  * shows at once and runs it, so what follows it is recorded too. `take` answers and clears.
  */
-export function recordPageAds(nativeImageReady = false): { take: () => string[] } {
+export function recordPageAds(nativeImageReady = false): {
+  take: () => string[];
+  byTime: (engine: TestEngine) => Record<number, string[]>;
+} {
   let calls: string[] = [];
   for (const name of PAGE_AD_CALLS) {
     vi.spyOn(AdManager, name).mockImplementation(((...args: unknown[]) => {
@@ -121,11 +124,22 @@ export function recordPageAds(nativeImageReady = false): { take: () => string[] 
     }) as never);
   }
   vi.spyOn(AdManager, "getNativeImageFlag").mockReturnValue(nativeImageReady);
-  return {
-    take: () => {
-      const taken = calls;
-      calls = [];
-      return taken;
-    },
+  const take = () => {
+    const taken = calls;
+    calls = [];
+    return taken;
   };
+  /** The calls at 0, by 100, by 200 and by 800 ms from now, each time that saw any. */
+  const byTime = (engine: TestEngine) => {
+    const seen: Record<number, string[]> = {};
+    let now = 0;
+    for (const at of [0, 100, 200, 800]) {
+      engine.advance(at - now);
+      now = at;
+      const taken = take();
+      if (taken.length) seen[at] = taken;
+    }
+    return seen;
+  };
+  return { take, byTime };
 }

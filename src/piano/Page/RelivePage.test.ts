@@ -199,15 +199,7 @@ describe("the relive page", () => {
     first.active = false;
     ads.take();
     const page = await offer();
-    const seen: Record<number, string[]> = {};
-    let now = 0;
-    for (const at of [0, 100, 200, 800]) {
-      engine.advance(at - now);
-      now = at;
-      const calls = ads.take();
-      if (calls.length) seen[at] = calls;
-    }
-    expect(seen).toEqual(asked);
+    expect(ads.byTime(engine)).toEqual(asked);
     page.active = false;
     expect(ads.take()).toEqual(["hideNavigateSettle", "hideNativeImage"]);
   });
