@@ -110,11 +110,9 @@ describe("unpackArchive", () => {
   it.each<[string, CraftedEntry[], Record<string, string>]>([
     ["a file listed before its folder", [stored("a/x.txt", "x"), stored("a/", "")], { "a/x.txt": "x" }],
     [
-      "an entry with a comment",
-      [{ ...stored("index.html", "<p>ok</p>"), comment: "made by hand" }],
-      {
-        "index.html": "<p>ok</p>",
-      },
+      "an entry with a comment, before another",
+      [{ ...stored("index.html", "<p>ok</p>"), comment: "made by hand" }, stored("a.js", "x=1")],
+      { "index.html": "<p>ok</p>", "a.js": "x=1" },
     ],
     [
       "an entry with both sizes in a Zip64 field",
@@ -139,6 +137,11 @@ describe("unpackArchive", () => {
         "a central directory 10 bytes shorter than its records",
         (zip) => zip.writeUInt32LE(zip.readUInt32LE(endOf(zip) + 12) - 10, endOf(zip) + 12),
         /central directory entry 2 is damaged/,
+      ],
+      [
+        "a central directory 2 bytes shorter than its records",
+        (zip) => zip.writeUInt32LE(zip.readUInt32LE(endOf(zip) + 12) - 2, endOf(zip) + 12),
+        /central directory entry runs past its end/,
       ],
       [
         "a wrong central directory signature",
