@@ -121,6 +121,8 @@ describe("GameManager first screen", () => {
   /** The panel each first screen ends on. */
   const SHOWN: Record<string, ViewType> = {
     "home(app_start)": ViewType.MAIN_PANEL,
+    // An unknown first game is refused at launch: the home screen opens instead.
+    "home(app_start),game(99)": ViewType.MAIN_PANEL,
     "game(15)": ViewType.GAME_PANEL,
     firstChoice: ViewType.FIRST_CHOICE_PANEL,
   };
