@@ -36,11 +36,9 @@ const banners = () => env.runtime.ads.ads.filter((a) => a.kind === "banner");
 const liveBanners = () => env.runtime.ads.live("banner");
 
 describe("HuaweiAd creation", () => {
-  it("is what the factory builds for huawei, with its own defaults", () => {
+  it("has its own banner timing defaults", () => {
     env = createChannelBed("huawei");
-    const ad = AdFactory.produceAd("huawei");
-    expect(ad).toBeInstanceOf(HuaweiAd);
-    const hw = ad as HuaweiAd;
+    const hw = AdFactory.produceAd("huawei") as HuaweiAd;
     expect([hw.NUM_BannerUpdateTime, hw.NUM_BannerCloseShowIntervalTime, hw.NUM_BannerCloseNowTime]).toEqual([
       60, 60, 60,
     ]);

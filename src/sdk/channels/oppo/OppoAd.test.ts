@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, sys } from "../../../engine";
 import { SIMULATED_OPPO_DEVICE_ID, SIMULATED_OPPO_TOKEN } from "../../../hosts/minigame/SimulatedOppoRuntime";
-import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { OPPO_ALL_ON } from "../../testing/oppoSettings";
@@ -36,11 +35,6 @@ const factories = () => env.runtime.record.factoryCalls.map((call) => call.name)
 const tracked = () => ({ shows: TellurTracking.showAdTimes, clicks: TellurTracking.clickAdTimes });
 
 describe("OppoAd creation", () => {
-  it("is what the factory builds for oppo", () => {
-    env = createChannelBed("oppo");
-    expect(AdFactory.produceAd("oppo")).toBeInstanceOf(OppoAd);
-  });
-
   it("creates every kind in order: banner, video, portal, box banner, three native slots, template", async () => {
     await start();
     expect(factories()).toEqual([

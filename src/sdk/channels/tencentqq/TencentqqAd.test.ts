@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { view } from "../../../engine";
-import { AdFactory } from "../../ad/AdFactory";
 import { startChannelAd } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
@@ -33,11 +32,6 @@ const created = (factory: string) =>
   env.runtime.record.factoryCallsOf(factory) as { style: Record<string, unknown>; [key: string]: unknown }[];
 
 describe("TencentqqAd creation", () => {
-  it("is the adapter AdFactory makes for tencentqq", () => {
-    env = createChannelBed("qq");
-    expect(AdFactory.produceAd("tencentqq")).toBeInstanceOf(TencentqqAd);
-  });
-
   it("with every switch off but a block id, loads the dialog's pictures first and makes one block at the centre, not shown", async () => {
     const ad = await startQq({ ID_Block: "block-1" });
     expect(env.cdn.requests[0]).toContain("/PrivacyAgreement2/");

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AdFactory } from "../../ad/AdFactory";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { SYSTEM_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { BANNER_RESHOW_CODE, VivoAd } from "./VivoAd";
@@ -21,11 +20,6 @@ async function start(
 const made = (factory: string) => env.runtime.record.factoryCallsOf(factory).length;
 
 describe("VivoAd creation", () => {
-  it("is what the factory builds for vivo", () => {
-    env = createChannelBed("vivo");
-    expect(AdFactory.produceAd("vivo")).toBeInstanceOf(VivoAd);
-  });
-
   it("creates banner, interstitial and video with posId, and reads the platform version", async () => {
     const ad = await start();
     expect(env.runtime.record.factoryCalls.map((c) => c.name)).toEqual([

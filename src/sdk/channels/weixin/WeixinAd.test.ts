@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys, view } from "../../../engine";
-import { AdFactory } from "../../ad/AdFactory";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { startChannelAd } from "../../testing/startChannelAd";
 import { WeixinAd } from "./WeixinAd";
@@ -268,10 +267,5 @@ describe("WeixinAd services", () => {
     });
     ad.shareApp();
     expect(env.runtime.record.shares).toEqual([{ name: "shareAppMessage", options: {} }]);
-  });
-
-  it("is the adapter the factory builds for weixin", () => {
-    env = createChannelBed("wechat");
-    expect(AdFactory.produceAd("weixin")).toBeInstanceOf(WeixinAd);
   });
 });

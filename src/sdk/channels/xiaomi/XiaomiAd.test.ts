@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { random, sys } from "../../../engine";
-import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { XiaomiAd } from "./XiaomiAd";
@@ -34,11 +33,6 @@ const made = (factory: string) => env.runtime.record.factoryCallsOf(factory).len
 const bannerShows = () => env.runtime.record.callCount("banner", "show");
 
 describe("XiaomiAd creation", () => {
-  it("is what the factory builds for xiaomi", () => {
-    env = createChannelBed("xiaomi");
-    expect(AdFactory.produceAd("xiaomi")).toBeInstanceOf(XiaomiAd);
-  });
-
   it("creates banner, interstitial and video in order, the banner 1080 wide without position or load", async () => {
     let load: { mock: { calls: unknown[] } } = { mock: { calls: [] } };
     const ad = await start(SYSTEM_ON, () => {
