@@ -1,11 +1,7 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { shot } from "./testResults";
 
 interface Box {
   x: number;
@@ -70,16 +66,11 @@ async function canvasPoint(page: Page, nodePath: string): Promise<{ x: number; y
 async function closeOpeningInterstitial(page: Page): Promise<void> {
   const layer = page.locator('[data-host-ad="interstitial"]');
   await layer.first().waitFor({ state: "visible", timeout: 10_000 });
-  while ((await layer.count()) > 0) {
+  for (let layers = await layer.count(); layers > 0; layers = await layer.count()) {
     await layer.first().getByRole("button", { name: "closed" }).click();
-    await page.waitForTimeout(100);
+    await expect.poll(() => layer.count()).toBeLessThan(layers);
   }
 }
-
-const shot = async (page: Page, name: string) => {
-  await mkdir(resultsDir, { recursive: true });
-  await page.screenshot({ path: path.join(resultsDir, name) });
-};
 
 const childNames = (page: Page, nodePath: string) => hall(page, (h) => h.children(PATH), nodePath);
 const isActive = (page: Page, nodePath: string) => hall(page, (h) => h.node(PATH)?.active ?? false, nodePath);

@@ -10,8 +10,9 @@ import {
   onTestFailed,
   onTestFinished,
 } from "vitest";
-import { type Box, type HallHook, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
+import { type Box, type HallHook, closeTestAds, hall, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { shot } from "./testResults";
 
 const PIANO_ID = 10;
 const OVERLAY = "/web/webGameUI.html";

@@ -1,10 +1,4 @@
-// What the hall's browser tests share: the hall page's test hook, taps on its nodes, the host's test ads.
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-
-export const RESULTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 
 /** A node's world box in design units, origin bottom left. */
 export interface Box {
@@ -52,10 +46,4 @@ export async function closeTestAds(page: Page): Promise<void> {
     else if (i > 2) return;
     await page.waitForTimeout(200);
   }
-}
-
-/** A screenshot into test-results/. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(RESULTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(RESULTS_DIR, name) });
 }
