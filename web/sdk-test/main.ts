@@ -15,7 +15,7 @@ import "../../src/sdk/TestPanel/TestPanel";
 import "../../src/sdk/TestPanel/SdkLogPane";
 
 const DESIGN = { width: 1080, height: 1920 };
-/** A code outside the channel table: the test channel. */
+/** The test channel's own id (its code "000" selects it without a fall-back line). */
 const TEST_CHANNEL_ID = "1000000";
 const BUNDLE = "sdkTest";
 const SCENE = "SdkTest";
