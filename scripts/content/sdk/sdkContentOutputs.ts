@@ -78,7 +78,7 @@ function simulatedNativePictures(): ContentOutput[] {
   }));
 }
 
-/** The push-game icons the stand-in's push-games answer names (its "missing.png" stays absent). */
+/** The push-game icons the stand-in's push-games answer names. */
 export const PUSH_GAME_ICONS = {
   folder: "Other/SDK/PushGames/",
   count: 10,
