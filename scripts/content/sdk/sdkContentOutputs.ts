@@ -3,7 +3,9 @@ import { type SdkPicture, SdkPictures } from "../../../src/sdk/common/SdkPicture
 import { testPanelHandlers } from "../../../src/sdk/TestPanel/testPanelHandlers";
 import type { ContentTree } from "../ContentTree";
 import { type BundleAsset, bundleIndexText } from "../piano/bundleIndexText";
+import { gamePicturePng } from "../gameIcon";
 import { renderClosePicture } from "./renderClosePicture";
+import { dialogRoleOf, renderDialogPicture } from "./renderDialogPicture";
 import { renderKeyPicture } from "./renderKeyPicture";
 
 interface ContentOutput {
@@ -22,6 +24,12 @@ const CLOSE_BUTTONS: ReadonlySet<SdkPicture> = new Set([
   SdkPictures.test.pasterClose,
 ]);
 
+/** The privacy dialogs' picture folders: their pieces are drawn as a dialog's, their texts written out. */
+const DIALOG_FOLDERS: ReadonlySet<string> = new Set([
+  SdkPictures.privacy.bg.folder,
+  SdkPictures.huaweiPrivacy.agree.folder,
+]);
+
 const DESIGN = { width: 1080, height: 1920 };
 const COLUMNS = 3;
 const BUTTON = { width: 350, height: 72, stepY: 80, fontSize: 24 };
@@ -38,9 +46,7 @@ export function sdkContentOutputs(): ContentOutput[] {
   const pictures = SdkPictures.all().map((picture) => ({
     tree: "cdn" as const,
     path: `${picture.folder.replace(/^\/+/, "")}${picture.key}.png`,
-    bytes: CLOSE_BUTTONS.has(picture)
-      ? renderClosePicture(picture.width)
-      : renderKeyPicture(picture.key, picture.width, picture.height, true, picture.hollow),
+    bytes: samplePicture(picture),
   }));
   const assets = new Map<string, BundleAsset>([
     [SDK_TEST_SCENE, { file: `${SDK_TEST_SCENE}.scene.json` }],
@@ -68,6 +74,15 @@ export function sdkContentOutputs(): ContentOutput[] {
   ];
 }
 
+/** A close button, a privacy dialog's piece, or a labelled key picture (a backdrop without its label). */
+function samplePicture(picture: SdkPicture): Uint8Array {
+  if (CLOSE_BUTTONS.has(picture)) return renderClosePicture(picture.width);
+  const dialog = DIALOG_FOLDERS.has(picture.folder) ? dialogRoleOf(picture.key) : undefined;
+  if (dialog) return renderDialogPicture(dialog, picture.width, picture.height);
+  const withText = !/bg$/i.test(picture.key);
+  return renderKeyPicture(picture.key, picture.width, picture.height, withText, picture.hollow);
+}
+
 /** The simulated runtimes' native-ad pictures (drawn as PNG; the browsers read the ".jpg" one by its bytes). */
 function simulatedNativePictures(): ContentOutput[] {
   const { folder, icon, image, logo } = SIMULATED_NATIVE_PICTURES;
@@ -90,7 +105,11 @@ function pushGameIcons(): ContentOutput[] {
   const { folder, count, width, height } = PUSH_GAME_ICONS;
   return Array.from({ length: count }, (_, i) => {
     const key = `game${String(i + 1).padStart(2, "0")}`;
-    return { tree: "cdn" as const, path: `${folder}${key}.png`, bytes: renderKeyPicture(key, width, height) };
+    return {
+      tree: "cdn" as const,
+      path: `${folder}${key}.png`,
+      bytes: gamePicturePng(key, String(i + 1), width, height),
+    };
   });
 }
 
