@@ -290,7 +290,8 @@ async function closeSceneAd(page: Page, ad: DrawnAd, button: string): Promise<vo
 describe("every channel's ads on the SDK test page at 412 × 915", () => {
   it.for(CHANNELS)(
     "%s: each ad button draws its ad inside the window, and its close takes it down",
-    { concurrent: true, timeout: 240_000 },
+    // One channel at a time: the browser tests of other files run beside this one.
+    { timeout: 120_000 },
     async ([name, query, ads, ready = "initAd"], { expect }) => {
       const { chromium, page } = await sdk.launch();
       try {
