@@ -5,6 +5,7 @@ import { AdCenter } from "../ad/AdCenter";
 import { m4399boxAdConfig } from "../common/SdkConfig";
 import { ServerCenter } from "../server/ServerCenter";
 import { type ChannelBed, createChannelBed } from "../testing/createChannelBed";
+import { startServerRun } from "../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../testing/startLocalSdkServer";
 import { stepUntil } from "../testing/stepUntil";
 import { BilibiliAd } from "./bilibili/BilibiliAd";
@@ -30,14 +31,7 @@ function startRun<K extends LoginKind>(kind: K, script?: LoginScript, prepare?: 
   const runtime = env.runtime as unknown as Record<string, { account: { script: LoginScript | null } }>;
   const account = { kwai: runtime.kwaigame, m4399box: runtime.gamebox }[kind as string] ?? env.runtime;
   if (script) (account as { account: { script: LoginScript | null } }).account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return { center, calls };
+  return startServerRun();
 }
 
 /** The bed of a 4399 test. */

@@ -3,8 +3,8 @@ import { sys } from "../../../engine";
 import { SIMULATED_OPPO_TOKEN } from "../../../hosts/minigame/SimulatedOppoRuntime";
 import type { LoginScript } from "../../../hosts/minigame/SimulatedLogin";
 import { AdCenter } from "../../ad/AdCenter";
-import { ServerCenter } from "../../server/ServerCenter";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { OppoAd } from "./OppoAd";
@@ -26,15 +26,7 @@ const stored = (key: string) => sys.localStorage.getItem(key);
 
 function startRun(script?: LoginScript) {
   if (script) env.runtime.account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    download: vi.spyOn(center, "downAdConfigure"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return calls;
+  return startServerRun().calls;
 }
 
 /** Steps the engine clock while the local server answers in real time, until the configuration is handed over. */

@@ -3,6 +3,7 @@ import { sys } from "../../../engine";
 import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { VivoSDK } from "./VivoSDK";
@@ -20,15 +21,7 @@ beforeEach(() => {
 afterEach(() => env.uninstall());
 
 function startRun() {
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    download: vi.spyOn(center, "downAdConfigure"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return calls;
+  return startServerRun().calls;
 }
 
 function handedOver(calls: ReturnType<typeof startRun>): Promise<void> {

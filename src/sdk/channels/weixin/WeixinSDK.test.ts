@@ -7,6 +7,7 @@ import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { createSdkTestBed } from "../../testing/createSdkTestBed";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { TencentqqSDK } from "../tencentqq/TencentqqSDK";
@@ -30,15 +31,7 @@ const adapter = () => AdCenter.getInstance().adFactory as WeixinAd;
 /** One run of the game: the WeChat login chain with the platform login answering `answer`. */
 function startRun(script: LoginScript = { answer: { code: SECRET_CODE } }) {
   env.runtime.account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-    pushGames: vi.spyOn(center, "getLocalStoragePushGamesConfig"),
-  };
-  center.initAd();
-  return calls;
+  return startServerRun().calls;
 }
 
 /** Both stored configurations handed to the ad center. */
