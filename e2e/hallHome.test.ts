@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { untilSettled } from "./hallTestPage";
 import { shot } from "./testResults";
 
 interface Box {
@@ -102,7 +103,7 @@ describe("the home screen of a returning player in Chromium", () => {
     await expect.poll(() => hall(page, (h) => h.pathOf("recommendPanel"))).not.toBeNull();
     const panel = (await hall(page, (h) => h.pathOf("recommendPanel"))) ?? "";
     await closeOpeningInterstitial(page);
-    await page.waitForTimeout(400);
+    await untilSettled(page, `${panel}/content`);
     await shot(page, "hall-home-recommend.png");
     expect(await isActive(page, panel)).toBe(true);
     await tap(page, `${panel}/content/closeBtn`);

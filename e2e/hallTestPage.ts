@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** A node's world box in design units, origin bottom left. */
 export interface Box {
@@ -22,6 +23,22 @@ declare const ARG: unknown;
 /** Runs `read` on the hall's hook in the page; `arg` is handed in as ARG. */
 export const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
   page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
+
+/** Waits until a node's box reads the same twice running, as when a panel's opening scale is over. */
+export async function untilSettled(page: Page, nodePath: string): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await hall(page, (h) => h.node(ARG as string)?.box ?? null, nodePath));
+        const settled = box === last && box !== "null";
+        last = box;
+        return settled;
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .toBe(true);
+}
 
 /** A pointer tap on the middle of a hall box, mapped onto the canvas. */
 export async function tapHallBox(page: Page, box: Box): Promise<void> {
