@@ -6,19 +6,26 @@ import { build } from "vite";
 import { PIANO_GAME } from "./content/hall/hallSampleGames";
 import { createViteConfig } from "./createViteConfig";
 import { findPages, type PageEntry } from "./findPages";
+import { buildShippedFontSubset, copyShippedFont } from "./fonts/shippedFontSubset";
 import { inlinePagePlugin } from "./inlinePagePlugin";
 import { buildEngineModule, buildImportMapScript, copyOwnEngine, sharedEnginePlugin } from "./sharedEngine";
 
 /** Page folders (under the root) that import the shared engine module instead of bundling it, with their boot's name. */
 const SHARED_ENGINE_PAGES: Record<string, string> = { "web/hall": "hall boot", "web/piano": "piano boot" };
 
+/** Page folders that draw Chinese text with the shipped font (web/shippedFont.ts), which needs its files beside them. */
+const SHIPPED_FONT_PAGES = new Set(["web/hall", "web/piano", "web/sdk-test", "web/hostSim"]);
+
 /** Pages built as one file, their scripts inside the HTML. */
 const SELF_CONTAINED_PAGES = new Set(["webGameUI"]);
 
 /** The boot name of a page that imports the shared engine; undefined for a page that bundles its engine. */
 function sharedEngineBoot(root: string, page: PageEntry): string | undefined {
-  const folder = path.relative(root, path.dirname(page.file)).split(path.sep).join("/");
-  return SHARED_ENGINE_PAGES[folder];
+  return SHARED_ENGINE_PAGES[pageFolder(root, page)];
+}
+
+function pageFolder(root: string, page: PageEntry): string {
+  return path.relative(root, path.dirname(page.file)).split(path.sep).join("/");
 }
 
 export interface BuildPagesOptions {
@@ -44,6 +51,9 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
   const sharing = pages.some((page) => sharedEngineBoot(root, page));
   const engineFile = sharing ? await buildEngineModule(root, outDir, options.sourcemap) : "";
   const importMapScript = sharing ? await buildImportMapScript(root) : "";
+  const fontTable = pages.some((page) => SHIPPED_FONT_PAGES.has(pageFolder(root, page)))
+    ? await buildShippedFontSubset(root)
+    : null;
   for (const page of pages) {
     const bootName = sharedEngineBoot(root, page);
     const assetsDir = page.dir ? `${page.dir}/assets` : `assets/${path.basename(page.name)}`;
@@ -65,6 +75,8 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
       }),
     });
     if (bootName) await copyOwnEngine(engineFile, path.join(outDir, page.dir));
+    if (fontTable && SHIPPED_FONT_PAGES.has(pageFolder(root, page)))
+      await copyShippedFont(root, fontTable, path.join(outDir, page.dir));
   }
   await copyPianoIntoHallGames(outDir);
   return pages.map((page) => `${page.name}.html`);

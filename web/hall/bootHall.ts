@@ -8,6 +8,7 @@ import { installHallHostPackage } from "../../src/hosts/android/installHallHostP
 import { installNativeHostFromQuery } from "../../src/hosts/android/installNativeHostFromQuery";
 import { GlobAssetSource } from "../GlobAssetSource";
 import { isTestBuild } from "../installTestSimulator";
+import { installShippedFont, SHIPPED_FONT } from "../shippedFont";
 // Registers every component the main scenes and skin prefabs name.
 import "../../src/hall/view/hallSceneComponents";
 
@@ -44,7 +45,14 @@ export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
   canvas.addEventListener("contextmenu", (event) => event.preventDefault());
   // Web views load the hall's root-relative addresses from the web origin, never the hall's own.
-  new BrowserBackend({ canvas, designWidth: design.width, designHeight: design.height, webOrigin }).start();
+  installShippedFont();
+  new BrowserBackend({
+    canvas,
+    designWidth: design.width,
+    designHeight: design.height,
+    webOrigin,
+    fontFamily: SHIPPED_FONT,
+  }).start();
   canvas.focus();
   await installHost(webOrigin);
   // Hand-made bundles travel with the page; generated files come from the web origin.

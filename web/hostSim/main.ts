@@ -6,10 +6,17 @@ import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HostSimPanel } from "../../src/hosts/webViewHost/HostSimPanel";
 import { hostedGamePath } from "../../src/hosts/webViewHost/HostSimGamePath";
 import { WebViewHostSimulator } from "../../src/hosts/webViewHost/WebViewHostSimulator";
+import { installShippedFont, SHIPPED_FONT } from "../shippedFont";
 
 const DESIGN = { width: 1080, height: 1920 };
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+installShippedFont();
+new BrowserBackend({
+  canvas,
+  designWidth: DESIGN.width,
+  designHeight: DESIGN.height,
+  fontFamily: SHIPPED_FONT,
+}).start();
 const scene = new Scene("hostSim");
 director.runSceneImmediate(scene);
 

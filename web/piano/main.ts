@@ -11,14 +11,12 @@ import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
 import { installTestSimulator } from "../installTestSimulator";
 import { GlobAssetSource } from "../GlobAssetSource";
+import { installShippedFont, SHIPPED_FONT } from "../shippedFont";
 import { markBootSteps } from "./markBootSteps";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
-// The game's Chinese texts draw with this family, split by Unicode range: a label asks only for the parts its text needs.
-import "@fontsource/noto-sans-sc/400.css";
 
 const DESIGN = { width: 1080, height: 1920 };
-const SHIPPED_FONT = "Noto Sans SC";
 /** Where the server offers the game's generated bundles (songs, notes, effects, skins). */
 const SERVED_BUNDLES = "/assets/piano/";
 const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
@@ -43,6 +41,7 @@ function buildPlatform(): Platform {
 async function boot(): Promise<void> {
   assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES, ASSET_TEXTS);
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  installShippedFont();
   new BrowserBackend({
     canvas,
     designWidth: DESIGN.width,

@@ -10,6 +10,7 @@ import { OrvAd } from "../../src/sdk/OrvAd";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { tapLogLines } from "../../src/sdk/TestPanel/tapLogLines";
 import { installTestSimulator, isTestBuild } from "../installTestSimulator";
+import { installShippedFont, SHIPPED_FONT } from "../shippedFont";
 // Registers the scene's components.
 import "../../src/sdk/TestPanel/TestPanel";
 import "../../src/sdk/TestPanel/SdkLogPane";
@@ -81,7 +82,13 @@ async function localOrigins(): Promise<{ webOrigin: string }> {
 async function boot(): Promise<void> {
   const { webOrigin } = await localOrigins();
   assetManager.source = new HttpAssetSource({ baseUrl: `${webOrigin}/assets/` });
-  new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  installShippedFont();
+  new BrowserBackend({
+    canvas,
+    designWidth: DESIGN.width,
+    designHeight: DESIGN.height,
+    fontFamily: SHIPPED_FONT,
+  }).start();
   const simulator = installTestSimulator();
   ServerUrlConfig.configure({
     sdkApiBase: `${webOrigin}/sdk-api`,

@@ -1,6 +1,7 @@
 import type { AdStandIns } from "./AdStandIns";
 import type { SimulatedAd } from "./SimulatedAd";
 import type { AdKind } from "./SimulatedAdScript";
+import { HOST_SANS } from "../hostTextFonts";
 
 /** Size of a stand-in whose style gives none (custom ads place only their corner), in CSS px. */
 const CORNER_ONLY_SIZE = { width: 72, height: 72 };
@@ -40,7 +41,7 @@ export class DomAdStandIns implements AdStandIns {
       alignItems: "center",
       justifyContent: "center",
       gap: "8px",
-      font: "14px sans-serif",
+      font: `14px ${HOST_SANS}`,
       color: "#fff",
       background: FULL_WINDOW.has(ad.kind) ? "rgba(20, 24, 40, 0.92)" : "#2d6cdf",
       border: "2px solid #fff",
@@ -86,7 +87,7 @@ export class DomAdStandIns implements AdStandIns {
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      font: "24px sans-serif",
+      font: `24px ${HOST_SANS}`,
       color: "#fff",
       background: "#000",
     });

@@ -90,6 +90,16 @@ export function ensureGlyphs(font: string, text: string): boolean {
   return false;
 }
 
+/**
+ * Called when a page adds font faces after labels have drawn (e.g. fallback faces registered late):
+ * text that no face covered before is checked again, measured again and laid out on the next frame.
+ */
+export function fontFacesAdded(): void {
+  glyphsReady.clear();
+  clearTextMeasureCache();
+  relayoutAllLabels();
+}
+
 function relayoutAllLabels(): void {
   const scene = director.getScene();
   if (!scene) return;
