@@ -24,6 +24,14 @@ export const LATIN_FONT_DIRS = [
   "/usr/share/fonts/truetype/liberation2",
 ];
 
+/** Fontconfig's rules that name Latin families only; none of them brings a font folder. */
+const LATIN_ALIAS_RULES = [
+  "/etc/fonts/conf.d/30-metric-aliases.conf",
+  "/etc/fonts/conf.d/45-latin.conf",
+  "/etc/fonts/conf.d/49-sansserif.conf",
+  "/etc/fonts/conf.d/60-latin.conf",
+];
+
 export interface LaunchedChromium {
   context: BrowserContext;
   close(): Promise<void>;
@@ -64,6 +72,8 @@ export async function writeLatinFontConfig(dir: string): Promise<string> {
       '<!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">',
       "<fontconfig>",
       ...dirs.map((d) => `  <dir>${d}</dir>`),
+      // The system's naming rules for Latin families (Arial is drawn by its metric twin, as on a desktop).
+      ...LATIN_ALIAS_RULES.map((file) => `  <include ignore_missing="yes">${file}</include>`),
       `  <cachedir>${path.join(dir, "cache")}</cachedir>`,
       "</fontconfig>",
       "",

@@ -144,6 +144,31 @@ describe("the shipped font draws every page's Chinese labels", () => {
     await shot(page, "shipped-font-piano-412x915.png");
   });
 
+  it("a text beyond the page's subset (a song name from the CDN) draws from the Unicode-range files", async () => {
+    // Still the piano page: its engine draws a label of characters that its subset lacks.
+    const text = await page.evaluate(async () => {
+      const { subsetRange } = await (await fetch("fonts/shippedFont.json")).json();
+      const inSubset = (ch: string) =>
+        (subsetRange as string).split(",").some((part) => {
+          const [a, b = a] = part.replace("U+", "").split("-");
+          const c = ch.codePointAt(0) ?? 0;
+          return c >= Number.parseInt(a, 16) && c <= Number.parseInt(b, 16);
+        });
+      const beyond = [..."鼠牛虎兔龙蛇马羊猴鸡狗猪梅兰竹菊"].filter((ch) => !inSubset(ch)).join("");
+      // A module of the page's own (its import map names the engine), out of reach of the test's transform.
+      type Engine = typeof import("../src/engine");
+      const importModule = new Function("name", "return import(name)") as (name: string) => Promise<Engine>;
+      const { director, Label, Node } = await importModule("engine2d");
+      const node = new Node("fallbackProbe");
+      node.addComponent(Label).string = beyond;
+      director.getScene()?.addChild(node);
+      return beyond;
+    });
+    expect(text.length).toBeGreaterThan(3);
+    const reports = await reportsOnceDrawn(page, [text]);
+    expectGlyphs(reports.filter((r) => r.text === text));
+  });
+
   it("the SDK test page", async () => {
     await open(sdkTestPage.url());
     expectGlyphs(await reportsOnceDrawn(page, []));

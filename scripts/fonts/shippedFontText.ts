@@ -1,12 +1,12 @@
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 
-/** Where the pages' own texts live: labels and tips in code, prefabs and scenes, the sample and built-in tables. */
-const TEXT_SOURCES = ["src", "web", "assets", "scripts/content", "cdn/piano", "server/fixtures"];
-const TEXT_FILE = /\.(ts|html|json|txt)$/;
+/** Texts every page may show beside its own: the sample and built-in tables (song, game and channel names). */
+const CONTENT_SOURCES = ["scripts/content", "cdn/piano", "server/fixtures"];
+const TEXT_FILE = /\.(js|ts|html|json|txt)$/;
 const SKIPPED_FILE = /\.test\.ts$/;
-const SKIPPED_DIR = new Set(["node_modules", "generated", "testing"]);
-/** Characters the subset keeps for any Latin text: printable ASCII, Latin-1, CJK punctuation, full-width forms. */
+const SKIPPED_DIR = new Set(["node_modules", "generated", "testing", "fonts"]);
+/** Characters the subset keeps for any Latin text: printable ASCII, Latin-1, punctuation, full-width forms. */
 const ALWAYS = [
   [0x20, 0x7e],
   [0xa0, 0xff],
@@ -33,14 +33,24 @@ async function* textFiles(dir: string): AsyncGenerator<string> {
   }
 }
 
-/** The code points the pages ship text in, sorted: every CJK character of the text sources, and the Latin set. */
-export async function shippedFontCodePoints(root: string): Promise<number[]> {
+/** Scenes, prefabs and scripts may write a text as `\u` escapes; the characters are what the page draws. */
+function unescaped(text: string): string {
+  return text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
+    String.fromCharCode(Number.parseInt(hex, 16)),
+  );
+}
+
+/**
+ * The code points a built page ships text in, sorted: every CJK character of its own files (its scripts
+ * with their texts, its scenes and prefabs), of the content tables, and the Latin set.
+ */
+export async function shippedFontCodePoints(root: string, pageDir: string): Promise<number[]> {
   const points = new Set<number>();
   for (const [from, to] of ALWAYS) for (let c = from; c <= to; c++) points.add(c);
-  for (const dir of TEXT_SOURCES) {
-    for await (const file of textFiles(path.join(root, dir))) {
-      for (const match of (await readFile(file, "utf8")).matchAll(CJK))
-        points.add(match[0].codePointAt(0) ?? 0);
+  for (const dir of [pageDir, ...CONTENT_SOURCES.map((d) => path.join(root, d))]) {
+    for await (const file of textFiles(dir)) {
+      const text = unescaped(await readFile(file, "utf8"));
+      for (const match of text.matchAll(CJK)) points.add(match[0].codePointAt(0) ?? 0);
     }
   }
   return [...points].sort((a, b) => a - b);
