@@ -2,7 +2,12 @@
 // ships, loaded without holding the first frame; the package's Unicode-range files (narrowed to what the
 // subset lacks) are added only when a text needs a character beyond it, such as a song name from the CDN.
 import { warn } from "../src/engine";
-import { type GlyphSource, setGlyphSource } from "../src/engine/platform/browser";
+import {
+  BrowserBackend,
+  type BrowserEngineOptions,
+  type GlyphSource,
+  setGlyphSource,
+} from "../src/engine/platform/browser";
 
 export const SHIPPED_FONT = "Noto Sans SC";
 /** Beside each page that ships the font (written by the page build). */
@@ -83,4 +88,14 @@ class ShippedFont implements GlyphSource {
 export function installShippedFont(): void {
   if (typeof FontFace === "undefined" || !document.fonts) return;
   setGlyphSource(new ShippedFont());
+}
+
+/** Starts the engine's browser backend on a page that draws its Chinese texts with the shipped family. */
+export function startEngineWithShippedFont(
+  options: Omit<BrowserEngineOptions, "fontFamily">,
+): BrowserBackend {
+  installShippedFont();
+  const backend = new BrowserBackend({ ...options, fontFamily: SHIPPED_FONT });
+  backend.start();
+  return backend;
 }
