@@ -201,7 +201,7 @@ describe("a fresh profile in Chromium", () => {
       await expect
         .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
         .toBe(false);
-      await page.waitForTimeout(400);
+      await untilSettled(page, `${panel}/content`);
       await shot(page, "hall-first-choice.png");
     } finally {
       await chromium.close();

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeTestAds, hall, tapHallBox } from "./hallTestPage";
+import { type Box, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 import { shot } from "./testResults";
@@ -67,9 +67,9 @@ describe.each([
     await expect
       .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
       .toBe(false);
-    await page.waitForTimeout(400);
-    await roadShot(page, "1-first-choice");
     const panel = (await hall(page, (h) => h.pathOf("firstChoice"))) ?? "";
+    await untilSettled(page, `${panel}/content`);
+    await roadShot(page, "1-first-choice");
     const choice = await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/choices/choice0`);
     await tapHallBox(page, choice as Box);
     game = await gameFrame(page, webOrigin);
