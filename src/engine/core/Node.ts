@@ -9,6 +9,7 @@ import { Event } from "./Event";
 import { EventTarget } from "./EventTarget";
 import { NodeActivator } from "./NodeActivator";
 import { NodeHooks } from "./NodeHooks";
+import { Scheduler } from "./Scheduler";
 import { macro } from "./macro";
 
 type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -115,6 +116,7 @@ export class Node extends EventTarget {
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (!wasActive && nowActive) NodeActivator.activate(child);
     else if (wasActive && !nowActive) NodeActivator.deactivate(child);
+    else if (nowActive) Scheduler.instance.treeReordered(child);
   }
 
   insertChild(child: Node, index: number): void {
@@ -176,8 +178,10 @@ export class Node extends EventTarget {
     if (!p) return;
     const rest = p._children.filter((c) => c !== this);
     const i = index < 0 ? rest.length : Math.min(Math.max(0, Math.trunc(index)), rest.length);
+    if (p._children[i] === this) return;
     rest.splice(i, 0, this);
     p._children = rest;
+    if (this._activeInHierarchy) Scheduler.instance.treeReordered(this);
   }
 
   /** The root of this node's tree (the scene when attached to one). */
@@ -197,6 +201,7 @@ export class Node extends EventTarget {
   _linkChild(child: Node): void {
     this._children = [...this._children, child];
     child._parent = this;
+    if (child._activeInHierarchy) Scheduler.instance.treeReordered(child);
   }
 
   // ---- activation ----
