@@ -2,7 +2,6 @@ import { ccclass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { type FrameSystem, director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
-import type { Node } from "../core/Node";
 import { nodeDepth } from "../core/nodeDepth";
 import { Size } from "../math/Size";
 import { type LayoutSettings, arrangeChildren } from "./LayoutArrange";
