@@ -1,3 +1,4 @@
+import type { Component } from "./Component";
 import { ErrorRouter } from "./ErrorRouter";
 import { EventTarget } from "./EventTarget";
 import { Game, game } from "./Game";
@@ -182,31 +183,27 @@ export class Director extends EventTarget {
       }
     }
     starting.end();
-    for (let i = 0; i < toUpdate.length; i++) {
-      const c = toUpdate[i];
-      if (!c._isStarted || !c.enabledInHierarchy || c._destroyed) continue;
-      try {
-        c.update(dt);
-      } catch (err) {
-        ErrorRouter.report(err);
-      }
-    }
+    callEach(toUpdate, "update", dt);
     updating.end();
   }
 
   private _lateUpdateComponents(scene: Scene, dt: number): void {
     const { lateUpdating } = Scheduler.instance;
-    const list = lateUpdating.begin(scene);
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i];
-      if (!c._isStarted || !c.enabledInHierarchy || c._destroyed) continue;
-      try {
-        c.lateUpdate(dt);
-      } catch (err) {
-        ErrorRouter.report(err);
-      }
-    }
+    callEach(lateUpdating.begin(scene), "lateUpdate", dt);
     lateUpdating.end();
+  }
+}
+
+/** Calls a frame hook on each started component still enabled, each guarded on its own. */
+function callEach(list: readonly Component[], hook: "update" | "lateUpdate", dt: number): void {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!c._isStarted || !c.enabledInHierarchy || c._destroyed) continue;
+    try {
+      c[hook](dt);
+    } catch (err) {
+      ErrorRouter.report(err);
+    }
   }
 }
 

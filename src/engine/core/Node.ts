@@ -78,6 +78,7 @@ export class Node extends EventTarget {
   private _world: AffineTransform | null = null;
   private _worldStamp = 0;
   private _parentStampSeen = -1;
+  private _worldCheckedAt = -1;
   /** @internal counts changes to the children's activity, size, anchor and scale (what a layout reads). */
   _childLookChanges = 0;
   /** @internal this node's box and its active subtree's, in its own space; null when stale. */
@@ -125,6 +126,7 @@ export class Node extends EventTarget {
     if (oldParent && oldParent !== this) oldParent.emit(NodeEventType.CHILD_REMOVED, child);
     this._children = [...this._children, child];
     child._parent = this;
+    treeMoves++;
     this._staleBounds();
     const nowActive = this._activeInHierarchy && child._active;
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -208,6 +210,7 @@ export class Node extends EventTarget {
   _unlinkChild(child: Node): void {
     this._children = this._children.filter((c) => c !== child);
     child._parent = null;
+    treeMoves++;
     this._staleBounds();
   }
 
@@ -215,6 +218,7 @@ export class Node extends EventTarget {
   _linkChild(child: Node): void {
     this._children = [...this._children, child];
     child._parent = this;
+    treeMoves++;
     this._staleBounds();
     if (child._activeInHierarchy) Scheduler.instance.treeReordered(child);
   }
@@ -494,6 +498,8 @@ export class Node extends EventTarget {
 
   /** @internal the kept world matrix, made again only where this node or an ancestor moved; read only. */
   _worldMatrix(): AffineTransform {
+    // Nothing anywhere moved since this one was last made or checked: it still holds.
+    if (this._world !== null && this._worldCheckedAt === treeMoves) return this._world;
     const p = this._parent;
     const parentWorld = p ? p._worldMatrix() : null;
     const parentStamp = p ? p._worldStamp : 0;
@@ -503,11 +509,13 @@ export class Node extends EventTarget {
       this._worldStamp = ++worldStamps;
       this._parentStampSeen = parentStamp;
     }
+    this._worldCheckedAt = treeMoves;
     return this._world;
   }
 
   /** The position, angle or scale changed. */
   private _moved(): void {
+    treeMoves++;
     this._local = null;
     this._world = null;
     this._parent?._staleBounds();
@@ -631,6 +639,8 @@ export class Node extends EventTarget {
 
 /** Hands out world matrix stamps; 0 stands for "no parent". */
 let worldStamps = 0;
+/** Counts moves and re-parents anywhere, so a still tree answers world matrices at once. */
+let treeMoves = 0;
 
 function copyOf(m: AffineTransform): AffineTransform {
   return new AffineTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
