@@ -10,6 +10,7 @@ import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
+import { withinPlatformWait } from "./PlatformWait";
 import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
 import { type VideoRequest, VideoRequests } from "./VideoRequests";
@@ -562,12 +563,20 @@ export abstract class ChannelAd extends Template {
     const rules = this.rules.video;
     if (rules.loadHandler)
       ad.onLoad(() => {
+        if (!this.isCurrentVideo(ad, "load")) return;
         this.log("激励视频广告加载完成");
         this.loadSucc_Video = true;
       });
     else this.loadSucc_Video = true;
-    ad.onError((err) => this.onVideoError(ad, err));
+    ad.onError((err) => {
+      if (this.isCurrentVideo(ad, "error")) this.onVideoError(ad, err);
+    });
     ad.onClose?.((result) => {
+      if (!this.isCurrentVideo(ad, "close")) return;
+      if (this.videoRequests.repeatsLastClose()) {
+        this.log("激励视频重复的关闭事件已忽略");
+        return;
+      }
       const request = this.videoRequests.takeForClose();
       if (rules.closeDelayMs > 0)
         timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
@@ -575,6 +584,13 @@ export abstract class ChannelAd extends Template {
     });
     // A video marked loaded at creation loads by itself (Kwai).
     if (rules.loadHandler) this.loadVideo();
+  }
+
+  /** Events of a video object that was destroyed or replaced are dropped. */
+  private isCurrentVideo(ad: PlatformAd, event: string): boolean {
+    if (ad === this.videoAd) return true;
+    this.log("激励视频旧对象的事件已忽略", event);
+    return false;
   }
 
   /** `load()` of the current video, its failure reported through the error handler. */
@@ -664,27 +680,40 @@ export abstract class ChannelAd extends Template {
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
+    if (this.videoRequests.playing) {
+      this.refuseWhilePlaying(callback);
+      return;
+    }
     const variant = this.rules.video.variant;
     if (variant === "A") this.showVideoA(callback);
     else if (variant === "B") this.showVideoB(callback);
     else this.showVideoC(callback);
   }
 
-  /** A: only a loaded video is shown; otherwise nothing and no answer. */
+  /** One video on screen at a time: a request meanwhile hears false at once. */
+  protected refuseWhilePlaying(callback: SdkCallback | undefined): void {
+    this.log("正在播放激励视频");
+    callback?.(false);
+  }
+
+  /** A: only a loaded video is shown; without one the caller hears false at once. */
   private showVideoA(callback: SdkCallback | undefined): void {
     const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) return;
+    if (!ad || !this.loadSucc_Video) {
+      this.log("激励视频未加载完成");
+      callback?.(false);
+      return;
+    }
     const request = this.videoRequests.accept(callback);
     this.log("showVideo========================");
-    const rules = this.rules.video;
-    settled(ad.show()).then(
+    withinPlatformWait("video show", settled(ad.show())).then(
       () => this.videoRequests.shown(request),
       (err: unknown) => {
         this.log("激励视频广告播放失败：", SdkLog.errorText(err));
-        if (rules.failedShowAnswersFalse) request.answer(false);
+        this.videoRequests.fail(request);
       },
     );
-    if (rules.clearLoadedAt === "show") this.loadSucc_Video = false;
+    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
   }
 
   /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */
@@ -705,7 +734,7 @@ export abstract class ChannelAd extends Template {
   /** C: one video at a time; shown whatever the loaded flag says, retried once after a manual load. */
   private showVideoC(callback: SdkCallback | undefined): void {
     if (this.isShow_Video) {
-      this.log("正在播放激励视频");
+      this.refuseWhilePlaying(callback);
       return;
     }
     this.isShow_Video = true;
@@ -713,7 +742,7 @@ export abstract class ChannelAd extends Template {
     const ad = this.videoAd;
     if (!ad) {
       this.isShow_Video = false;
-      request.answer(false);
+      this.videoRequests.fail(request);
       return;
     }
     this.showWithRetry(ad, request, () => {
@@ -729,8 +758,12 @@ export abstract class ChannelAd extends Template {
         if (this.rules.video.variant === "B") this.loadSucc_Video = false;
         this.videoRequests.shown(request);
       },
-      failed,
+      failed: () => {
+        failed();
+        this.videoRequests.fail(request);
+      },
       isCurrent: () => ad === this.videoAd,
+      isWaiting: () => this.videoRequests.isCurrent(request),
       reload: () => this.loadVideo(),
     });
   }

@@ -7,6 +7,7 @@ import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { NativeViewKit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { withinPlatformWait } from "../../ad/PlatformWait";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
@@ -388,14 +389,19 @@ export default class OppoAd extends QuickGameAd {
       callback?.(false);
       return;
     }
+    if (this.videoRequests.playing) {
+      this.refuseWhilePlaying(callback);
+      return;
+    }
     const request = this.videoRequests.accept(callback);
     this.log("showVideo===========================");
     this.isShow_Video = true;
     this.videoRequests.shown(request);
-    settled(ad.show()).catch((err: unknown) => {
+    withinPlatformWait("video show", settled(ad.show())).catch((err: unknown) => {
       this.log("激励视频广告播放失败：", SdkLog.errorText(err));
+      if (!this.videoRequests.isCurrent(request)) return;
       this.isShow_Video = false;
-      request.answer(false);
+      this.videoRequests.fail(request);
     });
     this.onAdType(AdType.Video, AdEvent.Show);
     this.loadSucc_Video = false;
