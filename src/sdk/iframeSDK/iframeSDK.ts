@@ -105,7 +105,8 @@ export class iframeSDK {
 
   /**
    * Pauses the game loop until the host answers (or the time-out answers false). A request
-   * still waiting is superseded: its caller hears false at once, the answer goes to this one.
+   * still waiting is superseded: its caller hears false at once, the answer goes to this one,
+   * and no second request goes to the host.
    */
   static showVideo(callback: FlagCallback, scene: string): void {
     if (!iframeSDK.hasHost()) {
@@ -115,9 +116,11 @@ export class iframeSDK {
       iframeSDK.noVideoTipHandler?.();
       return;
     }
+    const asked = iframeSDK._videoSlot.request !== null;
     iframeSDK.fill(iframeSDK._videoSlot, callback);
     game.pause();
-    iframeSDK.postMsg(IframeMessageEnum.showVideo, [scene]);
+    // The host plays one video at a time: the request already with it brings this one's answer.
+    if (!asked) iframeSDK.postMsg(IframeMessageEnum.showVideo, [scene]);
   }
 
   static showInters(callback: FlagCallback, scene: string): void {

@@ -217,7 +217,13 @@ export class TestAd extends TestAdDrawing {
     });
   }
 
+  /** One video at a time: a request while one is up hears false at once. */
   override showVideo(callback?: SdkCallback): void {
+    if (this.isShow_Video) {
+      this._refused("video");
+      callback?.(false);
+      return;
+    }
     let answered = false;
     const answer = (rewarded: boolean) => {
       if (answered) return;
