@@ -10,7 +10,7 @@ import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
-import { withinPlatformWait } from "./PlatformWait";
+import { PlatformWaitTimeout, withinPlatformWait } from "./PlatformWait";
 import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
 import { type VideoRequest, VideoRequests } from "./VideoRequests";
@@ -597,8 +597,13 @@ export abstract class ChannelAd extends Template {
   protected loadVideo(): Promise<unknown> {
     const ad = this.videoAd;
     if (!ad?.load) return Promise.reject(new Error("no video to load"));
-    const loading = ad.load();
-    loading.catch(() => {});
+    const loading = withinPlatformWait("video load", ad.load());
+    loading.catch((err: unknown) => {
+      // A load the platform never answers counts as a failed one, so the error rules reload it.
+      if (!(err instanceof PlatformWaitTimeout) || ad !== this.videoAd || this.loadSucc_Video) return;
+      if (this.isShow_Video || this.videoRequests.playing) return;
+      this.onVideoError(ad, err);
+    });
     return loading;
   }
 
@@ -711,6 +716,10 @@ export abstract class ChannelAd extends Template {
       (err: unknown) => {
         this.log("激励视频广告播放失败：", SdkLog.errorText(err));
         this.videoRequests.fail(request);
+        if (ad !== this.videoAd) return;
+        // A refused video must be loaded again, or every later request is refused too.
+        if (this.rules.video.loadHandler) this.loadSucc_Video = false;
+        this.loadVideo();
       },
     );
     if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;

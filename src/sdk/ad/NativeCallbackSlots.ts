@@ -1,6 +1,7 @@
 import { EngineReset, ErrorRouter, timers } from "../../engine";
 import type { SdkCallback } from "./AdRecords";
 import { PLATFORM_WAIT_MS } from "./PlatformWait";
+import { VIDEO_CLOSE_ECHO_MS } from "./VideoRequests";
 
 /**
  * How a request stores its callback: `replace` always (a missing callback clears
@@ -25,6 +26,8 @@ interface WaitingRequest {
 export class NativeCallbackSlots<Kind extends string> {
   private readonly _slots = new Map<Kind, SdkCallback>();
   private readonly _waiting = new Map<Kind, WaitingRequest>();
+  /** When each `answerOnce` kind last heard the host, so a repeat of that answer pays no newer request. */
+  private readonly _lastAnswerAt = new Map<Kind, number>();
 
   constructor(
     private readonly _rules: Readonly<Record<Kind, SlotRule>>,
@@ -34,13 +37,14 @@ export class NativeCallbackSlots<Kind extends string> {
     EngineReset.register(() => {
       this._slots.clear();
       this._waiting.clear();
+      this._lastAnswerAt.clear();
     });
   }
 
   store(kind: Kind, callback: SdkCallback | undefined): void {
     if (this._rules[kind] === "answerOnce") {
       this.take(kind)?.callback?.(false);
-      const timer = timers.setTimeout(() => this.run(kind, false), this._waitMs);
+      const timer = timers.setTimeout(() => this.take(kind)?.callback?.(false), this._waitMs);
       this._waiting.set(kind, { callback, timer });
       return;
     }
@@ -58,6 +62,7 @@ export class NativeCallbackSlots<Kind extends string> {
 
   /** Runs the stored callback with `args`; false when none waits. A throwing callback is reported, not passed to the host. */
   run(kind: Kind, ...args: unknown[]): boolean {
+    if (this._rules[kind] === "answerOnce" && this.repeatsLastAnswer(kind)) return false;
     const callback = this._rules[kind] === "answerOnce" ? this.take(kind)?.callback : this._slots.get(kind);
     if (!callback) return false;
     try {
@@ -66,6 +71,13 @@ export class NativeCallbackSlots<Kind extends string> {
       ErrorRouter.report(err);
     }
     return true;
+  }
+
+  private repeatsLastAnswer(kind: Kind): boolean {
+    const now = timers.now();
+    const last = this._lastAnswerAt.get(kind) ?? Number.NEGATIVE_INFINITY;
+    this._lastAnswerAt.set(kind, now);
+    return now - last < VIDEO_CLOSE_ECHO_MS;
   }
 
   private take(kind: Kind): WaitingRequest | undefined {

@@ -1,6 +1,6 @@
 import { SdkLog } from "../common/SdkLog";
 import { type PlatformAd, settled } from "./PlatformAd";
-import { PlatformWaitTimeout, withinPlatformWait } from "./PlatformWait";
+import { withinPlatformWait } from "./PlatformWait";
 import type { VideoRequest } from "./VideoRequests";
 
 /** What the retry needs of its adapter. */
@@ -14,7 +14,7 @@ export interface VideoRetrySteps {
   isCurrent(): boolean;
   /** The request is still waiting (not superseded, not answered): else its late steps change nothing. */
   isWaiting(): boolean;
-  /** The adapter's own `load()`, after a failed manual load. */
+  /** The adapter's own `load()`, after the request failed: a refused video must be loaded again. */
   reload(): void;
 }
 
@@ -28,6 +28,7 @@ export function showVideoWithRetry(ad: PlatformAd, request: VideoRequest, steps:
     if (!steps.isWaiting()) return;
     steps.failed();
     request.answer(false);
+    steps.reload();
   };
   const show = () => withinPlatformWait("video show", settled(ad.show()));
   const onShown = () => {
@@ -50,10 +51,7 @@ export function showVideoWithRetry(ad: PlatformAd, request: VideoRequest, steps:
       },
       (loadErr: unknown) => {
         steps.log("激励视频广告手动加载失败：", SdkLog.errorText(loadErr));
-        if (!steps.isWaiting()) return;
         fail();
-        // A load still under way on the platform is not asked for again.
-        if (!(loadErr instanceof PlatformWaitTimeout)) steps.reload();
       },
     );
   });

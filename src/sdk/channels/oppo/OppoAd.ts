@@ -373,6 +373,8 @@ export default class OppoAd extends QuickGameAd {
     if (!this.loadSucc_Video && !this.isShow_Video && this.timeout_loadVideo === null) {
       this.timeout_loadVideo = timers.setTimeout(() => {
         this.timeout_loadVideo = null;
+        // A video that loaded or went on screen meanwhile is kept: its caller waits on its close.
+        if (this.loadSucc_Video || this.isShow_Video) return;
         this.videoAd?.destroy?.();
         this.videoAd = null;
         this.createVideo();
@@ -402,6 +404,8 @@ export default class OppoAd extends QuickGameAd {
       if (!this.videoRequests.isCurrent(request)) return;
       this.isShow_Video = false;
       this.videoRequests.fail(request);
+      // A refused video must be loaded again, or every later request is refused too.
+      if (ad === this.videoAd) this.loadVideo();
     });
     this.onAdType(AdType.Video, AdEvent.Show);
     this.loadSucc_Video = false;
