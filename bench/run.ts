@@ -19,6 +19,7 @@ import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
+import { videoContractHour } from "./videoContractHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
 
 type Result = { name: string; value: number; unit: string };
@@ -50,6 +51,7 @@ const benches: Bench[] = [
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
   huaweiAdapterHour,
+  videoContractHour,
   bridgeParserWorst,
   overlayDispatch,
   ...extraBenches,
