@@ -128,7 +128,12 @@ export class AndoridSDKBase {
     return this._callStaticMethod("getIntersFlag", Signature.BOOL) === true;
   }
 
+  /** One interstitial with the host at a time: a second one would stack on the first. */
   showInters(callback: () => void, scene?: AdScene): void {
+    if (AndoridSDKBase._intersPending) {
+      log(`${TAG}: an interstitial is still up; this request is dropped`);
+      return;
+    }
     AndoridSDKBase.expectInters(callback);
     this._callStaticMethod("showInters", Signature.TEXT_VOID, sceneArgument(scene));
   }
