@@ -128,13 +128,8 @@ export class AndoridSDKBase {
     return this._callStaticMethod("getIntersFlag", Signature.BOOL) === true;
   }
 
-  /** One interstitial with the host at a time: a second one would stack on the first. */
   showInters(callback: () => void, scene?: AdScene): void {
-    if (AndoridSDKBase._intersPending) {
-      log(`${TAG}: an interstitial is still up; this request is dropped`);
-      return;
-    }
-    AndoridSDKBase.expectInters(callback);
+    if (!AndoridSDKBase.expectInters(callback)) return;
     this._callStaticMethod("showInters", Signature.TEXT_VOID, sceneArgument(scene));
   }
 
@@ -273,7 +268,15 @@ export class AndoridSDKBase {
     }, WEB_VIEW_ANSWER_TIMEOUT_MS);
   }
 
-  static expectInters(callback: () => void): void {
+  /**
+   * Keeps the interstitial callback for the request being sent; false (send nothing) while one is
+   * still up with the host, since a second one would stack on it.
+   */
+  static expectInters(callback: () => void): boolean {
+    if (AndoridSDKBase._intersPending) {
+      log(`${TAG}: an interstitial is still up; this request is dropped`);
+      return false;
+    }
     AndoridSDKBase.intersCallback = callback;
     AndoridSDKBase._intersPending = true;
     timers.clearTimeout(AndoridSDKBase._intersTimer);
@@ -281,6 +284,7 @@ export class AndoridSDKBase {
       warn(`${TAG}: the host never answered the interstitial, answered as closed`);
       AndoridSDKBase.answerInters(true);
     }, WEB_VIEW_ANSWER_TIMEOUT_MS);
+    return true;
   }
 
   /** The first video result of a request reaches its callback; a repeat pays nothing. */
