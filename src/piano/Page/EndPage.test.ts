@@ -116,6 +116,46 @@ describe("the end page", () => {
     ]);
   });
 
+  it("writes a better run's score and stars to the song's record, and keeps them over a weaker run", async () => {
+    Object.assign(music.getNeedMusicData("A1")!, { ScoreNum: 80, StarNum: 1 });
+    const stored = () => JSON.parse(LocalStorageManager.getlocalStorage(StorageKeys.musicData) ?? "{}").A1;
+    await finishRun(engine, run({ score: 120, stars: 2 }));
+    expect([stored().ScoreNum, stored().StarNum]).toEqual([120, 2]);
+    await finishRun(engine, run({ score: 90, stars: 1 }));
+    expect([stored().ScoreNum, stored().StarNum]).toEqual([120, 2]);
+  });
+
+  it("a refresh while the page is hidden records the run but animates and announces nothing", async () => {
+    const page = await finishRun(engine, run({ score: 50 }));
+    tapNode(nodeAt(page, "BTN_Home"));
+    const counts = () =>
+      [AllCommandDefine.RefreshDiamondResponse, AllCommandDefine.PlayMusicRequest].map(
+        (name) => log.named(name).length,
+      );
+    const before = counts();
+    const mediator = Facade.getInstance().retrieveMediator("EndPageMediator") as EndPageMediator;
+    mediator.refreshEndPage();
+    expect([page.active, counts()]).toEqual([false, before]);
+    expect(log.named(AllCommandDefine.RefreshMusicRequest).length).toBe(2);
+  });
+
+  // OPPO's page shows the same ads as VIVO's as it opens; only VIVO adds the result's own.
+  it.each([
+    ["OPPO, a loss", Platform.OPPO, false, { banner: 2, inters: 2 }],
+    ["VIVO, a loss: one more native banner", Platform.VIVO, false, { banner: 3, inters: 2 }],
+    ["OPPO, a win", Platform.OPPO, true, { banner: 2, inters: 2 }],
+    ["VIVO, a win: one more interstitial", Platform.VIVO, true, { banner: 2, inters: 3 }],
+  ])("%s: the ads of the result", async (_case, platform, win, shown) => {
+    g().platform = platform;
+    vi.spyOn(AdManager, "getErrVideoFlag").mockReturnValue(true);
+    const banner = vi.spyOn(AdManager, "showNativeBanner2").mockImplementation(() => {});
+    await finishRun(engine, run({ win }));
+    expect({
+      banner: banner.mock.calls.length,
+      inters: vi.mocked(AdManager.showInsertAD).mock.calls.length,
+    }).toEqual(shown);
+  });
+
   it("starts the stars at 0, 300 and 600 ms, each with its sound, and none for 0 stars", async () => {
     const page = await finishRun(engine, run({ score: 300, stars: 3 }));
     const lit = () => [0, 1, 2].map((i) => visible(page, `GRP_Star/Star${i}/SP_Light`));
