@@ -51,6 +51,15 @@ interface Row {
 
 const WATCHED: VideoPlan = { load: "fills", end: "watched" };
 
+/** One request, then the clock runs `ms`. */
+function askOnce(ms: number): Row["steps"] {
+  return async (run, callers) => {
+    callers.ask(run, "A");
+    await run.advance(ms);
+    return undefined;
+  };
+}
+
 /** A second request made as soon as the adapter says a video is ready again (at most 2 s). */
 async function askWhenReady(run: VideoRun, callers: Callers, name: string): Promise<void> {
   await until(run, () => run.ad.getVideoFlag() === true, 2000);
@@ -61,51 +70,31 @@ const ROWS: Row[] = [
   {
     name: "watched",
     plan: WATCHED,
-    steps: async (run, callers) => {
-      callers.ask(run, "A");
-      await run.advance(ONE_VIEW_MS);
-      return undefined;
-    },
+    steps: askOnce(ONE_VIEW_MS),
     expected: "A:true next:true",
   },
   {
     name: "closed early",
     plan: { load: "fills", end: "early" },
-    steps: async (run, callers) => {
-      callers.ask(run, "A");
-      await run.advance(ONE_VIEW_MS);
-      return undefined;
-    },
+    steps: askOnce(ONE_VIEW_MS),
     expected: "A:false next:true",
   },
   {
     name: "load error",
     plan: { load: "fails", end: "watched" },
-    steps: async (run, callers) => {
-      callers.ask(run, "A");
-      await run.advance(PAST_TIME_OUT_MS);
-      return undefined;
-    },
+    steps: askOnce(PAST_TIME_OUT_MS),
     expected: "A:false next:true",
   },
   {
     name: "show error",
     plan: { load: "fills", end: "watched", showFails: true },
-    steps: async (run, callers) => {
-      callers.ask(run, "A");
-      await run.advance(PAST_TIME_OUT_MS);
-      return undefined;
-    },
+    steps: askOnce(PAST_TIME_OUT_MS),
     expected: "A:false next:true",
   },
   {
     name: "load never answers",
     plan: { load: "never", end: "watched" },
-    steps: async (run, callers) => {
-      callers.ask(run, "A");
-      await run.advance(PAST_TIME_OUT_MS);
-      return undefined;
-    },
+    steps: askOnce(PAST_TIME_OUT_MS),
     expected: "A:false next:true",
   },
   {

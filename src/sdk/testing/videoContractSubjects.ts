@@ -182,6 +182,40 @@ function miniGame(
   };
 }
 
+/**
+ * A run on a platform without ad objects (a host answers by name): `script` tells the host how to
+ * answer the plan; the ending and healing only change the plan.
+ */
+function hostRun(
+  ad: Template,
+  bed: SdkTestBed,
+  plan: VideoPlan,
+  script: (plan: VideoPlan) => void,
+): VideoRun {
+  let current = plan;
+  script(plan);
+  return {
+    ad,
+    bed,
+    advance: (ms) => bed.engine.advanceAsync(ms),
+    setEnd(end) {
+      current = { ...current, end };
+      script(current);
+    },
+    setLoad() {},
+    heal() {
+      current = { load: "fills", end: "watched" };
+      script(current);
+    },
+    holdCurrentClose: () => null,
+    currentVideo: () => null,
+    onScreen: () => false,
+    misuse: () => [],
+    liveObjects: () => null,
+    uninstall() {},
+  };
+}
+
 /** The value each native host passes for a video closed before its end. */
 function nativeHost(
   name: string,
@@ -200,32 +234,10 @@ function nativeHost(
         const answer = failed || p.end === "early" ? closed : undefined;
         return { answer, delayMs, times: p.repeats ? 2 : 1 };
       };
-      let current = plan;
       const bed = createNativeHostBed(channelId, profile, { video: outcome(plan) });
-      const ad = make();
-      const settle = () => {
-        bed.host.settings.video = outcome(current);
-      };
-      return {
-        ad,
-        bed,
-        advance: (ms) => bed.engine.advanceAsync(ms),
-        setEnd(end) {
-          current = { ...current, end };
-          settle();
-        },
-        setLoad() {},
-        heal() {
-          current = { load: "fills", end: "watched" };
-          settle();
-        },
-        holdCurrentClose: () => null,
-        currentVideo: () => null,
-        onScreen: () => false,
-        misuse: () => [],
-        liveObjects: () => null,
-        uninstall() {},
-      };
+      return hostRun(make(), bed, plan, (p) => {
+        bed.host.settings.video = outcome(p);
+      });
     },
   };
 }
@@ -244,26 +256,7 @@ function webViewSubject(): VideoSubject {
           times: p.load === "never" ? 0 : p.repeats ? 2 : 1,
         };
       };
-      let current = plan;
-      script(plan);
-      const ad = new WebViewAd(host);
-      return {
-        ad,
-        bed,
-        advance: (ms) => bed.engine.advanceAsync(ms),
-        setEnd(end) {
-          current = { ...current, end };
-          script(current);
-        },
-        setLoad() {},
-        heal: () => script({ load: "fills", end: "watched" }),
-        holdCurrentClose: () => null,
-        currentVideo: () => null,
-        onScreen: () => false,
-        misuse: () => [],
-        liveObjects: () => null,
-        uninstall() {},
-      };
+      return hostRun(new WebViewAd(host), bed, plan, script);
     },
   };
 }
