@@ -28,6 +28,8 @@ export class VideoRequest {
  * made after that video was closed. One request waits at a time: a newer one supersedes it.
  */
 export class VideoRequests {
+  /** The callback of the last accepted show; kept until the next one replaces it. */
+  lastCallback: SdkCallback | null = null;
   private _pending: VideoRequest | null = null;
   private _onScreen: VideoRequest | null = null;
   private _lastCloseAt = Number.NEGATIVE_INFINITY;
@@ -40,6 +42,7 @@ export class VideoRequests {
   /** A new request; one still waiting for its show hears false now, as the bridge client does. */
   accept(callback: SdkCallback | undefined): VideoRequest {
     this._pending?.answer(false);
+    this.lastCallback = callback ?? null;
     const request = new VideoRequest(callback);
     this._pending = request;
     return request;
