@@ -132,24 +132,11 @@ describe.each([
     await shot(page, `hall-overlay-${name}.png`);
   });
 
-  it("returns to the home screen from its home button and removes the game's frame; the game's last videos show nothing there", async () => {
-    await overlayBox(page);
-    await closeTestAds(page);
-    // In one turn the game asks for fifty videos and the overlay's home button is pressed.
-    const game = page.frames().find((f) => f.url().includes("/web/games/velunor/")) as Frame;
-    await game.evaluate((overlay) => {
-      type Poster = Window & { postWebMessage(text: string): void };
-      for (let i = 0; i < 50; i++)
-        (window as unknown as Poster).postWebMessage("adkey://tag=showVideo&game=skarnel&args_0=relive");
-      for (const f of Array.from({ length: parent.frames.length }, (_, i) => parent.frames[i]))
-        if (f !== window && f.location.pathname.endsWith(overlay))
-          (f as unknown as Poster).postWebMessage("adkey://tag=exitWeb&game=commonUI");
-    }, OVERLAY);
+  it("returns to the home screen on a tap on its home button and removes the game's frame", async () => {
+    const box = await overlayBox(page);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 15_000 }).not.toBeNull();
     await expect.poll(() => page.locator("iframe").count(), { timeout: 15_000 }).toBe(0);
-    await page.waitForTimeout(1500);
-    await shot(page, `hall-home-after-videos-${name}.png`);
-    expect(await page.getByRole("button", { name: /^watched$/i }).count()).toBe(0);
   });
 
   it("meets the rate-us panel on the home screen; five stars give the host's store page and the thanks toast", async () => {

@@ -26,8 +26,8 @@ interface WaitingRequest {
 export class NativeCallbackSlots<Kind extends string> {
   private readonly _slots = new Map<Kind, SdkCallback>();
   private readonly _waiting = new Map<Kind, WaitingRequest>();
-  /** When each `answerOnce` kind last heard the host, so a repeat of that answer pays no newer request. */
-  private readonly _lastAnswerAt = new Map<Kind, number>();
+  /** When and what each `answerOnce` kind last heard, so a repeat of that answer pays no newer request. */
+  private readonly _lastAnswer = new Map<Kind, { at: number; text: string }>();
 
   constructor(
     private readonly _rules: Readonly<Record<Kind, SlotRule>>,
@@ -37,7 +37,7 @@ export class NativeCallbackSlots<Kind extends string> {
     EngineReset.register(() => {
       this._slots.clear();
       this._waiting.clear();
-      this._lastAnswerAt.clear();
+      this._lastAnswer.clear();
     });
   }
 
@@ -62,7 +62,7 @@ export class NativeCallbackSlots<Kind extends string> {
 
   /** Runs the stored callback with `args`; false when none waits. A throwing callback is reported, not passed to the host. */
   run(kind: Kind, ...args: unknown[]): boolean {
-    if (this._rules[kind] === "answerOnce" && this.repeatsLastAnswer(kind)) return false;
+    if (this._rules[kind] === "answerOnce" && this.repeatsLastAnswer(kind, args)) return false;
     const callback = this._rules[kind] === "answerOnce" ? this.take(kind)?.callback : this._slots.get(kind);
     if (!callback) return false;
     try {
@@ -73,11 +73,12 @@ export class NativeCallbackSlots<Kind extends string> {
     return true;
   }
 
-  private repeatsLastAnswer(kind: Kind): boolean {
-    const now = timers.now();
-    const last = this._lastAnswerAt.get(kind) ?? Number.NEGATIVE_INFINITY;
-    this._lastAnswerAt.set(kind, now);
-    return now - last < VIDEO_CLOSE_ECHO_MS;
+  /** The same answer again within a second is the host repeating itself. */
+  private repeatsLastAnswer(kind: Kind, args: unknown[]): boolean {
+    const now = { at: timers.now(), text: JSON.stringify(args) };
+    const last = this._lastAnswer.get(kind);
+    this._lastAnswer.set(kind, now);
+    return last !== undefined && last.text === now.text && now.at - last.at < VIDEO_CLOSE_ECHO_MS;
   }
 
   private take(kind: Kind): WaitingRequest | undefined {
