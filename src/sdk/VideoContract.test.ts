@@ -203,6 +203,12 @@ const DIFFERENT: Record<string, Record<string, { cell: string; reason: string }>
       },
     ]),
   ),
+  "duplicate close": {
+    "web-view": {
+      cell: "A:true B:true next:true",
+      reason: "every answer of the web-view host counts: a repeated one is not told apart from a new one",
+    },
+  },
   "request while a video plays": Object.fromEntries(
     ["web-view", "Android China", "Android abroad", "Android second publisher", "iOS"].map((name) => [
       name,

@@ -32,6 +32,8 @@ export class NativeCallbackSlots<Kind extends string> {
   constructor(
     private readonly _rules: Readonly<Record<Kind, SlotRule>>,
     private readonly _waitMs = PLATFORM_WAIT_MS,
+    /** Within this span the same answer again is the host repeating itself (0: every answer counts). */
+    private readonly _echoMs = VIDEO_CLOSE_ECHO_MS,
   ) {
     // A fresh engine is a fresh program: nothing waits.
     EngineReset.register(() => {
@@ -78,7 +80,7 @@ export class NativeCallbackSlots<Kind extends string> {
     const now = { at: timers.now(), text: JSON.stringify(args) };
     const last = this._lastAnswer.get(kind);
     this._lastAnswer.set(kind, now);
-    return last !== undefined && last.text === now.text && now.at - last.at < VIDEO_CLOSE_ECHO_MS;
+    return last !== undefined && last.text === now.text && now.at - last.at < this._echoMs;
   }
 
   private take(kind: Kind): WaitingRequest | undefined {

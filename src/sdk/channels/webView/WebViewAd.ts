@@ -20,7 +20,8 @@ export class WebViewAd extends Template {
   /** The node group of `setGroup`; nothing is drawn here, so nothing reads it. */
   AdGroup: unknown = -1;
   /** The one video request waiting for the host: superseded, answered or timed out once. */
-  private readonly _video = new NativeCallbackSlots({ video: "answerOnce" }, WEB_VIEW_ANSWER_TIMEOUT_MS);
+  // A person may answer the same way twice within a second on a web-view host: every answer counts.
+  private readonly _video = new NativeCallbackSlots({ video: "answerOnce" }, WEB_VIEW_ANSWER_TIMEOUT_MS, 0);
 
   constructor(private readonly _transport: WebViewTransport = new WebViewPageTransport()) {
     super();
