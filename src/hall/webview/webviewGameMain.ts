@@ -1,4 +1,4 @@
-import { ccclass, error, log } from "../../engine";
+import { ccclass, error, log, type Node } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameAction } from "../data/ReportData";
@@ -31,6 +31,17 @@ export class webviewGameMain extends SingletonPatternComp {
   uiWebview: webViewBase | null = null;
   /** The game page address, once built. */
   gameUrl = "";
+  /** The holder waits off screen while a popup covers the game. */
+  parked = false;
+
+  /** The holder a view's node sits in, if any. */
+  static holding(node: Node): webviewGameMain | null {
+    for (let at: Node | null = node; at; at = at.parent) {
+      const holder = at.getComponent(webviewGameMain);
+      if (holder) return holder;
+    }
+    return null;
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -84,6 +95,7 @@ export class webviewGameMain extends SingletonPatternComp {
   /** Shows both views at their home places, or parks the holder off screen with the pages running. */
   showWebMain(show: boolean): void {
     if (!this.node?.isValid) return;
+    this.parked = !show;
     if (show) {
       this.gameWebview?.show();
       this.uiWebview?.show();
