@@ -81,7 +81,16 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     downloadsUrl: `${webOrigin}/downloads/`,
     limits: options.archiveLimits,
   });
-  const appRoutes = [info, createPageListRoute(distDir), createStaticRoute({ mount: "/", dirs: [distDir] })];
+  const appRoutes = [
+    info,
+    createPageListRoute(distDir),
+    // Named settings of the simulated host a page may take (?hostSettings=cnHome).
+    createStaticRoute({
+      mount: "/host-settings/",
+      dirs: [path.join(root, "server", "fixtures", "hostSettings")],
+    }),
+    createStaticRoute({ mount: "/", dirs: [distDir] }),
+  ];
   const webRoutes = [
     info,
     createHostFileRoute({ jobs, ownOrigins, webOrigin }),
