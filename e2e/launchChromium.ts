@@ -38,6 +38,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 export interface LaunchOptions {
   /** The browser's language, e.g. "de-DE"; default the system's. */
   locale?: string;
+  /** A touch screen, as a phone has (taps then arrive as touches). */
+  touch?: boolean;
 }
 
 /** Headless Chromium on a fresh profile; the sandbox is off only when running as root, where it cannot start. */
@@ -52,6 +54,7 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Launc
     args: FLAGS,
     viewport: { width: 540, height: 960 },
     locale: options.locale,
+    hasTouch: options.touch,
   });
   return {
     context,
