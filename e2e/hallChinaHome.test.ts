@@ -1,7 +1,7 @@
 // The China home as a newcomer reaches it: the China build with the named host settings the README gives.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
+import { type Box, closeHallPopups, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 
 declare const ARG: unknown;
@@ -31,15 +31,7 @@ describe("the China build's home with ?hostSettings= in Chromium", () => {
       await page.keyboard.press("Escape");
     }
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
-    await closeTestAds(page);
-    const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-    if (panel) {
-      await tapHallBox(
-        page,
-        (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
-      );
-      await closeTestAds(page);
-    }
+    await closeHallPopups(page);
     return page;
   }
 

@@ -1,14 +1,22 @@
 // Every page of a new player's road, at a phone's and a laptop's size: nothing a player taps lies under
 // the host's banner, the overlay, the host's panel or another node, and no page leaves a band.
+import { copyFile, mkdir } from "node:fs/promises";
 import path from "node:path";
 import type { ElementHandle, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeTestAds, hall, RESULTS_DIR, shot, tapHallBox } from "./hallTestPage";
+import { type Box, closeHallPopups, closeTestAds, hall, RESULTS_DIR, shot, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
 const PIANO_PAGE = "/web/games/velunor/index.html";
 const LOADING_PANEL = "Canvas/gameLoadingContent/root/gameLoadingPanel";
+/** The README's pictures, written anew from the phone-size walk when UPDATE_DOCS_SCREENSHOTS=1. */
+const DOCS_DIR = path.resolve(RESULTS_DIR, "../docs");
+const DOCS_SHOTS: Record<string, string> = {
+  "hall-home": "hall-home.png",
+  "first-song": "piano-in-the-hall.png",
+};
+
 /** Rows of near-black across the whole app column, top or bottom, from which on it counts as a band. */
 const BAND_ROWS = 6;
 
@@ -169,6 +177,13 @@ describe.each([
     await page.waitForTimeout(500);
     await closeTestAds(page);
     await shot(page, `layout-${tag}-${name}.png`);
+    if (process.env.UPDATE_DOCS_SCREENSHOTS === "1" && viewport.width < 600 && DOCS_SHOTS[name]) {
+      await mkdir(DOCS_DIR, { recursive: true });
+      await copyFile(
+        path.join(RESULTS_DIR, `layout-${tag}-${name}.png`),
+        path.join(DOCS_DIR, DOCS_SHOTS[name]),
+      );
+    }
     faults[name] = await coverageFaults(page, game);
     bands[name] = await bandRows(page, game);
   }
@@ -283,16 +298,7 @@ describe.each([
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
     await expect.poll(() => page.locator("iframe").count()).toBe(0);
     game = null;
-    await closeTestAds(page);
-    for (const name of ["recommendPanel", "gameLikePanel"]) {
-      const panel = await hall(page, (h) => h.pathOf(ARG as string), name);
-      if (!panel) continue;
-      await tapHallBox(
-        page,
-        (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
-      );
-      await closeTestAds(page);
-    }
+    await closeHallPopups(page);
     await look("hall-home");
   }, 60_000);
 

@@ -1,4 +1,4 @@
-import { ccclass, error, log, view, Widget } from "../../engine";
+import { ccclass, error, log, Widget } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameAction } from "../data/ReportData";
@@ -8,9 +8,9 @@ import { ViewType } from "../data/ViewType";
 import { buildPanelData } from "../data/ViewData";
 import { ModelManager } from "../manager/ModelManager";
 import { ReportManager } from "../manager/ReportManager";
-import { BANNER_HEIGHT_PX } from "../sdk/BANNER_HEIGHT_PX";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { SingletonPatternComp } from "../utils/SingletonPatternBase";
+import { bannerSlotHeight } from "../view/bannerSlotHeight";
 import { gameLoadingPanelBase } from "../view/gameLoadingPanelBase";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gamePageAddress } from "./gamePageAddress";
@@ -53,7 +53,7 @@ export class webviewGameMain extends SingletonPatternComp {
     const widget = this.gameWebview?.getComponent(Widget);
     const banner = buildPanelData(PUBLISH_SETTING.channel, PUBLISH_SETTING.orientation)[ViewType.GAME_PANEL]
       ?.banner;
-    if (widget) widget.bottom = banner ? BANNER_HEIGHT_PX / view.getScale() : 0;
+    if (widget) widget.bottom = banner ? bannerSlotHeight() : 0;
   }
 
   override start(): void {
