@@ -116,6 +116,7 @@ describe("MusicManager records", () => {
       ScoreNum: "1e400",
       IsLike: 1,
       IsPlayed: "true",
+      IsUnlock: "false",
       PlayCount: 4,
       note: { by: "x" },
     };
@@ -127,6 +128,7 @@ describe("MusicManager records", () => {
       ScoreNum: 0,
       IsLike: false,
       IsPlayed: true,
+      IsUnlock: false,
       PlayCount: 4,
       note: { by: "x" },
     });
