@@ -22,9 +22,12 @@ describe("resolveHostSettingsQuery", () => {
   it.each(["../secret", "a/b", "cn.home", "%2e%2e"])("refuses %j before asking the server", async (name) => {
     const asked: string[] = [];
     const params = new URLSearchParams({ hostSettings: name });
-    await expect(resolveHostSettingsQuery(params, async (url) => (asked.push(url), "{}"))).rejects.toThrow(
-      /neither JSON text nor a settings file name/,
-    );
+    await expect(
+      resolveHostSettingsQuery(params, async (url) => {
+        asked.push(url);
+        return "{}";
+      }),
+    ).rejects.toThrow(/neither JSON text nor a settings file name/);
     expect(asked).toEqual([]);
   });
 
