@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine";
+import { MemoryStorage, view } from "../../engine";
 import { ViewEvent } from "../data/EventData";
 import { RemoteConfig } from "../data/RemoteConfig";
 import { EventManager } from "../event/EventManager";
 import { HallViewManager } from "../manager/HallViewManager";
 import { ReportManager } from "../manager/ReportManager";
+import { BANNER_HEIGHT_PX } from "../sdk/BANNER_HEIGHT_PX";
 import { OrvAd } from "../sdk/OrvAd";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { launchGame, type LaunchedGame } from "../testing/launchGame";
@@ -33,7 +34,9 @@ describe("webViewGame", () => {
     g.send("showBanner");
     g.send("gameShowing", "portrait");
     expect(order).toEqual(["showing", "banner true"]);
-    expect([g.game.node.scale, g.game.node.x, g.game.node.y]).toEqual([1, 0, 0]);
+    // In place, not parked: centred across, and above the banner's slot.
+    const slot = BANNER_HEIGHT_PX / view.getScale();
+    expect([g.game.node.scale, g.game.node.x, g.game.node.y]).toEqual([1, 0, slot / 2]);
   });
 
   it("drops interstitials of the first 3 s after the first message and passes later ones", async () => {
