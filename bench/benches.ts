@@ -17,6 +17,7 @@ import { pianoGameFrame } from "./pianoGame";
 import { pianoHome } from "./pianoHome";
 import { pianoResults } from "./pianoResults";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
+import { videoContractHour } from "./videoContractHour";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
@@ -47,6 +48,7 @@ export const benches: Bench[] = [
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
   huaweiAdapterHour,
+  videoContractHour,
   bridgeParserWorst,
   overlayDispatch,
   ...extraBenches,

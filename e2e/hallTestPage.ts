@@ -64,3 +64,20 @@ export async function closeTestAds(page: Page): Promise<void> {
     await page.waitForTimeout(200);
   }
 }
+
+/** Closes the hall's pop-ups that come with its home screen (recommend, like the game just played) and the test ads. */
+export async function closeHallPopups(
+  page: Page,
+  names = ["recommendPanel", "gameLikePanel"],
+): Promise<void> {
+  await closeTestAds(page);
+  for (const name of names) {
+    const panel = await hall(page, (h) => h.pathOf(ARG as string), name);
+    if (!panel) continue;
+    await tapHallBox(
+      page,
+      (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
+    );
+    await closeTestAds(page);
+  }
+}

@@ -56,6 +56,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 export interface LaunchOptions {
   /** The browser's language, e.g. "de-DE"; default the system's. */
   locale?: string;
+  /** A touch screen, as a phone has (taps then arrive as touches). */
+  touch?: boolean;
 }
 
 /** A fontconfig file offering only the Latin folders that exist, with its cache in `dir`. */
@@ -99,6 +101,7 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Launc
     args: FLAGS,
     viewport: { width: 540, height: 960 },
     locale: options.locale,
+    hasTouch: options.touch,
   });
   return {
     context,

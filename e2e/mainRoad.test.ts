@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
+import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "./launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 import { shot } from "./testResults";
@@ -123,15 +123,7 @@ describe.each([
     await page.keyboard.press("Escape");
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
     await expect.poll(() => page.locator("iframe").count()).toBe(0);
-    await closeTestAds(page);
-    const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-    if (panel) {
-      await tapHallBox(
-        page,
-        (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
-      );
-      await closeTestAds(page);
-    }
+    await closeHallPopups(page, ["recommendPanel"]);
     await roadShot(page, "7-hall-home");
     expect(await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID)).not.toBeNull();
     expect(errors).toEqual([]);

@@ -121,6 +121,14 @@ describe("createLocalServer", () => {
       expect(JSON.parse(res.body).error).toBeTypeOf("string");
     });
 
+    it("serves the named host settings on the app origin, and only files of their folder", async () => {
+      const res = await fetch(`${server.appOrigin}/host-settings/cnHome.json`);
+      expect(res.status).toBe(200);
+      expect((await res.json()).results[0]).toMatchObject({ code: "61", msg: "1" });
+      expect((await rawGet(server.appOrigin, "/host-settings/..%2fad-config.json")).status).toBe(403);
+      expect((await fetch(`${server.webOrigin}/host-settings/cnHome.json`)).status).toBe(404);
+    });
+
     it("lists the built pages at the app origin's root while dist/ has no index page", async () => {
       const res = await fetch(`${server.appOrigin}/`);
       expect(res.status).toBe(200);

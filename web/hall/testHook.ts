@@ -10,6 +10,7 @@ import { UiLayerNodeName } from "../../src/hall/mvvm/UiManager/UiType";
 import { LoadingPanel } from "../../src/hall/view/LoadingPanel";
 import { game_inter_button } from "../../src/hall/view/game_inter_button";
 import { homeItem } from "../../src/hall/view/homeItem";
+import { touchTargets } from "../touchTargets";
 
 export function installTestHook(): void {
   const backKeys: string[] = [];
@@ -105,5 +106,13 @@ export function installTestHook(): void {
       return { x: box.x, y: box.y, width: box.width, height: box.height };
     },
   };
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  /** The ids of the home tiles on screen that show their download badge. */
+  const badged = () =>
+    (director.getScene()?.getComponentsInChildren(homeItem) ?? [])
+      .filter((item) => item.node.activeInHierarchy && item.downTipNode?.activeInHierarchy)
+      .map((item) => item.id);
+  Object.assign(hook, { badged });
+  Object.assign(hook, { touchTargets: () => touchTargets(canvas) });
   Object.assign(window, { __hall: hook });
 }

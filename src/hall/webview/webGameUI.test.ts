@@ -49,7 +49,8 @@ describe("webGameUI", () => {
     const box = g.overlay.node.getBoundingBoxToWorld();
     expect([g.overlay.node.scale, box.height]).toEqual([1, 252]);
     expect(box.y + box.height).toBeCloseTo(view.getVisibleSize().height, 3);
-    expect(box.x + box.width).toBeCloseTo(view.getVisibleSize().width, 3);
+    // Across, it stands left of the middle, clear of the game's corner buttons.
+    expect(box.x).toBeCloseTo(view.getVisibleSize().width * 0.4, 3);
   });
 
   it.each([
