@@ -197,3 +197,61 @@ describe("a game downloaded on the China channel in Chromium", () => {
     }
   });
 });
+
+describe("an asset-pack game on the default build in Chromium", () => {
+  const PACK_GAME = 22;
+
+  it("shows the pack's download on the loading panel, then opens the game from its pack folder", {
+    timeout: 60_000,
+  }, async () => {
+    const chromium = await launchChromium();
+    try {
+      const page = await chromium.context.newPage();
+      const lines: string[] = [];
+      page.on("console", (m) => lines.push(m.text()));
+      onTestFailed(() =>
+        console.log(lines.filter((l) => /Pack|MainActivity|SimulatedNativeHost|rror/.test(l)).join("\n")),
+      );
+      await page.addInitScript(() => {
+        localStorage.setItem("UserModel/newUserFlag", "false");
+        localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+      });
+      await page.goto(`${inject("appOrigin")}/e2e-hall/`);
+      await page.waitForFunction(() => "__hall" in window);
+      await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
+      await closeTestAds(page);
+      const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
+      if (panel) await tapNode(page, `${panel}/content/closeBtn`);
+      await closeTestAds(page);
+      const tile = await hall(page, (h) => h.launchButton(ARG as number), PACK_GAME);
+      expect(tile).not.toBeNull();
+      await tapHallBox(page, tile as Box);
+      // Every stage text the panel shows until the game opens, and the bar's highest level.
+      const stages = new Set<string>();
+      let bar = 0;
+      await expect
+        .poll(
+          async () => {
+            const label = await hall(page, (h) => h.text(ARG as string), `${LOADING_PANEL}/label`);
+            if (label) stages.add(label);
+            bar = Math.max(
+              bar,
+              (await hall(page, (h) => h.progress(ARG as string), `${LOADING_PANEL}/progressBar`)) ?? 0,
+            );
+            return hall(page, (h) => h.gameShowing());
+          },
+          { timeout: 30_000, interval: 50 },
+        )
+        .toBe(1);
+      expect([...stages].filter((s) => /^Loading \(\d\/4\)$/.test(s)).length).toBeGreaterThan(1);
+      expect(bar).toBeGreaterThan(0.1);
+      const src = await page
+        .locator("iframe")
+        .evaluateAll((fs) => fs.map((f) => (f as HTMLIFrameElement).src));
+      expect(src).toContain(`${inject("webOrigin")}/downloads/pack_mordisFeln/mordisFeln/index.html`);
+      await shot(page, "hall-pack-game-open.png");
+    } finally {
+      await chromium.close();
+    }
+  });
+});
