@@ -38,7 +38,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 export interface LaunchOptions {
   /** The browser's language, e.g. "de-DE"; default the system's. */
   locale?: string;
+  /** A phone's browser: touch input, and sound only from a user gesture, as on a phone. */
+  phone?: boolean;
 }
+
+const PHONE_FLAGS = ["--autoplay-policy=user-gesture-required"];
 
 /** Headless Chromium on a fresh profile; the sandbox is off only when running as root, where it cannot start. */
 export async function launchChromium(options: LaunchOptions = {}): Promise<LaunchedChromium> {
@@ -49,8 +53,9 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Launc
     headless: true,
     // Playwright adds --no-sandbox itself unless the sandbox is asked for.
     chromiumSandbox: !isRoot,
-    args: FLAGS,
+    args: options.phone ? [...FLAGS, ...PHONE_FLAGS] : FLAGS,
     viewport: { width: 540, height: 960 },
+    hasTouch: options.phone,
     locale: options.locale,
   });
   return {

@@ -11,6 +11,8 @@ const host = {
   loadMissing,
   rootPathReceived: [] as string[],
   loadRootPath,
+  earlyReceived: [] as string[],
+  loadWithEarlyCall,
 };
 (window as unknown as { __host: typeof host }).__host = host;
 
@@ -47,6 +49,22 @@ function loadRootPath(): void {
   view.setJavascriptInterfaceScheme("adkey");
   view.setOnJSCallback((text) => host.rootPathReceived.push(text));
   view.url = "/web/e2e/webview-page/";
+}
+
+/** A fourth web view, called at once while its frame still shows the blank page of this origin, then on hello. */
+function loadWithEarlyCall(): void {
+  const early = new Node("early");
+  early.setContentSize(200, 200);
+  early.setPosition(200, 1700);
+  scene.addChild(early);
+  const view = early.addComponent(WebView);
+  view.setJavascriptInterfaceScheme("adkey");
+  view.setOnJSCallback((text) => {
+    host.earlyReceived.push(text);
+    if (text === "adkey://hello") view.evaluateJS('page.answer({"late":true})');
+  });
+  view.url = "/web/e2e/webview-page/";
+  view.evaluateJS('page.answer({"early":true})');
 }
 
 webView.url = `${host.webOrigin}/web/e2e/webview-page/`;
