@@ -78,6 +78,27 @@ describe("webGameUI", () => {
     expect(entry().commonUIPos).toEqual({ x: 350, y: -120 });
   });
 
+  it("keeps the place dragged over one game under that game when more opens another", async () => {
+    const g = await overlayOver();
+    await g.showGame();
+    g.overlay.node.setPosition(350, -120);
+    vi.spyOn(ViewModelManager.SubGameListModel!, "getRecommendGameList").mockReturnValue([15]);
+    vi.spyOn(HallViewManager.prototype, "checkNetwork").mockImplementation((launch) => {
+      launch();
+      return true;
+    });
+    g.send("inter_more_game");
+    await g.hall.until(
+      () => !g.overlay.node.isValid || !g.overlay.node.activeInHierarchy,
+      "the first game's panel closed",
+    );
+    expect(ModelManager.UserModel.curSubGame).toBe(15);
+    expect([entry(10).commonUIPos, entry(15).commonUIPos]).toEqual([
+      { x: 350, y: -120 },
+      { x: 0, y: 0 },
+    ]);
+  });
+
   it("emits the return home for every exitWeb, even two in a row", async () => {
     const g = await overlayOver();
     const home = vi.fn();

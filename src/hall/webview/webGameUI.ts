@@ -34,19 +34,26 @@ export function finitePoint(value: unknown): Point | null {
 @ccclass("webGameUI")
 export class webGameUI extends webViewBase {
   touchFlag = false;
+  /**
+   * The game this overlay floats over. Its place is kept under this game, not the current one:
+   * "more" makes another game current before this overlay closes.
+   */
+  private _gameId = -1;
 
   override onEnable(): void {
+    this._gameId = ModelManager.UserModel?.curSubGame ?? -1;
     EventManager.on(ViewEvent.GAME_SHOWING, this.alignOverlay, this);
   }
 
   override onDisable(): void {
     EventManager.off(ViewEvent.GAME_SHOWING, this.alignOverlay, this);
-    const entry = this._entry();
+    const entry = this._placeEntry();
     if (entry) entry.commonUIPos = { x: this.node.x, y: this.node.y };
   }
 
   /** At the top of the screen by the bottom-aligned widget, then the stored place if any. */
   alignOverlay(): void {
+    this._gameId = ModelManager.UserModel?.curSubGame ?? this._gameId;
     this.node.scale = 1;
     const widget = this.getComponent(Widget);
     if (widget) {
@@ -62,7 +69,7 @@ export class webGameUI extends webViewBase {
 
   /** A stored place counts when it is two finite numbers and its x is not 0. */
   intPos(): void {
-    const stored = finitePoint(this._entry()?.commonUIPos);
+    const stored = finitePoint(this._placeEntry()?.commonUIPos);
     if (stored && stored.x !== 0) this.node.setPosition(stored.x, stored.y);
   }
 
@@ -156,5 +163,9 @@ export class webGameUI extends webViewBase {
   private _entry() {
     const id = ModelManager.UserModel?.curSubGame ?? -1;
     return ModelManager.UserModel?.subGameMap[id];
+  }
+
+  private _placeEntry() {
+    return ModelManager.UserModel?.subGameMap[this._gameId];
   }
 }
