@@ -1,4 +1,4 @@
-import { ccclass, director, log, view, Widget, warn } from "../../engine";
+import { ccclass, cutLogText, director, log, view, Widget, warn } from "../../engine";
 import { EvaluateObj, IframeMessageEnum, type WebMessage } from "../../bridge";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
@@ -15,6 +15,11 @@ import { WebViewBusEvent } from "./WebViewBusEvent";
 /** Drag steps wait this many frame times after one is applied. */
 const TOUCH_HOLD_FRAMES = 3;
 const LIKE_ANSWER = "initLikeBtnCall";
+/**
+ * Longest drag point worth parsing: the overlay page sends `{"x":<number>,"y":<number>}`, well under
+ * this even with two numbers at full precision. A longer text is no point and is not parsed.
+ */
+export const TOUCH_POINT_TEXT_MAX = 96;
 
 type Point = { x: number; y: number };
 
@@ -136,6 +141,10 @@ export class webGameUI extends webViewBase {
   }
 
   private _touchMoveText(text: string): void {
+    if (text.length > TOUCH_POINT_TEXT_MAX) {
+      warn(`webGameUI: touch_move of ${text.length} characters is no point; dropped:`, cutLogText(text));
+      return;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
