@@ -35,6 +35,42 @@ const setHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
 
+/**
+ * A returning player's hall at `path` in a fresh page, on its home screen with no popup over it; the
+ * console lines matching `shown` are printed when the test fails. `hostSettings` script the host.
+ */
+async function returningHome(
+  chromium: LaunchedChromium,
+  path: string,
+  shown: RegExp,
+  hostSettings?: unknown,
+): Promise<Page> {
+  const page = await chromium.context.newPage();
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  onTestFailed(() =>
+    console.log(
+      lines
+        .filter((l) => shown.test(l))
+        .slice(-40)
+        .join("\n"),
+    ),
+  );
+  await page.addInitScript((settings) => {
+    localStorage.setItem("UserModel/newUserFlag", "false");
+    localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+    if (settings) Object.assign(window, { nativeHostSettings: settings });
+  }, hostSettings ?? null);
+  await page.goto(`${inject("appOrigin")}${path}`);
+  await page.waitForFunction(() => "__hall" in window);
+  await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
+  await closeTestAds(page);
+  const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
+  if (panel) await tapNode(page, `${panel}/content/closeBtn`);
+  await closeTestAds(page);
+  return page;
+}
+
 describe("the piano game launched from the hall's home screen in Chromium", () => {
   let chromium: LaunchedChromium;
   let page: Page;
@@ -148,30 +184,13 @@ describe("a game downloaded on the China channel in Chromium", () => {
   }, async () => {
     const chromium = await launchChromium();
     try {
-      const page = await chromium.context.newPage();
-      const lines: string[] = [];
-      page.on("console", (m) => lines.push(m.text()));
-      onTestFailed(() =>
-        console.log(
-          lines
-            .filter((l) => /HallViewManager|MainActivity|SubGameModel|showGame|webView|rror/.test(l))
-            .slice(-40)
-            .join("\n"),
-        ),
+      // The host turns the custom switch on, so the China build opens its home screen.
+      const page = await returningHome(
+        chromium,
+        "/e2e-hall-cn/?debug=1",
+        /HallViewManager|MainActivity|SubGameModel|showGame|webView|rror/,
+        { results: [{ code: "61", msg: "1", delayMs: 200 }] },
       );
-      await page.addInitScript(() => {
-        localStorage.setItem("UserModel/newUserFlag", "false");
-        localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
-        // The host turns the custom switch on, so the China build opens its home screen.
-        Object.assign(window, { nativeHostSettings: { results: [{ code: "61", msg: "1", delayMs: 200 }] } });
-      });
-      await page.goto(`${inject("appOrigin")}/e2e-hall-cn/?debug=1`);
-      await page.waitForFunction(() => "__hall" in window);
-      await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
-      await closeTestAds(page);
-      const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-      if (panel) await tapNode(page, `${panel}/content/closeBtn`);
-      await closeTestAds(page);
       let tile: Box | null = null;
       for (const id of [22, 21, 8, 1]) {
         tile = await hall(page, (h) => h.launchButton(ARG as number), id);
@@ -206,23 +225,7 @@ describe("an asset-pack game on the default build in Chromium", () => {
   }, async () => {
     const chromium = await launchChromium();
     try {
-      const page = await chromium.context.newPage();
-      const lines: string[] = [];
-      page.on("console", (m) => lines.push(m.text()));
-      onTestFailed(() =>
-        console.log(lines.filter((l) => /Pack|MainActivity|SimulatedNativeHost|rror/.test(l)).join("\n")),
-      );
-      await page.addInitScript(() => {
-        localStorage.setItem("UserModel/newUserFlag", "false");
-        localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
-      });
-      await page.goto(`${inject("appOrigin")}/e2e-hall/`);
-      await page.waitForFunction(() => "__hall" in window);
-      await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
-      await closeTestAds(page);
-      const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-      if (panel) await tapNode(page, `${panel}/content/closeBtn`);
-      await closeTestAds(page);
+      const page = await returningHome(chromium, "/e2e-hall/", /Pack|MainActivity|SimulatedNativeHost|rror/);
       const tile = await hall(page, (h) => h.launchButton(ARG as number), PACK_GAME);
       expect(tile).not.toBeNull();
       await tapHallBox(page, tile as Box);
