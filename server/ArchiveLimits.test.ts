@@ -4,9 +4,16 @@ import { archiveLimitsFromEnv, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
 describe("archiveLimitsFromEnv", () => {
   it("keeps the default of every limit not set, and takes the ones set", () => {
     expect(archiveLimitsFromEnv({})).toEqual(DEFAULT_ARCHIVE_LIMITS);
-    expect(archiveLimitsFromEnv({ ARCHIVE_MAX_RATIO: "250", ARCHIVE_MAX_TOTAL_BYTES: "" })).toEqual({
+    expect(
+      archiveLimitsFromEnv({
+        ARCHIVE_MAX_RATIO: "250",
+        ARCHIVE_MAX_TOTAL_BYTES: "",
+        ARCHIVE_MAX_ENTRIES: "50",
+      }),
+    ).toEqual({
       ...DEFAULT_ARCHIVE_LIMITS,
       maxRatio: 250,
+      maxEntries: 50,
     });
   });
 

@@ -8,6 +8,8 @@ export interface ArchiveLimits {
   maxEntryBytes: number;
   /** Most unpacked bytes per archive byte, an archive under 1 MiB counted as 1 MiB. */
   maxRatio: number;
+  /** Most entries in one archive, counted from its central directory. */
+  maxEntries: number;
 }
 
 const MIB = 1024 * 1024;
@@ -17,6 +19,7 @@ export const DEFAULT_ARCHIVE_LIMITS: Readonly<ArchiveLimits> = {
   maxTotalBytes: 512 * MIB,
   maxEntryBytes: 128 * MIB,
   maxRatio: 100,
+  maxEntries: 10_000,
 };
 
 /** The environment variable of each limit, named in refusals so a user knows what to raise. */
@@ -25,6 +28,7 @@ export const ARCHIVE_LIMIT_SETTINGS: Readonly<Record<keyof ArchiveLimits, string
   maxTotalBytes: "ARCHIVE_MAX_TOTAL_BYTES",
   maxEntryBytes: "ARCHIVE_MAX_ENTRY_BYTES",
   maxRatio: "ARCHIVE_MAX_RATIO",
+  maxEntries: "ARCHIVE_MAX_ENTRIES",
 };
 
 /** The limits from environment variables, each missing one at its default; throws on a value that is not a positive number. */

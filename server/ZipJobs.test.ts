@@ -1,4 +1,4 @@
-import { cp, mkdir, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -155,6 +155,59 @@ describe("the archive service's limits", () => {
     });
     expect(await poll(server, id)).toEqual(record);
     expect(await readdir(root)).not.toContain("downloads");
+  });
+
+  it("refuses an archive of 200 000 entries from its directory alone, in one failure record", async () => {
+    const { root, server } = await serverWith({});
+    const empty = { data: new Uint8Array(0), method: 0, size: 0, crc: 0 };
+    const entries = Array.from({ length: 200_000 }, (_, i) => ({ name: `e${i}`, ...empty }));
+    await writeFile(path.join(root, "cdn/many.zip"), craftZip(entries));
+    const { id } = await startJob(server, "/cdn/many.zip", "many");
+    expect(await settle(server, id)).toMatchObject({
+      state: "failed",
+      error:
+        "archive refused, nothing was unpacked: it has 200000 entries, over the limit of 10000 (ARCHIVE_MAX_ENTRIES)",
+    });
+    expect(await readdir(root)).not.toContain("downloads");
+  });
+
+  it("runs a bounded number of jobs at once, the rest in the order they came", async () => {
+    const archive = await readFile(path.join(FIXTURES, "python-stored.zip"));
+    const arrivals: { name: string; releasedBefore: number }[] = [];
+    const holds = new Map<string, () => void>();
+    let released = 0;
+    const held: RouteHandler = async (_req, res, url) => {
+      const name = /^\/held\/(\w+)\.zip$/.exec(url.pathname)?.[1];
+      if (!name) return false;
+      arrivals.push({ name, releasedBefore: released });
+      await new Promise<void>((resolve) => holds.set(name, resolve));
+      res.writeHead(200, { "Content-Type": "application/zip" }).end(archive);
+      return true;
+    };
+    const release = (name: string) => {
+      released++;
+      holds.get(name)?.();
+    };
+    const arrived = async (count: number) => {
+      while (arrivals.length < count) await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    const { server } = await serverWith({ routes: [held], maxRunningArchiveJobs: 2 });
+    const jobs = [];
+    for (const name of ["a", "b", "c", "d"]) jobs.push(await startJob(server, `/held/${name}.zip`, name));
+    await arrived(2);
+    release("a");
+    await arrived(3);
+    release("b");
+    await arrived(4);
+    release("c");
+    release("d");
+    for (const { id } of jobs) expect(await settle(server, id)).toMatchObject({ state: "completed" });
+    expect(arrivals).toEqual([
+      { name: "a", releasedBefore: 0 },
+      { name: "b", releasedBefore: 0 },
+      { name: "c", releasedBefore: 1 },
+      { name: "d", releasedBefore: 2 },
+    ]);
   });
 
   it("answers on both ports while a large archive unpacks", async () => {

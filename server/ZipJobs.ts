@@ -29,21 +29,31 @@ export interface ZipJobsOptions {
   downloadsUrl: string;
   /** Caps on downloads and unpacked sizes; default DEFAULT_ARCHIVE_LIMITS. */
   limits?: Partial<ArchiveLimits>;
+  /** Jobs that download or unpack at once; later ones wait in the order they came. Default 2. */
+  maxRunningJobs?: number;
 }
 
 const DOWNLOAD_SHARE = 80;
+const DEFAULT_RUNNING_JOBS = 2;
 const KEPT_FINISHED_JOBS = 50;
 
-/** Runs archive downloads one per destination folder and keeps their progress for polling. */
+/**
+ * Runs archive downloads one per destination folder, a few at a time, and keeps their progress for
+ * polling. A job waiting for its turn reads as downloading at 0 %.
+ */
 export class ZipJobs {
   private _records = new Map<string, ZipJobRecord>();
   private _running = new Map<string, Promise<void>>();
   private _aborts = new Set<AbortController>();
   private _nextId = 1;
+  private _active = 0;
+  private _waiting: (() => void)[] = [];
   private readonly _limits: ArchiveLimits;
+  private readonly _maxRunning: number;
 
   constructor(private readonly _options: ZipJobsOptions) {
     this._limits = { ...DEFAULT_ARCHIVE_LIMITS, ..._options.limits };
+    this._maxRunning = _options.maxRunningJobs ?? DEFAULT_RUNNING_JOBS;
   }
 
   /** True while a job is writing into dest. */
@@ -66,7 +76,7 @@ export class ZipJobs {
     this._records.set(record.id, record);
     const abort = new AbortController();
     this._aborts.add(abort);
-    const run = this._run(record, url, abort.signal).finally(() => {
+    const run = this._inTurn(() => this._run(record, url, abort.signal)).finally(() => {
       this._aborts.delete(abort);
       this._running.delete(record.id);
       this._forgetOldJobs();
@@ -84,6 +94,23 @@ export class ZipJobs {
   async close(): Promise<void> {
     for (const abort of this._aborts) abort.abort();
     await Promise.all(this._running.values());
+  }
+
+  /** Runs work once fewer than the bound are running, in the order the calls came. */
+  private async _inTurn(work: () => Promise<void>): Promise<void> {
+    if (this._active >= this._maxRunning) {
+      await new Promise<void>((resolve) => this._waiting.push(resolve));
+    } else {
+      this._active++;
+    }
+    try {
+      await work();
+    } finally {
+      // The slot passes straight to the next waiting job, so a new call cannot take it first.
+      const next = this._waiting.shift();
+      if (next) next();
+      else this._active--;
+    }
   }
 
   private async _run(record: ZipJobRecord, url: URL, signal: AbortSignal): Promise<void> {

@@ -35,6 +35,12 @@ export function archiveRefusals(
   ];
 }
 
+/** Why an archive whose directory says it holds `count` entries is refused, or undefined when it is not. */
+export function entryCountRefusal(count: number, limits: ArchiveLimits): string | undefined {
+  if (count <= limits.maxEntries) return undefined;
+  return `it has ${count} entries, over the limit of ${limits.maxEntries} (${ARCHIVE_LIMIT_SETTINGS.maxEntries})`;
+}
+
 function entryRefusal(entry: ZipEntry, limits: ArchiveLimits): string | undefined {
   const nameReason = checkEntryName(entry);
   if (nameReason) return nameReason;

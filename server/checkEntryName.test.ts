@@ -32,6 +32,7 @@ describe("checkEntryName", () => {
     "a..b/c...txt",
     "./index.html",
     "names with spaces/é.png",
+    "a/b:c.txt",
   ])("accepts %j", (name) => {
     expect(checkEntryName({ name, attrs: FILE })).toBeUndefined();
   });

@@ -34,6 +34,8 @@ export interface LocalServerOptions {
   downloadsDir?: string;
   /** Caps of the archive service; a missing one is at its default (DEFAULT_ARCHIVE_LIMITS). */
   archiveLimits?: Partial<ArchiveLimits>;
+  /** Archive jobs that run at once, the rest waiting in order; default 2. */
+  maxRunningArchiveJobs?: number;
   /** Receives one line per failed request. Default: console.error. */
   log?: (line: string) => void;
 }
@@ -80,6 +82,7 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     downloadsDir,
     downloadsUrl: `${webOrigin}/downloads/`,
     limits: options.archiveLimits,
+    maxRunningJobs: options.maxRunningArchiveJobs,
   });
   const appRoutes = [info, createPageListRoute(distDir), createStaticRoute({ mount: "/", dirs: [distDir] })];
   const webRoutes = [

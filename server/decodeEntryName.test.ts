@@ -29,13 +29,20 @@ describe("decodeEntryName", () => {
     ["a field whose CRC-32 is of another name", gbk, 0, unicodePath(gbk, "名字.txt", { crc: 1 }), "├√╫╓.txt"],
     ["a field of an unknown version", gbk, 0, unicodePath(gbk, "名字.txt", { version: 2 }), "├√╫╓.txt"],
     ["a field whose name is not UTF-8", gbk, 0, unicodePath(gbk, Buffer.from([0xff, 0xfe])), "├√╫╓.txt"],
+    [
+      "a Unicode Path field too short to hold its header",
+      gbk,
+      0,
+      new Map([[0x7075, new Uint8Array([1, 0, 0])]]),
+      "├√╫╓.txt",
+    ],
     ["unflagged valid UTF-8 bytes", utf8("名字.txt"), 0, new Map(), "名字.txt"],
     [
       "bytes that are not UTF-8, as code page 437",
-      Buffer.from([0x81, 0x82, 0xe1, 0x2f, 0x41]),
+      Buffer.from([0x80, 0x81, 0x82, 0xe1, 0x2f, 0x41, 0xff]),
       0,
       new Map(),
-      "üéß/A",
+      "Çüéß/A\u00a0",
     ],
     ["an ASCII name", utf8("index.html"), 0, new Map(), "index.html"],
   ])("decodes %s", (_case, raw, flags, extra, name) => {

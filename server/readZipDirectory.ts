@@ -19,6 +19,13 @@ export interface ZipEntry {
   headerOffset: number;
 }
 
+/** Where the central directory lies and how many entries it says it holds. */
+export interface ZipEnd {
+  offset: number;
+  size: number;
+  count: number;
+}
+
 export interface ZipDirectory {
   entries: ZipEntry[];
   /** Offset of the central directory, where entry data must end. */
@@ -39,9 +46,15 @@ const ZIP64_FIELD = 0x0001;
 const U32_MAX = 0xffffffff;
 const MAX_COMMENT = 0xffff;
 
-/** Reads the central directory of the zip file open in `handle`; throws an ArchiveError when it is not a readable zip. */
-export async function readZipDirectory(handle: FileHandle, fileSize: number): Promise<ZipDirectory> {
-  const end = await findEnd(handle, fileSize);
+/**
+ * Reads the central directory that `end` (from findZipEnd) points at in the zip file open in `handle`;
+ * throws an ArchiveError when it is not a readable zip.
+ */
+export async function readZipDirectory(
+  handle: FileHandle,
+  fileSize: number,
+  end: ZipEnd,
+): Promise<ZipDirectory> {
   const directory = await readAt(handle, end.offset, end.size, fileSize);
   const entries: ZipEntry[] = [];
   let at = 0;
@@ -65,10 +78,8 @@ export async function dataOffsetOf(handle: FileHandle, entry: ZipEntry, fileSize
   return entry.headerOffset + LOCAL_SIZE + header.readUInt16LE(26) + header.readUInt16LE(28);
 }
 
-async function findEnd(
-  handle: FileHandle,
-  fileSize: number,
-): Promise<{ offset: number; size: number; count: number }> {
+/** The end of central directory record (Zip64's when there is one); throws an ArchiveError when there is none. */
+export async function findZipEnd(handle: FileHandle, fileSize: number): Promise<ZipEnd> {
   const tailStart = Math.max(0, fileSize - END_SIZE - MAX_COMMENT);
   const tail = await readAt(handle, tailStart, fileSize - tailStart, fileSize);
   for (let at = tail.length - END_SIZE; at >= 0; at--) {
@@ -89,11 +100,7 @@ async function findEnd(
   throw new ArchiveError("not a readable zip archive (no end of central directory record)");
 }
 
-async function readZip64End(
-  handle: FileHandle,
-  endOffset: number,
-  fileSize: number,
-): Promise<{ offset: number; size: number; count: number } | null> {
+async function readZip64End(handle: FileHandle, endOffset: number, fileSize: number): Promise<ZipEnd | null> {
   if (endOffset < ZIP64_LOCATOR_SIZE) return null;
   const locator = await readAt(handle, endOffset - ZIP64_LOCATOR_SIZE, ZIP64_LOCATOR_SIZE, fileSize);
   if (locator.readUInt32LE(0) !== ZIP64_LOCATOR_SIGNATURE) return null;

@@ -1,13 +1,38 @@
+import { readdirSync } from "node:fs";
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { crc32 } from "node:zlib";
 import { strToU8, type Zippable, zipSync } from "fflate";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CraftedEntry, craftZip, deflatedZeros } from "./testing/craftZip";
 import { type UnpackOptions, unpackArchive } from "./unpackArchive";
 
 const LINK_ATTRS = 0o120777 << 16;
+
+/** Set to make the rename of a finished staging folder onto its destination fail. */
+const renameFault = vi.hoisted(() => ({ failStagingRename: false }));
+vi.mock("node:fs/promises", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("node:fs/promises")>();
+  return {
+    ...actual,
+    rename: async (from: string, to: string) => {
+      const name = path.basename(from);
+      if (renameFault.failStagingRename && name.startsWith(".unpack-") && !name.endsWith(".old")) {
+        throw Object.assign(new Error(`EACCES: permission denied, rename '${from}' -> '${to}'`), {
+          code: "EACCES",
+        });
+      }
+      return actual.rename(from, to);
+    },
+  };
+});
+
+const openFileCount = () => readdirSync("/proc/self/fd").length;
+const stored = (name: string, content: string): CraftedEntry => {
+  const data = strToU8(content);
+  return { name, data, method: 0, size: data.length, crc: crc32(data) };
+};
 
 describe("unpackArchive", () => {
   let downloadsDir: string;
@@ -18,6 +43,7 @@ describe("unpackArchive", () => {
     workDir = await mkdtemp(path.join(tmpdir(), "unpack-src-"));
   });
   afterEach(async () => {
+    renameFault.failStagingRename = false;
     await rm(downloadsDir, { recursive: true, force: true });
     await rm(workDir, { recursive: true, force: true });
   });
@@ -49,6 +75,93 @@ describe("unpackArchive", () => {
     await unpack(zipSync({ "index.html": strToU8("new") }), { dest: "game1" });
     expect(await readdir(path.join(downloadsDir, "game1"))).toEqual(["index.html"]);
     expect(await readdir(downloadsDir)).toEqual(["game1"]);
+  });
+
+  it("keeps the earlier copy and rejects when the new folder cannot be moved into place", async () => {
+    await mkdir(path.join(downloadsDir, "game1"));
+    await writeFile(path.join(downloadsDir, "game1/index.html"), "earlier");
+    renameFault.failStagingRename = true;
+    await expect(unpack(zipSync({ "index.html": strToU8("new") }), { dest: "game1" })).rejects.toThrow(
+      /EACCES/,
+    );
+    expect(await readdir(downloadsDir)).toEqual(["game1"]);
+    expect(await readFile(path.join(downloadsDir, "game1/index.html"), "utf8")).toBe("earlier");
+  });
+
+  it("leaves no file open after it", async () => {
+    const zip = zipSync({ "index.html": strToU8("<p>hi</p>") });
+    await unpack(zip, { dest: "warm" });
+    const before = openFileCount();
+    for (let i = 0; i < 20; i++) await unpack(zip, { dest: `g${i}` });
+    // A leak is one handle per unpack; the margin is for the test runner's own descriptors.
+    expect(openFileCount()).toBeLessThan(before + 10);
+  });
+
+  it("reports progress below 1 until the last entry is written", async () => {
+    const progress: number[] = [];
+    await unpack(craftZip([stored("a.txt", "first"), stored("b.txt", "second")]), {
+      dest: "g",
+      onProgress: (f) => progress.push(f),
+    });
+    expect(progress[0]).toBeLessThan(1);
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it.each<[string, CraftedEntry[], Record<string, string>]>([
+    ["a file listed before its folder", [stored("a/x.txt", "x"), stored("a/", "")], { "a/x.txt": "x" }],
+    [
+      "an entry with a comment, before another",
+      [{ ...stored("index.html", "<p>ok</p>"), comment: "made by hand" }, stored("a.js", "x=1")],
+      { "index.html": "<p>ok</p>", "a.js": "x=1" },
+    ],
+    [
+      "an entry with both sizes in a Zip64 field",
+      [{ ...stored("index.html", "<p>64</p>"), zip64: true }],
+      {
+        "index.html": "<p>64</p>",
+      },
+    ],
+    ["a name with a colon inside it", [stored("a/b:c.txt", "c")], { "a/b:c.txt": "c" }],
+  ])("unpacks %s", async (_case, entries, files) => {
+    await unpack(craftZip(entries), { dest: "g" });
+    for (const [name, content] of Object.entries(files)) {
+      expect(await readFile(path.join(downloadsDir, "g", name), "utf8")).toBe(content);
+    }
+  });
+
+  describe("a damaged directory", () => {
+    const endOf = (zip: Buffer) => zip.length - 22;
+    const directoryOf = (zip: Buffer) => zip.readUInt32LE(endOf(zip) + 16);
+    it.each<[string, (zip: Buffer) => void, RegExp]>([
+      [
+        "a central directory 10 bytes shorter than its records",
+        (zip) => zip.writeUInt32LE(zip.readUInt32LE(endOf(zip) + 12) - 10, endOf(zip) + 12),
+        /central directory entry 2 is damaged/,
+      ],
+      [
+        "a central directory 2 bytes shorter than its records",
+        (zip) => zip.writeUInt32LE(zip.readUInt32LE(endOf(zip) + 12) - 2, endOf(zip) + 12),
+        /central directory entry runs past its end/,
+      ],
+      [
+        "a wrong central directory signature",
+        (zip) => zip.writeUInt32LE(0x02014b51, directoryOf(zip)),
+        /entry 1 is damaged/,
+      ],
+      ["a wrong local header signature", (zip) => zip.writeUInt32LE(0x04034b51, 0), /has no local header/],
+      [
+        "a local header offset past the end of the file",
+        (zip) => zip.writeUInt32LE(zip.length + 100, directoryOf(zip) + 42),
+        /points past the end of the file/,
+      ],
+    ])("refuses %s as not a readable zip archive", async (_case, damage, reason) => {
+      const zip = craftZip([stored("index.html", "<p>ok</p>"), stored("a.js", "x=1")]);
+      damage(zip);
+      await expect(unpack(zip, { dest: "g" })).rejects.toThrow(
+        new RegExp(`^not a readable zip archive \\(.*${reason.source}`),
+      );
+      expect(await readdir(downloadsDir)).toEqual([]);
+    });
   });
 
   it.each<[string, Zippable]>([

@@ -2,9 +2,9 @@ import { mkdir, open, rename, rm } from "node:fs/promises";
 import path from "node:path";
 import { ArchiveError } from "./ArchiveError";
 import { type ArchiveLimits, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
-import { archiveRefusals } from "./archiveRefusals";
+import { archiveRefusals, entryCountRefusal } from "./archiveRefusals";
 import { isSafeFolderName } from "./isSafeFolderName";
-import { dataOffsetOf, readZipDirectory, type ZipDirectory } from "./readZipDirectory";
+import { dataOffsetOf, findZipEnd, readZipDirectory, type ZipDirectory } from "./readZipDirectory";
 import { resolveUnder } from "./resolveUnder";
 import { writeZipEntry } from "./writeZipEntry";
 
@@ -61,14 +61,16 @@ async function planUnpack(archivePath: string, limits: ArchiveLimits): Promise<P
   const handle = await open(archivePath, "r");
   try {
     const { size } = await handle.stat();
-    const directory = await readZipDirectory(handle, size);
-    if (directory.entries.length === 0) throw new ArchiveError("archive has no entries");
+    const end = await findZipEnd(handle, size);
+    if (end.count === 0) throw new ArchiveError("archive has no entries");
+    // Counted before the directory is parsed: a huge count costs nothing to refuse.
+    const countRefusal = entryCountRefusal(end.count, limits);
+    if (countRefusal) throw refusal([countRefusal]);
+    const directory = await readZipDirectory(handle, size, end);
     const dataOffsets: number[] = [];
     for (const entry of directory.entries) dataOffsets.push(await dataOffsetOf(handle, entry, size));
     const refused = archiveRefusals(directory, { size, dataOffsets }, limits);
-    if (refused.length > 0) {
-      throw new ArchiveError(`archive refused, nothing was unpacked: ${refused.join("; ")}`);
-    }
+    if (refused.length > 0) throw refusal(refused);
     return { directory, dataOffsets };
   } finally {
     await handle.close();
@@ -102,10 +104,14 @@ async function writeEntries(
   return files;
 }
 
+function refusal(reasons: readonly string[]): ArchiveError {
+  return new ArchiveError(`archive refused, nothing was unpacked: ${reasons.join("; ")}`);
+}
+
 /** A refusal found while writing (a lying size, a wrong CRC-32) reads like one found before. */
 function refusedAfterStart(err: unknown): unknown {
   if (!(err instanceof ArchiveError) || err.message.startsWith("archive refused")) return err;
-  return new ArchiveError(`archive refused, nothing was unpacked: ${err.message}`);
+  return refusal([err.message]);
 }
 
 async function replaceFolder(staging: string, dir: string): Promise<void> {

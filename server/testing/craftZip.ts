@@ -12,6 +12,10 @@ export interface CraftedEntry {
   crc: number;
   /** Index of an earlier entry whose local header and data this one's directory record points at. */
   sameDataAs?: number;
+  /** Its directory record gives both sizes in a Zip64 extra field, the 32-bit ones all ones. */
+  zip64?: boolean;
+  /** The entry's comment in its directory record. */
+  comment?: string;
 }
 
 const CHUNK = 1024 * 1024;
@@ -37,16 +41,51 @@ export function craftZip(entries: readonly CraftedEntry[]): Buffer {
   const central = entries.map((entry, index) => {
     const record = fixedFields(0x02014b50, 46, entry);
     record.writeUInt32LE(offsets[index], 42);
-    return Buffer.concat([record, Buffer.from(entry.name)]);
+    const extra = entry.zip64 ? zip64Sizes(record, entry) : Buffer.alloc(0);
+    const comment = Buffer.from(entry.comment ?? "");
+    record.writeUInt16LE(extra.length, 30);
+    record.writeUInt16LE(comment.length, 32);
+    return Buffer.concat([record, Buffer.from(entry.name), extra, comment]);
   });
   const directory = Buffer.concat(central);
+  const zip64 = entries.length > 0xffff ? zip64End(entries.length, directory.length, offset) : [];
   const end = Buffer.alloc(22);
   end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(entries.length, 8);
-  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt16LE(Math.min(entries.length, 0xffff), 8);
+  end.writeUInt16LE(Math.min(entries.length, 0xffff), 10);
   end.writeUInt32LE(directory.length, 12);
   end.writeUInt32LE(offset, 16);
-  return Buffer.concat([...locals, directory, end]);
+  return Buffer.concat([...locals, directory, ...zip64, end]);
+}
+
+/** Zip64's end record and its locator, which carry an entry count past 16 bits. */
+function zip64End(count: number, directorySize: number, directoryOffset: number): Buffer[] {
+  const record = Buffer.alloc(56);
+  record.writeUInt32LE(0x06064b50, 0);
+  record.writeBigUInt64LE(44n, 4);
+  record.writeUInt16LE(45, 12);
+  record.writeUInt16LE(45, 14);
+  record.writeBigUInt64LE(BigInt(count), 24);
+  record.writeBigUInt64LE(BigInt(count), 32);
+  record.writeBigUInt64LE(BigInt(directorySize), 40);
+  record.writeBigUInt64LE(BigInt(directoryOffset), 48);
+  const locator = Buffer.alloc(20);
+  locator.writeUInt32LE(0x07064b50, 0);
+  locator.writeBigUInt64LE(BigInt(directoryOffset + directorySize), 8);
+  locator.writeUInt32LE(1, 16);
+  return [record, locator];
+}
+
+/** Sets the record's 32-bit sizes to all ones and returns the Zip64 field that holds them instead. */
+function zip64Sizes(record: Buffer, entry: CraftedEntry): Buffer {
+  record.writeUInt32LE(0xffffffff, 20);
+  record.writeUInt32LE(0xffffffff, 24);
+  const field = Buffer.alloc(20);
+  field.writeUInt16LE(0x0001, 0);
+  field.writeUInt16LE(16, 2);
+  field.writeBigUInt64LE(BigInt(entry.size), 4);
+  field.writeBigUInt64LE(BigInt(entry.data.length), 12);
+  return field;
 }
 
 /** Header fields shared by local and central records; the central one has them 2 bytes further on. */

@@ -4,6 +4,8 @@ import { CHANNEL_TYPE } from "../data/EnumData";
 import { PUBLISH_SETTING } from "../data/HallConfig";
 import { CdnRemote, RemoteConfig } from "../data/RemoteConfig";
 import { ViewFrom } from "../data/ReportData";
+import { ViewType } from "../data/ViewType";
+import { ViewManager } from "../mvvm/ui/ViewManager";
 import { type HallStartOptions, startHall } from "../testing/startHall";
 import { APP_VIEW_NAME, GameManager } from "./GameManager";
 import { HallViewManager } from "./HallViewManager";
@@ -116,11 +118,21 @@ describe("GameManager first screen", () => {
       RemoteConfig.VIEW_CONFIG.show_new_user_game = show;
     };
 
+  /** The panel each first screen ends on. */
+  const SHOWN: Record<string, ViewType> = {
+    "home(app_start)": ViewType.MAIN_PANEL,
+    // An unknown first game is refused at launch: the home screen opens instead.
+    "home(app_start),game(99)": ViewType.MAIN_PANEL,
+    "game(15)": ViewType.GAME_PANEL,
+    firstChoice: ViewType.FIRST_CHOICE_PANEL,
+  };
+
   it.each([
     ["a new user with no first choice", false, firstChoice("[]"), "home(app_start)"],
     ["a new user with one first choice", false, firstChoice("[15]"), "game(15)"],
     ["a new user with three first choices", false, firstChoice("[10,15,19]"), "firstChoice"],
-    ["a new user with unknown first choices", false, firstChoice("[99,15,98]"), "game(15)"],
+    ["a new user with unknown first choices", false, firstChoice("[99,15,98]"), "firstChoice"],
+    ["a new user whose one first choice is unknown", false, firstChoice("[99]"), "home(app_start),game(99)"],
     ["a returning user", true, firstChoice("[10,15,19]"), "home(app_start)"],
     ["a new user while new-user games are off", false, firstChoice("[15]", false), "home(app_start)"],
   ])("on GOOGLE opens for %s", async (_name, isReturning, before, expected) => {
@@ -129,8 +141,10 @@ describe("GameManager first screen", () => {
     const asked = watchFirstScreen();
     const hall = await startHall({ store, before });
     await hall.untilFirstScreen();
-    hall.engine.advance(100);
     expect(asked()).toBe(expected);
+    // The panel's files are read for real: a panel left loading would open in the next test's hall (a
+    // game panel there marks its new user as returning).
+    await hall.until(() => ViewManager.isShow(SHOWN[expected]), `the panel of ${expected}`);
   });
 
   async function startCn(options: Partial<HallStartOptions> = {}) {

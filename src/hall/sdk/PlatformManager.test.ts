@@ -262,7 +262,7 @@ describe("interstitial pacing", () => {
     expect(adReports()).toHaveLength(2);
   });
 
-  it("with INTERS_AFTER_GAME_CALL [2, 1] a game opened 1st or 2nd loses its first request; openSort 0 never", () => {
+  it("with INTERS_AFTER_GAME_CALL [2, 1] a game opened 1st or 2nd loses its first request; openSort 0 or 3 never", () => {
     start();
     RemoteConfig.INTERS_AFTER_GAME_CALL = [2, 1];
     user().subGameMap[5] = { openSort: 2, adIntersCount: 0 } as SubGameUserEntry;
@@ -274,6 +274,11 @@ describe("interstitial pacing", () => {
     request("s", 6);
     settle();
     expect([user().subGameMap[6].adIntersCount, adReports().length]).toEqual([0, 2]);
+    // Opened 3rd, past the limit of 2: its first request shows.
+    user().subGameMap[7] = { openSort: 3, adIntersCount: 0 } as SubGameUserEntry;
+    request("s", 7);
+    settle();
+    expect([user().subGameMap[7].adIntersCount, adReports().length]).toEqual([1, 3]);
   });
 
   it("stops for the ad-free flag, and for games while INTERS_SUB_GAME is off", () => {

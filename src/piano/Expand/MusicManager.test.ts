@@ -117,6 +117,7 @@ describe("MusicManager records", () => {
       UnlockCost: "0x10",
       IsLike: 1,
       IsPlayed: "true",
+      IsUnlock: "false",
       PlayCount: 4,
       note: { by: "x" },
     };
@@ -128,6 +129,7 @@ describe("MusicManager records", () => {
       ScoreNum: 0,
       IsLike: false,
       IsPlayed: true,
+      IsUnlock: false,
       PlayCount: 4,
       note: { by: "x" },
     });

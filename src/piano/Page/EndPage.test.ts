@@ -13,7 +13,7 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
 import type { NormalMusicMediator } from "../Mediator/NormalMusicMediator";
 import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
+import { type NotificationLog, nodeAt, recordPageAds, setUpPopups, tapNode } from "./PopupTestKit";
 import { addCounter, addTouchMask } from "./PowerTestKit";
 
 const HEARD = [
@@ -117,6 +117,46 @@ describe("the end page", () => {
     expect(log.named(AllCommandDefine.RefreshMusicRequest)).toEqual([
       { musicinfo: music.getNeedMusicData("A1") },
     ]);
+  });
+
+  it("writes a better run's score and stars to the song's record, and keeps them over a weaker run", async () => {
+    Object.assign(music.getNeedMusicData("A1")!, { ScoreNum: 80, StarNum: 1 });
+    const stored = () => JSON.parse(LocalStorageManager.getlocalStorage(StorageKeys.musicData) ?? "{}").A1;
+    await finishRun(engine, run({ score: 120, stars: 2 }));
+    expect([stored().ScoreNum, stored().StarNum]).toEqual([120, 2]);
+    await finishRun(engine, run({ score: 90, stars: 1 }));
+    expect([stored().ScoreNum, stored().StarNum]).toEqual([120, 2]);
+  });
+
+  it("a refresh while the page is hidden records the run but animates and announces nothing", async () => {
+    const page = await finishRun(engine, run({ score: 50 }));
+    tapNode(nodeAt(page, "BTN_Home"));
+    const counts = () =>
+      [AllCommandDefine.RefreshDiamondResponse, AllCommandDefine.PlayMusicRequest].map(
+        (name) => log.named(name).length,
+      );
+    const before = counts();
+    const mediator = Facade.getInstance().retrieveMediator("EndPageMediator") as EndPageMediator;
+    mediator.refreshEndPage();
+    expect([page.active, counts()]).toEqual([false, before]);
+    expect(log.named(AllCommandDefine.RefreshMusicRequest).length).toBe(2);
+  });
+
+  // OPPO's page shows the same ads as VIVO's as it opens; only VIVO adds the result's own.
+  it.each([
+    ["OPPO, a loss", Platform.OPPO, false, { banner: 2, inters: 2 }],
+    ["VIVO, a loss: one more native banner", Platform.VIVO, false, { banner: 3, inters: 2 }],
+    ["OPPO, a win", Platform.OPPO, true, { banner: 2, inters: 2 }],
+    ["VIVO, a win: one more interstitial", Platform.VIVO, true, { banner: 2, inters: 3 }],
+  ])("%s: the ads of the result", async (_case, platform, win, shown) => {
+    g().platform = platform;
+    vi.spyOn(AdManager, "getErrVideoFlag").mockReturnValue(true);
+    const banner = vi.spyOn(AdManager, "showNativeBanner2").mockImplementation(() => {});
+    await finishRun(engine, run({ win }));
+    expect({
+      banner: banner.mock.calls.length,
+      inters: vi.mocked(AdManager.showInsertAD).mock.calls.length,
+    }).toEqual(shown);
   });
 
   it("starts the stars at 0, 300 and 600 ms, each with its sound, and none for 0 stars", async () => {
@@ -231,7 +271,7 @@ describe("the end page", () => {
     tapNode(nodeAt(page, "GRP_Normal/BTN_Douyin_Restart"));
     const shop = log.named(AllCommandDefine.OpenPageRequest).at(-1) as {
       pageType: string;
-      callback: () => void;
+      callback1: () => void;
     };
     expect([shop.pageType, page.active, g().userData.PowerNum]).toEqual(["AddPowerPage", true, 0]);
     expect(quiet.reports).toEqual(
@@ -364,6 +404,91 @@ describe("the end page", () => {
       expect([visible(page, "GRP_AD"), visible(page, "GRP_Normal")]).toEqual([false, true]);
     },
   );
+
+  const HIDDEN = [
+    "hideNativeImage",
+    "hideNativeBanner2",
+    "hideBanner",
+    "hideNativeIcon",
+    "hideNavigateIcon",
+    "hideNavigateSettle",
+    "hideBlock",
+  ];
+  const twice = ["showNativeBanner2", "showInsertAD", "showNativeBanner2", "showInsertAD"];
+  it.each<[string, Platform, boolean, Record<number, string[]>]>([
+    ["Web", Platform.Web, false, { 0: ["showNativeBanner2", "showInsertAD", "showBanner"] }],
+    ["OPPO", Platform.OPPO, false, { 0: twice }],
+    ["VIVO", Platform.VIVO, false, { 0: twice }],
+    [
+      "Android",
+      Platform.Android,
+      false,
+      { 0: ["showNativeBanner2", "showInsertAD", "showInsertAD(then)", "showBanner"] },
+    ],
+    [
+      "Android with a native image ready",
+      Platform.Android,
+      true,
+      { 0: ["showNativeBanner2", "showInsertAD", "showInsertAD(then)", "hideBanner", "showNativeImage"] },
+    ],
+    [
+      "WeChat",
+      Platform.Wechat,
+      false,
+      {
+        0: ["showNativeBanner2", "showInsertAD"],
+        100: ["showNativeIcon(100,100)", "showNavigateIcon(256,256)", "showBanner"],
+        800: ["showInsertAD"],
+      },
+    ],
+    [
+      "Douyin",
+      Platform.Douyin,
+      false,
+      { 0: ["showNativeBanner2", "showInsertAD", "showBanner"], 200: ["showInsertAD"] },
+    ],
+  ])(
+    "on %s asks for its ads at every showing and hides them all with the page",
+    async (_n, p, image, asked) => {
+      g().platform = p;
+      const ads = recordPageAds(image);
+      const page = await finishRun(engine, run());
+      // The first showing's timed asks are over before the page shows again.
+      engine.advance(1000);
+      page.active = false;
+      ads.take();
+      page.active = true;
+      expect(ads.byTime(engine)).toEqual(asked);
+      page.active = false;
+      expect(ads.take()).toEqual(HIDDEN);
+    },
+  );
+
+  const RAISED = { score: 280, best: [-180, 165], diamond: [180, 160], cell: -50, buttons: -300 };
+  it.each([
+    ["Web", Platform.Web, { cell: -330, buttons: -600 }],
+    ["Android", Platform.Android, { cell: -280, buttons: -500 }],
+    ["WeChat", Platform.Wechat, RAISED],
+    ["OPPO", Platform.OPPO, { ...RAISED, ad: -300 }],
+    ["VIVO", Platform.VIVO, { ...RAISED, ad: -300 }],
+  ])("lays the %s page out for its ads", async (_n, p, layout) => {
+    g().platform = p;
+    const page = await finishRun(engine, run());
+    const y = (path: string) => nodeAt(page, path).y;
+    const xy = (path: string) => [nodeAt(page, path).x, nodeAt(page, path).y];
+    const buttons = ["GRP_Normal/BTN_Video", "GRP_Normal/BTN_Next", "GRP_Normal/BTN_Restart"].map(y);
+    expect(new Set(buttons).size).toBe(1);
+    const seen: Record<string, unknown> = { cell: y("NormalMusicBar"), buttons: buttons[0] };
+    if ("score" in layout) {
+      Object.assign(seen, { score: y("LB_CurScore"), best: xy("LB_BestScore"), diamond: xy("GRP_Diamond") });
+    }
+    if ("ad" in layout) {
+      const ad = ["GRP_AD/BTN_Next", "GRP_AD/BTN_AD"].map(y);
+      expect(ad[0]).toBe(ad[1]);
+      seen.ad = ad[0];
+    }
+    expect(seen).toEqual(layout);
+  });
 
   it.each([
     ["Android", Platform.Android],

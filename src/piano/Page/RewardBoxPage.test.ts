@@ -106,6 +106,22 @@ describe("the reward box", () => {
     expect(log.named(AllCommandDefine.RefreshDiamondResponse)).toEqual([{ type: 100 }]);
   });
 
+  it.each([
+    ["the video claim asks no video", "BTN_Normal"],
+    ["the plain claim shows no interstitial", "BTN_Reward"],
+  ])("on a gift claimed already %s, pays nothing and closes", async (_case, button) => {
+    LocalStorageManager.setlocalStorage(StorageKeys.getGiftReward + 0, true);
+    const page = await openGift(0);
+    const before = inters();
+    tapNode(nodeAt(page, button));
+    expect([video.calls(), inters() - before, g().userData.DiamondNum, page.active]).toEqual([
+      0,
+      0,
+      0,
+      false,
+    ]);
+  });
+
   it("a video claim whose gift was claimed before its answer pays nothing", async () => {
     const page = await openGift(1);
     tapNode(nodeAt(page, "BTN_Normal"));

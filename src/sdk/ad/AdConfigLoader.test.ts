@@ -181,6 +181,11 @@ describe("AdConfigLoader", () => {
         { NUM_BannerUpdateTime: 45 },
       ],
       [
+        "a refresh of 5, the floor, applies; 4 keeps 30",
+        { bannerSwitch: true, bannerRefreshTime: 5, originalSwitch: true, originalRefreshTime: 4 },
+        { NUM_BannerUpdateTime: 5, NUM_NativeUpdateTime: 30 },
+      ],
+      [
         "refresh 45 is ignored with the banner switch off",
         { bannerSwitch: false, bannerRefreshTime: 45 },
         { NUM_BannerUpdateTime: 30 },

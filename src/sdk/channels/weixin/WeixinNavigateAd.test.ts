@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { random } from "../../../engine";
 import { AdConfigLoader } from "../../ad/AdConfigLoader";
+import type { PushGameRecord } from "../../ad/PushGamesConfig";
 import {
   ALL_VIEWS,
   createNavigateBed,
@@ -133,6 +134,15 @@ describe("PushGameDraw", () => {
     const list = games(sorts);
     if (cells === 1) expect(PushGameDraw.one(list)).toBe(-1);
     expect(PushGameDraw.many(list, cells)).toBeNull();
+  });
+
+  it("draws past entries that are null or have no sort, and reads a record that is not a list as none", () => {
+    const [one] = games([1]);
+    const unsorted = { ...one, sort: undefined } as unknown as PushGameRecord;
+    expect(PushGameDraw.one([null, one])).toBe(1);
+    expect(PushGameDraw.one([unsorted, one])).toBe(1);
+    expect(PushGameDraw.many([null, one], 1)).toEqual([one]);
+    expect(PushGameDraw.entriesOf({ 0: one, length: 1 })).toEqual([]);
   });
 
   it("draws without replacement, writing each record's position as its index", () => {
