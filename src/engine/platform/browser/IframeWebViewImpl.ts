@@ -6,7 +6,7 @@ import { type WebViewMessage, isWebViewMessage } from "./WebViewMessage";
  * A web view as an iframe over the game canvas. Messages are accepted only from the
  * iframe's own window and the origin of the page it loaded. An address without an origin
  * is a path of the web origin, when one is given: pages never share the hosting page's origin.
- * Calls go only to the page it loaded, once the frame holds it (it loaded, or spoke from its
+ * Calls go to the page's origin once the frame holds the page (it loaded, or spoke from that
  * origin): before, the frame shows a blank page of another origin, which a message cannot reach.
  */
 export class IframeWebViewImpl implements WebViewImpl {
@@ -100,9 +100,9 @@ export class IframeWebViewImpl implements WebViewImpl {
   }
 
   call(call: StructuredCall): void {
-    // Nothing goes to a blank frame, nor to a page the frame went to by itself.
+    // Nothing goes to the blank frame before the page came (its origin is not the page's).
     const target = this._iframe.contentWindow;
-    if (!target || !this._origin || !this._holdsPage || !this.holdsLoadedPage) return;
+    if (!target || !this._origin || !this._holdsPage) return;
     const msg: WebViewMessage = { __webview: 1, kind: "call", ...call };
     target.postMessage(msg, this._origin);
   }
