@@ -17,6 +17,7 @@ export interface HallHook {
   gameShowing(): number;
   curSubGame(): number | null;
   text(path: string): string | null;
+  progress(path: string): number | null;
 }
 
 declare const ARG: unknown;

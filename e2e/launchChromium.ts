@@ -58,7 +58,11 @@ export interface LaunchOptions {
   locale?: string;
   /** A touch screen, as a phone has (taps then arrive as touches). */
   touch?: boolean;
+  /** A phone's browser: touch input, and sound only from a user gesture, as on a phone. */
+  phone?: boolean;
 }
+
+const PHONE_FLAGS = ["--autoplay-policy=user-gesture-required"];
 
 /** A fontconfig file offering only the Latin folders that exist, with its cache in `dir`. */
 export async function writeLatinFontConfig(dir: string): Promise<string> {
@@ -98,10 +102,10 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Launc
     headless: true,
     // Playwright adds --no-sandbox itself unless the sandbox is asked for.
     chromiumSandbox: !isRoot,
-    args: FLAGS,
+    args: options.phone ? [...FLAGS, ...PHONE_FLAGS] : FLAGS,
     viewport: { width: 540, height: 960 },
+    hasTouch: options.phone || options.touch,
     locale: options.locale,
-    hasTouch: options.touch,
   });
   return {
     context,

@@ -51,12 +51,19 @@ describe.each([
   let page: Page;
   let game: Frame;
   const errors: string[] = [];
+  /** Every warning and error of any frame's console (the hall's, the game's, the overlay's). */
+  const warnings: string[] = [];
 
   beforeAll(async () => {
-    chromium = await launchChromium();
+    // A phone: touch input, and sound only from a gesture.
+    chromium = await launchChromium({ phone: true });
     page = await chromium.context.newPage();
     await page.setViewportSize(viewport);
     page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "warning" || m.type() === "error")
+        warnings.push(`${m.type()} ${m.location().url}: ${m.text()}`);
+    });
     await page.goto(`${appOrigin}/e2e-hall/`);
     await page.waitForFunction(() => "__hall" in window);
   }, 60_000);
@@ -127,5 +134,6 @@ describe.each([
     await roadShot(page, "7-hall-home");
     expect(await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID)).not.toBeNull();
     expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
   }, 120_000);
 });

@@ -72,6 +72,26 @@ describe("web view in the browser", () => {
     expect(sources.some((src) => src.startsWith(appOrigin))).toBe(false);
   });
 
+  it("sends nothing to the frame before it holds the page, and answers the page once it speaks", async () => {
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning" || m.type() === "error") warnings.push(m.text());
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __host: { loadWithEarlyCall(): void } }).__host.loadWithEarlyCall(),
+    );
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => (window as unknown as { __host: { earlyReceived: string[] } }).__host.earlyReceived,
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual(["adkey://hello", 'adkey://answered:{"late":true}']);
+    expect(warnings).toEqual([]);
+  });
+
   it("carries a message up and a structured call down", async () => {
     const state = await hostState(page);
     expect(state.received).toEqual(["adkey://hello", 'adkey://answered:{"n":1,"text":"from host"}']);

@@ -80,6 +80,8 @@ export function installTestHook(): void {
     },
     /** The start-up steps in the order they ran. */
     trace: () => [...GameManager.startTrace],
+    /** The progress (0 to 1) of the progress bar at or under the node at `path`; null when there is none. */
+    progress: (path: string) => find(path)?.getComponentInChildren(ProgressBar)?.progress ?? null,
     loadingProgress: () =>
       LoadingPanel.getInstance()?.node.getComponentInChildren(ProgressBar)?.progress ?? null,
     curSubGame: () => ModelManager.UserModel?.curSubGame ?? null,

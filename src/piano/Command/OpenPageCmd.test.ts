@@ -240,5 +240,7 @@ describe("OpenPageCmd", () => {
       [0, "animation", true],
       [0, "animation", true],
     ]);
+    // The shipped skeleton data carries the animation it plays.
+    expect(skeleton.getCurrent(0)?.animation.name).toBe("animation");
   });
 });

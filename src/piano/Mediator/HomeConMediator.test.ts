@@ -83,6 +83,8 @@ describe("HomeConMediator", () => {
     expect(page("HomeNode")?.x).toBeLessThan(0);
     await untilTouchable();
     expect([page("HomeNode")?.x, page("MoreListNode")?.x]).toEqual([0, 1080]);
+    // The tab pages live in the home's page list: none asks to be kept as a scene root.
+    expect(vi.mocked(console.warn).mock.calls.flat().join("\n")).not.toMatch(/addPersistRootNode/);
     expect(kit.reports).toEqual([["btnClick_eventAnalytics", "main", 1]]);
     expect(kit.inters()).toBe(before);
     const diamonds = kit.log
