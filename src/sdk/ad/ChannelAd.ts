@@ -707,7 +707,8 @@ export abstract class ChannelAd extends Template {
     const variant = this.rules.video.variant;
     if (variant === "A") this.showVideoA(callback);
     else if (variant === "B") this.showVideoB(callback);
-    else this.showVideoC(callback);
+    else if (variant === "C") this.showVideoC(callback);
+    else throw new Error(`${this.constructor.name}: the video variant "own" needs its own showVideo`);
   }
 
   /** One video on screen at a time: a request meanwhile hears false at once. */

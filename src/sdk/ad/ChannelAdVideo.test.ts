@@ -89,6 +89,12 @@ describe("ChannelAd rewarded video", () => {
     }
   });
 
+  it('says at once that an adapter of the "own" variant lacks its own show', () => {
+    env = createChannelBed("wechat");
+    const ad = new RuleTestAd({ video: { variant: "own" } });
+    expect(() => ad.showVideo()).toThrow('RuleTestAd: the video variant "own" needs its own showVideo');
+  });
+
   it("a second platform close answers nothing", async () => {
     const ad = await startVideo("B", { video: "watched" });
     const answers: boolean[] = [];
