@@ -12,7 +12,14 @@ import { SDKManager } from "../Expand/SDKManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
 import type { NormalMusicMediator } from "../Mediator/NormalMusicMediator";
-import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
+import {
+  type RunResult,
+  finishRun,
+  labelAt,
+  quietEndPage,
+  songCatalogue,
+  songEntry,
+} from "../testing/EndPageTestKit";
 import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
 
 const HEARD = [

@@ -10,7 +10,7 @@ import { SDKManager } from "../Expand/SDKManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { RECORD_FAILED_TIP } from "./EndPage";
-import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
+import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "../testing/EndPageTestKit";
 import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "./PopupTestKit";
 
 describe("the record-and-share page", () => {

@@ -14,7 +14,7 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import type { RewardBoxMediator } from "../Mediator/RewardBoxMediator";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { labelAt } from "./EndPageTestKit";
+import { labelAt } from "../testing/EndPageTestKit";
 import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
 
 describe("the reward box", () => {
