@@ -11,7 +11,7 @@ import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { createMusicRecord } from "../Expand/MusicRecord";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, setUpPopups } from "../Page/PopupTestKit";
+import { type NotificationLog, setUpPopups } from "../testing/PopupTestKit";
 
 const song = { ...createMusicRecord(), MusicId: "A7", MusicFile: "/m/A7.mp3", MusicJson: "/j/A7vlnr.json" };
 

@@ -10,7 +10,7 @@ import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { nodeAt, openPage, setUpPopups, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
 import { fakeHeadPictures } from "../Unit/MusicCellTestKit";
 import type { NormalMusicMediator } from "./NormalMusicMediator";
 

@@ -20,7 +20,7 @@ import {
   songCatalogue,
   songEntry,
 } from "../testing/EndPageTestKit";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 const HEARD = [
   AllCommandDefine.RefreshDiamondResponse,

@@ -11,7 +11,7 @@ import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { RECORD_FAILED_TIP } from "./EndPage";
 import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "../testing/EndPageTestKit";
-import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "./PopupTestKit";
+import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the record-and-share page", () => {
   let engine: TestEngine;

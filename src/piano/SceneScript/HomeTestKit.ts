@@ -11,7 +11,7 @@ import { MusicManager } from "../Expand/MusicManager";
 import type { MusicTableEntry } from "../Expand/MusicTableEntry";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { COMMAND_CLASSES } from "../MainComponent/CommandTable";
-import { NotificationLog } from "../Page/PopupTestKit";
+import { NotificationLog } from "../testing/PopupTestKit";
 import { Home } from "./Home";
 // Registers the components the scene and prefabs name.
 import "./gameplayComponents";

@@ -12,7 +12,7 @@ import { MusicManager } from "../Expand/MusicManager";
 import type { MusicTableEntry } from "../Expand/MusicTableEntry";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { nodeAt } from "../Page/PopupTestKit";
+import { nodeAt } from "./PopupTestKit";
 
 /** A table entry; "coin" at 0 is unlocked from the start, "video" is locked. */
 export const songEntry = (id: string, unlockType = "video"): MusicTableEntry => ({
