@@ -13,7 +13,7 @@ import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { Platform } from "../Common/Platform";
-import { mockGameAudio, notesAt, startGameTest } from "./GameTestKit";
+import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
 import type { Recorder } from "./GameTestDriver";
 import { madeNodes } from "./GameTestScene";
 

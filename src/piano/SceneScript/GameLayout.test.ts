@@ -7,7 +7,7 @@ import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { GameUI } from "./GameUI";
-import { mockGameAudio } from "./GameTestKit";
+import { mockGameAudio } from "../testing/GameTestKit";
 import { setUpGameTest } from "./GameTestScene";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));

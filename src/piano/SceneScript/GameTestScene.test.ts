@@ -8,7 +8,7 @@ import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { Recorder, drive } from "./GameTestDriver";
-import { mockGameAudio } from "./GameTestKit";
+import { mockGameAudio } from "../testing/GameTestKit";
 import { SCREEN, buildGameNode, setUpGameTest } from "./GameTestScene";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));

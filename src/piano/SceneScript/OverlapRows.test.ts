@@ -6,7 +6,7 @@ import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { overlapSongs } from "../Unit/overlapSongs";
 import { drive } from "./GameTestDriver";
-import { mockGameAudio, startGameTest } from "./GameTestKit";
+import { mockGameAudio, startGameTest } from "../testing/GameTestKit";
 import { visibleTileParts } from "./TileVisibility";
 
 /** A box's corners (its edges belong to it) and its middle. */

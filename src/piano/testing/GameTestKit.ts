@@ -6,9 +6,9 @@ import { CommonGlobal, type MusicNote } from "../Common/CommonGlobal";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import type { BaseKeyUnit } from "../Unit/BaseKeyUnit";
-import { Game } from "./Game";
-import { Recorder } from "./GameTestDriver";
-import { buildGameNode, setUpGameTest } from "./GameTestScene";
+import { Game } from "../SceneScript/Game";
+import { Recorder } from "../SceneScript/GameTestDriver";
+import { buildGameNode, setUpGameTest } from "../SceneScript/GameTestScene";
 
 const MUSIC_CALLS = [
   "stopMusic",
