@@ -3,7 +3,7 @@ import { createTestEngine } from "../src/engine/testing";
 import { CommonGlobal } from "../src/piano/Common/CommonGlobal";
 import { audioEngineMamager } from "../src/piano/Expand/audioEngineMamager";
 import { Game } from "../src/piano/SceneScript/Game";
-import { Recorder, drive } from "../src/piano/SceneScript/GameTestDriver";
+import { Recorder, drive } from "../src/piano/testing/GameTestDriver";
 import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
 import type { MusicNote } from "../src/piano/Common/CommonGlobal";
 import { overlapSongs } from "../src/piano/Unit/overlapSongs";

@@ -11,7 +11,7 @@ import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { GameUI } from "../SceneScript/GameUI";
-import { Recorder } from "../SceneScript/GameTestDriver";
+import { Recorder } from "../testing/GameTestDriver";
 import { buildHudNode, setUpGameTest } from "../SceneScript/GameTestScene";
 import { GameServices } from "../Unit/GameServices";
 import type { GameUIMediator } from "./GameUIMediator";

@@ -11,7 +11,7 @@ import { densestSong } from "../Unit/shippedNoteFiles";
 import type { Game } from "./Game";
 import { GameUI } from "./GameUI";
 import { mockGameAudio, startGameTest } from "../testing/GameTestKit";
-import { type Recorder, drive } from "./GameTestDriver";
+import { type Recorder, drive } from "../testing/GameTestDriver";
 
 const g = () => CommonGlobal.getInstance();
 

@@ -14,7 +14,7 @@ import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { Platform } from "../Common/Platform";
 import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
-import type { Recorder } from "./GameTestDriver";
+import type { Recorder } from "../testing/GameTestDriver";
 import { madeNodes } from "./GameTestScene";
 
 const song = (...times: number[]): MusicNote[] => notesAt("light", ...times);

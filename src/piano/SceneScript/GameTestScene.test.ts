@@ -7,7 +7,7 @@ import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
-import { Recorder, drive } from "./GameTestDriver";
+import { Recorder, drive } from "../testing/GameTestDriver";
 import { mockGameAudio } from "../testing/GameTestKit";
 import { SCREEN, buildGameNode, setUpGameTest } from "./GameTestScene";
 

@@ -5,7 +5,7 @@ import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { overlapSongs } from "../Unit/overlapSongs";
-import { drive } from "./GameTestDriver";
+import { drive } from "../testing/GameTestDriver";
 import { mockGameAudio, startGameTest } from "../testing/GameTestKit";
 import { visibleTileParts } from "./TileVisibility";
 

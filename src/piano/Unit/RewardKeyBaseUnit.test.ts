@@ -6,7 +6,7 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { ToolsManager } from "../Expand/ToolsManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import type { DiamondAnimBody } from "../Mediator/RewardKeyUnitMediator";
-import { Recorder } from "../SceneScript/GameTestDriver";
+import { Recorder } from "../testing/GameTestDriver";
 import { SCREEN, buildGameNode, setUpGameTest } from "../SceneScript/GameTestScene";
 import { Game } from "../SceneScript/Game";
 import { GameServices } from "./GameServices";

@@ -7,7 +7,7 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import type { BaseKeyUnit } from "../Unit/BaseKeyUnit";
 import { Game } from "../SceneScript/Game";
-import { Recorder } from "../SceneScript/GameTestDriver";
+import { Recorder } from "./GameTestDriver";
 import { buildGameNode, setUpGameTest } from "../SceneScript/GameTestScene";
 
 const MUSIC_CALLS = [
