@@ -4,7 +4,7 @@ import { CommonGlobal } from "../src/piano/Common/CommonGlobal";
 import { audioEngineMamager } from "../src/piano/Expand/audioEngineMamager";
 import { Game } from "../src/piano/SceneScript/Game";
 import { Recorder, drive } from "../src/piano/testing/GameTestDriver";
-import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/SceneScript/GameTestScene";
+import { buildGameNode, madeNodes, setUpGameTest } from "../src/piano/testing/GameTestScene";
 import type { MusicNote } from "../src/piano/Common/CommonGlobal";
 import { overlapSongs } from "../src/piano/Unit/overlapSongs";
 import { denseSampleSong, densestSong, firstRunSong } from "../src/piano/Unit/shippedNoteFiles";

@@ -15,7 +15,7 @@ import { Game } from "./Game";
 import { Platform } from "../Common/Platform";
 import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
 import type { Recorder } from "../testing/GameTestDriver";
-import { madeNodes } from "./GameTestScene";
+import { madeNodes } from "../testing/GameTestScene";
 
 const song = (...times: number[]): MusicNote[] => notesAt("light", ...times);
 const g = () => CommonGlobal.getInstance();

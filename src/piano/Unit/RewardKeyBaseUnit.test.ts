@@ -7,7 +7,7 @@ import { ToolsManager } from "../Expand/ToolsManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import type { DiamondAnimBody } from "../Mediator/RewardKeyUnitMediator";
 import { Recorder } from "../testing/GameTestDriver";
-import { SCREEN, buildGameNode, setUpGameTest } from "../SceneScript/GameTestScene";
+import { SCREEN, buildGameNode, setUpGameTest } from "../testing/GameTestScene";
 import { Game } from "../SceneScript/Game";
 import { GameServices } from "./GameServices";
 import { RewardKeyBaseUnit } from "./RewardKeyBaseUnit";

@@ -8,7 +8,7 @@ import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import type { BaseKeyUnit } from "../Unit/BaseKeyUnit";
 import { Game } from "../SceneScript/Game";
 import { Recorder } from "./GameTestDriver";
-import { buildGameNode, setUpGameTest } from "../SceneScript/GameTestScene";
+import { buildGameNode, setUpGameTest } from "./GameTestScene";
 
 const MUSIC_CALLS = [
   "stopMusic",
