@@ -11,7 +11,7 @@ import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { OpenPageBody } from "../SceneScript/OpenPageBody";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import { GIFT_LOCKED_TIP } from "./GiftNodeMediator";
 
 type Look = "locked" | "claimable" | "claimed";

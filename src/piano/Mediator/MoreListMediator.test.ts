@@ -6,7 +6,7 @@ import { Platform } from "../Common/Platform";
 import { SDKManager } from "../Expand/SDKManager";
 import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 
 describe("MoreListMediator", () => {
   let engine: TestEngine;

@@ -12,7 +12,7 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import { GameRoot } from "../SceneScript/GameRoot";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import { OrvAd } from "../../sdk/OrvAd";
 import { SERVICE_TIP_PREFIX } from "./TopViewMediator";
 import { TopView } from "../HomeView/TopView";
