@@ -11,7 +11,7 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
-import { fakeHeadPictures } from "../Unit/MusicCellTestKit";
+import { fakeHeadPictures } from "../testing/MusicCellTestKit";
 import type { NormalMusicMediator } from "./NormalMusicMediator";
 
 let engine: TestEngine;

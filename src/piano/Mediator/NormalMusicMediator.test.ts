@@ -10,7 +10,7 @@ import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import type { MusicRecord } from "../Expand/MusicRecord";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
-import { addCell, cellSong, fakeHeadPictures, loadCellPrefab } from "../Unit/MusicCellTestKit";
+import { addCell, cellSong, fakeHeadPictures, loadCellPrefab } from "../testing/MusicCellTestKit";
 import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
 import { NormalMusicMediator } from "./NormalMusicMediator";
 

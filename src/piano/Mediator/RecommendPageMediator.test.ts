@@ -10,7 +10,7 @@ import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { fakeHeadPictures } from "../Unit/MusicCellTestKit";
+import { fakeHeadPictures } from "../testing/MusicCellTestKit";
 
 let engine: TestEngine;
 let log: NotificationLog;
