@@ -10,7 +10,7 @@ import { createLocalServer } from "../server";
 import { scriptPartSizes } from "./scriptParts";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
 import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK, SPLASH_FRAME_MARK } from "../web/piano/markBootSteps";
-import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
+import { type BenchResult, benchMedian as median } from "./benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = 10;

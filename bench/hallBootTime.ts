@@ -8,7 +8,7 @@ import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
-import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
+import { type BenchResult, benchMedian as median } from "./benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = 5;

@@ -7,7 +7,7 @@ import { launchChromium } from "../e2e/launchChromium";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
-import type { BenchResult } from "../src/hall/testing/benchMedian";
+import type { BenchResult } from "./benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const OVERLAY = "/web/webGameUI.html";

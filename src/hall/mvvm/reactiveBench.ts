@@ -1,4 +1,4 @@
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
+import { type BenchResult, benchMedian } from "../../../bench/benchMedian";
 import { createTestEngine } from "../../engine/testing";
 import { flushModels, SerializedModelBase, serializationAttr, serializationClass, Type } from "./modelUnit";
 import { Vue } from "./Vue";

@@ -7,7 +7,7 @@ import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from "../data/EnumData";
 import { PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameObj } from "../data/SubGameData";
 import { ModelManager } from "../manager/ModelManager";
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
+import { type BenchResult, benchMedian } from "../../../bench/benchMedian";
 import { relayLateUpdate } from "../testing/relayLateUpdate";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { homePanelBase } from "./homePanelBase";

@@ -5,7 +5,7 @@ import { PUBLISH_SETTING } from "../data/HallConfig";
 import { RemoteConfig } from "../data/RemoteConfig";
 import { SubGameObj } from "../data/SubGameData";
 import { ModelManager } from "../manager/ModelManager";
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
+import { type BenchResult, benchMedian } from "../../../bench/benchMedian";
 import { SubGameListModel } from "./SubGameListModel";
 
 /** A catalogue of `count` shipped games, the remote order naming them backwards. */

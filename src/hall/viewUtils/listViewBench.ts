@@ -1,4 +1,4 @@
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
+import { type BenchResult, benchMedian } from "../../../bench/benchMedian";
 import { Component, ccclass, Node, ScrollView } from "../../engine";
 import { createTestEngine } from "../../engine/testing";
 import { relayLateUpdate } from "../testing/relayLateUpdate";
