@@ -1,5 +1,5 @@
 import { Logger } from "../src/engine";
-import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
+import { reactiveBenches } from "./reactiveBench";
 import { homeListBenches } from "../src/hall/view/homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
