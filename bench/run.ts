@@ -1,6 +1,6 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "./reactiveBench";
-import { homeListBenches } from "../src/hall/view/homeListBench";
+import { homeListBenches } from "./homeListBench";
 import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
