@@ -1,7 +1,7 @@
 import { Logger } from "../src/engine";
 import { reactiveBenches } from "./reactiveBench";
 import { homeListBenches } from "./homeListBench";
-import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
+import { listViewBenches } from "./listViewBench";
 import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
 import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
