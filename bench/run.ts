@@ -2,7 +2,7 @@ import { Logger } from "../src/engine";
 import { reactiveBenches } from "./reactiveBench";
 import { homeListBenches } from "./homeListBench";
 import { listViewBenches } from "./listViewBench";
-import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
+import { subGameListBenches } from "./subGameListBench";
 import { archiveMemory } from "./archiveMemory";
 import { bridgeParserWorst } from "./bridgeParser";
 import { extraBenches } from "./extra";
