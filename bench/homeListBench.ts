@@ -14,7 +14,7 @@ import { homePanelBase } from "../src/hall/view/homePanelBase";
 // Registers the components the skin's prefabs name.
 import "../src/hall/view/hallSceneComponents";
 
-const HALL_ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../assets/hall");
+const HALL_ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../assets/hall");
 /** Content moved per frame, like a steady fling (design units). */
 const STEP = 90;
 const FRAMES = 1500;
