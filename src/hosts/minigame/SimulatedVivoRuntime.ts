@@ -1,5 +1,5 @@
 import { timers } from "../../engine";
-import type { VivoRuntime } from "../../piano/Expand/MiniGameApis";
+import type { VivoRuntime } from "../../platformApis/MiniGameApis";
 import { RuntimeOperationNames } from "../../platformApis/RuntimeOperationNames";
 import { RuntimeRecord } from "./RuntimeRecord";
 import type { SimulatedAd } from "./SimulatedAd";
