@@ -13,7 +13,7 @@ import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import { GameRoot } from "../SceneScript/GameRoot";
 import type { Home } from "../SceneScript/Home";
 import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { SERVICE_TIP_PREFIX } from "./TopViewMediator";
 import { TopView } from "../HomeView/TopView";
 

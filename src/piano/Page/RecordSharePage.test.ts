@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
