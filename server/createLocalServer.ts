@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import type { RouteHandler, ServerOrigins } from "./RouteHandler";
-import type { ArchiveLimits } from "./ArchiveLimits";
-import { ZipJobs } from "./ZipJobs";
+import type { ArchiveLimits } from "./archive/ArchiveLimits";
+import { ZipJobs } from "./archive/ZipJobs";
 import { applyCors } from "./applyCors";
 import { assetFolders, cdnFolders } from "./cdnFolders";
 import { createHostFileRoute } from "./createHostFileRoute";
