@@ -29,7 +29,7 @@ describe("the OPPO adapter on the SDK test page with the simulated qg", () => {
   let page: Page;
   beforeAll(async () => {
     ({ chromium, page } = await sdk.launch(QUERY));
-    for (const set of ["Banner", "Inters", "Image"])
+    for (const set of ["Banner", "Inters", "Other"])
       await sdk.waitForLine(page, `native ${set} pictures loaded`, 20_000);
     await sdk.waitForLine(page, "OPPO 原生广告加载成功", 20_000);
   }, 60_000);

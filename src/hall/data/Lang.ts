@@ -78,7 +78,6 @@ const LANG_TABLE = {
   TIP_DOWNLOADING: { cn: "游戏下载中...", en: "Game is DownLoading..." },
   TIP_NO_NET_WORK: { cn: "无网络", en: "No network" },
   TIP_INTERS_SOON: { cn: "广告即将播放", en: "An ad is coming up" },
-  TIP_DOWNLOAD_FAILED: { cn: "下载失败，请重试", en: "Download failed, please try again" },
   TIP_THANKS_REVIEW: {
     cn: "感谢您的评价！",
     en: "Thanks for your review!",

@@ -121,6 +121,8 @@ describe("GameManager first screen", () => {
   /** The panel each first screen ends on. */
   const SHOWN: Record<string, ViewType> = {
     "home(app_start)": ViewType.MAIN_PANEL,
+    // An unknown first game is refused at launch: the home screen opens instead.
+    "home(app_start),game(99)": ViewType.MAIN_PANEL,
     "game(15)": ViewType.GAME_PANEL,
     firstChoice: ViewType.FIRST_CHOICE_PANEL,
   };
@@ -129,7 +131,8 @@ describe("GameManager first screen", () => {
     ["a new user with no first choice", false, firstChoice("[]"), "home(app_start)"],
     ["a new user with one first choice", false, firstChoice("[15]"), "game(15)"],
     ["a new user with three first choices", false, firstChoice("[10,15,19]"), "firstChoice"],
-    ["a new user with unknown first choices", false, firstChoice("[99,15,98]"), "game(15)"],
+    ["a new user with unknown first choices", false, firstChoice("[99,15,98]"), "firstChoice"],
+    ["a new user whose one first choice is unknown", false, firstChoice("[99]"), "home(app_start),game(99)"],
     ["a returning user", true, firstChoice("[10,15,19]"), "home(app_start)"],
     ["a new user while new-user games are off", false, firstChoice("[15]", false), "home(app_start)"],
   ])("on GOOGLE opens for %s", async (_name, isReturning, before, expected) => {

@@ -132,6 +132,12 @@ export class HallViewManager extends SingletonPatternBase {
   /** A game as the app's first screen; on CN without the hall the loading screen stays 3 s over it. */
   openGameByAppStart(id: number): void {
     log(`${TAG}: openGameByAppStart`, id);
+    if (!SubGameObj.data[id]) {
+      // A configured first game the table lacks: the home screen, not an empty one.
+      warn(`${TAG}: no game ${id} to open at start, the home screen opens`);
+      this.openHome(ViewFrom.app_start);
+      return;
+    }
     ModelManager.UserModel.curSubGame = id;
     const hideLoading = () => {
       const panel = LoadingPanel.getInstance();

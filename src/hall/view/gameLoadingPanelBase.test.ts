@@ -118,15 +118,18 @@ describe("gameLoadingPanelBase", () => {
       expect(d.openGame).toHaveBeenCalledTimes(1);
     });
 
-    it.each([
-      ["the panel was hidden", (d: { panel: gameLoadingPanelBase }) => d.panel.hide()],
-      ["another game is opening", () => void (ModelManager.UserModel.curSubGame = 10)],
-    ])("only toasts a completion that comes when %s", async (_, change) => {
+    it("after going home, records still move the bar and the completion opens the game-hosting panel for curSubGame", async () => {
       const d = await downloading();
-      change(d);
+      d.send({ code: DOWN_ZIP_CODE.DOWNLOAING, progress: 20 });
+      d.panel.clickBackHome();
+      expect(d.panel.node.active).toBe(false);
+      d.send({ code: DOWN_ZIP_CODE.DOWNLOAING, progress: 70 });
+      expect(d.panel.progressBar!.progress).toBe(0.7);
+      expect(d.panel.progressLabel!.string).toBe("70%");
       d.send({ code: DOWN_ZIP_CODE.COMPLETED, progress: 100, dirPath: "downloads/b" });
-      expect(d.openGame).not.toHaveBeenCalled();
-      expect(d.toast.mock.calls).toEqual([["<b>已下载完成", "short"]]);
+      expect(d.openGame).toHaveBeenCalledTimes(1);
+      expect(ModelManager.UserModel.curSubGame).toBe(15);
+      expect(d.toast).not.toHaveBeenCalled();
     });
 
     it("offers a retry when the download fails or cannot start", async () => {

@@ -3,14 +3,12 @@ import { CHANNEL_TYPE } from "../data/EnumData";
 import { PUBLISH_SETTING } from "../data/HallConfig";
 import { Lang } from "../data/Lang";
 import { SubGameAction, ViewFrom } from "../data/ReportData";
-import { SubGameObj } from "../data/SubGameData";
 import { AssetPackStatus } from "../manager/AssetPackStatus";
 import { HallViewManager } from "../manager/HallViewManager";
 import { ModelManager } from "../manager/ModelManager";
 import { PackDownManager } from "../manager/PackDownManager";
 import { ReportManager } from "../manager/ReportManager";
 import { DOWN_ZIP_CODE, type ZipProgressRecord } from "../sdk/platformAd/DOWN_ZIP_CODE";
-import { PlatformManager, TOAST_TYPE } from "../sdk/PlatformManager";
 import { SingletonPatternComp } from "../utils/SingletonPatternBase";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { fakeLoadSeconds } from "./fakeLoadSeconds";
@@ -83,26 +81,22 @@ export class gameLoadingPanelBase extends SingletonPatternComp {
     games.downFromCdn(id, (record) => this._onZipRecord(id, record));
   }
 
+  /** Records still move the bar and the completion still hands over after the panel was hidden. */
   private _onZipRecord(id: number, record: ZipProgressRecord): void {
     let progress = Number(record.progress) || 0;
     if (record.code === DOWN_ZIP_CODE.DOWNLOAING && progress === 100) progress = 99;
-    const here = this.node?.isValid && this.node.activeInHierarchy && this._id === id;
-    if (this.node?.isValid && progress !== 0 && here) {
+    if (this.node?.isValid && progress !== 0) {
       this._setLabel(`${progress}%`);
       if (this.progressBar) this.progressBar.progress = progress / 100;
     }
     if (record.code === DOWN_ZIP_CODE.COMPLETED && record.dirPath) {
-      if (here) {
-        this.isDownloading = false;
-        this.loadFinish();
-      } else {
-        const name = SubGameObj.data[id]?.show_name ?? "";
-        PlatformManager.getInstance().showToast(`<${name}>已下载完成`, TOAST_TYPE.SHORT);
-      }
+      this.isDownloading = false;
+      this.loadFinish();
       return;
     }
     if (record.code !== DOWN_ZIP_CODE.DOWNLOAING && record.code !== DOWN_ZIP_CODE.COMPLETED) {
       this.isDownloading = false;
+      const here = this.node?.isValid && this.node.activeInHierarchy && this._id === id;
       if (here) this.setReLoadUI();
     }
   }

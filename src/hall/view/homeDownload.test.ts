@@ -12,7 +12,6 @@ import { NETWORK_TYPE } from "../sdk/NETWORK_TYPE";
 import { PlatformManager } from "../sdk/PlatformManager";
 import type { ZipProgressRecord } from "../sdk/platformAd/DOWN_ZIP_CODE";
 import { type HallStart, startHall } from "../testing/startHall";
-import { ZIP_SILENCE_TIMEOUT_MS } from "../viewModel/SubGameModel";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { SpriteFrameSwitchComp } from "../viewUtils/SpriteFrameSwitchComp";
 import { game_inter_button } from "./game_inter_button";
@@ -188,25 +187,25 @@ describe("home items on the China channel", () => {
     expect(badges(second)).toEqual({ tip: false, cover: false, new: true });
   });
 
-  it.each([
-    { how: "the host's failure record", end: () => send({ code: "failed", progress: 30 }) },
-    { how: "the host's silence", end: () => settle(ZIP_SILENCE_TIMEOUT_MS + 100) },
-  ])("a download ended by $how brings the badge back, toasts once and stops the polls", async ({ end }) => {
+  it("a failed download keeps its progress on screen, toasts nothing, and a new `init` brings the badge back", async () => {
     const { home, toast, launch } = await openCnHome();
     const [starter, follower] = items(home);
     starter.init(REMOTE);
     starter.tap();
     follower.init(REMOTE);
     await send({ code: "downloaing", progress: 30 });
-    await end();
+    await send({ code: "failed", progress: 45 });
     for (const item of [starter, follower]) {
-      expect(badges(item)).toEqual({ tip: true, cover: false, new: false });
-      expect(frameOf(item.downTipNode!.children[0])).toBe(0);
+      expect(badges(item)).toEqual({ tip: false, cover: true, new: false });
+      expect(progressText(item)).toBe("45%");
     }
-    expect(toast.mock.calls).toEqual([[Lang.TIP_DOWNLOAD_FAILED, "short"]]);
-    expect(launch).not.toHaveBeenCalled();
-    // The slot is free again: a new tap starts a new download.
-    starter.tap();
+    await settle(1000);
+    expect(badges(follower)).toEqual({ tip: false, cover: true, new: false });
+    expect([toast, launch].map((spy) => spy.mock.calls)).toEqual([[], []]);
+    follower.init(REMOTE);
+    expect(badges(follower)).toEqual({ tip: true, cover: false, new: false });
+    // The slot is free again: a tap on the badge starts a new download.
+    follower.tap();
     expect(host.records).toHaveLength(2);
   });
 });
@@ -278,7 +277,7 @@ describe("ranked rows on the China channel", () => {
     expect(launch.mock.calls).toEqual([[REMOTE, SubGameAction.inter_rank_rated, true]]);
   });
 
-  it("a failed download gives the row its download button back, and a reused row stops polling", async () => {
+  it("a failed download keeps the rows' progress until a row is given its game again", async () => {
     const { home, toast } = await openCnHome();
     await showList(home, SUB_GAME_LIST_ENUM.HOT);
     const [row, other] = rows(home);
@@ -288,11 +287,16 @@ describe("ranked rows on the China channel", () => {
     const label = other.downBtnNode!.getChildByName("progressLab")!;
     await send({ code: "downloaing", progress: 20 });
     expect([label.active, label.getComponent(Label)!.string]).toEqual([true, "20%"]);
-    await send({ code: "failed", progress: 20 });
-    for (const r of [row, other])
+    await send({ code: "failed", progress: 35 });
+    await settle(1000);
+    for (const r of [row, other]) {
       expect([r.downBtnNode!.active, r.playBtnNode!.active]).toEqual([true, false]);
+      const lab = r.downBtnNode!.getChildByName("progressLab")!;
+      expect([lab.active, lab.getComponent(Label)!.string]).toEqual([true, "35%"]);
+    }
+    expect(toast).not.toHaveBeenCalled();
+    other.init({ sort: 2, id: REMOTE, inter: INTER_KEY.inter_rank_hot });
     expect(label.active).toBe(false);
-    expect(toast.mock.calls).toEqual([[Lang.TIP_DOWNLOAD_FAILED, "short"]]);
   });
 });
 

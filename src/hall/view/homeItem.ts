@@ -27,10 +27,9 @@ import {
   downloadNeed,
   finishDownload,
   isCompleted,
+  hasFailed,
   isDownloading,
-  isFailed,
   downloadBlock,
-  reportFailedDownload,
   showsDownloads,
   shownProgress,
 } from "./zipDownload";
@@ -111,14 +110,15 @@ export class homeItem extends Component {
     this._showCover(1, "");
     const id = this._subGameId;
     const poll = () => {
-      if (isDownloading(id)) {
-        const record = ViewModelManager.SubGameModel?.cdnDownCallData;
-        if (record && shownProgress(record) !== 0) this._showProgress(shownProgress(record));
-        return;
-      }
+      const running = isDownloading(id);
+      const failed = hasFailed(id);
+      const record = ViewModelManager.SubGameModel?.cdnDownCallData;
+      if ((running || failed) && record && shownProgress(record) !== 0)
+        this._showProgress(shownProgress(record));
+      if (running) return;
       this.unschedule(poll);
-      // Ended: ready when it left a folder, else back to the download badge.
-      this.refreshDownState();
+      // Ended: ready when it left a folder; a failed one keeps its progress until the next `init`.
+      if (!failed) this.refreshDownState();
     };
     this.schedule(poll, DOWNLOAD_POLL_INTERVAL);
   }
@@ -194,9 +194,6 @@ export class homeItem extends Component {
         // Downloaded now: no badge but the new mark.
         if (mine) this.refreshDownState();
         finishDownload(id, SubGameAction.inter_after_download, mine && !homeItem.leaveViewFlag);
-      } else if (isFailed(record)) {
-        if (mine) this.refreshDownState();
-        reportFailedDownload();
       }
     });
   }

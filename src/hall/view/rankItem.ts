@@ -3,7 +3,6 @@ import { SUB_GAME_ACTION_KEYS } from "../data/EnumData";
 import { HALL_CONFIG } from "../data/HallConfig";
 import { SubGameAction } from "../data/ReportData";
 import { EffectManager } from "../manager/EffectManager";
-import { DOWN_ZIP_CODE } from "../sdk/platformAd/DOWN_ZIP_CODE";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { SpriteFrameSwitchComp } from "../viewUtils/SpriteFrameSwitchComp";
 import { gameIconBase } from "./gameIconBase";
@@ -13,10 +12,9 @@ import {
   downloadBlock,
   downloadNeed,
   finishDownload,
+  hasFailed,
   isCompleted,
   isDownloading,
-  isFailed,
-  reportFailedDownload,
   shownProgress,
 } from "./zipDownload";
 
@@ -82,16 +80,17 @@ export class rankItem extends Component {
     if (!this.isDownloadingSelf()) return;
     const id = this._subGameId;
     const poll = () => {
-      const games = ViewModelManager.SubGameModel;
-      const record = games?.cdnDownCallData;
-      if (games?.cdnDownGameId === id && games.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
+      const running = isDownloading(id);
+      const failed = hasFailed(id);
+      const record = ViewModelManager.SubGameModel?.cdnDownCallData;
+      if (running || failed) {
         const percent = record ? shownProgress(record) : 0;
         this._setProgress(percent, `${percent}%`);
-        return;
       }
+      if (running) return;
       this.unschedule(poll);
-      // Ended: the play button when it left a folder, else the download button again.
-      this.refreshDownBtn();
+      // Ended: the play button when it left a folder; a failed one keeps its progress until the next `init`.
+      if (!failed) this.refreshDownBtn();
     };
     poll();
     this.schedule(poll, DOWNLOAD_POLL_INTERVAL);
@@ -116,9 +115,6 @@ export class rankItem extends Component {
       if (isCompleted(record)) {
         if (mine) this._showPlay();
         finishDownload(id, from, mine && !rankItem.leaveViewFlag);
-      } else if (isFailed(record)) {
-        if (mine) this.refreshDownBtn();
-        reportFailedDownload();
       }
     });
   }

@@ -46,9 +46,14 @@ export function isCompleted(record: ZipProgressRecord): boolean {
   return record.code === DOWN_ZIP_CODE.COMPLETED && !!record.dirPath;
 }
 
-/** A record that ends the download without a folder (the host's failure, or the silence time-out). */
-export function isFailed(record: ZipProgressRecord): boolean {
-  return record.code !== DOWN_ZIP_CODE.DOWNLOAING && !isCompleted(record) && !record.dirPath;
+/** The last download was this game's and ended without a folder: its record stays on it. */
+export function hasFailed(id: number): boolean {
+  const games = ViewModelManager.SubGameModel;
+  return (
+    games?.cdnDownGameId === id &&
+    games.cdnDownCode !== DOWN_ZIP_CODE.DOWNLOAING &&
+    games.cdnDownCallData !== undefined
+  );
 }
 
 /**
@@ -76,9 +81,4 @@ export function finishDownload(id: number, from: SubGameAction | string, stayed:
   }
   const name = SubGameObj.data[id]?.show_name ?? "";
   PlatformManager.getInstance().showToast(`<${name}>${DOWNLOADED_TEXT}`, TOAST_TYPE.SHORT);
-}
-
-/** A failed download says so once; the tile goes back to its download badge. */
-export function reportFailedDownload(): void {
-  PlatformManager.getInstance().showToast(Lang.TIP_DOWNLOAD_FAILED, TOAST_TYPE.SHORT);
 }

@@ -104,7 +104,7 @@ describe("SubGameListModel home order", () => {
   it.each([
     ["[]", []],
     ["", [3, 1, 2]],
-    ["[2,99,4]", [2, 4]],
+    ["[2,99,4]", [2, 99, 4]],
     ["not json", [3, 1, 2]],
   ])("first_choice %j gives %j", (first_choice, expected) => {
     expect(start({ first_choice }).firstChoiceList).toEqual(expected);

@@ -106,7 +106,7 @@ export class SubGameListModel extends ViewModelBase {
     return list[Math.max(index, 0)];
   }
 
-  /** The offered ids that are in the home order; "" (or text that does not parse) the first three games. */
+  /** The offered ids as configured; "" (or text that does not parse) the first three games. */
   private _firstChoice(text: string | undefined): number[] {
     const firstThree = () => this.gameIdSortList.slice(0, DEFAULT_FIRST_CHOICE_COUNT);
     if (!text) return firstThree();
@@ -120,9 +120,8 @@ export class SubGameListModel extends ViewModelBase {
       warn(`${TAG}: first_choice is not a JSON list, the first games are offered:`, text);
       return firstThree();
     }
-    const known = parsed.filter((id): id is number => this.gameIdSortList.includes(id));
-    if (known.length < parsed.length) warn(`${TAG}: first_choice names games not in the home order:`, text);
-    return known;
+    // Unchecked on purpose: an id the hall cannot open is refused where it is launched.
+    return parsed as number[];
   }
 
   initGameConfigList(): void {

@@ -21,7 +21,6 @@ import { ReportManager } from "../manager/ReportManager";
 import { DOWN_ZIP_CODE, type ZipProgressRecord } from "../sdk/platformAd/DOWN_ZIP_CODE";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { NativeResManager } from "../utils/NativeResManager";
-import { ZIP_SILENCE_TIMEOUT_MS, ZIP_TIMEOUT_CODE } from "./SubGameModel";
 import { ViewModelManager } from "./ViewModelManager";
 
 function game(res_name: string): SubGameEntry {
@@ -186,36 +185,32 @@ describe("SubGameModel CDN downloads", () => {
     expect(urls).toHaveLength(2);
   });
 
-  it("ends a failed download without a folder, so the next one can start", () => {
+  it("ends a failed download without a folder, its game and record left on it, so the next one can start", () => {
     const { model, urls, send } = withHost();
     const cb = vi.fn();
     model.downFromCdn(2, cb);
     send({ code: DOWN_ZIP_CODE.FAILED, progress: 10 });
     expect([model.cdnDownGameId, model.cdnDownCallData, model.cdnDownCode]).toEqual([
-      -1,
-      undefined,
+      2,
+      { code: "failed", progress: 10 },
       "failed",
     ]);
     expect(cb).toHaveBeenLastCalledWith({ code: "failed", progress: 10 });
     expect(model.isDowned(2)).toBe(false);
-    model.downFromCdn(2);
+    model.downFromCdn(1);
     expect(urls).toHaveLength(2);
+    expect(model.cdnDownGameId).toBe(1);
   });
 
-  it("ends a download the host stays silent about for 30 s, each record restarting the wait", () => {
+  it("never times out: a silent host keeps the download running and refuses every other", () => {
     const { model, urls, send } = withHost();
     const cb = vi.fn();
     model.downFromCdn(2, cb);
-    engine.advance(ZIP_SILENCE_TIMEOUT_MS - 1000);
     send({ code: DOWN_ZIP_CODE.DOWNLOAING, progress: 30 });
-    engine.advance(ZIP_SILENCE_TIMEOUT_MS - 1000);
-    expect(model.cdnDownCode).toBe(DOWN_ZIP_CODE.DOWNLOAING);
-    engine.advance(2000);
-    expect(cb).toHaveBeenLastCalledWith({ code: ZIP_TIMEOUT_CODE, progress: 30 });
-    expect([model.cdnDownGameId, model.cdnDownCallData]).toEqual([-1, undefined]);
-    send({ code: DOWN_ZIP_CODE.DOWNLOAING, progress: 50 });
-    expect(model.cdnDownCode).toBe(ZIP_TIMEOUT_CODE);
+    engine.advance(10 * 60_000);
+    expect([model.cdnDownGameId, model.cdnDownCode]).toEqual([2, DOWN_ZIP_CODE.DOWNLOAING]);
     model.downFromCdn(1);
-    expect(urls).toHaveLength(2);
+    expect(urls).toHaveLength(1);
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 });

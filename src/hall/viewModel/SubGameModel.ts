@@ -1,4 +1,4 @@
-import { assetManager, log, SpriteFrame, Texture2D, timers, warn } from "../../engine";
+import { assetManager, log, SpriteFrame, Texture2D, warn } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { HALL_FILE_NAMES, withTimeQuery } from "../data/HallFileNames";
@@ -22,10 +22,6 @@ import type { SubGameListModel } from "./SubGameListModel";
 import { ViewModelPriority } from "./ViewModelPriority";
 
 const TAG = "SubGameModel";
-/** A download the host has said nothing about for this long ends as failed. */
-export const ZIP_SILENCE_TIMEOUT_MS = 30_000;
-/** The code of the record that ends a silent download. */
-export const ZIP_TIMEOUT_CODE = "timeout";
 
 /** A game entry of the table with its id. */
 export type SubGameEntryWithId = SubGameEntry & { id: number };
@@ -66,7 +62,6 @@ export class SubGameModel extends ViewModelBase {
   cdnDownCallData: ZipProgressRecord | undefined = undefined;
   /** The list model, for the game settings; set by the holder. */
   listModel: SubGameListModel | null = null;
-  private _silenceTimer: number | null = null;
 
   constructor() {
     super(ViewModelPriority.VIEW);
@@ -197,7 +192,10 @@ export class SubGameModel extends ViewModelBase {
 
   // ---- CDN downloads (China channel) ----
 
-  /** Starts the zip download of a game; refused (callback never called) while another one runs. */
+  /**
+   * Starts the zip download of a game; refused (callback never called) while another one runs.
+   * Nothing times out: the host's records alone move it on, and a failed one stays on its game.
+   */
   downFromCdn(id: number, callback?: (record: ZipProgressRecord) => void): void {
     if (this.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) return;
     const resName = this._entry(id)?.res_name ?? "";
@@ -205,7 +203,6 @@ export class SubGameModel extends ViewModelBase {
     this.cdnDownCode = DOWN_ZIP_CODE.DOWNLOAING;
     const url = `${HALL_CONFIG.cdn_folder.web_game_zip}/${resName}${HALL_FILE_NAMES.archiveExt}`;
     log(`${TAG}: downFromCdn`, id, url);
-    this._watchSilence(id, callback);
     PlatformManager.getInstance().downZip(url, resName, (record) => this._onZipRecord(id, record, callback));
   }
 
@@ -214,8 +211,6 @@ export class SubGameModel extends ViewModelBase {
     record: ZipProgressRecord,
     callback?: (record: ZipProgressRecord) => void,
   ) {
-    // A download that already ended (failed or timed out) hears nothing more.
-    if (this.cdnDownGameId !== id && this.cdnDownCode !== DOWN_ZIP_CODE.DOWNLOAING) return;
     this.cdnDownCallData = record;
     if (record.dirPath) {
       this.cdnDownGameId = HALL_CONFIG.not_sub_game;
@@ -227,45 +222,10 @@ export class SubGameModel extends ViewModelBase {
       }
     }
     this.cdnDownCode = record.code;
-    if (record.code === DOWN_ZIP_CODE.DOWNLOAING) this._watchSilence(id, callback);
-    else this._stopWatch();
-    if (
-      record.code !== DOWN_ZIP_CODE.DOWNLOAING &&
-      record.code !== DOWN_ZIP_CODE.COMPLETED &&
-      !record.dirPath
-    ) {
-      this._endFailed(record);
+    if (record.code !== DOWN_ZIP_CODE.DOWNLOAING && !record.dirPath) {
+      log(`${TAG}: download failed`, id, JSON.stringify(record));
     }
     callback?.(record);
-  }
-
-  /** Restarts the silence timer: no record within the time ends the download as failed. */
-  private _watchSilence(id: number, callback?: (record: ZipProgressRecord) => void): void {
-    this._stopWatch();
-    this._silenceTimer = timers.setTimeout(() => {
-      this._silenceTimer = null;
-      if (this.cdnDownGameId !== id || this.cdnDownCode !== DOWN_ZIP_CODE.DOWNLOAING) return;
-      warn(`${TAG}: no zip record for ${ZIP_SILENCE_TIMEOUT_MS} ms, the download of ${id} ends as failed`);
-      const record: ZipProgressRecord = {
-        code: ZIP_TIMEOUT_CODE,
-        progress: this.cdnDownCallData?.progress ?? 0,
-      };
-      this.cdnDownCode = record.code;
-      this._endFailed(record);
-      callback?.(record);
-    }, ZIP_SILENCE_TIMEOUT_MS);
-  }
-
-  private _stopWatch(): void {
-    if (this._silenceTimer !== null) timers.clearTimeout(this._silenceTimer);
-    this._silenceTimer = null;
-  }
-
-  /** A failed download frees the slot, so the next one can start. */
-  private _endFailed(record: ZipProgressRecord): void {
-    log(`${TAG}: download failed`, this.cdnDownGameId, JSON.stringify(record));
-    this.cdnDownGameId = HALL_CONFIG.not_sub_game;
-    this.cdnDownCallData = undefined;
   }
 
   // ---- likes, shares and launches ----

@@ -6,8 +6,8 @@ export const PAGE_VIBRATE_MAX_MS = 1000;
 
 /**
  * The vibration a page asks for: a kind text unchanged, else JSON of a number of ms, clamped;
- * anything that is not a finite positive number counts as the short kind. Null when the page
- * sent no argument (nothing vibrates).
+ * JSON that is not a finite positive number counts as the short kind. Null when the page sent no
+ * argument or text that is not JSON (nothing vibrates).
  */
 export function pageVibration(arg: string | undefined): VIBRATE_TYPE | number | null {
   if (arg === VIBRATE_TYPE.LONG || arg === VIBRATE_TYPE.SHORT) return arg;
@@ -16,7 +16,7 @@ export function pageVibration(arg: string | undefined): VIBRATE_TYPE | number | 
   try {
     value = JSON.parse(arg);
   } catch {
-    value = Number.NaN;
+    return null;
   }
   if (typeof value !== "number" || !Number.isFinite(value) || value <= 0) return VIBRATE_TYPE.SHORT;
   return Math.min(PAGE_VIBRATE_MAX_MS, Math.max(PAGE_VIBRATE_MIN_MS, value));

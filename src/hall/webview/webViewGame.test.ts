@@ -70,14 +70,16 @@ describe("webViewGame", () => {
     ["0.2", 1],
     ["long", "long"],
     ["short", "short"],
-    ["abc", "short"],
     ["-5", "short"],
     ["1e999", "short"],
+    ["abc", null],
+    ["{", null],
+    ["", null],
   ])("vibrates for %j as %j", async (arg, kind) => {
     const vibrate = vi.spyOn(PlatformManager.prototype, "phoneVibrate").mockImplementation(() => {});
     const g = await loadedGame();
     g.send("phoneVibrate", arg);
-    expect(vibrate.mock.calls).toEqual([[kind]]);
+    expect(vibrate.mock.calls).toEqual(kind === null ? [] : [[kind]]);
   });
 
   it("re-emits a tag it does not serve, and a bare tag changes nothing", async () => {

@@ -48,8 +48,8 @@ export class LoadHomeCmd extends SimpleCommand {
       this.prefabLoadOK = true;
       this.sendNotification(AllCommandDefine.OpenPageRequest, {
         pageType: PageName.PreloadPage,
-        callback: null,
-        secondCallback: null,
+        callback1: null,
+        callback2: null,
       });
     } else Load.getInstance()?.setLoadProgress(percent);
   }

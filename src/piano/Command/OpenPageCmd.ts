@@ -38,9 +38,10 @@ const NEW_EVERY_TIME: ReadonlySet<AllMediatorDefine> = new Set([
  */
 export class OpenPageCmd extends SimpleCommand {
   override execute(notification: INotification): void {
-    const { pageType, callback, secondCallback } = (notification.getBody() ?? {}) as Partial<OpenPageBody>;
-    const callback1 = callback ?? null;
-    const callback2 = secondCallback ?? null;
+    const body = (notification.getBody() ?? {}) as Partial<OpenPageBody>;
+    const pageType = body.pageType;
+    const callback1 = body.callback1 ?? null;
+    const callback2 = body.callback2 ?? null;
     if (pageType !== PageName.PreloadPage) this.sendNotification(AllCommandDefine.StartPreloadResponse);
     switch (pageType) {
       case PageName.RelivePage:

@@ -122,7 +122,7 @@ describe("StartGameCmd", () => {
     engine.advance(1000);
     expect(log.named(C.StartGameResponse)).toEqual([]);
     g.userData.PowerNum = 3;
-    (log.named(C.OpenPageRequest)[0] as { callback: () => void }).callback();
+    (log.named(C.OpenPageRequest)[0] as { callback1: () => void }).callback1();
     (log.named(C.ReducePowerResponse)[0] as { curCall: () => void }).curCall();
     engine.advance(200);
     expect(log.named(C.StartGameResponse)).toHaveLength(1);

@@ -177,6 +177,21 @@ describe("MusicManager filters", () => {
     expect(m.searchIncludeType(m.AllMusicTable[1], "流行")).toBe(false);
   });
 
+  it.each([
+    [MusicStatus.QinggeMusic, "情歌"],
+    [MusicStatus.DJMusic, "DJ"],
+    [MusicStatus.YaogunMusic, "摇滚"],
+    [MusicStatus.QingyinyueMusic, "轻音乐"],
+    [MusicStatus.RAndBMusic, "R&B"],
+    [MusicStatus.ShuochangMusic, "说唱"],
+    [MusicStatus.MinyaoMusic, "民谣"],
+    [MusicStatus.JiaoxiangyueMusic, "交响乐"],
+  ])("tag filter %d picks exactly the songs tagged %s", (status, word) => {
+    const words = ["流行", "情歌", "DJ", "摇滚", "中国风", "轻音乐", "R&B", "说唱", "民谣", "交响乐"];
+    const m = catalogue(words.map((w, i) => entry(`W${i}`, { ex_tag3_scene: w })));
+    expect(ids(m.getStatusMusicList(status))).toEqual([`W${words.indexOf(word)}`]);
+  });
+
   it("new songs and home-hot songs follow the table marks", () => {
     const m = catalogue([entry("N1", { ex_New: "1" }), entry("N2"), entry("N3", { ex_bag: "model2" })]);
     expect(ids(m.getStatusMusicList(MusicStatus.NewMusic))).toEqual(["N1"]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Layout, Node, type ScrollView } from "../../engine";
+import { Layout, Node, NodeEventType, type ScrollView } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { CarouselDirection } from "./CarouselDirection";
 import { NestableScrollView_Inner } from "./NestableScrollView_Inner";
@@ -9,7 +9,7 @@ import { NewPageView } from "./NewPageView";
 const PAGE_W = 400;
 
 /** A carousel of named pages over an outer view 400 wide; each page holds a vertical list 1000 tall. */
-function carousel(engine: TestEngine, names: string[], width = PAGE_W) {
+function carousel(engine: TestEngine, names: string[], width = PAGE_W, listHeight = 1000) {
   const root = new Node("Carousel");
   root.setContentSize(PAGE_W, 600);
   root.setPosition(540, 960);
@@ -26,7 +26,7 @@ function carousel(engine: TestEngine, names: string[], width = PAGE_W) {
     const page = new Node(name);
     page.setContentSize(width, 600);
     const listContent = new Node("listContent");
-    listContent.setContentSize(width, 1000);
+    listContent.setContentSize(width, listHeight);
     listContent.anchorY = 1;
     listContent.y = 300;
     page.addChild(listContent);
@@ -160,6 +160,33 @@ describe("the nested scroll views", () => {
     expect(c.outer.m_PlanDir).toBe(plan);
     const listMoved = c.lists.some((l, i) => l.content!.y !== listStart[i]);
     expect({ list: listMoved, pager: c.content.x !== x0 }).toEqual(moved);
+  });
+
+  it("on an inner list whose content fits, plans free: the pager follows a mostly upward drag", () => {
+    const c = carousel(engine, ["A", "B", "C", "D"], PAGE_W, 600);
+    const x0 = c.content.x;
+    drag(c, 3, 10, false);
+    expect(c.outer.m_PlanDir).toBe(0);
+    expect(c.outer.m_ScrollingInnerSv).not.toBeNull();
+    expect(c.content.x).not.toBe(x0);
+  });
+
+  it("a touch outside every inner view plans free and cancels the touched button's touch once, past 7", () => {
+    const c = carousel(engine, ["A", "B", "C", "D"]);
+    const button = new Node("button");
+    button.setContentSize(100, 100);
+    button.setPosition(0, 250);
+    const cancels: number[] = [];
+    button.on(NodeEventType.TOUCH_START, () => {});
+    button.on(NodeEventType.TOUCH_CANCEL, () => cancels.push(1));
+    c.outer.node.addChild(button);
+    c.pager.StopAutoTurn();
+    engine.touchStart(1, 540, 1210);
+    engine.touchMove(1, 547, 1210);
+    expect(cancels).toEqual([]);
+    engine.touchMove(1, 560, 1210);
+    engine.touchMove(1, 580, 1210);
+    expect([c.outer.m_PlanDir, c.outer.m_ScrollingInnerSv, cancels]).toEqual([0, null, [1]]);
   });
 
   it("an upward drag released scrolls the list and turns no page, first drag or not", () => {

@@ -128,9 +128,9 @@ describe("the star gifts bar", () => {
     expect(body.pageType).toBe(PageName.RewardBoxPage);
     expect(kit.reports).toContainEqual(["btnClick_eventAnalytics", "treasurebox", 1]);
     // Without a reward box mediator the callback does nothing.
-    body.callback?.();
+    body.callback1?.();
     Facade.getInstance().registerMediator(box);
-    body.callback?.();
+    body.callback1?.();
     expect(box.given).toEqual([0]);
   });
 

@@ -86,8 +86,8 @@ describe("NewMusicMediator", () => {
     expect(page.active).toBe(false);
     Facade.getInstance().sendNotification(C.OpenPageRequest, {
       pageType: PageName.NewMusicPage,
-      callback: null,
-      secondCallback: null,
+      callback1: null,
+      callback2: null,
     });
     engine.advance(700);
     expect(page.active).toBe(true);

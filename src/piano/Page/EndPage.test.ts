@@ -20,7 +20,7 @@ import {
   songCatalogue,
   songEntry,
 } from "../testing/EndPageTestKit";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
+import { type NotificationLog, nodeAt, recordPageAds, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 const HEARD = [
   AllCommandDefine.RefreshDiamondResponse,
@@ -275,7 +275,7 @@ describe("the end page", () => {
     tapNode(nodeAt(page, "GRP_Normal/BTN_Douyin_Restart"));
     const shop = log.named(AllCommandDefine.OpenPageRequest).at(-1) as {
       pageType: string;
-      callback: () => void;
+      callback1: () => void;
     };
     expect([shop.pageType, page.active, g().userData.PowerNum]).toEqual(["AddPowerPage", true, 0]);
     expect(quiet.reports).toEqual(
@@ -382,6 +382,91 @@ describe("the end page", () => {
       expect([visible(page, "GRP_AD"), visible(page, "GRP_Normal")]).toEqual([false, true]);
     },
   );
+
+  const HIDDEN = [
+    "hideNativeImage",
+    "hideNativeBanner2",
+    "hideBanner",
+    "hideNativeIcon",
+    "hideNavigateIcon",
+    "hideNavigateSettle",
+    "hideBlock",
+  ];
+  const twice = ["showNativeBanner2", "showInsertAD", "showNativeBanner2", "showInsertAD"];
+  it.each<[string, Platform, boolean, Record<number, string[]>]>([
+    ["Web", Platform.Web, false, { 0: ["showNativeBanner2", "showInsertAD", "showBanner"] }],
+    ["OPPO", Platform.OPPO, false, { 0: twice }],
+    ["VIVO", Platform.VIVO, false, { 0: twice }],
+    [
+      "Android",
+      Platform.Android,
+      false,
+      { 0: ["showNativeBanner2", "showInsertAD", "showInsertAD(then)", "showBanner"] },
+    ],
+    [
+      "Android with a native image ready",
+      Platform.Android,
+      true,
+      { 0: ["showNativeBanner2", "showInsertAD", "showInsertAD(then)", "hideBanner", "showNativeImage"] },
+    ],
+    [
+      "WeChat",
+      Platform.Wechat,
+      false,
+      {
+        0: ["showNativeBanner2", "showInsertAD"],
+        100: ["showNativeIcon(100,100)", "showNavigateIcon(256,256)", "showBanner"],
+        800: ["showInsertAD"],
+      },
+    ],
+    [
+      "Douyin",
+      Platform.Douyin,
+      false,
+      { 0: ["showNativeBanner2", "showInsertAD", "showBanner"], 200: ["showInsertAD"] },
+    ],
+  ])(
+    "on %s asks for its ads at every showing and hides them all with the page",
+    async (_n, p, image, asked) => {
+      g().platform = p;
+      const ads = recordPageAds(image);
+      const page = await finishRun(engine, run());
+      // The first showing's timed asks are over before the page shows again.
+      engine.advance(1000);
+      page.active = false;
+      ads.take();
+      page.active = true;
+      expect(ads.byTime(engine)).toEqual(asked);
+      page.active = false;
+      expect(ads.take()).toEqual(HIDDEN);
+    },
+  );
+
+  const RAISED = { score: 280, best: [-180, 165], diamond: [180, 160], cell: -50, buttons: -300 };
+  it.each([
+    ["Web", Platform.Web, { cell: -330, buttons: -600 }],
+    ["Android", Platform.Android, { cell: -280, buttons: -500 }],
+    ["WeChat", Platform.Wechat, RAISED],
+    ["OPPO", Platform.OPPO, { ...RAISED, ad: -300 }],
+    ["VIVO", Platform.VIVO, { ...RAISED, ad: -300 }],
+  ])("lays the %s page out for its ads", async (_n, p, layout) => {
+    g().platform = p;
+    const page = await finishRun(engine, run());
+    const y = (path: string) => nodeAt(page, path).y;
+    const xy = (path: string) => [nodeAt(page, path).x, nodeAt(page, path).y];
+    const buttons = ["GRP_Normal/BTN_Video", "GRP_Normal/BTN_Next", "GRP_Normal/BTN_Restart"].map(y);
+    expect(new Set(buttons).size).toBe(1);
+    const seen: Record<string, unknown> = { cell: y("NormalMusicBar"), buttons: buttons[0] };
+    if ("score" in layout) {
+      Object.assign(seen, { score: y("LB_CurScore"), best: xy("LB_BestScore"), diamond: xy("GRP_Diamond") });
+    }
+    if ("ad" in layout) {
+      const ad = ["GRP_AD/BTN_Next", "GRP_AD/BTN_AD"].map(y);
+      expect(ad[0]).toBe(ad[1]);
+      seen.ad = ad[0];
+    }
+    expect(seen).toEqual(layout);
+  });
 
   it.each([
     ["Android", Platform.Android],

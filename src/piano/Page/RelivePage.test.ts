@@ -12,7 +12,7 @@ import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
+import { nodeAt, recordPageAds, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the relive page", () => {
   let engine: TestEngine;
@@ -172,6 +172,36 @@ describe("the relive page", () => {
       expect(giveUp.active).toBe(true);
       tapNode(giveUp);
     }
+  });
+
+  it.each<[string, Platform, boolean, Record<number, string[]>]>([
+    ["Web", Platform.Web, false, { 0: ["showInsertAD", "showInsertAD"] }],
+    ["Douyin", Platform.Douyin, false, { 0: ["showInsertAD", "showInsertAD"], 200: ["showInsertAD"] }],
+    [
+      "Android",
+      Platform.Android,
+      false,
+      { 0: ["showInsertAD", "showInsertAD(then)", "showBanner", "showInsertAD"] },
+    ],
+    [
+      "Android with a native image ready",
+      Platform.Android,
+      true,
+      { 0: ["showInsertAD", "showInsertAD(then)", "hideBanner", "showNativeImage", "showInsertAD"] },
+    ],
+    ["WeChat", Platform.Wechat, false, { 0: ["showInsertAD", "showNavigateSettle(2,450)", "showInsertAD"] }],
+  ])("on %s asks for its ads at every offer and hides its own with the page", async (_n, p, image, asked) => {
+    CommonGlobal.getInstance().platform = p;
+    const ads = recordPageAds(image);
+    const first = await offer();
+    // The first offer's timed asks are over before the next one.
+    engine.advance(1000);
+    first.active = false;
+    ads.take();
+    const page = await offer();
+    expect(ads.byTime(engine)).toEqual(asked);
+    page.active = false;
+    expect(ads.take()).toEqual(["hideNavigateSettle", "hideNativeImage"]);
   });
 
   it.each([

@@ -283,9 +283,9 @@ describe("Game, end of song", () => {
     engine.advance(990);
     expect(recorder.named(C.OpenPageRequest)).toHaveLength(0);
     engine.advance(10);
-    const [page] = recorder.named(C.OpenPageRequest) as { pageType: string; callback: () => void }[];
+    const [page] = recorder.named(C.OpenPageRequest) as { pageType: string; callback1: () => void }[];
     expect(page.pageType).toBe("WinPage");
-    page.callback();
+    page.callback1();
     expect(game.node.active).toBe(false);
   });
 
@@ -360,12 +360,12 @@ describe("Game, end of song", () => {
     expect(g().gameCurStatus).toBe(GameState.Pause);
     const [page] = recorder.named(C.OpenPageRequest) as {
       pageType: string;
-      callback: () => void;
-      secondCallback: () => void;
+      callback1: () => void;
+      callback2: () => void;
     }[];
     expect(page.pageType).toBe("RelivePage");
-    page.callback();
-    page.secondCallback();
+    page.callback1();
+    page.callback2();
     expect(recorder.seen.map((s) => s.name)).toEqual(
       expect.arrayContaining([C.GameReliveLogicResponse, C.GameFailLogicResponse]),
     );

@@ -595,8 +595,8 @@ export class Game extends Component implements RowScene {
     CommonGlobal.getInstance().gameCurStatus = GameState.Pause;
     this.openPage({
       pageType: PageName.RelivePage,
-      callback: () => GameServices.send(AllCommandDefine.GameReliveLogicResponse),
-      secondCallback: () => GameServices.send(AllCommandDefine.GameFailLogicResponse),
+      callback1: () => GameServices.send(AllCommandDefine.GameReliveLogicResponse),
+      callback2: () => GameServices.send(AllCommandDefine.GameFailLogicResponse),
     });
   }
 
@@ -610,8 +610,8 @@ export class Game extends Component implements RowScene {
       this._winPageTimer = null;
       this.openPage({
         pageType: PageName.WinPage,
-        callback: () => this.setPageActive(false),
-        secondCallback: null,
+        callback1: () => this.setPageActive(false),
+        callback2: null,
       });
     }, WIN_PAGE_DELAY_MS);
   }
@@ -621,8 +621,8 @@ export class Game extends Component implements RowScene {
     GameServices.showTips("挑战失败", TIP_S, true);
     this.openPage({
       pageType: PageName.LosePage,
-      callback: () => this.setPageActive(false),
-      secondCallback: null,
+      callback1: () => this.setPageActive(false),
+      callback2: null,
     });
   }
 

@@ -4,7 +4,7 @@ import type { PageName } from "../Common/PageName";
 export interface OpenPageBody {
   pageType: PageName;
   /** Run when the page is shown; the relive action of the relive page. */
-  callback: (() => void) | null;
+  callback1: (() => void) | null;
   /** The give-up action of the relive page. */
-  secondCallback: (() => void) | null;
+  callback2: (() => void) | null;
 }

@@ -7,5 +7,5 @@ export function OpenPageFunc(
   callback1?: (() => void) | null,
   callback2?: (() => void) | null,
 ): OpenPageBody {
-  return { pageType, callback: callback1 ?? null, secondCallback: callback2 ?? null };
+  return { pageType, callback1: callback1 ?? null, callback2: callback2 ?? null };
 }

@@ -111,7 +111,7 @@ export function drive(
       if (page.pageType === PageName.LosePage) return result("lose");
       if (page.pageType === PageName.RelivePage) {
         relives++;
-        (opts.relive === false ? page.secondCallback : page.callback)?.();
+        (opts.relive === false ? page.callback2 : page.callback1)?.();
       }
     }
     // Every row whose time has come in this frame, as fingers would on close notes.

@@ -83,3 +83,63 @@ export function nodeAt(root: Node, path: string): Node {
   if (!node) throw new Error(`no node ${path} under ${root.name}`);
   return node;
 }
+
+/** The ad calls a page makes, by name. */
+const PAGE_AD_CALLS = [
+  "showNativeBanner2",
+  "hideNativeBanner2",
+  "showInsertAD",
+  "showBanner",
+  "hideBanner",
+  "showNativeImage",
+  "hideNativeImage",
+  "showNativeIcon",
+  "hideNativeIcon",
+  "showNavigateIcon",
+  "hideNavigateIcon",
+  "showNavigateSettle",
+  "hideNavigateSettle",
+  "hideBlock",
+] as const;
+
+/**
+ * Records the pages' ad calls as "name" or "name(args)"; an interstitial with a completion
+ * shows at once and runs it, so what follows it is recorded too. `take` answers and clears.
+ */
+export function recordPageAds(nativeImageReady = false): {
+  take: () => string[];
+  byTime: (engine: TestEngine) => Record<number, string[]>;
+} {
+  let calls: string[] = [];
+  for (const name of PAGE_AD_CALLS) {
+    vi.spyOn(AdManager, name).mockImplementation(((...args: unknown[]) => {
+      const [first] = args;
+      if (typeof first === "function") {
+        calls.push(`${name}(then)`);
+        (first as () => void)();
+        return;
+      }
+      const shown = name.endsWith("Icon") ? args.slice(0, 2) : args;
+      calls.push(shown.length ? `${name}(${shown.join(",")})` : name);
+    }) as never);
+  }
+  vi.spyOn(AdManager, "getNativeImageFlag").mockReturnValue(nativeImageReady);
+  const take = () => {
+    const taken = calls;
+    calls = [];
+    return taken;
+  };
+  /** The calls at 0, by 100, by 200 and by 800 ms from now, each time that saw any. */
+  const byTime = (engine: TestEngine) => {
+    const seen: Record<number, string[]> = {};
+    let now = 0;
+    for (const at of [0, 100, 200, 800]) {
+      engine.advance(at - now);
+      now = at;
+      const taken = take();
+      if (taken.length) seen[at] = taken;
+    }
+    return seen;
+  };
+  return { take, byTime };
+}

@@ -58,6 +58,10 @@ describe("AdCenter", () => {
     },
   );
 
+  it.each(["huawei", "xiaomi", "oppo"])("declares the native image switch off on the %s adapter", (name) => {
+    expect(AdFactory.produceAd(name)).toHaveProperty("SW_NativeImage", false);
+  });
+
   it("gives nothing from the factory for a name outside the table, and a new adapter per call", () => {
     expect(AdFactory.produceAd("nonsense")).toBeNull();
     expect(AdFactory.produceAd("toString")).toBeNull();

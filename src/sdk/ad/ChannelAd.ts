@@ -80,6 +80,11 @@ export abstract class ChannelAd extends Template {
   timeout_videoLoadErr: number | null = null;
   protected readonly videoRequests = new VideoRequests();
 
+  /** The callback of the last accepted `showVideo`. */
+  get callback_Video(): SdkCallback | null {
+    return this.videoRequests.lastCallback;
+  }
+
   private _created = false;
 
   constructor(readonly rules: ChannelAdRules) {
@@ -285,7 +290,7 @@ export abstract class ChannelAd extends Template {
     let show = drawFirst ? this.chooseIntersShow() : null;
     const delayMs = AdSettings.positiveOr(this.NUM_IntersDelayTime, 0);
     const delayed = delayMs > 0 && random.int(0, 100) < this.NUM_IntersDelayP;
-    show ??= this.chooseIntersShow();
+    show ??= this.chooseIntersShow(delayed);
     const run = () => this.startIntersShow(show, callback);
     if (!delayed) {
       run();
@@ -337,8 +342,11 @@ export abstract class ChannelAd extends Template {
     load();
   }
 
-  /** The show step; the loaded test runs when the step does. Adapters draw their mix here. */
-  protected chooseIntersShow(): IntersShow {
+  /**
+   * The show step; the loaded test runs when the step does. Adapters draw their mix here, told
+   * the delay draw when it came first.
+   */
+  protected chooseIntersShow(_delayed?: boolean): IntersShow {
     return () => (this.loadSucc_SystemInters ? this.showSystemInters() : null);
   }
 
@@ -373,7 +381,7 @@ export abstract class ChannelAd extends Template {
       return;
     }
     if (this.rules.banner.closeCap && this.NUM_BannerMostShow <= this.NUM_BannerClose) {
-      this.log("banner最大关闭(最多展示)次数", this.NUM_BannerMostShow);
+      this.logBannerCap();
       this.stopBannerRefresh();
       return;
     }
@@ -508,9 +516,15 @@ export abstract class ChannelAd extends Template {
     }, this.bannerPeriodMs());
   }
 
+  private logBannerCap(): void {
+    const { before, after } = this.rules.banner.capLine;
+    if (after === undefined) this.log(before, this.NUM_BannerMostShow);
+    else this.log(before, this.NUM_BannerMostShow, after);
+  }
+
   private bannerCapReached(): boolean {
     if (this.NUM_BannerMostShow > this.NUM_BannerClose) return false;
-    this.log("banner最大关闭(最多展示)次数", this.NUM_BannerMostShow);
+    this.logBannerCap();
     this.stopBannerRefresh();
     return true;
   }

@@ -72,6 +72,8 @@ export interface ChannelAdRules {
     refresh: "restart" | "startOnce";
     /** `showBanner` refuses once `NUM_BannerMostShow` ≤ `NUM_BannerClose`. */
     closeCap: boolean;
+    /** The line logged when the cap holds: `before`, the cap, then `after` when given. */
+    capLine: { before: string; after?: string };
     /** The refresh tick hides the banner before destroying it. */
     hideBeforeDestroy: boolean;
   };
@@ -110,7 +112,12 @@ export const SHARED_AD_RULES = {
     kindDrawFirst: false,
     logsDelay: true,
   },
-  banner: { refresh: "restart", closeCap: false, hideBeforeDestroy: false },
+  banner: {
+    refresh: "restart",
+    closeCap: false,
+    capLine: { before: "banner最大关闭(最多展示)次数" },
+    hideBeforeDestroy: false,
+  },
   video: {
     variant: "B",
     errorPolicy: "reloadEach",

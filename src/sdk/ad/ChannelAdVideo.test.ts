@@ -35,6 +35,18 @@ async function answersOf(ad: RuleTestAd, at: number[], then?: AdScript): Promise
 const WATCH = { closeAfterMs: 1000 } as const;
 
 describe("ChannelAd rewarded video", () => {
+  it.each(VARIANTS)(
+    "variant %s keeps the last accepted show's callback in callback_Video",
+    async (variant) => {
+      const ad = await startVideo(variant, { ...WATCH, video: "watched" });
+      expect(ad.callback_Video).toBeNull();
+      const first = () => {};
+      ad.showVideo(first);
+      await env.bed.engine.advanceAsync(5000);
+      expect(ad.callback_Video).toBe(first);
+    },
+  );
+
   it.each<[string, AdScript, AdScript | undefined, number[], Record<VideoShowVariant, string>]>([
     ["no loaded video", { errorCode: 1004 }, undefined, [0], { A: "none", B: "false", C: "false" }],
     ["watched", { ...WATCH, video: "watched" }, undefined, [0], { A: "true", B: "true", C: "true" }],

@@ -257,6 +257,12 @@ export class NativeAdSlot {
     config.onDelivered?.(item.adId ?? null);
     this.loaded = true;
     this.errorTimes = 0;
+    this.autoUpdate(ad);
+  }
+
+  /** After the update time, loads that ad object again, unless a newer one has replaced it. */
+  autoUpdate(ad: NativeRuntimeAd | null = this.ad): void {
+    if (!ad) return;
     this._schedule(1000 * this._updateSeconds(), () => {
       if (this.ad === ad) loadQuietly(ad);
     });

@@ -115,6 +115,18 @@ export abstract class QuickGameAd extends ChannelAd implements NativeViewAdapter
     set.load((loaded) => this.log(`native ${name} pictures`, loaded ? "loaded" : "failed to load"));
   }
 
+  loadNativeBannerRes(): void {
+    this.loadPictureSet("Banner", this.nativeBannerRes);
+  }
+
+  loadNativeInterRes(): void {
+    this.loadPictureSet("Inters", this.nativeIntersRes);
+  }
+
+  loadNativeOtherRes(): void {
+    this.loadPictureSet("Other", this.nativeOtherRes);
+  }
+
   get nativeImageAd() {
     return this.imageSlot.ad;
   }

@@ -24,10 +24,13 @@ export class VideoRequest {
  * made after that video was closed.
  */
 export class VideoRequests {
+  /** The callback of the last accepted show; kept until the next one replaces it. */
+  lastCallback: SdkCallback | null = null;
   private _pending: VideoRequest | null = null;
   private _onScreen: VideoRequest | null = null;
 
   accept(callback: SdkCallback | undefined): VideoRequest {
+    this.lastCallback = callback ?? null;
     const request = new VideoRequest(callback);
     this._pending = request;
     return request;

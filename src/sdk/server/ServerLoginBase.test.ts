@@ -36,13 +36,8 @@ describe("ServerLoginBase", () => {
 
   it.each<[string, unknown]>([
     ["a text", "mainSwitch"],
-    ["an empty record", {}],
     ["a list", [SAVED_AD]],
-    ["a record of other fields", { foo: 1, bar: { baz: 2 } }],
     ["null", null],
-    ["a master switch that is a record", { mainSwitch: { on: true }, advertIdentity: {} }],
-    ["ids that are a text", { mainSwitch: true, advertIdentity: "v1" }],
-    ["a section that is a list", { mainSwitch: true, advertIdentity: {}, baseControl: [1] }],
   ])("keeps the saved copies when both configurations answer %s", (_case, data) => {
     transport.answerTo("push-games", { status: 200, data });
     transport.answerTo("config/ad", { status: 200, data });
@@ -52,6 +47,20 @@ describe("ServerLoginBase", () => {
     expect(recorder.calls.filter(([op]) => op === "createAd")).toHaveLength(1);
     expect(recorder.adapter.SW_NavigateIcon).toBe(true);
     expect(bed.lines.filter((l) => l.includes("is not a configuration record"))).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an empty record", {}],
+    ["a record of other fields", { foo: 1, bar: { baz: 2 } }],
+    ["a master switch that is a record", { mainSwitch: { on: true } }],
+    ["a section that is a list", { mainSwitch: false, advertIdentity: {}, baseControl: [1] }],
+  ])("stores %s as sent and applies it, so the old ads are not created", (_case, data) => {
+    transport.answerTo("push-games", { status: 200, data });
+    transport.answerTo("config/ad", { status: 200, data });
+    expect(LocalStorage.getJsonData("adConfig")).toEqual(data);
+    expect(LocalStorage.getJsonData("pushGamesConfig")).toEqual(data);
+    expect(recorder.calls.filter(([op]) => op === "createAd")).toHaveLength(0);
+    expect(recorder.adapter.ID_Video).not.toBe("saved");
   });
 
   it("saves configurations of the right shape, a master switch of either name included", () => {

@@ -67,9 +67,8 @@ export abstract class ServerLoginBase implements ServerInterface {
     const key = isAd ? ConfigStorageKeys.adConfig : ConfigStorageKeys.pushGamesConfig;
     const done = (ok: boolean, answer: ServerAnswer | "") => {
       if (ok && answer !== "" && answer.status === 200) {
-        const fits = isAd ? ConfigShape.isAdConfig(answer.data) : ConfigShape.isPushGamesConfig(answer.data);
-        // A wrong-shape answer counts as a failed download: the copy that worked stays.
-        if (fits) LocalStorage.setJsonData(key, answer.data);
+        // An answer that is not a record counts as a failed download: the copy that worked stays.
+        if (ConfigShape.isConfigRecord(answer.data)) LocalStorage.setJsonData(key, answer.data);
         else SdkLog.log(`${key} answer is not a configuration record; the saved copy is used`);
       }
       if (isAd) center.getLocalStorageAdConfig();

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { random } from "../../../engine";
 import { AdConfigLoader } from "../../ad/AdConfigLoader";
 import { AdFactory } from "../../ad/AdFactory";
 import { huaweiAdConfig } from "../../common/SdkConfig";
@@ -14,7 +15,10 @@ import {
 } from "../../testing/startChannelAd";
 
 let env: QgBed<"huawei">;
-afterEach(() => uninstallCheckingDestroys(env));
+afterEach(() => {
+  vi.restoreAllMocks();
+  uninstallCheckingDestroys(env);
+});
 
 const SYSTEM_ON = SYSTEM_KINDS_ON;
 const NATIVE_BANNER = NATIVE_BANNER_ON;
@@ -229,6 +233,24 @@ describe("HuaweiAd interstitial", () => {
     ad.showInters(() => answers.push(1));
     await advance(1000);
     expect(answers).toEqual([]);
+  });
+
+  it("draws the kind before the delay", async () => {
+    const ad = await start({
+      ...SYSTEM_ON,
+      SW_Native: true,
+      SW_NativeInters: true,
+      ID_NativeInters: "ni-1",
+      NUM_NativeIntersP: 50,
+      NUM_IntersDelayP: 50,
+      NUM_IntersDelayTime: 1000,
+    });
+    await env.bed.engine.advanceUntil(() => ad.loadSucc_NativeInters, { realTimeoutMs: 5000 });
+    vi.spyOn(random, "int").mockReturnValueOnce(0).mockReturnValueOnce(99);
+    ad.showInters(() => {});
+    await advance(0);
+    // Kind 0 (< 50): native first; delay 99 (not < 50): at once.
+    expect([ad.node_nativeInters !== null, env.qg.ads.onScreen("interstitial")]).toEqual([true, undefined]);
   });
 
   it.each<[string, number, "system" | "native"]>([

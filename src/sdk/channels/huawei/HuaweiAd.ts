@@ -38,6 +38,7 @@ export const HUAWEI_AUTHORIZE = {
  * privacy dialog.
  */
 export class HuaweiAd extends ChannelAd {
+  override SW_NativeImage = false;
   isShow_SystemBanner = false;
   /** Seconds since the last banner close. */
   NUM_BannerCloseNowTime = 60;

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../../engine";
+import { random, sys } from "../../../engine";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { KwaiAd } from "./KwaiAd";
 
 let env: ChannelBed<"kwai">;
-afterEach(() => env?.uninstall());
+afterEach(() => {
+  vi.restoreAllMocks();
+  env?.uninstall();
+});
 
 const ON = { SW_SystemInters: true, SW_Video: true, ID_SystemInters: "ks-inters", ID_Video: "ks-video" };
 
@@ -42,6 +45,17 @@ describe("KwaiAd interstitial", () => {
     await env.advance(1);
     expect(ad.getIntersFlag()).toBe(true);
     expect(inters()[0].destroyed).toBe(true);
+  });
+
+  it("draws only the delay: the first draw decides it", async () => {
+    const ad = await start({ ...ON, NUM_IntersDelayP: 50, NUM_IntersDelayTime: 1000 });
+    const draws = vi.spyOn(random, "int").mockReturnValueOnce(0).mockReturnValueOnce(99);
+    ad.showInters();
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("interstitial")).toBeUndefined();
+    await env.advance(1000);
+    expect(env.runtime.ads.onScreen("interstitial")).toBeDefined();
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 
   it("lets the first request through the interval time (999 s), and holds later ones back until it has passed", async () => {

@@ -237,6 +237,15 @@ describe("OppoAd interstitial", () => {
     expect(ad.temp_hasShowBanner).toBe(false);
   });
 
+  it.each([
+    ["a delayed native pick", { NUM_NativeIntersP: 100, NUM_IntersDelayP: 100 }, "true 2"],
+    ["an undelayed template pick", { NUM_NativeIntersP: -1, NUM_IntersDelayP: 0 }, "false 1"],
+  ])("logs the delay flag and the kind of %s", async (_name, settings, told) => {
+    const ad = await start({ ...ALL_ON, NUM_IntersDelayTime: 1000, ...settings });
+    ad.showInters(() => {});
+    expect(logged("hasDelay:")).toEqual([`CorvaneSDK hasDelay: ${told}`]);
+  });
+
   it("with a zero native share still picks the drawn interstitial on a draw of 0", async () => {
     const ad = await start({ ...ALL_ON, NUM_NativeIntersP: 0 });
     const { random } = await import("../../../engine");

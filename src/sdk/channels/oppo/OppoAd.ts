@@ -2,7 +2,7 @@ import { random, timers, view, type Node } from "../../../engine";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
 import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
-import type { NativeAdSlot, NativeIconEvent } from "../../ad/NativeAdSlot";
+import type { NativeAdSlot, NativeIconEvent, NativePullRecord } from "../../ad/NativeAdSlot";
 import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { NativeViewKit } from "../../ad/NativeViewKit";
@@ -157,6 +157,62 @@ export default class OppoAd extends QuickGameAd {
   get nativeIntersAdInfo() {
     return this.intersSlot.draw;
   }
+  get ID_NativeBannerArray(): readonly string[] {
+    return this.bannerSlot.idList;
+  }
+  get ID_NativeIntersArray(): readonly string[] {
+    return this.intersSlot.idList;
+  }
+  get ID_NativeImageArray(): readonly string[] {
+    return this.imageSlot.idList;
+  }
+  get index_NativeBannerID(): number {
+    return this.bannerSlot.index;
+  }
+  get index_NativeIntersID(): number {
+    return this.intersSlot.index;
+  }
+  get index_NativeImageID(): number {
+    return this.imageSlot.index;
+  }
+  get loadNativeBannerErrorTimes(): number {
+    return this.bannerSlot.errorTimes;
+  }
+  get loadNativeIntersErrorTimes(): number {
+    return this.intersSlot.errorTimes;
+  }
+  get loadNativeImageErrorTimes(): number {
+    return this.imageSlot.errorTimes;
+  }
+  get pullNativeBannerAdInfo(): NativePullRecord {
+    return this.bannerSlot.pull;
+  }
+  get pullNativeIntersAdInfo(): NativePullRecord {
+    return this.intersSlot.pull;
+  }
+  get pullNativeImageAdInfo(): NativePullRecord {
+    return this.imageSlot.pull;
+  }
+  get nativeBannerAdIdList(): readonly (string | null)[] {
+    return this.bannerSlot.handedIds;
+  }
+  get nativeIntersAdIdList(): readonly (string | null)[] {
+    return this.intersSlot.handedIds;
+  }
+  get nativeImageAdIdList(): readonly (string | null)[] {
+    return this.imageSlot.handedIds;
+  }
+
+  /** Each loads its slot's next ad. */
+  createNativeBanner(): void {
+    this.bannerSlot.load();
+  }
+  createNativeInters(): void {
+    this.intersSlot.load();
+  }
+  createNativeImage(): void {
+    this.imageSlot.load();
+  }
 
   private onBannerIcon(event: NativeIconEvent): void {
     this.loadSucc_NativeIcon = event === "loaded";
@@ -211,14 +267,14 @@ export default class OppoAd extends QuickGameAd {
   }
 
   private createNatives(): void {
-    const slots: [boolean | undefined, string, NativeAdSlot, NativePictureSet][] = [
-      [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, this.nativeBannerRes],
-      [this.SW_NativeInters, this.ID_NativeInters, this.intersSlot, this.nativeIntersRes],
-      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, this.nativeOtherRes],
+    const slots: [boolean | undefined, string, NativeAdSlot, () => void][] = [
+      [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, () => this.loadNativeBannerRes()],
+      [this.SW_NativeInters, this.ID_NativeInters, this.intersSlot, () => this.loadNativeInterRes()],
+      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, () => this.loadNativeOtherRes()],
     ];
-    for (const [on, id, slot, pictures] of slots) {
+    for (const [on, id, slot, loadPictures] of slots) {
       if (!on || !id) continue;
-      this.loadPictureSet(slot.config.name, pictures);
+      loadPictures();
       slot.setUp();
     }
     if (this.SW_NativeTemplate && this.ID_NativeTemplate) {
@@ -343,12 +399,12 @@ export default class OppoAd extends QuickGameAd {
   }
 
   /** r ≤ the native share (0 included) picks the drawn interstitial when its slot has an ad object. */
-  protected override chooseIntersShow(): IntersShow {
+  protected override chooseIntersShow(delayed = false): IntersShow {
     const r = random.int(0, 100);
     const native =
       r <= this.NUM_NativeIntersP && Boolean(this.SW_NativeInters) && this.intersSlot.ad !== null;
     this.log("插屏随机数", r, "原生插屏概率", this.NUM_NativeIntersP);
-    SdkLog.log("hasDelay:", "kind", native ? "2" : "1");
+    SdkLog.log("hasDelay:", delayed, native ? "2" : "1");
     return native ? () => this.showNativeIntersView() : () => this.showNativeTemplate();
   }
 

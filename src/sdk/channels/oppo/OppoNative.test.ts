@@ -76,6 +76,27 @@ describe("OPPO native slots: ids and answers", () => {
   });
 });
 
+describe("OPPO native slots under the adapter's names", () => {
+  it.each([
+    ["Banner", 1],
+    ["Inters", 2],
+    ["Image", 3],
+  ] as const)("the %s slot's ids, index, records, error count, handed ids and create", async (kind, type) => {
+    const ad = await start({ ...ALL_SLOTS, [`ID_Native${kind}`]: "x;y" });
+    const named = ad as unknown as Record<string, unknown>;
+    const slot = { Banner: ad.bannerSlot, Inters: ad.intersSlot, Image: ad.imageSlot }[kind];
+    expect(named[`ID_Native${kind}Array`]).toEqual(["x", "y"]);
+    expect(named[`pullNative${kind}AdInfo`]).toBe(slot.pull);
+    expect(named[`loadNative${kind}ErrorTimes`]).toBe(0);
+    const next = slot.idList[named[`index_Native${kind}ID`] as number];
+    (named[`createNative${kind}`] as () => void).call(ad);
+    expect(posIds().at(-1)).toBe(next);
+    await advance(0);
+    ad.getNativeAdInfo(type);
+    expect(named[`native${kind}AdIdList`]).toEqual([slot.pull.adId]);
+  });
+});
+
 describe("OPPO native slots: errors and timers", () => {
   it("re-creates ten times 5 s apart after errors, then reloads the same object every 30 s", async () => {
     const ad = await start({ ...BANNER, ID_NativeBanner: "nb-1" }, (e) =>

@@ -63,22 +63,28 @@ describe("OppoSDK login chain", () => {
     expect(log).not.toContain(String(stored("token")));
   });
 
+  it("takes the visitor road after a failed runtime login: one visitor token, one download, adConfig replaced", async () => {
+    sys.localStorage.setItem("adConfig", JSON.stringify({ mainSwitch: false }));
+    const calls = startRun({ failure: { errMsg: "login:fail" } });
+    await handedOver(calls);
+    expect(calls.visitor).toHaveBeenCalledOnce();
+    expect(calls.mobile).not.toHaveBeenCalled();
+    expect(calls.download).toHaveBeenCalledOnce();
+    expect(JSON.parse(String(stored("adConfig"))).mainSwitch).toBe(true);
+    expect(env.bed.lines.some((line) => line.startsWith("CorvaneSDK OPPO 启用游客登录"))).toBe(true);
+  });
+
   it.each<[string, LoginScript]>([
-    ["a failed runtime login", { failure: { errMsg: "login:fail" } }],
-    ["a success without a token", { answer: { data: {} } }],
-  ])(
-    "takes the visitor road after %s: one visitor token, one download, adConfig replaced",
-    async (_n, script) => {
-      sys.localStorage.setItem("adConfig", JSON.stringify({ mainSwitch: false }));
-      const calls = startRun(script);
-      await handedOver(calls);
-      expect(calls.visitor).toHaveBeenCalledOnce();
-      expect(calls.mobile).not.toHaveBeenCalled();
-      expect(calls.download).toHaveBeenCalledOnce();
-      expect(JSON.parse(String(stored("adConfig"))).mainSwitch).toBe(true);
-      expect(env.bed.lines.some((line) => line.startsWith("CorvaneSDK OPPO 启用游客登录"))).toBe(true);
-    },
-  );
+    ["without a token", { answer: { data: {} } }],
+    ["without data", { answer: {} }],
+  ])("sends a runtime success %s as a platform login, never as a visitor", async (_n, script) => {
+    const calls = startRun(script);
+    await handedOver(calls);
+    expect(calls.mobile).toHaveBeenCalledOnce();
+    expect(calls.mobile.mock.calls[0][0].signParam).toEqual({ sdkVersion: "1.0.0", token: "" });
+    expect(calls.visitor).not.toHaveBeenCalled();
+    expect(env.bed.lines.some((line) => line.includes("启用游客登录"))).toBe(false);
+  });
 
   it("applies the saved configuration without a download or a visitor token when the token request fails", async () => {
     const saved = JSON.stringify({ mainSwitch: false });

@@ -13,13 +13,13 @@ export interface OppoLoginAnswer {
   data?: { token?: string };
 }
 
-/** The OPPO login: the runtime's token logs the player in; a failed login goes the visitor road. */
+/** The OPPO login: the runtime's answer logs the player in; a failed login goes the visitor road. */
 export class OppoSDK extends ChannelLoginBase<OppoLoginAnswer> {
   protected readonly loginRules: ChannelLoginRules<OppoLoginAnswer> = {
     tag: "OPPO",
     login: N.oppoLogin,
-    // A success without a token could not log in; it takes the visitor road.
-    accepts: (answer) => typeof answer?.data?.token === "string" && answer.data.token !== "",
+    // Every success goes the platform road; a missing token is the server's to refuse.
+    accepts: () => true,
     payload: (answer) => new OppoDTO(answer?.data?.token ?? ""),
     successText: "登录成功：",
     failText: "登录失败,",

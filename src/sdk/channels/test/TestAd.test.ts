@@ -104,7 +104,11 @@ describe("TestAd", () => {
   it("draws the type 1 settle panel only above 16:9, hides the banner for it, and refuses the banner until it hides", async () => {
     setWindow(720, 1280);
     ad.showNavigateSettle(1, 0, 300);
-    expect(bed.lines).toContain("CorvaneSDK 该游戏为横屏游戏或设备分辨率低于16/9 改为展示类型2");
+    // The switch to type 2 is told before the show line.
+    expect(bed.lines.filter((l) => /NavigateSettle|改为展示类型2/.test(l))).toEqual([
+      "CorvaneSDK 该游戏为横屏游戏或设备分辨率低于16/9 改为展示类型2",
+      "CorvaneSDK Test showNavigateSettle==================",
+    ]);
     ad.hideNavigateSettle();
     setWindow(1080, 2340);
     ad.showBanner();

@@ -327,7 +327,7 @@ export class TestAd extends TestAdDrawing {
       SdkLog.log("Test showNavigateSettle: type", type, "is neither 1 nor 2");
       return;
     }
-    if (this._refused("navigateSettle")) return;
+    if (this._refused("navigateSettle", false)) return;
     const win = this._window();
     let drawnType: 1 | 2 = type;
     let offsetY = Number(y) || 0;
@@ -335,6 +335,7 @@ export class TestAd extends TestAdDrawing {
       SdkLog.log("该游戏为横屏游戏或设备分辨率低于16/9 改为展示类型2");
       [drawnType, offsetY] = [2, 0];
     }
+    SdkLog.log("Test showNavigateSettle==================");
     this._load({
       kind: "navigateSettle",
       pictures: [T.settle1, T.settle2],

@@ -156,7 +156,7 @@ describe("TiktokAd platform services", () => {
     expect(env.logged("非安卓手机,不能展示更多游戏横幅")).toHaveLength(1);
   });
 
-  it("opens the centre on Android; two buttons then a hide leave none visible", async () => {
+  it("opens the centre on Android; two buttons then a hide leave the first visible", async () => {
     const ad = await start();
     ad.jumpToMoreGamesCenter();
     expect(env.runtime.moreGamesModals).toEqual([
@@ -166,8 +166,9 @@ describe("TiktokAd platform services", () => {
     ad.showMoreGamesBanner();
     expect(env.runtime.moreGamesButtons).toHaveLength(2);
     expect(env.runtime.moreGamesButtons[1].frame).toEqual({ left: 125, top: 760, width: 150, height: 40 });
+    expect(env.runtime.moreGamesButtons.map((b) => b.visible)).toEqual([true, true]);
     ad.hideMoreGamesBanner();
-    expect(env.runtime.moreGamesButtons.map((b) => b.visible)).toEqual([false, false]);
+    expect(env.runtime.moreGamesButtons.map((b) => b.visible)).toEqual([true, false]);
   });
 
   it.each([

@@ -257,7 +257,7 @@ export class TiktokAd extends ChannelAd {
       appLaunchOptions: this.launchOptions(TiktokAdSettings.moreGamesButtonQuery),
     }) as TtMoreGamesButton | undefined;
     if (!button) return;
-    this.moreGamesBanner?.hide();
+    // Every call makes a new button; only the newest is kept, and the older ones stay up.
     this.moreGamesBanner = button;
     button.onError((err) => this.log("更多游戏横幅出错:", SdkLog.json(err)));
     button.show();

@@ -87,7 +87,9 @@ describe("VivoAd platform banner", () => {
       await advance(0);
     }
     ad.showBanner();
-    expect(logged("banner最大关闭").length).toBe(1);
+    expect(logged("banner最大关闭").map((l) => l.slice(l.indexOf("banner")))).toEqual([
+      "banner最大关闭次数 2",
+    ]);
     expect(ad.hasShowBanner).toBe(false);
   });
 

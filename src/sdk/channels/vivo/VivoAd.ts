@@ -144,6 +144,42 @@ export default class VivoAd extends QuickGameAd {
   get loadSucc_NativeAd(): boolean {
     return this.nativeSlot.loaded;
   }
+  get ID_NativeArray(): readonly string[] {
+    return this.nativeSlot.idList;
+  }
+  get index_NativeID(): number {
+    return this.nativeSlot.index;
+  }
+  get ID_NativeImageArray(): readonly string[] {
+    return this.imageSlot.idList;
+  }
+  get index_NativeImageID(): number {
+    return this.imageSlot.index;
+  }
+  get loadNativeErrorTimes(): number {
+    return this.nativeSlot.errorTimes;
+  }
+  get loadNativeImageErrorTimes(): number {
+    return this.imageSlot.errorTimes;
+  }
+
+  /** Loads the shared native ad with the next id. */
+  createNative(): void {
+    this.nativeSlot.load();
+  }
+
+  /** Loads the native image ad with the next id. */
+  createNativeImage(): void {
+    this.imageSlot.load();
+  }
+
+  nativeAdAutoUpdate(): void {
+    this.nativeSlot.autoUpdate();
+  }
+
+  nativeImageAdAutoUpdate(): void {
+    this.imageSlot.autoUpdate();
+  }
   get loadSucc_NativeImage(): boolean {
     return this.imageSlot.loaded && this.imageSlot.draw.Native_BigImage !== null;
   }
@@ -200,14 +236,14 @@ export default class VivoAd extends QuickGameAd {
       },
       nativeBannerPictures: {
         isOn: () => Boolean(this.SW_NativeBanner || this.SW_NativeTemplateBanner),
-        create: () => this.loadPictureSet("Banner", this.nativeBannerRes),
+        create: () => this.loadNativeBannerRes(),
       },
       native: {
         isOn: () => Boolean(this.SW_Native),
         id: () => this.ID_Native,
         create: () => {
           this.nativeSlot.setUp();
-          if (this.SW_NativeInters) this.loadPictureSet("Inters", this.nativeIntersRes);
+          if (this.SW_NativeInters) this.loadNativeInterRes();
         },
       },
       nativeImage: {
@@ -215,7 +251,7 @@ export default class VivoAd extends QuickGameAd {
         id: () => this.ID_NativeImage,
         create: () => this.imageSlot.setUp(),
       },
-      otherPictures: { isOn: () => true, create: () => this.loadPictureSet("Other", this.nativeOtherRes) },
+      otherPictures: { isOn: () => true, create: () => this.loadNativeOtherRes() },
     };
   }
 

@@ -25,7 +25,12 @@ export const VIVO_AD_RULES: ChannelAdRules = {
     startIntervalTime: 999,
     keepsCloseCallback: true,
   },
-  banner: { ...SHARED_AD_RULES.banner, refresh: "restart", closeCap: true },
+  banner: {
+    ...SHARED_AD_RULES.banner,
+    refresh: "restart",
+    closeCap: true,
+    capLine: { before: "banner最大关闭次数" },
+  },
   video: {
     ...SHARED_AD_RULES.video,
     variant: "A",

@@ -30,6 +30,28 @@ const nativeIds = () =>
   (env.qg.record.factoryCallsOf("createNativeAd") as { posId: string }[]).map((o) => o.posId);
 
 describe("VivoAd native ads", () => {
+  it("names the shared and the image ad's ids, indexes, error counts, creates and refreshes", async () => {
+    const ad = await start({ ...NATIVE_ON, ID_NativeImage: "i1;i2", NUM_NativeUpdateTime: 30 });
+    expect([ad.ID_NativeArray, ad.ID_NativeImageArray]).toEqual([
+      ["A", "B", "C"],
+      ["i1", "i2"],
+    ]);
+    expect([ad.loadNativeErrorTimes, ad.loadNativeImageErrorTimes]).toEqual([0, 0]);
+    const nextShared = ad.ID_NativeArray[ad.index_NativeID];
+    ad.createNative();
+    expect(nativeIds().at(-1)).toBe(nextShared);
+    const nextImage = ad.ID_NativeImageArray[ad.index_NativeImageID];
+    ad.createNativeImage();
+    expect(nativeIds().at(-1)).toBe(nextImage);
+    await advance(0);
+    const loads = () => env.qg.record.callCount("native", "load");
+    const before = loads();
+    ad.nativeAdAutoUpdate();
+    ad.nativeImageAdAutoUpdate();
+    await advance(30000);
+    expect(loads()).toBe(before + 2);
+  });
+
   it("rotates A, B, C from a random start across re-creations after errors", async () => {
     await start(NATIVE_ON, (e) => e.qg.ads.script("native", { errorCode: 1004 }));
     await advance(5000 * 3);

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { Mask } from "../../../engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Mask, random } from "../../../engine";
 import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
 import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { VivoAd } from "./VivoAd";
 
 let env: VivoBed;
-afterEach(() => uninstallCheckingDestroys(env));
+afterEach(() => {
+  vi.restoreAllMocks();
+  uninstallCheckingDestroys(env);
+});
 
 const TEMPLATE = "tpl-1";
 const TEMPLATE_BANNER = "tb-1";
@@ -67,6 +70,24 @@ describe("VivoAd template interstitial", () => {
     await advance(11_000);
     expect(templateInters().length).toBe(3);
     expect(liveTemplateInters().length).toBe(1);
+  });
+
+  it.each([
+    [0, "template"],
+    [1, "system"],
+  ])("with a template share of 0 a kind draw of %i shows the %s interstitial", async (draw, kind) => {
+    const ad = await start({
+      ...TEMPLATES_ON,
+      NUM_NativeTemplateP: 0,
+      SW_SystemInters: true,
+      ID_SystemInters: "si-1",
+    });
+    expect(ad.loadSucc_NativeTemplate).toBe(true);
+    // No delay time, so the kind is the only draw.
+    vi.spyOn(random, "int").mockReturnValueOnce(draw);
+    ad.showInters();
+    await advance(0);
+    expect(env.qg.ads.onScreen("interstitial")?.adUnitId).toBe(kind === "template" ? TEMPLATE : "si-1");
   });
 
   it("after an error is made again about 21 s later, after a close about 14 s later", async () => {

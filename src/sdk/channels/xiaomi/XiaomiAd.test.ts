@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { sys } from "../../../engine";
+import { random, sys } from "../../../engine";
 import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { createQgBed, type QgBed } from "../../testing/createQgBed";
@@ -12,7 +12,10 @@ import {
 } from "../../testing/startChannelAd";
 
 let env: QgBed<"xiaomi">;
-afterEach(() => uninstallCheckingDestroys(env));
+afterEach(() => {
+  vi.restoreAllMocks();
+  uninstallCheckingDestroys(env);
+});
 
 const SYSTEM_ON = SYSTEM_KINDS_ON;
 
@@ -101,6 +104,18 @@ describe("XiaomiAd banner priority and cap", () => {
     expect(ad.interval_updateBanner !== null).toBe(shown !== "none");
   });
 
+  it("a refresh tick past the cap logs the cap reached and stops the refresh", async () => {
+    const ad = await start({ ...SYSTEM_ON, NUM_BannerUpdateTime: 30, NUM_BannerMostShow: 3 });
+    ad.showBanner();
+    await advance(0);
+    ad.NUM_BannerClose = 3;
+    await advance(30000);
+    expect(logged("已达上限").map((l) => l.slice(l.indexOf("banner")))).toEqual([
+      "banner最多展示次数 3 已达上限",
+    ]);
+    expect(ad.interval_updateBanner).toBeNull();
+  });
+
   it("keeps bannerType from an earlier call; showBanner(1) draws the new layout", async () => {
     const ad = await start({ ...NATIVE_BANNER });
     ad.showBanner(1);
@@ -187,6 +202,39 @@ describe("XiaomiAd interstitial", () => {
     expect(loads()).toBe(first + 1);
     expect(logged("CorvaneSDK XM 插屏广告加载失败：")).toHaveLength(2);
     expect(made("createInterstitialAd")).toBe(1);
+  });
+
+  const NATIVE_INTERS = { ...SYSTEM_ON, SW_Native: true, SW_NativeInters: true, ID_NativeInters: "ni-1" };
+  const shown = (ad: XiaomiAd) =>
+    ad.isShow_NativeInters ? "native" : env.qg.ads.onScreen("interstitial") ? "system" : "none";
+
+  it.each([
+    [0, "native"],
+    [1, "system"],
+  ])("with a native share of 0 a kind draw of %i shows the %s interstitial", async (draw, kind) => {
+    const ad = await start({ ...NATIVE_INTERS, NUM_NativeIntersP: 0 });
+    await advance(0);
+    // No delay time, so the kind is the only draw.
+    vi.spyOn(random, "int").mockReturnValueOnce(draw);
+    ad.showInters(vi.fn());
+    await advance(0);
+    expect(shown(ad)).toBe(kind);
+  });
+
+  it("draws the delay before the kind", async () => {
+    const ad = await start({
+      ...NATIVE_INTERS,
+      NUM_NativeIntersP: 50,
+      NUM_IntersDelayP: 50,
+      NUM_IntersDelayTime: 1000,
+    });
+    await advance(0);
+    vi.spyOn(random, "int").mockReturnValueOnce(0).mockReturnValueOnce(99);
+    ad.showInters(vi.fn());
+    await advance(0);
+    expect(shown(ad)).toBe("none");
+    await advance(1000);
+    expect(shown(ad)).toBe("system");
   });
 
   it("draws the native interstitial when the draw is within its share", async () => {

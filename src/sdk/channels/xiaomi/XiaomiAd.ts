@@ -84,6 +84,7 @@ const SLOT_TEXTS: Record<"Banner" | "Inters" | "Image", NonNullable<NativeAdSlot
  * slots sharing one error count, the five drawn views, vibration, user data and the privacy gate.
  */
 export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
+  override SW_NativeImage = false;
   isShow_SystemBanner = false;
   bannerType = 0;
   isShow_PrivacyAgreement = false;
@@ -243,32 +244,46 @@ export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
   }
 
   private createNatives(): void {
-    type Kind = [boolean | undefined, string | undefined, NativeAdSlot, NativePictureSet, string, string];
-    const kinds: Kind[] = [
-      [
-        this.SW_NativeBanner,
-        this.ID_NativeBanner,
-        this.bannerSlot,
-        this.nativeBannerRes,
-        "Banner",
-        "原生banner",
-      ],
-      [
-        this.SW_NativeInters,
-        this.ID_NativeInters,
-        this.intersSlot,
-        this.nativeIntersRes,
-        "Inter",
-        "原生插屏",
-      ],
-      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, this.nativeOtherRes, "Other", "其他原生"],
+    const kinds: [boolean | undefined, string | undefined, NativeAdSlot, () => void][] = [
+      [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, () => this.loadNativeBannerRes()],
+      [this.SW_NativeInters, this.ID_NativeInters, this.intersSlot, () => this.loadNativeInterRes()],
+      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, () => this.loadNativeOtherRes()],
     ];
-    for (const [on, ids, slot, pictures, name, words] of kinds) {
+    for (const [on, ids, slot, loadPictures] of kinds) {
       if (!on || typeof ids !== "string" || ids === "") continue;
-      SdkLog.log(`--loadNative${name}Res--`);
-      pictures.load((loaded) => SdkLog.log(`${words}资源${loaded ? "加载成功" : "加载失败"}`));
+      loadPictures();
       slot.setUp();
     }
+  }
+
+  loadNativeBannerRes(): void {
+    this.loadFramePictures("Banner", this.nativeBannerRes, "原生banner");
+  }
+
+  loadNativeInterRes(): void {
+    this.loadFramePictures("Inter", this.nativeIntersRes, "原生插屏");
+  }
+
+  loadNativeOtherRes(): void {
+    this.loadFramePictures("Other", this.nativeOtherRes, "其他原生");
+  }
+
+  private loadFramePictures(name: string, pictures: NativePictureSet, words: string): void {
+    SdkLog.log(`--loadNative${name}Res--`);
+    pictures.load((loaded) => SdkLog.log(`${words}资源${loaded ? "加载成功" : "加载失败"}`));
+  }
+
+  /** Each loads its kind's next ad. */
+  createNativeBanner(): void {
+    this.bannerSlot.load();
+  }
+
+  createNativeInters(): void {
+    this.intersSlot.load();
+  }
+
+  createNativeImage(): void {
+    this.imageSlot.load();
   }
 
   // Platform banner.
@@ -459,6 +474,24 @@ export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
   }
   get pullNativeImageAdId(): readonly (string | null)[] {
     return this.imageSlot.handedIds;
+  }
+  get ID_NativeBannerArray(): readonly string[] {
+    return this.bannerSlot.idList;
+  }
+  get ID_NativeIntersArray(): readonly string[] {
+    return this.intersSlot.idList;
+  }
+  get ID_NativeImageArray(): readonly string[] {
+    return this.imageSlot.idList;
+  }
+  get index_NativeBannerID(): number {
+    return this.bannerSlot.index;
+  }
+  get index_NativeIntersID(): number {
+    return this.intersSlot.index;
+  }
+  get index_NativeImageID(): number {
+    return this.imageSlot.index;
   }
 
   private routes(): NativeReportRoute[] {

@@ -14,7 +14,12 @@ export const XIAOMI_AD_RULES: ChannelAdRules = {
     { kind: "intersInterval" },
   ],
   inters: { ...SHARED_AD_RULES.inters, keepsCloseCallback: true, logsDelay: false },
-  banner: { ...SHARED_AD_RULES.banner, refresh: "restart", closeCap: true },
+  banner: {
+    ...SHARED_AD_RULES.banner,
+    refresh: "restart",
+    closeCap: true,
+    capLine: { before: "banner最多展示次数", after: "已达上限" },
+  },
   video: { ...SHARED_AD_RULES.video, variant: "A", closeDelayMs: 500 },
   silentStubs: [],
 };

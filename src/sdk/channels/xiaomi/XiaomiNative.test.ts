@@ -119,6 +119,22 @@ describe("Xiaomi native kinds: creation and answers", () => {
   });
 });
 
+describe("Xiaomi native kinds under the adapter's names", () => {
+  it.each(["Banner", "Inters", "Image"] as const)(
+    "the %s kind's id list, rotation index and create",
+    async (kind) => {
+      const ad = await start({ ...ALL_KINDS, [`ID_Native${kind}`]: "x;y" });
+      const named = ad as unknown as Record<string, unknown>;
+      const slot = { Banner: ad.bannerSlot, Inters: ad.intersSlot, Image: ad.imageSlot }[kind];
+      expect(named[`ID_Native${kind}Array`]).toEqual(["x", "y"]);
+      const next = slot.idList[named[`index_Native${kind}ID`] as number];
+      (named[`createNative${kind}`] as () => void).call(ad);
+      expect(ids().at(-1)).toBe(next);
+      expect(named[`index_Native${kind}ID`]).toBe(slot.index);
+    },
+  );
+});
+
 describe("Xiaomi native kinds: the shared error count and timers", () => {
   it("ten errors give ten new objects 5000 ms apart; the eleventh reloads the kept object after 30 s", async () => {
     const ad = await start({ SW_Native: true, SW_NativeBanner: true, ID_NativeBanner: "nb-1" }, (e) =>
