@@ -17,6 +17,7 @@ interface Box {
 interface HallHook {
   node(path: string): { active: boolean; opacity: number; box: Box; children?: number } | null;
   childFrames(path: string, sub: string): (string | null)[] | null;
+  childTexts(path: string, sub: string): (string | null)[] | null;
   views(): Record<string, number[]>;
   trace(): string[];
   children(path: string): string[] | null;
@@ -123,6 +124,9 @@ describe("the home screen of a returning player in Chromium", () => {
     await expect
       .poll(async () => ((await hall(page, (h) => h.childFrames(PATH, "icon/icon"), lately)) ?? []).sort())
       .toEqual(["fennaRolt2_icon", "harlingPex3D_icon"]);
+    // Each recent tile carries its game's name under its icon.
+    const names = (await hall(page, (h) => h.childTexts(PATH, "icon/name"), lately)) ?? [];
+    expect(names.sort()).toEqual(["Fenna Rolt 2", "Harling Pex 3D"]);
     expect(await childNames(page, `${home}/content/layout/tabs`)).toEqual(["tab0", "tab1", "tab2"]);
     await expect.poll(async () => (await childNames(page, list()))?.length ?? 0).toBeGreaterThan(3);
     // Every tile shows its game's own picture, the piano game first.

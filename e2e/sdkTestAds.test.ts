@@ -65,11 +65,25 @@ describe("the test target's drawn ads on the SDK test page", () => {
     expect([banner.x, banner.y, banner.width]).toEqual([0, 0, width]);
     await page.waitForTimeout(100);
     expect(await sdk.pixelAt(page, width / 2, 2)).not.toEqual(before);
+    // The log pane ends above the banner, so its newest lines stay readable.
+    const pane = (await sdk.nodeBox(page, "logPane"))!;
+    expect(pane.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+  });
+
+  it("opens on the test channel's own id without a fall-back line", async () => {
+    expect(await sdk.read(page, "channelName")).toBe("test");
+    expect((await sdk.lines(page)).filter((l) => l.includes("falling back"))).toEqual([]);
   });
 
   it("answers each video request once: 播放成功 with the reward line, the other button without", async () => {
     await sdk.tapButton(page, "showVideo");
     const succ = await sdk.waitForNode(page, "succBtn");
+    // The answers sit on their boxes inside the dialog's panel.
+    const panel = (await sdk.nodeBox(page, "dialog"))!;
+    const box = (await sdk.nodeBox(page, "succBtnBox"))!;
+    expect(box.x).toBeGreaterThan(panel.x);
+    expect(box.y).toBeGreaterThan(panel.y);
+    expect(Math.abs(box.page.x - succ.page.x) + Math.abs(box.page.y - succ.page.y)).toBeLessThan(2);
     await page.waitForTimeout(100);
     await shot(page, "video-panel");
     await page.mouse.click(succ.page.x, succ.page.y);

@@ -212,13 +212,13 @@ describe("the fixtures", () => {
     expect(fixtures.adConfig.get("1003167")?.status).toBe(500);
   });
 
-  it("promote at least nine games with positive weights, one icon missing on purpose", () => {
+  it("promote at least nine games with positive weights, each with an icon the sample CDN serves", () => {
     const list = fixtures.pushGames.get("1000161")?.data.pushGameList as {
       sort: number;
       pushGameIcon: string;
     }[];
     expect(list.length).toBeGreaterThanOrEqual(9);
     expect(list.every((g) => g.sort > 0)).toBe(true);
-    expect(list.filter((g) => g.pushGameIcon.includes("missing"))).toHaveLength(1);
+    expect(list.filter((g) => !/\/PushGames\/game\d\d\.png$/.test(g.pushGameIcon))).toEqual([]);
   });
 });

@@ -43,6 +43,13 @@ export function installTestHook(): void {
       };
       return find(path)?.children.map((child) => frameAt(child.getChildByPath(sub))) ?? null;
     },
+    /** For each child of the node at `path`: the text of its label at `sub` (null for no label). */
+    childTexts(path: string, sub: string): (string | null)[] | null {
+      return (
+        find(path)?.children.map((child) => child.getChildByPath(sub)?.getComponent(Label)?.string ?? null) ??
+        null
+      );
+    },
     /** The text of the first label at or under the node at `path`; null when there is none. */
     text: (path: string) => find(path)?.getComponentInChildren(Label)?.string ?? null,
     /** The names of a node's children, in order; null when there is no such node. */

@@ -15,7 +15,7 @@ import "../../src/sdk/TestPanel/TestPanel";
 import "../../src/sdk/TestPanel/SdkLogPane";
 
 const DESIGN = { width: 1080, height: 1920 };
-/** A code outside the channel table: the test channel. */
+/** The test channel's own id (its code "000" selects it without a fall-back line). */
 const TEST_CHANNEL_ID = "1000000";
 const BUNDLE = "sdkTest";
 const SCENE = "SdkTest";
@@ -62,6 +62,55 @@ function nodeBox(name: string) {
   };
 }
 
+/** The first active node under `from` whose name says it closes its ad. */
+function findClose(from: Node): Node | null {
+  for (const child of from.children) {
+    if (!child.activeInHierarchy) continue;
+    if (/close/i.test(child.name)) return child;
+    const found = findClose(child);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The world box around the node and its active descendants that have a size (a container has none). */
+function drawnBox(node: Node): { x: number; y: number; width: number; height: number } | null {
+  const boxes = [node, ...node.children.filter((c) => c.activeInHierarchy)].flatMap((n) => {
+    if (n !== node) {
+      const inner = drawnBox(n);
+      return inner ? [inner] : [];
+    }
+    return n.width > 0 && n.height > 0 ? [n.getBoundingBoxToWorld()] : [];
+  });
+  if (boxes.length === 0) return null;
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  const right = Math.max(...boxes.map((b) => b.x + b.width));
+  const top = Math.max(...boxes.map((b) => b.y + b.height));
+  return { x, y, width: right - x, height: top - y };
+}
+
+/** The ads the SDK has drawn on the scene (its children beside the page's Canvas), with their close control if any. */
+function drawnAds() {
+  const scene = director.getScene();
+  return (scene?.children ?? [])
+    .filter((node) => node.name !== "Canvas" && node.activeInHierarchy)
+    .map((node) => {
+      const close = findClose(node);
+      const closeBox = close?.getBoundingBoxToWorld();
+      return {
+        name: node.name,
+        box: drawnBox(node),
+        close: closeBox
+          ? {
+              name: close?.name,
+              page: pagePoint(closeBox.x + closeBox.width / 2, closeBox.y + closeBox.height / 2),
+            }
+          : null,
+      };
+    });
+}
+
 /** RGBA of the canvas pixel under a scene point (design units). */
 function pixelAt(x: number, y: number): number[] {
   const visible = view.getVisibleSize();
@@ -100,6 +149,7 @@ async function boot(): Promise<void> {
       simulators: simulator?.names ?? [],
       lines: () => [...lines],
       nodeBox,
+      drawnAds,
       pixelAt,
       visibleSize: () => ({ width: view.getVisibleSize().width, height: view.getVisibleSize().height }),
       buttonPoint: (handler: string) => nodeBox(`btn_${handler}`)?.page ?? null,

@@ -1,4 +1,5 @@
 import type { ContentTree } from "../ContentTree";
+import { gamePicturePng } from "../gameIcon";
 import { solidPng } from "../solidPng";
 import { cdnOnlyGame, DEFAULT_SORT, LOCAL_GAMES, type SampleGame, sampleGames } from "./hallSampleGames";
 
@@ -58,7 +59,10 @@ export function hallCdnOutputs(): HallCdnOutput[] {
       return {
         tree: "cdn" as const,
         path: `hall/icon_png/${name}.png`,
-        bytes: solidPng(name, width, height),
+        bytes:
+          suffix === "_tag"
+            ? solidPng(name, width, height)
+            : gamePicturePng(cdnOnlyGame.res_name, cdnOnlyGame.show_name, width, height),
       };
     }),
   ];

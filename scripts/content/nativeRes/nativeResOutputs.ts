@@ -1,11 +1,13 @@
 import { encodePng } from "../../../src/hall/utils/encodePng";
 import type { ContentTree } from "../ContentTree";
-import { colourOf, fillRect, solidPng } from "../solidPng";
+import { drawGamePicture, gamePicturePng } from "../gameIcon";
+import { solidPng } from "../solidPng";
 import {
   type AtlasRow,
   atlasTable,
   builtInGameNames,
   NATIVE_RES_DIR,
+  showNameOf,
   singlePictureTable,
 } from "./nativeResTable";
 
@@ -35,7 +37,7 @@ function atlasOutputs(row: AtlasRow): { png: Uint8Array; table: Record<string, o
       height: row.frameHeight,
     };
     table[game + row.suffix] = frame;
-    fillRect(pixels, width, frame.x, frame.y, frame.width, frame.height, colourOf(game + row.suffix));
+    drawGamePicture(pixels, width, frame, game, showNameOf(game));
   });
   return { png: encodePng(pixels, width, height), table };
 }
@@ -49,9 +51,17 @@ export function nativeResOutputs(): NativeResOutput[] {
     files.push({ name: `${row.name}.json`, bytes: `${JSON.stringify(table, null, 1)}\n` });
   }
   for (const row of singlePictureTable) {
-    const names = row.single ? [row.suffix] : builtInGameNames.map((game) => game + row.suffix);
-    for (const name of names)
-      files.push({ name: `${name}.png`, bytes: solidPng(name, row.width, row.height) });
+    if (row.single) {
+      files.push({ name: `${row.suffix}.png`, bytes: solidPng(row.suffix, row.width, row.height) });
+      continue;
+    }
+    for (const game of builtInGameNames)
+      files.push({
+        name: `${game}${row.suffix}.png`,
+        bytes: row.plain
+          ? solidPng(game + row.suffix, row.width, row.height)
+          : gamePicturePng(game, showNameOf(game), row.width, row.height),
+      });
   }
   const inPackage = files.map((f) => `${NATIVE_RES_DIR}/${f.name}`);
   return [

@@ -1,8 +1,11 @@
 import { SIMULATED_NATIVE_PICTURES } from "../../../src/hosts/minigame/SimulatedAdKit";
-import { SdkPictures } from "../../../src/sdk/common/SdkPictures";
+import { type SdkPicture, SdkPictures } from "../../../src/sdk/common/SdkPictures";
 import { testPanelHandlers } from "../../../src/sdk/TestPanel/testPanelHandlers";
 import type { ContentTree } from "../ContentTree";
 import { type BundleAsset, bundleIndexText } from "../piano/bundleIndexText";
+import { gamePicturePng } from "../gameIcon";
+import { renderClosePicture } from "./renderClosePicture";
+import { dialogRoleOf, renderDialogPicture } from "./renderDialogPicture";
 import { renderKeyPicture } from "./renderKeyPicture";
 
 interface ContentOutput {
@@ -15,17 +18,35 @@ interface ContentOutput {
 export const SDK_TEST_BUNDLE = "sdkTest";
 export const SDK_TEST_SCENE = "SdkTest";
 
+/** The test ads' full-window close buttons, drawn as a close button rather than a labelled box. */
+const CLOSE_BUTTONS: ReadonlySet<SdkPicture> = new Set([
+  SdkPictures.test.intersClose,
+  SdkPictures.test.pasterClose,
+]);
+
+/** The privacy dialogs' picture folders: their pieces are drawn as a dialog's, their texts written out. */
+const DIALOG_FOLDERS: ReadonlySet<string> = new Set([
+  SdkPictures.privacy.bg.folder,
+  SdkPictures.huaweiPrivacy.agree.folder,
+]);
+
 const DESIGN = { width: 1080, height: 1920 };
 const COLUMNS = 3;
-const BUTTON = { width: 350, height: 72, stepY: 80, top: 1880, fontSize: 24 };
-const LOG_PANE = { height: 420, fontSize: 22, lineHeight: 26 };
+const BUTTON = { width: 350, height: 72, stepY: 80, fontSize: 24 };
+const LOG_PANE = { minHeight: 200, fontSize: 22, lineHeight: 26 };
+/**
+ * Design units: the grid's distance from the window's top, the gap above the log pane, and the strip
+ * kept free at the bottom for a banner (0.3 of the width: the test banner's 0.18 and the platforms'
+ * 300 × 86 px banners on a 412 px wide phone fit in it).
+ */
+const LAYOUT = { top: 20, gap: 20, bannerStrip: 0.3 * DESIGN.width };
 
 /** The picture CDN's sample pictures (cdn tree, paths without the leading "/") and the test scene bundle. */
 export function sdkContentOutputs(): ContentOutput[] {
   const pictures = SdkPictures.all().map((picture) => ({
     tree: "cdn" as const,
     path: `${picture.folder.replace(/^\/+/, "")}${picture.key}.png`,
-    bytes: renderKeyPicture(picture.key, picture.width, picture.height, true, picture.hollow),
+    bytes: samplePicture(picture),
   }));
   const assets = new Map<string, BundleAsset>([
     [SDK_TEST_SCENE, { file: `${SDK_TEST_SCENE}.scene.json` }],
@@ -53,6 +74,15 @@ export function sdkContentOutputs(): ContentOutput[] {
   ];
 }
 
+/** A close button, a privacy dialog's piece, or a labelled key picture (a backdrop without its label). */
+function samplePicture(picture: SdkPicture): Uint8Array {
+  if (CLOSE_BUTTONS.has(picture)) return renderClosePicture(picture.width);
+  const dialog = DIALOG_FOLDERS.has(picture.folder) ? dialogRoleOf(picture.key) : undefined;
+  if (dialog) return renderDialogPicture(dialog, picture.width, picture.height);
+  const withText = !/bg$/i.test(picture.key);
+  return renderKeyPicture(picture.key, picture.width, picture.height, withText, picture.hollow);
+}
+
 /** The simulated runtimes' native-ad pictures (drawn as PNG; the browsers read the ".jpg" one by its bytes). */
 function simulatedNativePictures(): ContentOutput[] {
   const { folder, icon, image, logo } = SIMULATED_NATIVE_PICTURES;
@@ -63,7 +93,7 @@ function simulatedNativePictures(): ContentOutput[] {
   }));
 }
 
-/** The push-game icons the stand-in's push-games answer names (its "missing.png" stays absent). */
+/** The push-game icons the stand-in's push-games answer names. */
 export const PUSH_GAME_ICONS = {
   folder: "Other/SDK/PushGames/",
   count: 10,
@@ -75,17 +105,23 @@ function pushGameIcons(): ContentOutput[] {
   const { folder, count, width, height } = PUSH_GAME_ICONS;
   return Array.from({ length: count }, (_, i) => {
     const key = `game${String(i + 1).padStart(2, "0")}`;
-    return { tree: "cdn" as const, path: `${folder}${key}.png`, bytes: renderKeyPicture(key, width, height) };
+    return {
+      tree: "cdn" as const,
+      path: `${folder}${key}.png`,
+      bytes: gamePicturePng(key, String(i + 1), width, height),
+    };
   });
 }
 
-/** One labelled button per `TestPanel` handler, in a grid from the top, and the log pane at the bottom. */
+/** One labelled button per `TestPanel` handler in a grid hung from the window's top, the log pane below it. */
 export function sdkTestScene(): object {
   const columnWidth = DESIGN.width / COLUMNS;
+  const rows = Math.ceil(testPanelHandlers.length / COLUMNS);
+  const gridHeight = BUTTON.stepY * rows;
   const buttons = testPanelHandlers.map(({ handler, data }, i) => ({
     name: `btn_${handler}`,
     x: columnWidth * (i % COLUMNS) + columnWidth / 2 - DESIGN.width / 2,
-    y: BUTTON.top - BUTTON.stepY * Math.floor(i / COLUMNS) - DESIGN.height / 2,
+    y: gridHeight / 2 - BUTTON.stepY * Math.floor(i / COLUMNS) - BUTTON.stepY / 2,
     width: BUTTON.width,
     height: BUTTON.height,
     components: [
@@ -115,13 +151,31 @@ export function sdkTestScene(): object {
       },
     ],
   }));
+  const grid = {
+    name: "buttons",
+    width: DESIGN.width,
+    height: gridHeight,
+    components: [
+      { type: "Widget", props: { isAlignTop: true, top: LAYOUT.top, isAlignHorizontalCenter: true } },
+    ],
+    children: buttons,
+  };
+  // Between the grid and the strip a bottom banner takes, so the newest lines stay readable under one.
   const logPane = {
     name: "logPane",
-    x: 0,
-    y: LOG_PANE.height / 2 - DESIGN.height / 2,
     width: DESIGN.width - 20,
-    height: LOG_PANE.height,
+    height: LOG_PANE.minHeight,
     components: [
+      {
+        type: "Widget",
+        props: {
+          isAlignTop: true,
+          top: LAYOUT.top + gridHeight + LAYOUT.gap,
+          isAlignBottom: true,
+          bottom: LAYOUT.bannerStrip,
+          isAlignHorizontalCenter: true,
+        },
+      },
       {
         type: "Label",
         props: {
@@ -133,7 +187,7 @@ export function sdkTestScene(): object {
           verticalAlign: 2,
         },
       },
-      { type: "SdkLogPane", props: { maxLines: Math.floor(LOG_PANE.height / LOG_PANE.lineHeight) } },
+      { type: "SdkLogPane" },
     ],
   };
   return {
@@ -145,8 +199,11 @@ export function sdkTestScene(): object {
         y: DESIGN.height / 2,
         width: DESIGN.width,
         height: DESIGN.height,
-        components: [{ type: "TestPanel" }],
-        children: [...buttons, logPane],
+        components: [
+          { type: "Canvas", props: { designResolution: DESIGN, fitWidth: true, fitHeight: false } },
+          { type: "TestPanel" },
+        ],
+        children: [grid, logPane],
       },
     ],
   };

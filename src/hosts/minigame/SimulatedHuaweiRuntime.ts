@@ -111,6 +111,8 @@ export class SimulatedHuaweiRuntime {
 
   constructor() {
     this.ads.traitOverrides.set("banner", { showWaitsForFill: true });
+    // Its banner is the size its style asks for (360 × 57), so one placed on the bottom edge stays there.
+    this.ads.script("banner", { size: "style" });
     this.ads.traitOverrides.set("interstitial", { reloadsAfterClose: false, emptiedByClose: true });
   }
 

@@ -4,6 +4,12 @@ import { domModalStandIn } from "./DomModalStandIn";
 import { type InstalledMiniGame, installMiniGameRuntime } from "./installMiniGameRuntime";
 import type { SimulatedRemote } from "./SimulatedRemote";
 
+/**
+ * The physical width of the phone the simulated Xiaomi runtime stands for: its ads' styles are in
+ * physical pixels, so a style 1080 wide spans its window.
+ */
+export const XIAOMI_SCREEN_WIDTH = 1080;
+
 /** The quick-game runtimes whose `qg` a page can run with stand-ins. */
 export type StandInQgKind = "oppo" | "vivo" | "xiaomi" | "huawei";
 
@@ -18,7 +24,8 @@ export function installStandInQg<K extends StandInQgKind>(
   const installed = installMiniGameRuntime(kind, remote);
   if (typeof document === "undefined") return installed;
   const qg = installed.runtime;
-  const standIns = new DomAdStandIns();
+  const unitsPerCssPx = kind === "xiaomi" ? () => XIAOMI_SCREEN_WIDTH / window.innerWidth : 1;
+  const standIns = new DomAdStandIns(document.body, unitsPerCssPx);
   qg.ads.standIns = standIns;
   if ("modalStandIn" in qg) {
     qg.modalStandIn = domModalStandIn();
@@ -33,7 +40,10 @@ export function installStandInQg<K extends StandInQgKind>(
     };
     document.addEventListener("visibilitychange", toFront);
   }
-  const fitWindow = () => qg.systemInfo.setWindow(window.innerWidth, window.innerHeight);
+  const fitWindow = () => {
+    qg.systemInfo.setWindow(window.innerWidth, window.innerHeight);
+    if (kind === "xiaomi") qg.systemInfo.pixelRatio = XIAOMI_SCREEN_WIDTH / window.innerWidth;
+  };
   fitWindow();
   window.addEventListener("resize", fitWindow);
   return {

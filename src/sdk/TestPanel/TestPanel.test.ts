@@ -73,7 +73,7 @@ const CALLS: Record<string, [string, unknown[]][]> = {
   hideNavigateBoxBanner: [["hideNavigateBoxBanner", []]],
   showNavigateBoxPortal: [
     ["getNavigateBoxPortalFlag", []],
-    ["showNavigateBoxPortal", []],
+    ["showNavigateBoxPortal", [expect.stringMatching(/TestNavigateIcon\.png$/), 200]],
   ],
   addDesktop: [["getAddDesktopFlag", [fn]]],
   testVibrateLong: [["phoneVibrate", ["long"]]],
@@ -102,20 +102,20 @@ const CALLS: Record<string, [string, unknown[]][]> = {
   hideNavigateGroup: [["hideNavigateGroup", []]],
   showNavigateSettle1: [
     ["getNavigateSettleFlag", []],
-    ["showNavigateSettle", [1, 0, 0]],
+    ["showNavigateSettle", [1, 0, 60]],
   ],
   testSettleTypeTwo: [
     ["getNavigateSettleFlag", []],
-    ["showNavigateSettle", [2, 0, 0]],
+    ["showNavigateSettle", [2, 0, 60]],
   ],
   hideNavigateSettle: [["hideNavigateSettle", []]],
   testWhiteBlock: [
     ["getBlockFlag", []],
-    ["showBlock", ["white", 0, 1920, 5]],
+    ["showBlock", ["white", 0, 0.1, 5]],
   ],
   showBlock8: [
     ["getBlockFlag", []],
-    ["showBlock", [text, 0, 1920, 8]],
+    ["showBlock", [text, 0, 0.4, 8]],
   ],
   hideBlock: [["hideBlock", []]],
   showAppBox: [

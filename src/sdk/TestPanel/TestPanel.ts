@@ -1,5 +1,6 @@
 import { ccclass, Component, log, view } from "../../engine";
 import type { NativeAdInfo } from "../ad/AdRecords";
+import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
 import { SdkPictures } from "../common/SdkPictures";
 import { OrvAd } from "../OrvAd";
@@ -13,6 +14,15 @@ const SHARE_DESC = "测试分享视频的描述";
 const SHARE_TOPIC = "测试话题";
 const BLOCK_TYPE = "white";
 const BLOCK8_TYPE = "landscape";
+/** The box portal's entry: its top margin in the runtime's layout units. */
+const PORTAL_MARGIN_TOP = 200;
+/** The settle panels' lift off the bottom edge (design units): WeChat's lower names hang below its panel. */
+const SETTLE_Y = 60;
+/** The top edges of the two blocks from the window's top, as fractions of its height. */
+const WHITE_BLOCK_Y = 0.1;
+const BLOCK8_Y = 0.4;
+/** Channels whose privacy dialog takes a company it does not know as its picture's URL: they get the default company. */
+const COMPANY_AS_PICTURE_URL: ReadonlySet<string> = new Set(["huawei"]);
 
 /**
  * A developer's test component for the SDK: one handler per facade operation, with fixed test
@@ -95,7 +105,9 @@ export class TestPanel extends Component {
     this.sdk.hideNavigateBoxBanner();
   }
   showNavigateBoxPortal(): void {
-    if (this.sdk.getNavigateBoxPortalFlag()) this.sdk.showNavigateBoxPortal();
+    // The entry's picture and its distance from the top (VIVO draws nothing without them; the others ignore them).
+    if (this.sdk.getNavigateBoxPortalFlag())
+      this.sdk.showNavigateBoxPortal(SdkPictures.url(SdkPictures.test.navigateIcon), PORTAL_MARGIN_TOP);
     else log("提示暂无广告");
   }
   addDesktop(): void {
@@ -168,20 +180,21 @@ export class TestPanel extends Component {
     this.sdk.hideNavigateGroup();
   }
   showNavigateSettle1(): void {
-    if (this.sdk.getNavigateSettleFlag()) this.sdk.showNavigateSettle(1, 0, 0);
+    if (this.sdk.getNavigateSettleFlag()) this.sdk.showNavigateSettle(1, 0, SETTLE_Y);
   }
   testSettleTypeTwo(): void {
-    if (this.sdk.getNavigateSettleFlag()) this.sdk.showNavigateSettle(2, 0, 0);
+    if (this.sdk.getNavigateSettleFlag()) this.sdk.showNavigateSettle(2, 0, SETTLE_Y);
   }
   hideNavigateSettle(): void {
     this.sdk.hideNavigateSettle();
   }
+  // Every adapter reads a block's x and y as fractions of its window: a window height would put the
+  // block far below the bottom edge.
   testWhiteBlock(): void {
-    // 0 and the window height as they stand: on the test target the block lands off screen.
-    if (this.sdk.getBlockFlag()) this.sdk.showBlock("white", 0, view.getVisibleSize().height, 5);
+    if (this.sdk.getBlockFlag()) this.sdk.showBlock("white", 0, WHITE_BLOCK_Y, 5);
   }
   showBlock8(): void {
-    if (this.sdk.getBlockFlag()) this.sdk.showBlock(BLOCK8_TYPE, 0, view.getVisibleSize().height, 8);
+    if (this.sdk.getBlockFlag()) this.sdk.showBlock(BLOCK8_TYPE, 0, BLOCK8_Y, 8);
   }
   hideBlock(): void {
     this.sdk.hideBlock();
@@ -195,7 +208,8 @@ export class TestPanel extends Component {
   /** From a scene button the company comes as the handler's custom data, its last argument. */
   showPrivacyAgreement(...args: unknown[]): void {
     const last = args.at(-1);
-    const company = typeof last === "string" ? last : "";
+    const given = typeof last === "string" ? last : "";
+    const company = COMPANY_AS_PICTURE_URL.has(GetConfig.getChannelName()) ? "" : given;
     this.sdk.showPrivacyAgreement(company, "", (agreed: boolean) =>
       log(agreed ? "同意隐私协议 进入游戏" : "点击取消 退出游戏"),
     );

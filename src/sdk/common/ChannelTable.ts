@@ -5,6 +5,8 @@
 export const ChannelTable = {
   /** Selected by a channel id of the wrong length or with an unknown code. */
   testChannel: "test" as const,
+  /** The test channel's own code: it selects the test channel as any unknown code does, without the fall-back line. */
+  testChannelCode: "000" as const,
   /** Channel code (last three characters of the channel id) → channel name, in lookup order. */
   codes: [
     ["167", "oppo"],

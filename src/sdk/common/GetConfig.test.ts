@@ -43,9 +43,11 @@ describe("GetConfig", () => {
     expect(GetConfig.getChannelId()).toBe(id);
   });
 
-  it("logs a fall-back to the test channel once per channel id, and never for a known id", () => {
-    sdkConfig.channelId = "1000173";
-    GetConfig.getChannelName();
+  it("logs a fall-back to the test channel once per channel id, never for a known id or the test channel's own code", () => {
+    for (const quiet of ["1000173", "1000000", "1234000"]) {
+      sdkConfig.channelId = quiet;
+      GetConfig.getChannelName();
+    }
     expect(bed.lines).toEqual([]);
 
     sdkConfig.channelId = "12345";

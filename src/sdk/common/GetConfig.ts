@@ -14,7 +14,7 @@ export class GetConfig {
     const id = sdkConfig.channelId;
     const name = id.length === CHANNEL_ID_LENGTH ? ChannelTable.nameOfCode(id.slice(4, 7)) : undefined;
     if (name !== undefined) return name;
-    GetConfig.reportFallback(id);
+    if (!GetConfig.isTestChannelId(id)) GetConfig.reportFallback(id);
     return ChannelTable.testChannel;
   }
 
@@ -28,6 +28,11 @@ export class GetConfig {
 
   static getAppId(): string {
     return sdkConfig.appId;
+  }
+
+  /** A seven-character id with the test channel's own code (the default "1000000"). */
+  private static isTestChannelId(id: string): boolean {
+    return id.length === CHANNEL_ID_LENGTH && id.slice(4, 7) === ChannelTable.testChannelCode;
   }
 
   private static reportFallback(id: string): void {

@@ -86,11 +86,11 @@ export const SdkPictures = {
   test: {
     banner: test("TestBanner", 360, 65),
     blackBg: test("TestBlackBg", 8, 8),
-    intersClose: test("TestIntersClose", 80, 80),
+    intersClose: test("TestIntersClose", 140, 140),
     nativeIcon: test("TestNativeIcon", 200, 200),
     nativeBigImage: test("TestGetNativeAdImage", 400, 200),
     nativeImage: test("TestNativeImage", 400, 200),
-    pasterClose: test("TestNativePasterClose", 80, 80),
+    pasterClose: test("TestNativePasterClose", 140, 140),
     nativeAdTip: test("TestNativeAdTip", 140, 68),
     nativeClose: test("TestNativeClose", 50, 50),
     renderButton: test("TestNativeRenderButton", 300, 200),

@@ -9,11 +9,18 @@ import { SimulatedPictureCdn } from "./SimulatedPictureCdn";
 /** Where the tests' push-game icons are served from. */
 const ICON_HOST = "https://cdn.test";
 
+const MISSING_ICON_INDEX = 6;
+const MISSING_ICON = "/cdn/Other/SDK/PushGames/missing.png";
+
 /** The stand-in's push-games answer for the WeChat channel, its icons made absolute as the stand-in does. */
 export function fixturePushGames(): PushGameRecord[] {
   const fixture = JSON.parse(readFileSync("server/fixtures/push-games.json", "utf8"));
   const list = fixture.answers["1000161"].data.pushGameList as PushGameRecord[];
-  return list.map((game) => ({ ...game, pushGameIcon: `${ICON_HOST}${game.pushGameIcon}` }));
+  // The seventh icon points at a picture the bed's CDN lacks, so the icon-failure path runs.
+  return list.map((game, i) => ({
+    ...game,
+    pushGameIcon: `${ICON_HOST}${i === MISSING_ICON_INDEX ? MISSING_ICON : game.pushGameIcon}`,
+  }));
 }
 
 /** A list of `count` games with the given weights (1 each by default), icons served. */

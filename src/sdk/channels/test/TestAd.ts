@@ -1,4 +1,4 @@
-import { director, type Node, NodeEventType, type Texture2D } from "../../../engine";
+import { Color, director, type Node, NodeEventType, type Texture2D } from "../../../engine";
 import type { NativeAdInfo, SdkCallback, UserData } from "../../ad/AdRecords";
 import { Template } from "../../ad/Template";
 import { TEST_AD_Z, TestAdDrawing } from "./TestAdDrawing";
@@ -18,6 +18,11 @@ const T = SdkPictures.test;
 const TEST_USER: UserData = { userId: "test-user-0001", token: "test-token-0001", userType: 1 };
 const RED_TEXT = { inters: "测试插屏广告", paster: "测试原生贴片广告" };
 const VIDEO_TEXTS = { title: "视频播放回调的测试", success: "播放成功", fail: "播放失败" };
+const VIDEO_COLOURS = {
+  panel: new Color(44, 52, 78),
+  success: new Color(46, 150, 86),
+  fail: new Color(150, 64, 64),
+};
 const NAVIGATE_PASTER_TEXT = "测试互推贴片,点击即可关闭";
 const Z = TEST_AD_Z;
 /**
@@ -493,6 +498,10 @@ export class TestAd extends TestAdDrawing {
     root.name = "node_testVideo";
     root.opacity = 200;
     SdkNode.swallowTouches(root);
+    // A panel behind the texts and a box behind each answer, so they read as a dialog and its buttons.
+    const dialog = Layout.videoDialog(win);
+    SdkNode.create("dialog", { parent: root, ...dialog.panel, picture: SdkNode.plainPicture() }).color =
+      VIDEO_COLOURS.panel;
     const title = SdkNode.create("titleLabel", { parent: root, y: win.h / 5 });
     SdkNode.label(title, VIDEO_TEXTS.title, { fontSize: 50, lineHeight: 50 });
     title.width = win.w;
@@ -501,9 +510,17 @@ export class TestAd extends TestAdDrawing {
       ["failBtn", VIDEO_TEXTS.fail, win.w / 5, false],
     ];
     for (const [name, text, x, rewarded] of buttons) {
+      const box = SdkNode.create(`${name}Box`, {
+        parent: root,
+        ...dialog.button,
+        x,
+        y: -win.h / 5,
+        picture: SdkNode.plainPicture(),
+      });
+      box.color = rewarded ? VIDEO_COLOURS.success : VIDEO_COLOURS.fail;
       const button = SdkNode.create(name, { parent: root, x, y: -win.h / 5 });
       SdkNode.label(button, text, { fontSize: 30, lineHeight: 30 });
-      button.on(NodeEventType.TOUCH_START, () => answer(rewarded));
+      for (const touched of [box, button]) touched.on(NodeEventType.TOUCH_START, () => answer(rewarded));
     }
     return root;
   }

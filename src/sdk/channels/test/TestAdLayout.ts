@@ -28,6 +28,17 @@ export const TestAdLayout = {
     return { width: w, height: h, x: w / 2, y: h / 2 };
   },
 
+  /** The video's dialog panel (around its title and answers) and the box behind each answer. */
+  videoDialog({ w, h }: Window): {
+    panel: { width: number; height: number };
+    button: { width: number; height: number };
+  } {
+    return {
+      panel: { width: 0.85 * w, height: 0.6 * h },
+      button: { width: 0.3 * w, height: Math.min(120, 0.08 * h) },
+    };
+  },
+
   /** The close button of the interstitial and the paster, from the backdrop's centre. */
   closeOffset({ w, h }: Window): { x: number; y: number } {
     return { x: (3 * w) / 8, y: (3 * h) / 10 };
