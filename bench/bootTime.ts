@@ -1,4 +1,5 @@
 import { cp, mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { gzipSync } from "node:zlib";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,28 +37,43 @@ async function coldLoad(context: BrowserContext, url: string, marks: string[]): 
   }
 }
 
-/** Bytes of font files the first song's page downloads, a second after its Game scene opened. */
-async function firstSongFontBytes(
+/** What a page downloads of its own code and fonts: scripts, styles, fonts and the page itself. */
+const PAGE_CODE = /\.(js|css|woff2?|html)$|\/$/;
+
+/**
+ * Gzipped bytes of the page's code and fonts that the first song's page downloaded, a second after its
+ * Game scene opened: each file fetched again here and gzipped, as a server would send it.
+ */
+async function firstSongDownloads(
   context: BrowserContext,
   url: string,
-): Promise<{ bytes: number; files: number }> {
+): Promise<{ bytes: number; fontBytes: number; files: number }> {
   const page = await context.newPage();
   try {
     await page.goto(url);
     await page.waitForFunction(
       (name) => performance.getEntriesByName(name, "mark").length > 0,
       GAME_SCENE_MARK,
-      {
-        timeout: 30_000,
-      },
+      { timeout: 30_000 },
     );
     await page.waitForTimeout(1000);
-    return await page.evaluate(() => {
-      const fonts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) =>
-        /\.woff2?$/.test(new URL(r.name).pathname),
-      );
-      return { bytes: fonts.reduce((sum, r) => sum + r.encodedBodySize, 0), files: fonts.length };
-    });
+    const urls = await page.evaluate(() => [
+      location.href,
+      ...performance.getEntriesByType("resource").map((r) => r.name),
+    ]);
+    let bytes = 0;
+    let fontBytes = 0;
+    let files = 0;
+    for (const address of new Set(urls)) {
+      const { pathname } = new URL(address);
+      if (!PAGE_CODE.test(pathname) && address !== urls[0]) continue;
+      const body = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      const sent = gzipSync(body, { level: 9 }).length;
+      bytes += sent;
+      if (/\.woff2?$/.test(pathname)) fontBytes += sent;
+      files++;
+    }
+    return { bytes, fontBytes, files };
   } finally {
     await page.close();
   }
@@ -97,7 +113,8 @@ export async function bootTime(): Promise<BenchResult[]> {
     const splash: number[] = [];
     const frame: number[] = [];
     const progress: number[] = [];
-    let fonts = { bytes: 0, files: 0 };
+    const hall: number[] = [];
+    let downloads = { bytes: 0, fontBytes: 0, files: 0 };
     try {
       for (let i = 0; i < LOADS; i++) {
         blank.push(
@@ -111,49 +128,80 @@ export async function bootTime(): Promise<BenchResult[]> {
         splash.push(s);
         frame.push(f);
         progress.push(p);
+        hall.push(...(await coldLoad(chromium.context, `${server.appOrigin}/hall/`, [FIRST_FRAME_MARK])));
       }
-      fonts = await firstSongFontBytes(chromium.context, `${server.webOrigin}/web/piano/index.html`);
+      downloads = await firstSongDownloads(chromium.context, `${server.webOrigin}/web/piano/index.html`);
     } finally {
       await chromium.close();
       await server.close();
     }
+    const blankMs = median(blank);
     const results: BenchResult[] = [
       {
         name: `boot, blank page's one canvas frame, median of ${LOADS} cold loads`,
-        value: median(blank),
+        value: blankMs,
         unit: "ms",
       },
       {
-        name: "boot, piano page's first drawn frame (the loading screen's background)",
+        name: "boot, piano page's splash (the loading screen's background)",
         value: median(splash),
         unit: "ms",
+        baseline: blankMs,
       },
       {
-        name: "boot, piano page's first frame over the blank page's",
-        value: median(splash) / median(blank),
-        unit: "×",
+        name: "boot, piano page's first engine frame (the Load scene)",
+        value: median(frame),
+        unit: "ms",
+        baseline: blankMs,
+        goal: { max: 2, of: "ratio" },
       },
-      { name: "boot, engine's first frame of the Load scene", value: median(frame), unit: "ms" },
       {
-        name: "boot, engine's first frame over the blank page's",
-        value: median(frame) / median(blank),
-        unit: "×",
+        name: "boot, piano Load scene's first progress",
+        value: median(progress),
+        unit: "ms",
+        baseline: blankMs,
+        goal: { max: 3, of: "ratio" },
       },
-      { name: "boot, piano Load scene's first progress", value: median(progress), unit: "ms" },
       {
-        name: `fonts the first song's page downloads (${fonts.files} files)`,
-        value: fonts.bytes / 1024,
-        unit: "KB",
+        name: "boot, hall page's first engine frame",
+        value: median(hall),
+        unit: "ms",
+        baseline: blankMs,
+        goal: { max: 2, of: "ratio" },
       },
+      {
+        name: `first song's page code and fonts, gzipped (${downloads.files} files)`,
+        value: downloads.bytes / 1024,
+        unit: "KiB",
+        goal: { max: 250, of: "value" },
+      },
+      { name: "first song's fonts, gzipped", value: downloads.fontBytes / 1024, unit: "KiB" },
     ];
     for (const page of ["piano", "hostSim", "demo"]) {
-      for (const [part, bytes] of await scriptSizes(path.join(siteRoot, "dist", page)))
+      const parts = await scriptSizes(path.join(siteRoot, "dist", page));
+      for (const [part, bytes] of parts)
         results.push({
           name: `script size, ${page} page, ${part}, gzipped`,
           value: bytes / 1024,
-          unit: "KB",
+          unit: "KiB",
         });
+      if (page !== "piano") continue;
+      // The hall's piano build: the page's script less the engine, which comes from the shared file.
+      const own = [...parts].filter(([part]) => part !== "engine").reduce((sum, [, bytes]) => sum + bytes, 0);
+      results.push({
+        name: "script size, the hall's piano build's own script (all but the engine), gzipped",
+        value: own / 1024,
+        unit: "KiB",
+        goal: { max: 110, of: "value" },
+      });
     }
+    const engine = await readFile(path.join(siteRoot, "dist/piano/engine/engine2d.js"));
+    results.push({
+      name: "script size, the shared engine, gzipped",
+      value: gzipSync(engine, { level: 9 }).length / 1024,
+      unit: "KiB",
+      goal: { max: 50, of: "value" },
+    });
     return results;
   } finally {
     await rm(siteRoot, { recursive: true, force: true });

@@ -19,6 +19,7 @@ import type { NewMusicMediator } from "../src/piano/Mediator/NewMusicMediator";
 import { OpenPageFunc } from "../src/piano/SceneScript/OpenPageFunc";
 import "../src/piano/SceneScript/gameplayComponents";
 import { launchChromium } from "../scripts/launchChromium";
+import { openHostedGame, reloadGame } from "../e2e/pianoTestPage";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
@@ -147,58 +148,27 @@ export async function pianoSongStartBrowser(): Promise<Result[]> {
   const server = await createLocalServer({ root: siteRoot, appPort: 0, webPort: 0 });
   const chromium = await launchChromium();
   try {
-    const page = await chromium.context.newPage();
-    page.on("pageerror", (err) => console.warn("page error", err.message));
-    page.on("console", (m) => {
-      if (m.type() === "error" || m.type() === "warning") console.warn("page console", m.text());
-    });
-    await page.goto(`${server.appOrigin}/hostSim/?game=/web/e2e-piano/index.html&debug=1`);
-    const findFrame = async (): Promise<Frame> => {
-      for (let waited = 0; waited < 30_000; waited += 100) {
-        const f = page
-          .frames()
-          .find((x) => x.url().startsWith(`${server.webOrigin}/web/e2e-piano/index.html`));
-        if (f) {
-          await f.waitForFunction(
-            () => (window as unknown as { __piano?: unknown }).__piano !== undefined,
-            null,
-            {
-              timeout: 60_000,
-            },
-          );
-          return f;
-        }
-        await page.waitForTimeout(100);
-      }
-      throw new Error(
-        `the game page never framed: ${page
-          .frames()
-          .map((f) => f.url())
-          .join(", ")}`,
-      );
-    };
-    let frame = await findFrame();
-    // A returning player; a text script, since the bench runner names inner functions.
-    await frame.evaluate(
-      "localStorage.clear(); localStorage.setItem('skarnel_isFirstPlayDone', 'true'); window.__beforeReload = true; location.reload();",
+    const errors: string[] = [];
+    const opened = await openHostedGame(chromium, server, errors);
+    // A returning player, written again after the game's own save on leaving.
+    const frame = await reloadGame(opened.page, opened.frame, server.webOrigin, (f) =>
+      f.evaluate(`(() => {
+        const profile = () => { localStorage.clear(); localStorage.setItem("skarnel_isFirstPlayDone", "true"); };
+        profile();
+        window.addEventListener("pagehide", profile);
+        setTimeout(() => location.reload(), 0);
+      })()`),
     );
-    frame = await findFrame();
-    // The reloaded page, not the one before it, on the Load view's error of the home path.
+    // The home with its sections, and the catalogue read.
     await frame.waitForFunction(
       () => {
-        const w = window as unknown as {
-          __beforeReload?: boolean;
-          __piano?: { loadError(): string | null; catalogueReady(): boolean };
-        };
-        return (
-          w.__beforeReload === undefined &&
-          w.__piano !== undefined &&
-          w.__piano.loadError() !== null &&
-          w.__piano.catalogueReady()
-        );
+        const piano = (
+          window as unknown as { __piano?: { homeSections(): string[] | null; catalogueReady(): boolean } }
+        ).__piano;
+        return (piano?.homeSections()?.length ?? 0) > 0 && piano?.catalogueReady() === true;
       },
       null,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
     await frame.evaluate(() => (window as unknown as { __piano: { hideLoad(): void } }).__piano.hideLoad());
     const first = await timeStart(frame, "C303");

@@ -33,6 +33,8 @@ export async function buildEngineModule(root: string, outDir: string, sourcemap 
       emptyOutDir: false,
       minify: true,
       sourcemap,
+      // A library build of the ES format keeps its whitespace and comments unless asked; the pages load it as is.
+      rolldownOptions: { output: { minify: true } },
       lib: {
         entry: path.join(root, "src/engine/engine2d.ts"),
         formats: ["es"],

@@ -1,5 +1,5 @@
 import { assetManager, Director, director, log, reflection, warn } from "../../src/engine";
-import { BrowserBackend, HttpAssetSource } from "../../src/engine/platform/browser";
+import { HttpAssetSource } from "../../src/engine/platform/browser";
 import { ORIENTATION_TYPE } from "../../src/hall/data/EnumData";
 import { PUBLISH_SETTING } from "../../src/hall/data/HallConfig";
 import { NativeResManager } from "../../src/hall/utils/NativeResManager";
@@ -8,6 +8,7 @@ import { installHallHostPackage } from "../../src/hosts/android/installHallHostP
 import { installNativeHostFromQuery } from "../../src/hosts/android/installNativeHostFromQuery";
 import { GlobAssetSource } from "../GlobAssetSource";
 import { isTestBuild } from "../installTestSimulator";
+import { startEngineWithShippedFont } from "../shippedFont";
 // Registers every component the main scenes and skin prefabs name.
 import "../../src/hall/view/hallSceneComponents";
 
@@ -44,7 +45,7 @@ export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
   canvas.addEventListener("contextmenu", (event) => event.preventDefault());
   // Web views load the hall's root-relative addresses from the web origin, never the hall's own.
-  new BrowserBackend({ canvas, designWidth: design.width, designHeight: design.height, webOrigin }).start();
+  startEngineWithShippedFont({ canvas, designWidth: design.width, designHeight: design.height, webOrigin });
   canvas.focus();
   await installHost(webOrigin);
   // Hand-made bundles travel with the page; generated files come from the web origin.

@@ -2,14 +2,14 @@
 // in the engine's web view, answers its requests from visible buttons and shows what it received.
 // What the browser tests read is kept on window.__hostSim.
 import { director, Node, Scene, WebView, Widget } from "../../src/engine";
-import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HostSimPanel } from "../../src/hosts/webViewHost/HostSimPanel";
 import { hostedGamePath } from "../../src/hosts/webViewHost/HostSimGamePath";
 import { WebViewHostSimulator } from "../../src/hosts/webViewHost/WebViewHostSimulator";
+import { startEngineWithShippedFont } from "../shippedFont";
 
 const DESIGN = { width: 1080, height: 1920 };
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+startEngineWithShippedFont({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height });
 const scene = new Scene("hostSim");
 director.runSceneImmediate(scene);
 

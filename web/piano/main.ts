@@ -1,7 +1,6 @@
 // The piano game's boot page: picks the engine (a checked engineUrl folder, else the page's own),
 // then starts the engine on the canvas and opens the Load scene of the game's main bundle.
 import { assetManager, director, error } from "../../src/engine";
-import { BrowserBackend } from "../../src/engine/platform/browser";
 import { Platform } from "../../src/piano/Common/Platform";
 import { AdManager, VIDEO_FAILED_TIP } from "../../src/piano/Expand/AdManager";
 import { Load } from "../../src/piano/SceneScript/Load";
@@ -11,14 +10,12 @@ import { OrvAd } from "../../src/sdk/OrvAd";
 import { iframeSDK } from "../../src/sdk/iframeSDK/iframeSDK";
 import { installTestSimulator } from "../installTestSimulator";
 import { GlobAssetSource } from "../GlobAssetSource";
+import { startEngineWithShippedFont } from "../shippedFont";
 import { markBootSteps } from "./markBootSteps";
 // Registers every component the game's scenes and prefabs name.
 import "../../src/piano/SceneScript/gameplayComponents";
-// The game's Chinese texts draw with this family, split by Unicode range: a label asks only for the parts its text needs.
-import "@fontsource/noto-sans-sc/400.css";
 
 const DESIGN = { width: 1080, height: 1920 };
-const SHIPPED_FONT = "Noto Sans SC";
 /** Where the server offers the game's generated bundles (songs, notes, effects, skins). */
 const SERVED_BUNDLES = "/assets/piano/";
 const ASSET_FILES = import.meta.glob("../../assets/piano/**/*", {
@@ -43,12 +40,7 @@ function buildPlatform(): Platform {
 async function boot(): Promise<void> {
   assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/piano/", SERVED_BUNDLES, ASSET_TEXTS);
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-  new BrowserBackend({
-    canvas,
-    designWidth: DESIGN.width,
-    designHeight: DESIGN.height,
-    fontFamily: SHIPPED_FONT,
-  }).start();
+  startEngineWithShippedFont({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height });
   // Test builds: the runtime or host the query names, before the SDK and the game look for one.
   installTestSimulator();
   // Keys are prefixed before anything reads the saved record.

@@ -2,7 +2,6 @@
 // builds read `channelId` and `runtime` (or `host`) from the query, so one build serves every channel;
 // a normal build runs the test channel. What the browser tests read is kept on window.__sdkTest.
 import { assetManager, director, error, Logger, type Node, sys, view } from "../../src/engine";
-import { BrowserBackend } from "../../src/engine/platform/browser";
 import { HttpAssetSource } from "../../src/engine/platform/browser/HttpAssetSource";
 import { sdkConfig } from "../../src/sdk/common/SdkConfig";
 import { GetConfig } from "../../src/sdk/common/GetConfig";
@@ -10,6 +9,7 @@ import { OrvAd } from "../../src/sdk/OrvAd";
 import { ServerUrlConfig } from "../../src/sdk/server/ServerUrlConfig";
 import { tapLogLines } from "../../src/sdk/TestPanel/tapLogLines";
 import { installTestSimulator, isTestBuild } from "../installTestSimulator";
+import { startEngineWithShippedFont } from "../shippedFont";
 // Registers the scene's components.
 import "../../src/sdk/TestPanel/TestPanel";
 import "../../src/sdk/TestPanel/SdkLogPane";
@@ -130,7 +130,7 @@ async function localOrigins(): Promise<{ webOrigin: string }> {
 async function boot(): Promise<void> {
   const { webOrigin } = await localOrigins();
   assetManager.source = new HttpAssetSource({ baseUrl: `${webOrigin}/assets/` });
-  new BrowserBackend({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height }).start();
+  startEngineWithShippedFont({ canvas, designWidth: DESIGN.width, designHeight: DESIGN.height });
   const simulator = installTestSimulator();
   ServerUrlConfig.configure({
     sdkApiBase: `${webOrigin}/sdk-api`,

@@ -1,33 +1,33 @@
 import type { HostAdPresenter } from "./HostAdPresenter";
 import { HostCallRecorder } from "./HostCallRecorder";
+import { HOST_MONO, HOST_SANS } from "../hostTextFonts";
 
 /** How many of the last host calls the panel lists. */
 const PANEL_CALLS = 8;
 
 const LAYER_CSS =
   "position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;align-items:center;" +
-  "justify-content:center;gap:18px;background:rgba(8,10,16,.88);color:#fff;font:bold 20px sans-serif";
-const BUTTON_CSS =
-  "font:bold 18px sans-serif;padding:10px 26px;margin:0 8px;cursor:pointer;border-radius:6px";
+  `justify-content:center;gap:18px;background:rgba(8,10,16,.88);color:#fff;font:bold 20px ${HOST_SANS}`;
+const BUTTON_CSS = `font:bold 18px ${HOST_SANS};padding:10px 26px;margin:0 8px;cursor:pointer;border-radius:6px`;
 const BANNER_CSS =
   "position:fixed;left:0;right:0;bottom:0;height:64px;z-index:999;display:flex;align-items:center;" +
-  "justify-content:center;background:#1f6f43;color:#fff;font:bold 16px sans-serif;pointer-events:none";
+  `justify-content:center;background:#1f6f43;color:#fff;font:bold 16px ${HOST_SANS};pointer-events:none`;
 const PATCH_CSS =
   "position:fixed;left:0;right:0;bottom:0;z-index:998;display:flex;align-items:flex-start;" +
-  "justify-content:center;background:rgba(120,60,160,.55);color:#fff;font:bold 16px sans-serif;pointer-events:none";
+  `justify-content:center;background:rgba(120,60,160,.55);color:#fff;font:bold 16px ${HOST_SANS};pointer-events:none`;
 const NOTE_CSS =
   "position:fixed;left:50%;bottom:90px;transform:translateX(-50%);z-index:1002;padding:8px 16px;" +
-  "background:rgba(0,0,0,.8);color:#fff;font:15px sans-serif;border-radius:18px;pointer-events:none";
+  `background:rgba(0,0,0,.8);color:#fff;font:15px ${HOST_SANS};border-radius:18px;pointer-events:none`;
 const TOGGLE_CSS =
   "position:fixed;bottom:6px;right:6px;z-index:1001;padding:3px 10px;border:0;border-radius:12px;" +
-  "background:rgba(16,20,28,.85);color:#dde;font:11px monospace;cursor:pointer";
+  `background:rgba(16,20,28,.85);color:#dde;font:11px ${HOST_MONO};cursor:pointer`;
 /** Below this window width the call list starts folded, so it does not cover the app. */
 const FOLD_BELOW_PX = 720;
 /** How long a note stays (ms, real time). */
 const NOTE_MS = 2500;
 const PANEL_CSS =
   "position:fixed;bottom:34px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
-  "background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 monospace;white-space:pre-wrap;" +
+  `background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 ${HOST_MONO};white-space:pre-wrap;` +
   "word-break:break-all;border-radius:6px;pointer-events:none";
 
 function element<K extends keyof HTMLElementTagNameMap>(

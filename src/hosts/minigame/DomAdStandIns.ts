@@ -1,6 +1,7 @@
 import type { AdStandIns } from "./AdStandIns";
 import type { SimulatedAd } from "./SimulatedAd";
 import type { AdKind } from "./SimulatedAdScript";
+import { HOST_SANS } from "../hostTextFonts";
 
 /** Size of a stand-in whose style gives none (custom ads place only their corner), in CSS px. */
 const CORNER_ONLY_SIZE = { width: 72, height: 72 };
@@ -61,7 +62,7 @@ export class DomAdStandIns implements AdStandIns {
       justifyContent: "center",
       gap: "12px",
       overflow: "hidden",
-      font: full ? "16px sans-serif" : "12px sans-serif",
+      font: full ? `16px ${HOST_SANS}` : `12px ${HOST_SANS}`,
       color: "#fff",
       background: full ? "rgba(20, 24, 40, 0.92)" : "#2d6cdf",
       border: "2px solid #fff",
@@ -152,7 +153,7 @@ export class DomAdStandIns implements AdStandIns {
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      font: "24px sans-serif",
+      font: `24px ${HOST_SANS}`,
       color: "#fff",
       background: "#000",
     });

@@ -1,3 +1,4 @@
+import { HOST_SANS } from "../hostTextFonts";
 const Z_INDEX = "2147483002";
 
 /**
@@ -17,7 +18,7 @@ export function domDeeplinkStandIn(root: HTMLElement = document.body): (uri: str
       top: "8%",
       zIndex: Z_INDEX,
       padding: "12px",
-      font: "14px sans-serif",
+      font: `14px ${HOST_SANS}`,
       color: "#222",
       background: "#fffbe6",
       border: "2px solid #c9a400",

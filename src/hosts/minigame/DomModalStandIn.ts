@@ -1,4 +1,5 @@
 import type { PendingModal } from "./SimulatedHuaweiRuntime";
+import { HOST_SANS } from "../hostTextFonts";
 
 const Z_INDEX = "2147483001";
 
@@ -18,7 +19,7 @@ export function domModalStandIn(root: HTMLElement = document.body): (modal: Pend
       top: "35%",
       zIndex: Z_INDEX,
       padding: "16px",
-      font: "16px sans-serif",
+      font: `16px ${HOST_SANS}`,
       color: "#222",
       background: "#fff",
       border: "2px solid #2d6cdf",

@@ -1,4 +1,5 @@
 import { timers } from "../../engine";
+import { HOST_SANS } from "../hostTextFonts";
 
 /** A modal's options as the runtimes take them. */
 export interface ModalOptions {
@@ -76,7 +77,7 @@ export class SimulatedDialogs {
       zIndex: Z_INDEX,
       padding: "12px 16px",
       whiteSpace: "pre-line",
-      font: "14px sans-serif",
+      font: `14px ${HOST_SANS}`,
       color: "#fff",
       background: "rgba(0, 0, 0, 0.8)",
       borderRadius: "8px",

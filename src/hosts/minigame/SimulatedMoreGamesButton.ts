@@ -1,5 +1,6 @@
 import { timers } from "../../engine";
 import type { RuntimeRecord } from "./RuntimeRecord";
+import { HOST_SANS } from "../hostTextFonts";
 
 type Handler = (value?: unknown) => void;
 
@@ -87,7 +88,7 @@ export class SimulatedMoreGamesButton {
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      font: "14px sans-serif",
+      font: `14px ${HOST_SANS}`,
       color: "#fff",
       background: "#e0457b",
       border: "2px solid #fff",

@@ -2,16 +2,17 @@ import { cutLogText } from "../../engine";
 import { type PageBox, hostSimLayout } from "./HostSimLayout";
 import { appendLogLine, type LogLine, logLineText } from "./HostSimLogLines";
 import { HOST_HISTORY_LIMIT, type WebViewHostSimulator } from "./WebViewHostSimulator";
+import { HOST_MONO, HOST_SANS } from "../hostTextFonts";
 
 /** Longest text of one message in the panel's list. */
 const PANEL_ENTRY_MAX = 120;
 
 const PANEL_CSS =
   "position:fixed;z-index:100;overflow:auto;box-sizing:border-box;background:rgba(16,20,28,.85);" +
-  "color:#dde;font:11px/1.35 monospace;border-radius:6px;padding:6px";
-const BUTTON_CSS = "margin:2px;font:11px monospace;padding:3px 6px;cursor:pointer;pointer-events:auto";
+  `color:#dde;font:11px/1.35 ${HOST_MONO};border-radius:6px;padding:6px`;
+const BUTTON_CSS = `margin:2px;font:11px ${HOST_MONO};padding:3px 6px;cursor:pointer;pointer-events:auto`;
 const TOGGLE_CSS =
-  "position:fixed;z-index:101;box-sizing:border-box;padding:0;font:bold 11px monospace;cursor:pointer;" +
+  `position:fixed;z-index:101;box-sizing:border-box;padding:0;font:bold 11px ${HOST_MONO};cursor:pointer;` +
   "background:rgba(16,20,28,.7);color:#dde;border:1px solid #556;border-radius:4px";
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -93,7 +94,7 @@ export class HostSimPanel {
     this._banner = element(
       "div",
       "position:fixed;height:48px;z-index:90;display:none;background:#f4d35e;box-sizing:border-box;" +
-        "color:#222;font:bold 16px sans-serif;align-items:center;justify-content:center",
+        `color:#222;font:bold 16px ${HOST_SANS};align-items:center;justify-content:center`,
       parent,
       "host banner ad",
     );
@@ -101,7 +102,7 @@ export class HostSimPanel {
     this._inters = element(
       "div",
       "position:fixed;z-index:95;display:none;background:rgba(0,0,0,.8);color:#fff;" +
-        "font:bold 22px sans-serif;flex-direction:column;align-items:center;justify-content:center",
+        `font:bold 22px ${HOST_SANS};flex-direction:column;align-items:center;justify-content:center`,
       parent,
       "interstitial ad",
     );

@@ -49,6 +49,21 @@ const MAX_ASKED = 4000;
  * does not pay for a search of the machine's fonts for glyphs that none of them has.
  */
 export const GLYPH_BLOCK_MS = 3000;
+/**
+ * A page that adds font faces on demand: `covers` says whether the faces it has added so far are all a
+ * text needs; otherwise `add` adds the ones it needs before the text's glyphs are loaded.
+ */
+export interface GlyphSource {
+  covers(text: string): boolean;
+  add(text: string): Promise<void>;
+}
+
+let glyphSource: GlyphSource | null = null;
+
+export function setGlyphSource(source: GlyphSource | null): void {
+  glyphSource = source;
+}
+
 /** Font and text pairs: true once their glyphs are loaded (or waited for long enough). */
 const glyphsReady = new Map<string, boolean>();
 
@@ -64,7 +79,8 @@ export function ensureGlyphs(font: string, text: string): boolean {
   const known = glyphsReady.get(key);
   if (known !== undefined) return known;
   if (glyphsReady.size >= MAX_ASKED) glyphsReady.clear();
-  if (document.fonts.check(font, text)) {
+  const source = glyphSource;
+  if (document.fonts.check(font, text) && (source?.covers(text) ?? true)) {
     glyphsReady.set(key, true);
     return true;
   }
@@ -73,6 +89,7 @@ export function ensureGlyphs(font: string, text: string): boolean {
   const wait = setTimeout(ready, GLYPH_BLOCK_MS);
   // Asked after the frame being drawn, which starting the downloads would slow.
   new Promise((resolve) => setTimeout(resolve, 0))
+    .then(() => source?.add(text))
     .then(() => document.fonts.load(font, text))
     .then(() => {
       clearTimeout(wait);

@@ -1,6 +1,7 @@
 export { BrowserBackend } from "./BrowserBackend";
 export type { BrowserEngineOptions } from "./BrowserBackend";
 export { BrowserDriver } from "./BrowserDriver";
+export { type GlyphSource, setGlyphSource } from "./BrowserFonts";
 export { BrowserInput } from "./BrowserInput";
 export { HttpAssetSource } from "./HttpAssetSource";
 export { browserStorage } from "./BrowserStorage";
