@@ -11,7 +11,7 @@ import {
   onTestFinished,
 } from "vitest";
 import { type Box, type HallHook, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 const PIANO_ID = 10;
 const OVERLAY = "/web/webGameUI.html";

@@ -3,7 +3,7 @@ import path from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type Box, RESULTS_DIR, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
 const PIANO_ID = 10;

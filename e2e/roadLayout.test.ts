@@ -5,7 +5,7 @@ import path from "node:path";
 import type { ElementHandle, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type Box, closeHallPopups, closeTestAds, hall, RESULTS_DIR, shot, tapHallBox } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
 const PIANO_PAGE = "/web/games/velunor/index.html";
