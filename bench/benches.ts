@@ -1,8 +1,8 @@
-import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
-import type { BenchResult } from "../src/hall/testing/benchMedian";
-import { homeListBenches } from "../src/hall/view/homeListBench";
-import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
-import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
+import { reactiveBenches } from "./reactiveBench";
+import type { BenchResult } from "./benchMedian";
+import { homeListBenches } from "./homeListBench";
+import { listViewBenches } from "./listViewBench";
+import { subGameListBenches } from "./subGameListBench";
 import { archiveMemory } from "./archiveMemory";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { bridgeParserWorst } from "./bridgeParser";

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { openTestPage } from "./openTestPage";
 
 type Rgba = number[];

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
 import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
 import { shot } from "./testResults";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 declare const ARG: unknown;
 const badged = (page: Page) => hall(page, (h) => (h as unknown as { badged(): number[] }).badged());

@@ -11,7 +11,7 @@ import {
   onTestFinished,
 } from "vitest";
 import { type Box, type HallHook, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { shot } from "./testResults";
 
 const PIANO_ID = 10;

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { shot } from "./testResults";
 
 interface ZipRecord {

@@ -1,7 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 import { shot } from "./testResults";
 

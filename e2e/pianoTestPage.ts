@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** The test panel's access code of the test build (a build setting; the normal build has none). */
 export const E2E_TEST_CODE = "e2e-panel-5407";

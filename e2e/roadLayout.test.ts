@@ -6,7 +6,7 @@ import type { ElementHandle, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
 import { RESULTS_DIR, resultPath, shot } from "./testResults";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
 const PIANO_PAGE = "/web/games/velunor/index.html";

@@ -1,7 +1,7 @@
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { inject } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { sdkTestPage } from "./sdkTestPage";
 import { shot } from "./testResults";
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { sdkTestPage as sdk } from "./sdkTestPage";
 import { shot } from "./testResults";
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** The test build of the SDK test page on the web origin, with the local server's CDN and SDK stand-in. */
 export const SDK_TEST_PAGE = "/web/e2e-sdk-test/index.html";

@@ -6,7 +6,7 @@ import path from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createLocalServer, type LocalServer } from "./createLocalServer";
-import type { ZipJobRecord } from "./ZipJobs";
+import type { ZipJobRecord } from "./archive/ZipJobs";
 
 /** Sends the path byte for byte, so nothing normalises "..". */
 function rawGet(origin: string, rawPath: string, headers: Record<string, string> = {}) {

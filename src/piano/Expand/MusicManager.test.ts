@@ -3,7 +3,7 @@ import { JsonAsset, sys } from "../../engine";
 import { createTestEngine } from "../../engine/testing";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { DownloadManager } from "./DownloadManager";
 import { MusicManager } from "./MusicManager";
 import type { MusicTableEntry } from "./MusicTableEntry";

@@ -1,5 +1,5 @@
 import { JsonAsset, log, warn } from "../../engine";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameSettings } from "../Common/GameSettings";
 import { Platform } from "../Common/Platform";

@@ -10,9 +10,9 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
-import { nodeAt, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import { TAB_FAILED_TIP, type HomeConMediator } from "./HomeConMediator";
 
 const NAMES = [AllCommandDefine.ShowPageRequest, AllCommandDefine.SetDiamondActiveRequest];

@@ -12,9 +12,16 @@ import { SDKManager } from "../Expand/SDKManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
 import type { NormalMusicMediator } from "../Mediator/NormalMusicMediator";
-import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, recordPageAds, setUpPopups, tapNode } from "./PopupTestKit";
-import { addCounter, addTouchMask } from "./PowerTestKit";
+import {
+  type RunResult,
+  finishRun,
+  labelAt,
+  quietEndPage,
+  songCatalogue,
+  songEntry,
+} from "../testing/EndPageTestKit";
+import { type NotificationLog, nodeAt, recordPageAds, setUpPopups, tapNode } from "../testing/PopupTestKit";
+import { addCounter, addTouchMask } from "../testing/PowerTestKit";
 
 const HEARD = [
   AllCommandDefine.RefreshDiamondResponse,

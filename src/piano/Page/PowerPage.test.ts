@@ -10,7 +10,7 @@ import { LocalStorageManager } from "../Expand/LocalStorageManager";
 import { PoolManager } from "../Expand/PoolManager";
 import { PowerManager } from "../Expand/PowerManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
-import { addCounter, addTouchMask } from "./PowerTestKit";
+import { addCounter, addTouchMask } from "../testing/PowerTestKit";
 
 describe("power", () => {
   let engine: TestEngine;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
@@ -10,8 +10,8 @@ import { SDKManager } from "../Expand/SDKManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { RECORD_FAILED_TIP } from "./EndPage";
-import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "./PopupTestKit";
+import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "../testing/EndPageTestKit";
+import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the record-and-share page", () => {
   let engine: TestEngine;

@@ -2,7 +2,7 @@ import { random, timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
 import { RuntimeCall } from "../common/RuntimeCall";
-import type { RuntimeOperation } from "../common/RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../common/SdkLog";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";

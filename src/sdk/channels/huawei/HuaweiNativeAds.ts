@@ -2,7 +2,7 @@ import { assetManager, type Node, random, type Texture2D, timers } from "../../.
 import { PLATFORM_WAIT_MS } from "../../ad/PlatformWait";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import { HuaweiPictureSets } from "./HuaweiPictureSets";

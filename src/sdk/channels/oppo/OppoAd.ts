@@ -13,7 +13,7 @@ import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { TellurTracking } from "../../utils/TellurTracking";

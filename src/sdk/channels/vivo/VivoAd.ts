@@ -16,7 +16,7 @@ import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Label, Node, Prefab } from "../../engine";
 import type { TestEngine } from "../../engine/testing";
-import { PowerPage } from "./PowerPage";
-import { TouchMaskPage } from "./TouchMaskPage";
+import { PowerPage } from "../Page/PowerPage";
+import { TouchMaskPage } from "../Page/TouchMaskPage";
 
 function child(parent: Node, name: string, label = false): Node {
   const node = new Node(name);
