@@ -10,6 +10,7 @@ import { createViteConfig } from "./createViteConfig";
 import { findPages, type PageEntry } from "./findPages";
 import { shipFontWithPage } from "./fonts/shippedFontSubset";
 import { inlinePagePlugin } from "./inlinePagePlugin";
+import { preloadBootChunkPlugin } from "./preloadBootChunkPlugin";
 import { buildEngineModule, buildImportMapScript, copyOwnEngine, sharedEnginePlugin } from "./sharedEngine";
 
 /** Page folders (under the root) that import the shared engine module instead of bundling it, with their boot's name. */
@@ -85,6 +86,7 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
           ...(bootName ? [sharedEnginePlugin(root, bootName, importMapScript)] : []),
           ...(!bootName && SELF_CONTAINED_PAGES.has(page.name) ? [inlinePagePlugin()] : []),
           ...(builtChannel(root, page) ? [channelBuildPlugin(root, builtChannel(root, page) as string)] : []),
+          preloadBootChunkPlugin(),
         ],
       }),
     });
