@@ -6,6 +6,7 @@ import { build } from "vite";
 import { PIANO_GAME } from "./content/hall/hallSampleGames";
 import { buildInputs } from "./buildInputs";
 import { channelBuildPlugin, channelOfId } from "./channelBuildPlugin";
+import { compactJsonTextPlugin } from "./compactJsonTextPlugin";
 import { createViteConfig } from "./createViteConfig";
 import { findPages, type PageEntry } from "./findPages";
 import { shipFontWithPage } from "./fonts/shippedFontSubset";
@@ -87,6 +88,7 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
           ...(!bootName && SELF_CONTAINED_PAGES.has(page.name) ? [inlinePagePlugin()] : []),
           ...(builtChannel(root, page) ? [channelBuildPlugin(root, builtChannel(root, page) as string)] : []),
           preloadBootChunkPlugin(),
+          compactJsonTextPlugin(),
         ],
       }),
     });
