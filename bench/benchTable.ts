@@ -1,4 +1,4 @@
-import type { BenchGoal, BenchResult } from "../src/hall/testing/benchMedian";
+import type { BenchGoal, BenchResult } from "./benchMedian";
 
 export const BENCH_HEADER = ["figure", "value", "baseline", "ratio", "goal"].join("  ");
 

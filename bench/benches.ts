@@ -1,8 +1,8 @@
-import { reactiveBenches } from "../src/hall/mvvm/reactiveBench";
-import type { BenchResult } from "../src/hall/testing/benchMedian";
-import { homeListBenches } from "../src/hall/view/homeListBench";
-import { listViewBenches } from "../src/hall/viewUtils/listViewBench";
-import { subGameListBenches } from "../src/hall/viewModel/subGameListBench";
+import { reactiveBenches } from "./reactiveBench";
+import type { BenchResult } from "./benchMedian";
+import { homeListBenches } from "./homeListBench";
+import { listViewBenches } from "./listViewBench";
+import { subGameListBenches } from "./subGameListBench";
 import { archiveMemory } from "./archiveMemory";
 import { bilibiliVideoHour } from "./bilibiliVideoHour";
 import { bridgeParserWorst } from "./bridgeParser";
@@ -17,6 +17,7 @@ import { pianoGameFrame } from "./pianoGame";
 import { pianoHome } from "./pianoHome";
 import { pianoResults } from "./pianoResults";
 import { pianoNewSongsPage, pianoSongStartBrowser } from "./pianoSongStart";
+import { videoContractHour } from "./videoContractHour";
 import { vivoAdapterHour } from "./vivoAdapterHour";
 import { weixinAdapterHour } from "./weixinAdapterHour";
 import { xiaomiAdapterHour } from "./xiaomiAdapterHour";
@@ -47,6 +48,7 @@ export const benches: Bench[] = [
   navigateViewsBrowserFrame,
   xiaomiAdapterHour,
   huaweiAdapterHour,
+  videoContractHour,
   bridgeParserWorst,
   overlayDispatch,
   ...extraBenches,

@@ -4,14 +4,14 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext } from "playwright-core";
-import { launchChromium } from "../e2e/launchChromium";
+import { launchChromium } from "../scripts/launchChromium";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
 import { scriptPartSizes } from "./scriptParts";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
 import { FIRST_PROGRESS_MARK, GAME_SCENE_MARK, SPLASH_FRAME_MARK } from "../web/piano/markBootSteps";
-import { type BenchResult, benchMedian as median } from "../src/hall/testing/benchMedian";
+import { type BenchResult, benchMedian as median } from "./benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = 10;

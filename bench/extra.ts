@@ -1,4 +1,4 @@
-import type { BenchResult } from "../src/hall/testing/benchMedian";
+import type { BenchResult } from "./benchMedian";
 import { bootTime } from "./bootTime";
 import { pianoHomeBrowser } from "./pianoHomeBrowser";
 import { hallLaunchTime } from "./hallLaunchTime";

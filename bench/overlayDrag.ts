@@ -3,11 +3,11 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { launchChromium } from "../e2e/launchChromium";
+import { launchChromium } from "../scripts/launchChromium";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";
 import { createLocalServer } from "../server";
-import type { BenchResult } from "../src/hall/testing/benchMedian";
+import type { BenchResult } from "./benchMedian";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const OVERLAY = "/web/webGameUI.html";

@@ -168,6 +168,11 @@ async function listFling(engine: TestEngine): Promise<Result[]> {
       value: times[Math.floor(times.length * 0.99)],
       unit: "µs",
     },
+    {
+      name: "piano song list (1000 songs) fling, script per frame, worst",
+      value: times[times.length - 1],
+      unit: "µs",
+    },
     { name: "piano song list (1000 songs) fling, rebinds per second", value: rebinds / seconds, unit: "/s" },
     {
       name: "piano song list (1000 songs) fling, head-picture loads per rebind",

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext } from "playwright-core";
-import { launchChromium } from "../e2e/launchChromium";
+import { launchChromium } from "../scripts/launchChromium";
 import { largeCataloguePath } from "../scripts/content/piano/largeSongTable";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";

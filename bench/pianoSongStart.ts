@@ -18,7 +18,7 @@ import { COMMAND_CLASSES } from "../src/piano/MainComponent/CommandTable";
 import type { NewMusicMediator } from "../src/piano/Mediator/NewMusicMediator";
 import { OpenPageFunc } from "../src/piano/SceneScript/OpenPageFunc";
 import "../src/piano/SceneScript/gameplayComponents";
-import { launchChromium } from "../e2e/launchChromium";
+import { launchChromium } from "../scripts/launchChromium";
 import { openHostedGame, reloadGame } from "../e2e/pianoTestPage";
 import { buildPages } from "../scripts/buildPages";
 import { generateContent } from "../scripts/generateContent";

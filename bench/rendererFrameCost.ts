@@ -2,7 +2,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { launchChromium } from "../e2e/launchChromium";
+import { launchChromium } from "../scripts/launchChromium";
 import { buildPages } from "../scripts/buildPages";
 import { createLocalServer } from "../server";
 

@@ -5,7 +5,7 @@ import { fork } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { generateContent } from "../scripts/generateContent";
-import type { BenchResult } from "../src/hall/testing/benchMedian";
+import type { BenchResult } from "./benchMedian";
 import { BENCH_HEADER, formatBenchRow } from "./benchTable";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");

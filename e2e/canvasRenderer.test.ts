@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { openTestPage } from "./openTestPage";
 
 type Rgba = number[];
@@ -12,6 +12,7 @@ const BLUE: Rgba = [0, 0, 255, 255];
 
 interface RenderPage {
   draw(name: string): void;
+  move(name: string, dx: number, dy: number): { drawn: number; culled: number };
   pixel(x: number, y: number): Rgba;
   measure(text: string): number;
 }
@@ -104,6 +105,31 @@ describe("canvas renderer", () => {
     ],
   ])("draws %s", async (name, points, expected) => {
     expect(await drawAndRead(page, name, points)).toEqual(expected);
+  });
+
+  it("skips rows outside a mask's box and draws them once scrolled in", async () => {
+    const middle: [number, number][] = [[200, 200]];
+    const scroll = (dy: number) =>
+      page.evaluate(
+        ({ dy, middle }) => {
+          const r = (window as unknown as { __render: RenderPage }).__render;
+          const counts = r.move("content", 0, dy);
+          return { ...counts, pixels: middle.map(([x, y]) => r.pixel(x, y)) };
+        },
+        { dy, middle },
+      );
+    expect(await drawAndRead(page, "scrolledList", middle)).toEqual([RED]);
+    // Rows 0 and 1 show through the mask (row 1 only by its top edge); the other eight are skipped.
+    expect(await scroll(0)).toEqual({ drawn: 5, culled: 8, pixels: [RED] });
+    // Row 3 in the middle, rows 2 and 4 at the edges.
+    expect(await scroll(150)).toEqual({ drawn: 6, culled: 7, pixels: [WHITE] });
+    // The last row in the middle, row 8 at the top edge.
+    expect(await scroll(300)).toEqual({ drawn: 5, culled: 8, pixels: [GREEN] });
+    expect(await scroll(-450)).toEqual({ drawn: 5, culled: 8, pixels: [RED] });
+  });
+
+  it("draws a child that reaches into sight from an off-screen parent", async () => {
+    expect(await drawAndRead(page, "offScreenParent", [[200, 200]])).toEqual([GREEN]);
   });
 
   it("multiplies opacity down the tree", async () => {

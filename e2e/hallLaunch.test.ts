@@ -1,7 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from "vitest";
 import { type Box, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 const PIANO_ID = 10;
 const PIANO_PAGE = "/web/games/velunor/index.html?engineUrl=/web/engines/engine2d";
@@ -34,6 +34,42 @@ const setHidden = (page: Page, hidden: boolean) =>
     Object.defineProperty(document, "hidden", { configurable: true, get: () => on });
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
+
+/**
+ * A returning player's hall at `path` in a fresh page, on its home screen with no popup over it; the
+ * console lines matching `shown` are printed when the test fails. `hostSettings` script the host.
+ */
+async function returningHome(
+  chromium: LaunchedChromium,
+  path: string,
+  shown: RegExp,
+  hostSettings?: unknown,
+): Promise<Page> {
+  const page = await chromium.context.newPage();
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  onTestFailed(() =>
+    console.log(
+      lines
+        .filter((l) => shown.test(l))
+        .slice(-40)
+        .join("\n"),
+    ),
+  );
+  await page.addInitScript((settings) => {
+    localStorage.setItem("UserModel/newUserFlag", "false");
+    localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+    if (settings) Object.assign(window, { nativeHostSettings: settings });
+  }, hostSettings ?? null);
+  await page.goto(`${inject("appOrigin")}${path}`);
+  await page.waitForFunction(() => "__hall" in window);
+  await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
+  await closeTestAds(page);
+  const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
+  if (panel) await tapNode(page, `${panel}/content/closeBtn`);
+  await closeTestAds(page);
+  return page;
+}
 
 describe("the piano game launched from the hall's home screen in Chromium", () => {
   let chromium: LaunchedChromium;
@@ -148,30 +184,13 @@ describe("a game downloaded on the China channel in Chromium", () => {
   }, async () => {
     const chromium = await launchChromium();
     try {
-      const page = await chromium.context.newPage();
-      const lines: string[] = [];
-      page.on("console", (m) => lines.push(m.text()));
-      onTestFailed(() =>
-        console.log(
-          lines
-            .filter((l) => /HallViewManager|MainActivity|SubGameModel|showGame|webView|rror/.test(l))
-            .slice(-40)
-            .join("\n"),
-        ),
+      // The host turns the custom switch on, so the China build opens its home screen.
+      const page = await returningHome(
+        chromium,
+        "/e2e-hall-cn/?debug=1",
+        /HallViewManager|MainActivity|SubGameModel|showGame|webView|rror/,
+        { results: [{ code: "61", msg: "1", delayMs: 200 }] },
       );
-      await page.addInitScript(() => {
-        localStorage.setItem("UserModel/newUserFlag", "false");
-        localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
-        // The host turns the custom switch on, so the China build opens its home screen.
-        Object.assign(window, { nativeHostSettings: { results: [{ code: "61", msg: "1", delayMs: 200 }] } });
-      });
-      await page.goto(`${inject("appOrigin")}/e2e-hall-cn/?debug=1`);
-      await page.waitForFunction(() => "__hall" in window);
-      await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
-      await closeTestAds(page);
-      const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-      if (panel) await tapNode(page, `${panel}/content/closeBtn`);
-      await closeTestAds(page);
       let tile: Box | null = null;
       for (const id of [22, 21, 8, 1]) {
         tile = await hall(page, (h) => h.launchButton(ARG as number), id);
@@ -192,6 +211,48 @@ describe("a game downloaded on the China channel in Chromium", () => {
       ).toBe(true);
       await page.waitForTimeout(500);
       await shot(page, "hall-cn-downloaded-game.png");
+    } finally {
+      await chromium.close();
+    }
+  });
+});
+
+describe("an asset-pack game on the default build in Chromium", () => {
+  const PACK_GAME = 22;
+
+  it("shows the pack's download on the loading panel, then opens the game from its pack folder", {
+    timeout: 60_000,
+  }, async () => {
+    const chromium = await launchChromium();
+    try {
+      const page = await returningHome(chromium, "/e2e-hall/", /Pack|MainActivity|SimulatedNativeHost|rror/);
+      const tile = await hall(page, (h) => h.launchButton(ARG as number), PACK_GAME);
+      expect(tile).not.toBeNull();
+      await tapHallBox(page, tile as Box);
+      // Every stage text the panel shows until the game opens, and the bar's highest level.
+      const stages = new Set<string>();
+      let bar = 0;
+      await expect
+        .poll(
+          async () => {
+            const label = await hall(page, (h) => h.text(ARG as string), `${LOADING_PANEL}/label`);
+            if (label) stages.add(label);
+            bar = Math.max(
+              bar,
+              (await hall(page, (h) => h.progress(ARG as string), `${LOADING_PANEL}/progressBar`)) ?? 0,
+            );
+            return hall(page, (h) => h.gameShowing());
+          },
+          { timeout: 30_000, interval: 50 },
+        )
+        .toBe(1);
+      expect([...stages].filter((s) => /^Loading \(\d\/4\)$/.test(s)).length).toBeGreaterThan(1);
+      expect(bar).toBeGreaterThan(0.1);
+      const src = await page
+        .locator("iframe")
+        .evaluateAll((fs) => fs.map((f) => (f as HTMLIFrameElement).src));
+      expect(src).toContain(`${inject("webOrigin")}/downloads/pack_mordisFeln/mordisFeln/index.html`);
+      await shot(page, "hall-pack-game-open.png");
     } finally {
       await chromium.close();
     }

@@ -11,7 +11,7 @@ import {
   onTestFinished,
 } from "vitest";
 import { type Box, type HallHook, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 const PIANO_ID = 10;
 const OVERLAY = "/web/webGameUI.html";
@@ -97,7 +97,7 @@ describe.each([
     });
   });
 
-  it("draws its two buttons above the running game at the top right, from one self-contained page", async () => {
+  it("draws its two buttons above the running game at the top, left of the middle, from one self-contained page", async () => {
     await launchPiano(page, 1);
     const box = await overlayBox(page);
     const canvas = await page.locator("canvas").first().boundingBox();
@@ -106,7 +106,8 @@ describe.each([
     expect(box.width).toBeCloseTo(112 * k, 0);
     expect(box.height).toBeCloseTo(252 * k, 0);
     expect(box.y).toBeCloseTo(canvas.y, 0);
-    expect(box.x + box.width).toBeCloseTo(canvas.x + canvas.width, 0);
+    // Across, 40 % of the width in: clear of the game's corner buttons.
+    expect(box.x).toBeCloseTo(canvas.x + canvas.width * 0.4, 0);
     const frame = page.frames().find((f) => f.url() === `${webOrigin}${OVERLAY}`) as Frame;
     // Every script and the picture are inside the page: it asked for no other file.
     const fetched = await frame.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));

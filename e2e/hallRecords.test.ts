@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { openTestPage } from "./openTestPage";
 import type { Page } from "playwright-core";
 

@@ -22,6 +22,7 @@ export interface HallHook {
   gameShowing(): number;
   curSubGame(): number | null;
   text(path: string): string | null;
+  progress(path: string): number | null;
 }
 
 declare const ARG: unknown;
@@ -58,4 +59,21 @@ export async function closeTestAds(page: Page): Promise<void> {
 export async function shot(page: Page, name: string): Promise<void> {
   await mkdir(RESULTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(RESULTS_DIR, name) });
+}
+
+/** Closes the hall's pop-ups that come with its home screen (recommend, like the game just played) and the test ads. */
+export async function closeHallPopups(
+  page: Page,
+  names = ["recommendPanel", "gameLikePanel"],
+): Promise<void> {
+  await closeTestAds(page);
+  for (const name of names) {
+    const panel = await hall(page, (h) => h.pathOf(ARG as string), name);
+    if (!panel) continue;
+    await tapHallBox(
+      page,
+      (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
+    );
+    await closeTestAds(page);
+  }
 }

@@ -2,8 +2,8 @@ import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, RESULTS_DIR, closeTestAds, hall, tapHallBox } from "./hallTestPage";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type Box, RESULTS_DIR, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
 const PIANO_ID = 10;
@@ -53,13 +53,20 @@ describe.each([
   let page: Page;
   let game: Frame;
   const errors: string[] = [];
+  /** Every warning and error of any frame's console (the hall's, the game's, the overlay's). */
+  const warnings: string[] = [];
 
   beforeAll(async () => {
     await mkdir(RESULTS_DIR, { recursive: true });
-    chromium = await launchChromium();
+    // A phone: touch input, and sound only from a gesture.
+    chromium = await launchChromium({ phone: true });
     page = await chromium.context.newPage();
     await page.setViewportSize(viewport);
     page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "warning" || m.type() === "error")
+        warnings.push(`${m.type()} ${m.location().url}: ${m.text()}`);
+    });
     await page.goto(`${appOrigin}/e2e-hall/`);
     await page.waitForFunction(() => "__hall" in window);
   }, 60_000);
@@ -126,17 +133,10 @@ describe.each([
     await page.keyboard.press("Escape");
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
     await expect.poll(() => page.locator("iframe").count()).toBe(0);
-    await closeTestAds(page);
-    const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-    if (panel) {
-      await tapHallBox(
-        page,
-        (await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/closeBtn`)) as Box,
-      );
-      await closeTestAds(page);
-    }
+    await closeHallPopups(page, ["recommendPanel"]);
     await shot(page, "7-hall-home");
     expect(await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID)).not.toBeNull();
     expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
   }, 120_000);
 });

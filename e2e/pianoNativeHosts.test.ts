@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { NativeHostSettingsInput } from "../src/hosts/android/NativeHostSettings";
 import { buildPages } from "../scripts/buildPages";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 

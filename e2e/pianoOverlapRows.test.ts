@@ -1,7 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { overlapSongs } from "../src/piano/Unit/overlapSongs";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, openHostedGame, playToWin } from "./pianoTestPage";
 
 // Short cuts of the generated songs: each win comes 8 s after the song's last note.

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { buildPages } from "../scripts/buildPages";
 import { FIRST_FRAME_MARK } from "../src/engine/platform/browser/bootMarks";
 import { SPLASH_FRAME_MARK } from "../web/piano/markBootSteps";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const TEST_PAGE = "/web/e2e-piano-standalone/index.html";

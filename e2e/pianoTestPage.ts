@@ -1,5 +1,5 @@
 import type { Frame, Page } from "playwright-core";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 
 /** The test panel's access code of the test build (a build setting; the normal build has none). */
 export const E2E_TEST_CODE = "e2e-panel-5407";

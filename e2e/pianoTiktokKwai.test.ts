@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildChannelPiano, openChannelPiano } from "./channelPianoBuild";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** The two builds: platform, SDK channel, the simulated runtime, and where the page is built. */
 const BUILDS = {

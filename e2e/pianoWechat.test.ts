@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildChannelPiano, openChannelPiano } from "./channelPianoBuild";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 describe("the piano game built for WeChat, on the simulated wx", () => {
   let chromium: LaunchedChromium;

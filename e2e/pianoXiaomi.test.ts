@@ -2,7 +2,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildChannelPiano, openChannelPiano } from "./channelPianoBuild";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { openTestPage } from "./openTestPage";
 
 const inputLog = (page: Page) =>
@@ -47,5 +47,29 @@ describe("pointer input", () => {
     });
     await page.mouse.click(405, 300);
     await expect.poll(() => inputLog(page)).toEqual(["right touch-start 0 of 1", "right touch-end 0 of 1"]);
+  });
+
+  it("a press whose release was lost to a layer over the page does not swallow the next tap", async () => {
+    await page.evaluate(() => {
+      (window as unknown as { __input: { log: string[] } }).__input.log.length = 0;
+      // The mouse goes down on the left node; its release goes to an ad over the page, not here.
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const r = canvas.getBoundingClientRect();
+      const at = { clientX: r.left + 135, clientY: r.top + 480 };
+      canvas.dispatchEvent(
+        new PointerEvent("pointerdown", {
+          ...at,
+          pointerId: 1,
+          pointerType: "mouse",
+          button: 0,
+          bubbles: true,
+        }),
+      );
+    });
+    await page.mouse.click(405, 300);
+    await expect.poll(() => inputLog(page)).toContain("right touch-end 0 of 1");
+    const log = await inputLog(page);
+    expect(log[0]).toBe("left touch-start 0 of 1");
+    expect(log.slice(-2)).toEqual(["right touch-start 0 of 1", "right touch-end 0 of 1"]);
   });
 });

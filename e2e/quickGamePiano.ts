@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, inject } from "vitest";
 import { buildChannelPiano, pianoScene as scene, waitForPianoHook } from "./channelPianoBuild";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 type Hook = { __piano: { scene(): string; nodePoint(name: string): { x: number; y: number } | null } };
 

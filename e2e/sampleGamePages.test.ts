@@ -1,7 +1,7 @@
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { inject } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { RESULTS_DIR, sdkTestPage } from "./sdkTestPage";
 
 describe("the sample games' pages in Chromium", () => {

@@ -1,7 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
 
 /** OPPO with the native banner only and every interstitial drawn natively, without pacing. */

@@ -3,7 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** The test build of the SDK test page on the web origin, with the local server's CDN and SDK stand-in. */
 export const SDK_TEST_PAGE = "/web/e2e-sdk-test/index.html";

@@ -1,7 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
 
 const QUERY = "runtime=vivo&channelId=1000168";

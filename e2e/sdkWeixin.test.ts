@@ -1,7 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import type { LaunchedChromium } from "../scripts/launchChromium";
 import { RESULTS_DIR, sdkTestPage } from "./sdkTestPage";
 
 /** The WeChat channel with its platform banner, interstitial and video only, so nothing is left to a draw. */

@@ -1,9 +1,17 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedChromium } from "./launchChromium";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { openTestPage } from "./openTestPage";
 
-type Method = "contextOpened" | "contextState" | "loadSong" | "playSongFor" | "playShortEffect" | "finished";
+type Method =
+  | "contextOpened"
+  | "contextState"
+  | "loadSong"
+  | "playSongFor"
+  | "playShortEffect"
+  | "finished"
+  | "songId"
+  | "songPosition";
 
 /** Calls a function of the audio test page. */
 function call<T>(page: Page, method: Method, arg = 0): Promise<T> {
@@ -54,5 +62,37 @@ describe("Web Audio backend", () => {
   it("calls the finish callback at the natural end of an effect", async () => {
     const id = await call<number>(page, "playShortEffect");
     await expect.poll(() => call<number[]>(page, "finished")).toEqual([id]);
+  });
+});
+
+describe("Web Audio backend on a phone (sound only from a gesture)", () => {
+  let chromium: LaunchedChromium;
+  let page: Page;
+  const warnings: string[] = [];
+
+  beforeAll(async () => {
+    chromium = await launchChromium({ phone: true });
+    page = await chromium.context.newPage();
+    page.on("console", (m) => {
+      if (m.type() === "warning" || m.type() === "error") warnings.push(m.text());
+    });
+    // Waits on the page's console line, not on a script: a script run by the test counts as a gesture.
+    const started = page.waitForEvent("console", { predicate: (m) => m.text() === "audio: song started" });
+    await page.goto(`${inject("appOrigin")}/e2e/audio/?startSong`);
+    await started;
+  });
+  afterAll(async () => chromium?.close());
+
+  it("keeps music the page started before a touch waiting, then opens the context inside the first tap", async () => {
+    await page.waitForTimeout(300);
+    expect([await call<boolean>(page, "contextOpened"), await call<number>(page, "songPosition")]).toEqual([
+      false,
+      0,
+    ]);
+    await page.touchscreen.tap(200, 200);
+    await expect.poll(() => call<boolean>(page, "contextOpened")).toBe(true);
+    await expect.poll(() => call<number>(page, "songPosition")).toBeGreaterThan(0.1);
+    expect(await call<string>(page, "contextState")).toBe("running");
+    expect(warnings).toEqual([]);
   });
 });

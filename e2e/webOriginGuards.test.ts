@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** Frames url from the page and answers the address the frame ended on: an error page when refused. */
 async function frameAt(page: Page, url: string): Promise<string> {

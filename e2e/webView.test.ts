@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "./launchChromium";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 interface HostState {
   received: string[];
@@ -70,6 +70,26 @@ describe("web view in the browser", () => {
       .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src));
     expect(sources).toContain(`${webOrigin}/web/e2e/webview-page/`);
     expect(sources.some((src) => src.startsWith(appOrigin))).toBe(false);
+  });
+
+  it("sends nothing to the frame before it holds the page, and answers the page once it speaks", async () => {
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning" || m.type() === "error") warnings.push(m.text());
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __host: { loadWithEarlyCall(): void } }).__host.loadWithEarlyCall(),
+    );
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => (window as unknown as { __host: { earlyReceived: string[] } }).__host.earlyReceived,
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual(["adkey://hello", 'adkey://answered:{"late":true}']);
+    expect(warnings).toEqual([]);
   });
 
   it("carries a message up and a structured call down", async () => {

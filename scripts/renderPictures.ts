@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { launchChromium } from "../e2e/launchChromium";
+import { launchChromium } from "./launchChromium";
 
 /**
  * The hand-drawn SVG pictures the piano game shows on its first screen, kept as PNG beside them:

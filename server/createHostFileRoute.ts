@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import type { RouteHandler } from "./RouteHandler";
-import type { ZipJobs } from "./ZipJobs";
+import type { ZipJobs } from "./archive/ZipJobs";
 import { isSafeFolderName } from "./isSafeFolderName";
 import { readJsonBody } from "./readJsonBody";
 import { sendJson } from "./sendJson";

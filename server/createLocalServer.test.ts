@@ -6,7 +6,7 @@ import path from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createLocalServer, type LocalServer } from "./createLocalServer";
-import type { ZipJobRecord } from "./ZipJobs";
+import type { ZipJobRecord } from "./archive/ZipJobs";
 
 /** Sends the path byte for byte, so nothing normalises "..". */
 function rawGet(origin: string, rawPath: string, headers: Record<string, string> = {}) {
@@ -119,6 +119,14 @@ describe("createLocalServer", () => {
       expect(res.body).not.toContain("secret\n");
       expect(res.body).not.toBe("secret");
       expect(JSON.parse(res.body).error).toBeTypeOf("string");
+    });
+
+    it("serves the named host settings on the app origin, and only files of their folder", async () => {
+      const res = await fetch(`${server.appOrigin}/host-settings/cnHome.json`);
+      expect(res.status).toBe(200);
+      expect((await res.json()).results[0]).toMatchObject({ code: "61", msg: "1" });
+      expect((await rawGet(server.appOrigin, "/host-settings/..%2fad-config.json")).status).toBe(403);
+      expect((await fetch(`${server.webOrigin}/host-settings/cnHome.json`)).status).toBe(404);
     });
 
     it("lists the built pages at the app origin's root while dist/ has no index page", async () => {

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import type { RouteHandler, ServerOrigins } from "./RouteHandler";
-import type { ArchiveLimits } from "./ArchiveLimits";
-import { ZipJobs } from "./ZipJobs";
+import type { ArchiveLimits } from "./archive/ArchiveLimits";
+import { ZipJobs } from "./archive/ZipJobs";
 import { applyCors } from "./applyCors";
 import { assetFolders, cdnFolders } from "./cdnFolders";
 import { createHostFileRoute } from "./createHostFileRoute";
@@ -11,6 +12,9 @@ import { createPageListRoute } from "./createPageListRoute";
 import { createStaticRoute } from "./createStaticRoute";
 import { routes as defaultRoutes } from "./routes";
 import { sendJson } from "./sendJson";
+
+/** The named settings of the simulated host, served beside the pages whatever tree is served. */
+const HOST_SETTINGS_DIR = fileURLToPath(new URL("./fixtures/hostSettings/", import.meta.url));
 
 export const DEFAULT_APP_PORT = 8080;
 export const DEFAULT_WEB_PORT = 8081;
@@ -84,7 +88,13 @@ export async function createLocalServer(options: LocalServerOptions): Promise<Lo
     limits: options.archiveLimits,
     maxRunningJobs: options.maxRunningArchiveJobs,
   });
-  const appRoutes = [info, createPageListRoute(distDir), createStaticRoute({ mount: "/", dirs: [distDir] })];
+  const appRoutes = [
+    info,
+    createPageListRoute(distDir),
+    // Named settings of the simulated host a page may take (?hostSettings=cnHome).
+    createStaticRoute({ mount: "/host-settings/", dirs: [HOST_SETTINGS_DIR] }),
+    createStaticRoute({ mount: "/", dirs: [distDir] }),
+  ];
   const webRoutes = [
     info,
     createHostFileRoute({ jobs, ownOrigins, webOrigin }),

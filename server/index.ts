@@ -1,8 +1,12 @@
-export { ArchiveError } from "./ArchiveError";
-export { ARCHIVE_LIMIT_SETTINGS, archiveLimitsFromEnv, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
-export type { ArchiveLimits } from "./ArchiveLimits";
-export { checkEntryName } from "./checkEntryName";
-export type { ArchiveEntryInfo } from "./checkEntryName";
+export { ArchiveError } from "./archive/ArchiveError";
+export {
+  ARCHIVE_LIMIT_SETTINGS,
+  archiveLimitsFromEnv,
+  DEFAULT_ARCHIVE_LIMITS,
+} from "./archive/ArchiveLimits";
+export type { ArchiveLimits } from "./archive/ArchiveLimits";
+export { checkEntryName } from "./archive/checkEntryName";
+export type { ArchiveEntryInfo } from "./archive/checkEntryName";
 export {
   createLocalServer,
   DEFAULT_APP_PORT,
@@ -14,5 +18,5 @@ export { ZIP_DOWNLOAD_PATH, ZIP_PROGRESS_PATH } from "./createHostFileRoute";
 export type { RouteHandler, ServerOrigins } from "./RouteHandler";
 export { routes } from "./routes";
 export { sendJson } from "./sendJson";
-export { unpackArchive } from "./unpackArchive";
-export type { ZipJobRecord, ZipJobState } from "./ZipJobs";
+export { unpackArchive } from "./archive/unpackArchive";
+export type { ZipJobRecord, ZipJobState } from "./archive/ZipJobs";

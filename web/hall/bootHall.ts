@@ -6,6 +6,7 @@ import { NativeResManager } from "../../src/hall/utils/NativeResManager";
 import { HostPackageFiles } from "../../src/hosts/android/HostPackageFiles";
 import { installHallHostPackage } from "../../src/hosts/android/installHallHostPackage";
 import { installNativeHostFromQuery } from "../../src/hosts/android/installNativeHostFromQuery";
+import { resolveHostSettingsQuery } from "../../src/hosts/android/resolveHostSettingsQuery";
 import { GlobAssetSource } from "../GlobAssetSource";
 import { isTestBuild } from "../installTestSimulator";
 import { startEngineWithShippedFont } from "../shippedFont";
@@ -26,14 +27,30 @@ const MAIN_TEXTS = import.meta.glob("../../assets/hall/main/*.json", {
 const PORTRAIT = { width: 1080, height: 1920, scene: "portraitMain" };
 const LANDSCAPE = { width: 1920, height: 1080, scene: "landscapeMain" };
 
+/** The host settings a normal build takes when the query names none: the sample remote configuration. */
+const SAMPLE_HOST_SETTINGS = "sample";
+
+async function fetchText(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`hall: no host settings at ${url} (${response.status})`);
+  return response.text();
+}
+
 /**
- * The simulated Android host with the hall's classes (the query may name another profile), and its app
- * package, unless the page already runs in a host.
+ * The simulated Android host with the hall's classes (the query may name another profile and its
+ * settings), and its app package, unless the page already runs in a host. A test build keeps the code's
+ * defaults unless its query names settings, so its tests see every request the hall makes.
  */
 async function installHost(webOrigin: string): Promise<void> {
   if (reflection.isAvailable()) return;
   const params = new URLSearchParams(location.search);
   if (!params.get("profile")) params.set("profile", "hall");
+  try {
+    await resolveHostSettingsQuery(params, fetchText, isTestBuild ? undefined : SAMPLE_HOST_SETTINGS);
+  } catch (err) {
+    warn("hall: the simulated host keeps its default settings:", err);
+    params.delete("hostSettings");
+  }
   const { host } = installNativeHostFromQuery("android", params);
   try {
     const files = await HostPackageFiles.fromServed(

@@ -10,6 +10,7 @@ import { UiLayerNodeName } from "../../src/hall/mvvm/UiManager/UiType";
 import { LoadingPanel } from "../../src/hall/view/LoadingPanel";
 import { game_inter_button } from "../../src/hall/view/game_inter_button";
 import { homeItem } from "../../src/hall/view/homeItem";
+import { touchTargets } from "../touchTargets";
 
 export function installTestHook(): void {
   const backKeys: string[] = [];
@@ -79,6 +80,8 @@ export function installTestHook(): void {
     },
     /** The start-up steps in the order they ran. */
     trace: () => [...GameManager.startTrace],
+    /** The progress (0 to 1) of the progress bar at or under the node at `path`; null when there is none. */
+    progress: (path: string) => find(path)?.getComponentInChildren(ProgressBar)?.progress ?? null,
     loadingProgress: () =>
       LoadingPanel.getInstance()?.node.getComponentInChildren(ProgressBar)?.progress ?? null,
     curSubGame: () => ModelManager.UserModel?.curSubGame ?? null,
@@ -105,5 +108,13 @@ export function installTestHook(): void {
       return { x: box.x, y: box.y, width: box.width, height: box.height };
     },
   };
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+  /** The ids of the home tiles on screen that show their download badge. */
+  const badged = () =>
+    (director.getScene()?.getComponentsInChildren(homeItem) ?? [])
+      .filter((item) => item.node.activeInHierarchy && item.downTipNode?.activeInHierarchy)
+      .map((item) => item.id);
+  Object.assign(hook, { badged });
+  Object.assign(hook, { touchTargets: () => touchTargets(canvas) });
   Object.assign(window, { __hall: hook });
 }

@@ -35,6 +35,7 @@ import { AdCenter } from "../../src/sdk/ad/AdCenter";
 import { homeHook } from "./homeTestHook";
 import { TestAd } from "../../src/sdk/channels/test/TestAd";
 import { songHook } from "./songHook";
+import { touchTargets } from "../touchTargets";
 
 const PAGE_RECORDER = "TestHookPageRecorder";
 const CAROUSEL_TEST = "test/CarouselTest";
@@ -348,5 +349,6 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
   };
   Object.assign(hook, currencyHook(), hostedHook(), homeHook(pagePoint));
   Object.assign(hook, songHook(canvas, hook.tilesOnScreen));
+  Object.assign(hook, { touchTargets: () => touchTargets(canvas) });
   (window as unknown as { __piano: typeof hook }).__piano = hook;
 }

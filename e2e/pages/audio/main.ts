@@ -9,7 +9,7 @@ director.runSceneImmediate(new Scene("audio"));
 const audio = backend.audio!;
 const { webOrigin } = (await (await fetch("/local-server.json")).json()) as { webOrigin: string };
 
-const state = { finished: [] as number[] };
+const state = { finished: [] as number[], songId: -1 };
 
 async function loadSong(): Promise<{ duration: number; decoded: boolean }> {
   const clip = await assetManager.loadRemoteAsync<AudioClip>(`${webOrigin}/cdn/songs/sample_song_1.wav`);
@@ -25,6 +25,14 @@ async function playSongFor(ms: number): Promise<{ position: number; contextElaps
   return { position: audioEngine.getCurrentTime(id), contextElapsed: audio.context.currentTime - t0 };
 }
 
+/** With ?startSong the page starts the song as music by itself at boot, outside any gesture. */
+async function startSong(): Promise<void> {
+  const clip = await assetManager.loadRemoteAsync<AudioClip>(`${webOrigin}/cdn/songs/sample_song_1.wav`);
+  state.songId = audioEngine.playMusic(clip, false);
+  // Said on the console: a test reading the page by script would lend it a gesture.
+  console.log("audio: song started");
+}
+
 /** A 0.2 s tone made here, played once; its finish callback is recorded. */
 function playShortEffect(): number {
   const context = audio.context;
@@ -38,11 +46,14 @@ function playShortEffect(): number {
   return id;
 }
 
+if (new URLSearchParams(location.search).has("startSong")) await startSong();
 (window as unknown as { __audio: unknown }).__audio = {
   ready: true,
   finished: () => state.finished,
   contextOpened: () => audio.opened,
   contextState: () => audio.context.state,
+  songId: () => state.songId,
+  songPosition: () => audioEngine.getCurrentTime(state.songId),
   loadSong,
   playSongFor,
   playShortEffect,

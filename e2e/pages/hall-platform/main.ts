@@ -16,6 +16,7 @@ const { ModelManager } = await import("../../../src/hall/manager/ModelManager");
 const { EventManager } = await import("../../../src/hall/event/EventManager");
 const { NativeResManager } = await import("../../../src/hall/utils/NativeResManager");
 const { AD_EVENT, PlatformManager } = await import("../../../src/hall/sdk/PlatformManager");
+const { PackHostMethods } = await import("../../../src/hall/manager/PackHostMethods");
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 new BrowserBackend({ canvas, designWidth: 1080, designHeight: 1920 }).start();
@@ -62,21 +63,14 @@ const platformPage = {
   zipRecords: (name: string) => zipRecords[name] ?? [],
   startPack(name: string): void {
     packStatuses.length = 0;
-    host.callStaticMethod(
-      "com/orv/sdk/ndk/AssetPackHelper",
-      "startPackDownload",
-      "(Ljava/lang/String;)V",
-      name,
-    );
+    const { className, method, signature } = PackHostMethods.START;
+    host.callStaticMethod(className, method, signature, name);
   },
   packStatuses: () => packStatuses,
-  packPath: (name: string) =>
-    host.callStaticMethod(
-      "com/orv/sdk/ndk/AssetPackHelper",
-      "getPackPath",
-      "(Ljava/lang/String;)Ljava/lang/String;",
-      name,
-    ),
+  packPath: (name: string) => {
+    const { className, method, signature } = PackHostMethods.PATH;
+    return host.callStaticMethod(className, method, signature, name);
+  },
   loadNative: async (name: string) => {
     const frame = await NativeResManager.loadSpriteFrame(name);
     return frame ? { width: frame.width, height: frame.height } : null;

@@ -158,6 +158,18 @@ const cases: Record<string, (s: Scene) => void> = {
       insetBottom: 10,
     });
   },
+  // Ten 200 × 40 rows, 50 apart, down from the middle of a 200 × 100 box mask.
+  scrolledList(s) {
+    const mask = masked(s, 200, MaskType.RECT, false, 200, 100);
+    const content = new Node("content");
+    mask.addChild(content);
+    const colours = ["#ff0000", "#00ff00", "#0000ff", "#ffffff"];
+    for (let i = 0; i < 10; i++) box(content, 0, -50 * i, 200, 40, colours[i % 4]).name = `row${i}`;
+  },
+  // Far off to the left, with a child that reaches back into the middle.
+  offScreenParent(s) {
+    box(box(s, -600, 200, 10, 10), 800, 0, 50, 50, "#00ff00");
+  },
   inactiveAndZeroScale(s) {
     box(s, 100, 200, 50, 50).active = false;
     box(s, 300, 200, 50, 50).scale = 0;
@@ -185,6 +197,18 @@ function draw(name: string): void {
   backend.renderer.render(scene);
 }
 
+/** Moves a node of the drawn case by (dx, dy), draws again and tells what was drawn and skipped. */
+function move(name: string, dx: number, dy: number): { drawn: number; culled: number } {
+  const scene = director.getScene() as Scene;
+  const find = (n: Node): Node | null =>
+    n.name === name ? n : n.children.reduce<Node | null>((hit, c) => hit ?? find(c), null);
+  const node = find(scene);
+  if (!node) throw new Error(`no node "${name}" in this case`);
+  node.setPosition(node.x + dx, node.y + dy);
+  backend.renderer.render(scene);
+  return { drawn: backend.renderer.drawnNodes, culled: backend.renderer.culledSubtrees };
+}
+
 function pixel(x: number, y: number): number[] {
   const visible = view.getVisibleSize();
   const px = Math.floor((x / visible.width) * canvas.width);
@@ -201,6 +225,7 @@ function measure(text: string): number {
   ready: true,
   cases: Object.keys(cases),
   draw,
+  move,
   pixel,
   measure,
 };

@@ -11,6 +11,8 @@ const host = {
   loadMissing,
   rootPathReceived: [] as string[],
   loadRootPath,
+  earlyReceived: [] as string[],
+  loadWithEarlyCall,
 };
 (window as unknown as { __host: typeof host }).__host = host;
 
@@ -26,27 +28,39 @@ const { scene, node, webView } = startWebViewHost(
 );
 for (const type of Object.values(WebView.EventType)) node.on(type, () => host.events.push(type));
 
+/** A further 200 × 200 web view at (x, y), hearing the "adkey" scheme with `onText`. */
+function addView(name: string, x: number, y: number, onText: (text: string) => void = () => {}): WebView {
+  const node = new Node(name);
+  node.setContentSize(200, 200);
+  node.setPosition(x, y);
+  scene.addChild(node);
+  const view = node.addComponent(WebView);
+  view.setJavascriptInterfaceScheme("adkey");
+  view.setOnJSCallback(onText);
+  return view;
+}
+
 /** A second web view on a page the server does not have. */
 function loadMissing(): void {
-  const missing = new Node("missing");
-  missing.setContentSize(200, 200);
-  missing.setPosition(540, 200);
-  scene.addChild(missing);
-  const view = missing.addComponent(WebView);
-  for (const type of Object.values(WebView.EventType)) missing.on(type, () => host.missingEvents.push(type));
+  const view = addView("missing", 540, 200);
+  for (const type of Object.values(WebView.EventType))
+    view.node.on(type, () => host.missingEvents.push(type));
   view.url = `${host.webOrigin}/web/e2e/no-such-page/`;
 }
 
 /** A third web view given a path without an origin, as the hall's local roots are. */
 function loadRootPath(): void {
-  const rooted = new Node("rooted");
-  rooted.setContentSize(200, 200);
-  rooted.setPosition(540, 1700);
-  scene.addChild(rooted);
-  const view = rooted.addComponent(WebView);
-  view.setJavascriptInterfaceScheme("adkey");
-  view.setOnJSCallback((text) => host.rootPathReceived.push(text));
+  addView("rooted", 540, 1700, (text) => host.rootPathReceived.push(text)).url = "/web/e2e/webview-page/";
+}
+
+/** A fourth web view, called at once while its frame still shows the blank page of this origin, then on hello. */
+function loadWithEarlyCall(): void {
+  const view = addView("early", 200, 1700, (text) => {
+    host.earlyReceived.push(text);
+    if (text === "adkey://hello") view.evaluateJS('page.answer({"late":true})');
+  });
   view.url = "/web/e2e/webview-page/";
+  view.evaluateJS('page.answer({"early":true})');
 }
 
 webView.url = `${host.webOrigin}/web/e2e/webview-page/`;

@@ -1,3 +1,4 @@
+import { SkeletonData } from "../components/SkeletonData";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
@@ -45,6 +46,8 @@ const readers: Record<string, Reader> = {
   AudioClip: readAudio,
   Prefab: (entry, ctx) => readNodeTree(entry, ctx, new Prefab()),
   SceneAsset: (entry, ctx) => readNodeTree(entry, ctx, new SceneAsset()),
+  SkeletonData: async (entry, ctx) =>
+    SkeletonData.fromJson(parseJson(await ctx.readText(entry.file), entry.file), baseName(entry.path)),
 };
 
 /** Builds the asset of an entry as `type`; its dependencies load first. */

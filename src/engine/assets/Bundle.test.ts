@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, JsonAsset, Prefab, SpriteFrame, TextAsset, Texture2D, assetManager } from "../index";
+import {
+  AudioClip,
+  JsonAsset,
+  Prefab,
+  SkeletonData,
+  SpriteFrame,
+  TextAsset,
+  Texture2D,
+  assetManager,
+} from "../index";
 import { Logger } from "../core/Logger";
 import type { Bundle } from "./Bundle";
 import { answer, useFixtureAssets } from "./__fixtures__/useFixtureAssets";
@@ -32,6 +41,7 @@ describe("Bundle", () => {
     ["textures/icon", Texture2D, Texture2D, (a: any) => [a.width, a.height], [32, 24]],
     ["data/config", null, JsonAsset, (a: any) => a.json.speed, 3],
     ["data/notes", TextAsset, TextAsset, (a: any) => a.text, "hello notes\n"],
+    ["data/hero", null, SkeletonData, (a: any) => a.animations, { walk: 0.8, idle: 2 }],
     ["audio/beep", AudioClip, AudioClip, (a: any) => a.duration, 0.5],
     ["audio/song", null, AudioClip, (a: any) => a.duration, 12.5],
   ])("loads %s (asked as %o)", async (path, type, expected, read, value) => {
@@ -75,7 +85,7 @@ describe("Bundle", () => {
 
   it('loads the whole bundle with loadDir "" and filters by type', async () => {
     const all = await main.loadDirAsync("");
-    expect(all).toHaveLength(10);
+    expect(all).toHaveLength(11);
     const clips = await main.loadDirAsync("", AudioClip);
     expect(clips.map((c) => c.name)).toEqual(["beep", "song"]);
   });

@@ -19,7 +19,7 @@ import { type CompleteCallback, parseLoadArgs } from "./loadArgs";
 type Chain = ReadonlySet<string>;
 type Raw = string | Uint8Array | TextureSource;
 
-const TEXT_TYPES = new Set(["JsonAsset", "TextAsset", "Prefab", "SceneAsset"]);
+const TEXT_TYPES = new Set(["JsonAsset", "TextAsset", "Prefab", "SceneAsset", "SkeletonData"]);
 
 /**
  * A folder of assets with an `index.json` (see assets/README.md). The same path and

@@ -90,9 +90,13 @@ export class Button extends Component {
     this._showState("normal", true);
   }
 
-  override update(dt: number): void {
+  /** One frame of a COLOR or SCALE change; runs only while one is under way, so still buttons cost no frame. */
+  private readonly _step = (dt: number): void => {
     const anim = this._anim;
-    if (!anim) return;
+    if (!anim) {
+      this.unschedule(this._step);
+      return;
+    }
     anim.t = Math.min(1, anim.t + (this.duration > 0 ? dt / this.duration : 1));
     this._applyLook(
       lerpColor(anim.fromColor, anim.toColor, anim.t),
@@ -100,8 +104,9 @@ export class Button extends Component {
     );
     if (anim.t < 1) return;
     this._anim = null;
+    this.unschedule(this._step);
     if (!this._pressed) this._restScale = null;
-  }
+  };
 
   // ---- touch steps (overridable) ----
 
@@ -171,10 +176,12 @@ export class Button extends Component {
     const toColor = this.transition === ButtonTransition.COLOR ? this._colorOf(state) : target.color;
     if (instant || this.duration <= 0 || !this._isStarted) {
       this._anim = null;
+      this.unschedule(this._step);
       this._applyLook(toColor, toScale);
       if (state !== "pressed") this._restScale = null;
     } else {
       this._anim = { fromColor: target.color, toColor, fromScale: current, toScale, t: 0 };
+      if (!this.isScheduled(this._step)) this.schedule(this._step, 0);
     }
   }
 

@@ -2,7 +2,6 @@ import { ccclass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { type FrameSystem, director } from "../core/Director";
 import { EngineReset } from "../core/EngineReset";
-import type { Node } from "../core/Node";
 import { nodeDepth } from "../core/nodeDepth";
 import { Size } from "../math/Size";
 import { type LayoutSettings, arrangeChildren } from "./LayoutArrange";
@@ -44,17 +43,18 @@ export class Layout extends Component {
   /** Whether children's scale counts in their size. */
   affectedByScale = false;
 
-  private _lastState = "";
+  /** What the last arrangement read, in a fixed order (see `_changedSince`). */
+  private _seen: unknown[] = [];
 
   /** Arranges the children now. */
   updateLayout(): void {
     if (!this.node?.isValid) return;
     arrangeChildren(this.node, this._settings());
-    this._lastState = this._state();
+    this._changedSince();
   }
 
   override onEnable(): void {
-    this._lastState = "";
+    this._seen = [];
     Layout.live.add(this);
   }
 
@@ -68,7 +68,7 @@ export class Layout extends Component {
 
   /** @internal the layout phase: runs only when something it reads changed. */
   _layoutIfChanged(): void {
-    if (this._state() !== this._lastState) this.updateLayout();
+    if (this._changedSince()) this.updateLayout();
   }
 
   private _settings(): LayoutSettings {
@@ -90,29 +90,46 @@ export class Layout extends Component {
     };
   }
 
-  // Cheap to build for UI-sized child lists; compared instead of listening to every child.
-  private _state(): string {
+  /**
+   * Whether anything the arrangement reads changed since it was last seen, noting it:
+   * the settings, the node's size and anchor, its list of children (a new array on every
+   * change) and the node's count of changes to its children's activity, size, scale and
+   * anchor. Nothing is built, so a still layout costs a few comparisons a frame.
+   */
+  private _changedSince(): boolean {
     const n = this.node;
-    const parts: (string | number | boolean)[] = [
-      ...Object.values(this._settings()),
-      n.width,
-      n.height,
-      n.anchorX,
-      n.anchorY,
-    ];
-    for (const c of n.children)
-      parts.push(nodeId(c), c.active, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
-    return parts.join(",");
+    const seen = this._seen;
+    let i = 0;
+    let changed = false;
+    const see = (v: unknown) => {
+      if (seen[i] !== v) {
+        seen[i] = v;
+        changed = true;
+      }
+      i++;
+    };
+    see(this.type);
+    see(this.resizeMode);
+    see(this.paddingLeft);
+    see(this.paddingRight);
+    see(this.paddingTop);
+    see(this.paddingBottom);
+    see(this.spacingX);
+    see(this.spacingY);
+    see(this.horizontalDirection);
+    see(this.verticalDirection);
+    see(this.startAxis);
+    see(this.cellSize.width);
+    see(this.cellSize.height);
+    see(this.affectedByScale);
+    see(n.width);
+    see(n.height);
+    see(n.anchorX);
+    see(n.anchorY);
+    see(n.children);
+    see(n._childLookChanges);
+    return changed;
   }
-}
-
-const ids = new WeakMap<Node, number>();
-let nextId = 1;
-
-function nodeId(n: Node): number {
-  let id = ids.get(n);
-  if (id === undefined) ids.set(n, (id = nextId++));
-  return id;
 }
 
 /** Inner layouts first, so an outer one sees their final sizes. */

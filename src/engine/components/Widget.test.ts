@@ -137,6 +137,22 @@ describe("Widget", () => {
     expect(node.y).toBeCloseTo(pos[1]);
   });
 
+  it("setDirty aligns a changed margin at the next pass, after its stretching parent", () => {
+    const { eng, root } = withCanvas();
+    const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+    const holder = bar(root, full, [1080, 1920]);
+    const inner = bar(holder.node, { isAlignTop: true, isAlignBottom: true }, [1080, 1920]);
+    eng.stepFrames(1);
+    inner.widget.bottom = 100;
+    view.setFrameSize(1080, 2340);
+    inner.widget.setDirty();
+    eng.stepFrames(1);
+    expect([holder.node.height, inner.node.height]).toEqual([2340, 2240]);
+    inner.widget.bottom = 200;
+    eng.stepFrames(1);
+    expect(inner.node.height).toBe(2240);
+  });
+
   it("keeps a node with a non-centre anchor and a scale inside the margins", () => {
     const { eng, root } = withCanvas();
     const { node } = bar(root, { isAlignLeft: true, isAlignTop: true, left: 0, top: 0 });

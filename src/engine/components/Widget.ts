@@ -59,6 +59,11 @@ export class Widget extends Component {
     return this.target?.isValid ? this.target : (this.node?.parent ?? null);
   }
 
+  /** Aligns at the next layout pass, after its ancestors have aligned (for a margin changed before they have). */
+  setDirty(): void {
+    if (Widget.live.has(this)) Widget.dirty.add(this);
+  }
+
   /** Aligns now (no-op while disabled). */
   updateAlignment(): void {
     if (!this.enabled || !this.node?.isValid) return;

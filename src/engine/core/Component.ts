@@ -41,15 +41,27 @@ export class Component {
     if (!this.node?.activeInHierarchy || !this._isOnLoadCalled) return;
     if (value && !this._isOnEnableCalled) {
       this._isOnEnableCalled = true;
+      Scheduler.instance.componentEnabled(this);
       this.onEnable();
     } else if (!value && this._isOnEnableCalled) {
       this._isOnEnableCalled = false;
+      Scheduler.instance.componentDisabled(this);
       this.onDisable();
     }
   }
 
   get enabledInHierarchy(): boolean {
     return this._enabled && !!this.node?.activeInHierarchy;
+  }
+
+  /** @internal the class gives `update` a body of its own (a frame calls only those). */
+  get _ownsUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+
+  /** @internal the same for `lateUpdate`. */
+  get _ownsLateUpdate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
   }
 
   // ---- lifecycle hooks ----
@@ -108,6 +120,7 @@ export class Component {
     if (this._destroyed) return false;
     if (this._isOnEnableCalled) {
       this._isOnEnableCalled = false;
+      Scheduler.instance.componentDisabled(this);
       this.onDisable();
     }
     if (this._isOnLoadCalled) this.onDestroy();

@@ -2,7 +2,6 @@ import type { Component } from "./Component";
 import { ErrorRouter } from "./ErrorRouter";
 import { EventTarget } from "./EventTarget";
 import { Game, game } from "./Game";
-import type { Node } from "./Node";
 import { NodeActivator } from "./NodeActivator";
 import type { Scene } from "./Scene";
 import { Scheduler } from "./Scheduler";
@@ -156,8 +155,7 @@ export class Director extends EventTarget {
       if (scene) this._updateComponents(scene, dt);
       Scheduler.instance.tick(dt);
       for (const s of this._systems) if (s.phase === "update") ErrorRouter.guard(() => s.update(dt));
-      if (scene)
-        for (const c of collectComponents(scene)) if (c._isStarted) ErrorRouter.guard(() => c.lateUpdate(dt));
+      if (scene) this._lateUpdateComponents(scene, dt);
       this.emit(Director.EVENT_AFTER_UPDATE);
     }
     for (const s of this._systems) if (s.phase === "layout") ErrorRouter.guard(() => s.update(dt));
@@ -167,27 +165,46 @@ export class Director extends EventTarget {
     game.emit(Game.EVENT_AFTER_DRAW);
   }
 
+  /** Start for components enabled since the last frame, then update, in tree order. */
   private _updateComponents(scene: Scene, dt: number): void {
-    const comps = collectComponents(scene);
-    for (const c of comps) {
-      if (c._isStarted || !c.enabledInHierarchy) continue;
+    const { starting, updating } = Scheduler.instance;
+    // Both as they stand now: components enabled by a start or update wait for the next frame.
+    const toUpdate = updating.begin(scene);
+    const toStart = starting.begin(scene);
+    for (let i = 0; i < toStart.length; i++) {
+      const c = toStart[i];
+      if (c._isStarted || !c.enabledInHierarchy || c._destroyed) continue;
       c._isStarted = true;
-      ErrorRouter.guard(() => c.start());
+      starting.remove(c);
+      try {
+        c.start();
+      } catch (err) {
+        ErrorRouter.report(err);
+      }
     }
-    for (const c of comps) if (c._isStarted && c.enabledInHierarchy) ErrorRouter.guard(() => c.update(dt));
+    starting.end();
+    callEach(toUpdate, "update", dt);
+    updating.end();
+  }
+
+  private _lateUpdateComponents(scene: Scene, dt: number): void {
+    const { lateUpdating } = Scheduler.instance;
+    callEach(lateUpdating.begin(scene), "lateUpdate", dt);
+    lateUpdating.end();
   }
 }
 
-/** Enabled components of active nodes, pre-order. */
-function collectComponents(root: Node): Component[] {
-  const out: Component[] = [];
-  const walk = (n: Node) => {
-    if (!n.activeInHierarchy) return;
-    for (const c of n._componentList) if (c.enabled && c._isOnLoadCalled && !c._destroyed) out.push(c);
-    for (const child of n.children) walk(child);
-  };
-  walk(root);
-  return out;
+/** Calls a frame hook on each started component still enabled, each guarded on its own. */
+function callEach(list: readonly Component[], hook: "update" | "lateUpdate", dt: number): void {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!c._isStarted || !c.enabledInHierarchy || c._destroyed) continue;
+    try {
+      c[hook](dt);
+    } catch (err) {
+      ErrorRouter.report(err);
+    }
+  }
 }
 
 export const director = new Director();

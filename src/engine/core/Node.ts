@@ -1,4 +1,5 @@
 import { AffineTransform } from "../math/AffineTransform";
+import type { Bounds } from "../math/Bounds";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
@@ -9,6 +10,7 @@ import { Event } from "./Event";
 import { EventTarget } from "./EventTarget";
 import { NodeActivator } from "./NodeActivator";
 import { NodeHooks } from "./NodeHooks";
+import { Scheduler } from "./Scheduler";
 import { macro } from "./macro";
 
 type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -68,6 +70,19 @@ export class Node extends EventTarget {
   _everActivated = false;
   /** @internal the number of touch listeners on this node (input candidates). */
   _touchListenerCount = 0;
+  // Transforms are kept until something moves: the local one until this node's position,
+  // angle or scale changes, the world one until that or an ancestor's world one changes
+  // (each new world matrix gets a new stamp, which the children compare with theirs; a new
+  // parent has another stamp, so a move to it is seen too).
+  private _local: AffineTransform | null = null;
+  private _world: AffineTransform | null = null;
+  private _worldStamp = 0;
+  private _parentStampSeen = -1;
+  private _worldCheckedAt = -1;
+  /** @internal counts changes to the children's activity, size, anchor and scale (what a layout reads). */
+  _childLookChanges = 0;
+  /** @internal this node's box and its active subtree's, in its own space; null when stale. */
+  _bounds: Bounds | null = null;
 
   constructor(name = "New Node") {
     super();
@@ -111,10 +126,13 @@ export class Node extends EventTarget {
     if (oldParent && oldParent !== this) oldParent.emit(NodeEventType.CHILD_REMOVED, child);
     this._children = [...this._children, child];
     child._parent = this;
+    treeMoves++;
+    this._staleBounds();
     const nowActive = this._activeInHierarchy && child._active;
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (!wasActive && nowActive) NodeActivator.activate(child);
     else if (wasActive && !nowActive) NodeActivator.deactivate(child);
+    else if (nowActive) Scheduler.instance.treeReordered(child);
   }
 
   insertChild(child: Node, index: number): void {
@@ -128,7 +146,6 @@ export class Node extends EventTarget {
     if (!p) return;
     const wasActive = this._activeInHierarchy;
     p._unlinkChild(this);
-    this._parent = null;
     p.emit(NodeEventType.CHILD_REMOVED, this);
     if (wasActive) NodeActivator.deactivate(this);
   }
@@ -176,8 +193,10 @@ export class Node extends EventTarget {
     if (!p) return;
     const rest = p._children.filter((c) => c !== this);
     const i = index < 0 ? rest.length : Math.min(Math.max(0, Math.trunc(index)), rest.length);
+    if (p._children[i] === this) return;
     rest.splice(i, 0, this);
     p._children = rest;
+    if (this._activeInHierarchy) Scheduler.instance.treeReordered(this);
   }
 
   /** The root of this node's tree (the scene when attached to one). */
@@ -191,12 +210,17 @@ export class Node extends EventTarget {
   _unlinkChild(child: Node): void {
     this._children = this._children.filter((c) => c !== child);
     child._parent = null;
+    treeMoves++;
+    this._staleBounds();
   }
 
   /** @internal attach without lifecycle calls (persistent roots moving between scenes). */
   _linkChild(child: Node): void {
     this._children = [...this._children, child];
     child._parent = this;
+    treeMoves++;
+    this._staleBounds();
+    if (child._activeInHierarchy) Scheduler.instance.treeReordered(child);
   }
 
   // ---- activation ----
@@ -209,6 +233,7 @@ export class Node extends EventTarget {
     const v = !!value;
     if (v === this._active) return;
     this._active = v;
+    this._childLookChanged();
     const parentActive = this._parent?._activeInHierarchy ?? false;
     if (v && parentActive && !this._activeInHierarchy) NodeActivator.activate(this);
     else if (!v && this._activeInHierarchy) NodeActivator.deactivate(this);
@@ -336,6 +361,7 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
+    this._moved();
     this.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -362,6 +388,8 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._staleBounds();
+    this._childLookChanged();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -388,6 +416,8 @@ export class Node extends EventTarget {
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
+    this._staleBounds();
+    this._childLookChanged();
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -401,18 +431,21 @@ export class Node extends EventTarget {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    this._scaleX = v;
+    this.setScale(v, this._scaleY);
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    this._scaleY = v;
+    this.setScale(this._scaleX, v);
   }
 
   setScale(sx: number, sy = sx): void {
+    if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
+    this._moved();
+    if (this._parent) this._parent._childLookChanges++;
   }
 
   /** Degrees, counter-clockwise positive. */
@@ -420,7 +453,9 @@ export class Node extends EventTarget {
     return this._angle;
   }
   set angle(v: number) {
+    if (v === this._angle) return;
     this._angle = v;
+    this._moved();
   }
 
   /** 0–255, multiplied down the tree when drawn; ignored by hit testing. */
@@ -448,21 +483,64 @@ export class Node extends EventTarget {
   }
 
   getLocalMatrix(): AffineTransform {
-    return AffineTransform.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    return copyOf(this._localMatrix());
   }
 
   getWorldMatrix(): AffineTransform {
-    const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    return copyOf(this._worldMatrix());
+  }
+
+  /** @internal the kept local matrix; read only. */
+  _localMatrix(): AffineTransform {
+    this._local ??= AffineTransform.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    return this._local;
+  }
+
+  /** @internal the kept world matrix, made again only where this node or an ancestor moved; read only. */
+  _worldMatrix(): AffineTransform {
+    // Nothing anywhere moved since this one was last made or checked: it still holds.
+    if (this._world !== null && this._worldCheckedAt === treeMoves) return this._world;
+    const p = this._parent;
+    const parentWorld = p ? p._worldMatrix() : null;
+    const parentStamp = p ? p._worldStamp : 0;
+    if (this._world === null || this._parentStampSeen !== parentStamp) {
+      const local = this._localMatrix();
+      this._world = parentWorld ? parentWorld.multiply(local) : local;
+      this._worldStamp = ++worldStamps;
+      this._parentStampSeen = parentStamp;
+    }
+    this._worldCheckedAt = treeMoves;
+    return this._world;
+  }
+
+  /** The position, angle or scale changed. */
+  private _moved(): void {
+    treeMoves++;
+    this._local = null;
+    this._world = null;
+    this._parent?._staleBounds();
+  }
+
+  /** Tells the parent (and its layout) that this node's activity, size or anchor changed. */
+  private _childLookChanged(): void {
+    const p = this._parent;
+    if (!p) return;
+    p._childLookChanges++;
+    p._staleBounds();
+  }
+
+  /** @internal this node's box or subtree changed: its bounds and its ancestors' are made again when asked. */
+  _staleBounds(): void {
+    for (let n: Node | null = this; n?._bounds; n = n._parent) n._bounds = null;
   }
 
   convertToWorldSpaceAR(p: { x: number; y: number } = Vec2.ZERO): Vec2 {
-    const r = this.getWorldMatrix().apply(p.x, p.y);
+    const r = this._worldMatrix().apply(p.x, p.y);
     return new Vec2(r.x, r.y);
   }
 
   convertToNodeSpaceAR(worldPoint: { x: number; y: number }): Vec2 {
-    const r = this.getWorldMatrix().invert().apply(worldPoint.x, worldPoint.y);
+    const r = this._worldMatrix().invert().apply(worldPoint.x, worldPoint.y);
     return new Vec2(r.x, r.y);
   }
 
@@ -495,13 +573,13 @@ export class Node extends EventTarget {
 
   /** Bounding box in the parent's space. */
   getBoundingBox(): Rect {
-    const m = this.getLocalMatrix();
+    const m = this._localMatrix();
     return Rect.fromPoints(this._localCorners().map((p) => m.apply(p.x, p.y)));
   }
 
   /** Bounding box in world space, with every ancestor's scale and rotation. */
   getBoundingBoxToWorld(): Rect {
-    const m = this.getWorldMatrix();
+    const m = this._worldMatrix();
     return Rect.fromPoints(this._localCorners().map((p) => m.apply(p.x, p.y)));
   }
 
@@ -557,6 +635,15 @@ export class Node extends EventTarget {
       this._touchListenerCount = n;
     }
   }
+}
+
+/** Hands out world matrix stamps; 0 stands for "no parent". */
+let worldStamps = 0;
+/** Counts moves and re-parents anywhere, so a still tree answers world matrices at once. */
+let treeMoves = 0;
+
+function copyOf(m: AffineTransform): AffineTransform {
+  return new AffineTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
 }
 
 /** The classes whose requirements addComponent is adding right now (a cycle is an error). */

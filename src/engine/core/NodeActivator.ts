@@ -33,6 +33,7 @@ function load(c: Component): void {
 function enable(c: Component): void {
   if (!c.enabled || c._isOnEnableCalled || c._destroyed) return;
   c._isOnEnableCalled = true;
+  Scheduler.instance.componentEnabled(c);
   ErrorRouter.guard(() => c.onEnable());
 }
 
@@ -68,6 +69,7 @@ export const NodeActivator = {
       for (const c of n._componentList) {
         if (!c._isOnEnableCalled) continue;
         c._isOnEnableCalled = false;
+        Scheduler.instance.componentDisabled(c);
         ErrorRouter.guard(() => c.onDisable());
       }
     }
@@ -87,6 +89,7 @@ export const NodeActivator = {
       if (c._destroyed) continue;
       if (c._isOnLoadCalled) ErrorRouter.guard(() => c.onDestroy());
       c._destroyed = true;
+      Scheduler.instance.componentDisabled(c);
       Scheduler.instance.unscheduleAllForTarget(c);
     }
   },

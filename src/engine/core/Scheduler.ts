@@ -1,4 +1,7 @@
+import type { Component } from "./Component";
 import { ErrorRouter } from "./ErrorRouter";
+import type { Node } from "./Node";
+import { TreeOrderedComponents } from "./TreeOrderedComponents";
 
 interface SchedulerTarget {
   readonly enabledInHierarchy: boolean;
@@ -20,17 +23,48 @@ interface Timer {
 /**
  * Component timers, in seconds. At most one firing per frame (the remainder is kept),
  * paused while the component is disabled, stopped by engine pause and by destroy.
+ * It also keeps the enabled components of the running scene that a frame calls: those
+ * waiting for `start`, and those with an `update` or `lateUpdate` of their own, each
+ * list in tree order, so a frame costs what it calls, not the size of the tree.
  */
 export class Scheduler {
   static instance = new Scheduler();
 
+  // Copy-on-write, so a tick walks the list as it stood.
   private _timers: Timer[] = [];
   private _frame = 0;
+  readonly starting = new TreeOrderedComponents((c) => !c._isStarted);
+  readonly updating = new TreeOrderedComponents((c) => c._ownsUpdate);
+  readonly lateUpdating = new TreeOrderedComponents((c) => c._ownsLateUpdate);
 
   reset(): void {
     for (const t of this._timers) t.removed = true;
     this._timers = [];
     this._frame = 0;
+    this.starting.clear();
+    this.updating.clear();
+    this.lateUpdating.clear();
+  }
+
+  /** @internal a component of an active node got onEnable. */
+  componentEnabled(c: Component): void {
+    this.starting.add(c);
+    this.updating.add(c);
+    this.lateUpdating.add(c);
+  }
+
+  /** @internal a component got onDisable, or was destroyed. */
+  componentDisabled(c: Component): void {
+    this.starting.remove(c);
+    this.updating.remove(c);
+    this.lateUpdating.remove(c);
+  }
+
+  /** @internal an active subtree moved in the tree's order (a new parent or sibling index). */
+  treeReordered(node: Node): void {
+    this.starting.resort(node);
+    this.updating.resort(node);
+    this.lateUpdating.resort(node);
   }
 
   schedule(
@@ -76,7 +110,7 @@ export class Scheduler {
 
   /** Runs the due timers of the current frame (not called while the engine is paused). */
   tick(dt: number): void {
-    for (const t of this._timers.slice()) {
+    for (const t of this._timers) {
       if (t.removed || t.addedInFrame >= this._frame) continue; // added during this frame
       if (!t.target.isValid) {
         this.unscheduleAllForTarget(t.target);

@@ -3,17 +3,9 @@ import { PUBLISH_SETTING } from "../data/HallConfig";
 import { SingletonPatternBase } from "../utils/SingletonPatternBase";
 import { packNameOf } from "../viewModel/packNameOf";
 import { AssetPackStatus } from "./AssetPackStatus";
+import { type HostMethodRow, PackHostMethods as PackMethod } from "./PackHostMethods";
 
 const TAG = "PackDownManager";
-/** The host's asset-pack class and its methods. */
-const PACK_CLASS = "com/orv/sdk/ndk/AssetPackHelper";
-const PackMethod = {
-  START: ["requestPackDownload", "(Ljava/lang/String;)V"],
-  STOP: ["stopPackDownload", "()V"],
-  CAN_START: ["isCanDownLoadPackFlag", "(Ljava/lang/String;)Z"],
-  PERCENT: ["getPackDownloadingPercent", "(Ljava/lang/String;)Ljava/lang/String;"],
-  PATH: ["getPackPath", "(Ljava/lang/String;)Ljava/lang/String;"],
-} as const;
 
 export type PackStatusListener = (status: AssetPackStatus) => void;
 
@@ -36,8 +28,8 @@ function onAndroid(): boolean {
   return sys.isNative && sys.os === Sys.OS_ANDROID;
 }
 
-function callHost(method: readonly [string, string], ...args: unknown[]) {
-  return reflection.callStaticMethod(PACK_CLASS, method[0], method[1], ...args);
+function callHost(method: HostMethodRow, ...args: unknown[]) {
+  return reflection.callStaticMethod(method.className, method.method, method.signature, ...args);
 }
 
 /** The host's status callback: logged, then handed to the current listener. */

@@ -45,7 +45,8 @@ function intervalOf(scene: string): number {
 export class IntersPacing {
   constructor(private readonly _host: IntersPacingHost) {}
 
-  showInters(scene: string, gameId: number): void {
+  /** `isWanted` is asked again when the delayed show runs: a page that has gone gets no interstitial. */
+  showInters(scene: string, gameId: number, isWanted: () => boolean = () => true): void {
     const user = ModelManager.UserModel;
     if (user.noAdsFlag) return;
     if (!AppStartRemote.INTERS_SUB_GAME && gameId !== HALL_CONFIG.not_sub_game) return;
@@ -63,7 +64,10 @@ export class IntersPacing {
       if (HallClock.timeNow() < Time.SECOND * CdnRemote.INTERS_SHOW_AFTER_SEC) return;
       user.intersTimeReached = true;
     }
-    timers.setTimeout(() => this._show(scene, gameId), AppStartRemote.INTERS_DELAY * Time.SECOND);
+    timers.setTimeout(() => {
+      if (isWanted()) this._show(scene, gameId);
+      else log("IntersPacing: the asking page has gone, nothing shown:", scene);
+    }, AppStartRemote.INTERS_DELAY * Time.SECOND);
   }
 
   private _spacing(): number {

@@ -47,6 +47,8 @@ export class PlatformManager extends SingletonPatternBase implements NativeResPl
   lastIntersTime = 0;
   lastVibrateTime = 0;
   private readonly _pacing = new IntersPacing(this);
+  /** A video request is with the host and not yet answered: one at a time. */
+  private _videoOpen = false;
 
   /** The one instance; the first call runs `init`. */
   static override getInstance<T>(this: new () => T): T {
@@ -78,23 +80,47 @@ export class PlatformManager extends SingletonPatternBase implements NativeResPl
 
   // ---- ads ----
 
-  /** True when a video was started; with none ready the callback hears false before this returns. */
+  /**
+   * True when a video was started; with none ready, or while another video request is open, the
+   * callback hears false before this returns. `isWanted` is asked again when the video starts: a
+   * request whose page has gone by then hears false and shows nothing.
+   */
   showVideo(
     callback: (result: boolean) => void,
     scene: string,
     gameId: number = ModelManager.UserModel?.curSubGame,
+    isWanted: () => boolean = () => true,
   ): boolean | undefined {
+    if (this._videoOpen) {
+      log(`${TAG}: a video request is still open; this one hears false`);
+      callback(false);
+      return undefined;
+    }
     if (!this.getVideoFlag()) {
       callback(false);
       this.showToast(Lang.TIP_NO_AD);
       return undefined;
     }
+    this._videoOpen = true;
     // The engine's audio directly (what the hall's AudioEngine front pauses), without its loader.
     audioEngine.pauseAll();
     const report = ReportManager.getAdReportObj(scene, gameId);
     timers.setTimeout(() => {
+      if (!isWanted()) {
+        log(`${TAG}: the asking page has gone; no video`);
+        this._videoOpen = false;
+        audioEngine.resumeAll();
+        callback(false);
+        return;
+      }
       game.pause();
-      this._ad.showVideo((result) => this._afterVideo(callback, result), report);
+      let answered = false;
+      this._ad.showVideo((result) => {
+        if (answered) return;
+        answered = true;
+        this._videoOpen = false;
+        this._afterVideo(callback, result);
+      }, report);
     }, VIDEO_START_DELAY_MS);
     return true;
   }
@@ -111,8 +137,12 @@ export class PlatformManager extends SingletonPatternBase implements NativeResPl
   }
 
   /** An interstitial under the hall's pacing rules; callers ignore the answer. */
-  showInters(scene: string, gameId: number = ModelManager.UserModel?.curSubGame): void {
-    this._pacing.showInters(scene, gameId);
+  showInters(
+    scene: string,
+    gameId: number = ModelManager.UserModel?.curSubGame,
+    isWanted: () => boolean = () => true,
+  ): void {
+    this._pacing.showInters(scene, gameId, isWanted);
   }
 
   /** The facade's interstitial, once the pacing has let a request through. */

@@ -1,4 +1,4 @@
-import { type AudioClip, ccclass, log, type Node, tween } from "../../engine";
+import { type AudioClip, ccclass, log, type Node, tween, Widget } from "../../engine";
 import { PatchAdComp } from "../adView/PatchAdComp";
 import { ViewEvent } from "../data/EventData";
 import { HALL_CONFIG } from "../data/HallConfig";
@@ -13,6 +13,7 @@ import { ReportManager } from "../manager/ReportManager";
 import { PanelBase } from "../mvvm/ui/PanelBase";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
+import { bannerSlotHeight } from "./bannerSlotHeight";
 
 /** Name of the child the opening animation scales in. */
 export const PANEL_CONTENT_NAME = "content";
@@ -67,6 +68,7 @@ export class MyPanelBase extends PanelBase {
       this._content = this.node.getChildByName(PANEL_CONTENT_NAME);
       if (this._bgNode) this._bgOpacity = this._bgNode.opacity;
       if (this._content) this._contentScale = this._content.scale;
+      this._keepAboveBanner();
       this._initFlag = true;
     }
     this.busy = false;
@@ -75,6 +77,14 @@ export class MyPanelBase extends PanelBase {
     if (this.openSound) void AudioEngine.play(this.openSound);
     await this.showAction();
     this.busy = false;
+  }
+
+  /** A panel that shows the host's banner keeps its content above the banner's slot, clear of the banner. */
+  private _keepAboveBanner(): void {
+    const widget = this._content?.getComponent(Widget);
+    if (!widget || !this.panelData?.banner) return;
+    widget.bottom = bannerSlotHeight();
+    widget.setDirty();
   }
 
   private _applyRow(row: PanelData, arg: unknown): void {

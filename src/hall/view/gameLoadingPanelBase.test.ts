@@ -15,11 +15,20 @@ import { startHall } from "../testing/startHall";
 import { SubGameObj } from "../data/SubGameData";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gameLoadingPanelBase } from "./gameLoadingPanelBase";
+import { HallHostProfile } from "../../hosts/android/HallHostProfile";
+import { HallHostState } from "../../hosts/android/HallHostState";
+import { installNativeHost } from "../../hosts/android/installNativeHost";
+import { SteppedArchiveService } from "../../hosts/android/testing/SteppedArchiveService";
 
-afterEach(() => vi.restoreAllMocks());
+let uninstallHost = () => {};
+afterEach(() => {
+  uninstallHost();
+  uninstallHost = () => {};
+  vi.restoreAllMocks();
+});
 
 /** The hall on `channel` with game 15 ("b") to download; the panel's hand-over is spied, not run. */
-async function panelOn(channel: CHANNEL_TYPE) {
+async function panelOn(channel: CHANNEL_TYPE, installHost: () => void = () => {}) {
   const openGame = vi.spyOn(HallViewManager.prototype, "openGame").mockImplementation(() => {});
   const report = vi.spyOn(ReportManager, "reportSubGame");
   const hall = await startHall({
@@ -28,6 +37,7 @@ async function panelOn(channel: CHANNEL_TYPE) {
     before: () => {
       PUBLISH_SETTING.localGameList = ["a", "c"];
       PUBLISH_SETTING.packGameList = ["b"];
+      installHost();
     },
   });
   await hall.untilFirstScreen();
@@ -195,6 +205,41 @@ describe("gameLoadingPanelBase", () => {
       k.panel.hide();
       k.send(AssetPackStatus.COMPLETED);
       expect(k.openGame).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("a GOOGLE asset pack from the simulated host", () => {
+    /** The panel on the hall's host profile, whose archive service steps in memory. */
+    async function onHost(packSource?: string) {
+      const p = await panelOn(CHANNEL_TYPE.GOOGLE, () => {
+        const installed = installNativeHost(HallHostProfile, { settings: { delayMs: 100 } });
+        uninstallHost = installed.uninstall;
+        const state = HallHostState.of(installed.host);
+        state.archive = new SteppedArchiveService();
+        if (packSource) state.packSource = () => packSource;
+      });
+      p.open(15);
+      return p;
+    }
+
+    it("shows the download's stages on the way and opens the game once the pack is in place", async () => {
+      const k = await onHost();
+      const seen = new Set<string>();
+      await k.hall.until(() => {
+        seen.add(String(k.state().label));
+        return k.openGame.mock.calls.length > 0;
+      }, "the game's opening");
+      expect([...seen]).toEqual(expect.arrayContaining(["Loading (1/4)", "Loading (2/4)", "Loading (4/4)"]));
+      expect(k.state()).toMatchObject({ retry: false, home: false });
+      expect(PackDownManager.getInstance().getPackPath("pack_b")).toBe("downloads/pack_b");
+    });
+
+    it("offers a retry when the pack's archive breaks", async () => {
+      const k = await onHost("http://127.0.0.1/cdn/e2e/broken.zip");
+      await k.hall.until(() => k.state().retry, "the retry state");
+      expect(k.state()).toMatchObject({ bar: null, retry: true, home: true });
+      expect(k.openGame).not.toHaveBeenCalled();
+      expect(k.failures()).toBe(1);
     });
   });
 });

@@ -30,9 +30,11 @@ import { PlatformManager } from "../sdk/PlatformManager";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gameIconBase } from "./gameIconBase";
 import { homeItem } from "./homeItem";
+import { homeListSwipe } from "./homeListSwipe";
 import { homeListState } from "./homeListState";
 import { MyPanelBase, type PanelOpenArg } from "./MyPanelBase";
 import { rankItem } from "./rankItem";
+import { countVersionTap } from "./versionTaps";
 
 /** A row of a ranked list. */
 export interface RankRecord {
@@ -53,19 +55,6 @@ const MAX_WIDTH_REBUILDS = 3;
 const CHANGE_RANK_SCENE = "changeRank";
 const FADE_OUT_TIME = 0.19;
 const SLIDE_TIME = 0.2;
-/** A vertical move beyond this many points makes the touch a drag. */
-const DRAG_THRESHOLD = 1.5;
-/** The share of the width a sideways drag must pass to switch lists. */
-const SWIPE_SHARE = 0.15;
-/** The fixed order a swipe walks, whatever tabs the skin shows. */
-const SWIPE_ORDER = [SUB_GAME_LIST_ENUM.ALL, SUB_GAME_LIST_ENUM.HOT, SUB_GAME_LIST_ENUM.TOP_RATED];
-
-/** The neighbour of `kind` in the swipe order (step +1 or -1); a kind outside it stays itself. */
-export function swipeTarget(kind: SUB_GAME_LIST_ENUM, step: 1 | -1): SUB_GAME_LIST_ENUM {
-  const at = SWIPE_ORDER.indexOf(kind);
-  if (at < 0) return kind;
-  return SWIPE_ORDER[Math.min(SWIPE_ORDER.length - 1, Math.max(0, at + step))];
-}
 
 export function skinConfig(): SkinConfig {
   return UIConfig[PUBLISH_SETTING.hall as UIName] ?? UIConfig.hall_portrait_2;
@@ -122,6 +111,7 @@ export class homePanelBase extends MyPanelBase {
   clickFlag = false;
   /** The layout height the list's height was last computed from. */
   private _layoutHeight = -1;
+  private readonly _swipe = new homeListSwipe(this);
 
   override firstInit(): void {
     const rowTemplate = this.latelyIconContent?.children[0];
@@ -431,55 +421,17 @@ export class homePanelBase extends MyPanelBase {
 
   /** Touch-move on the list: tells a drag from a tap and moves the list sideways on GOOGLE portrait. */
   listViewScroll(event: TouchEvent): void {
-    if (event.getTouches().length >= 2) return;
-    const delta = event.getDelta();
-    if (Math.abs(delta.y) > DRAG_THRESHOLD) homePanelBase.isScrolling = true;
-    if (this._scrollType === ScrollType.STOP) {
-      if (Math.abs(delta.y) >= Math.abs(delta.x)) this._scrollType = ScrollType.VERTICAL;
-      else {
-        this._scrollType = ScrollType.HORIZONTAL;
-        homePanelBase.isScrolling = true;
-      }
-    }
-    if (
-      this._scrollType === ScrollType.HORIZONTAL &&
-      PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE
-    ) {
-      homePanelBase.isScrolling = false;
-      return;
-    }
-    const scroll = this.rankListView?.scrollView;
-    const viewport = this.rankListView?.mask;
-    if (this._scrollType === ScrollType.HORIZONTAL && PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) {
-      if (scroll) scroll.enabled = false;
-      if (viewport) viewport.x += delta.x;
-    } else if (this._scrollType === ScrollType.VERTICAL && scroll) {
-      scroll.enabled = true;
-    }
+    this._swipe.move(event);
   }
 
   /** Touch-end on the list: stores the offset, then switches at 15 % of the width or springs back. */
   cancelTouchMove(event?: TouchEvent): void {
-    // The scroll view's own cancel of the touched tile, once a drag starts, is no release: the finger is down.
-    if (event?.simulated) return;
-    this.scheduleOnce(() => {
-      homePanelBase.isScrolling = false;
-    }, 0);
-    const scroll = this.rankListView?.scrollView;
-    if (scroll) homePanelBase._listSrollY.set(this._cur_rank, scroll.getScrollOffset());
-    // The sideways drag is over: a disabled scroll view would leave the scroll buttons dead.
-    if (scroll) scroll.enabled = true;
-    const viewport = this.rankListView?.mask;
-    if (this._scrollType === ScrollType.HORIZONTAL && viewport) {
-      const limit = SWIPE_SHARE * view.getVisibleSize().width;
-      const x = viewport.x;
-      if (x <= -limit && this._cur_rank !== SUB_GAME_LIST_ENUM.TOP_RATED)
-        this.changeRankList(swipeTarget(this._cur_rank, 1));
-      else if (x >= limit && this._cur_rank !== SUB_GAME_LIST_ENUM.ALL)
-        this.changeRankList(swipeTarget(this._cur_rank, -1));
-      else tween(viewport).to(SLIDE_TIME, { x: 0, y: viewport.y }, { easing: "quadOut" }).start();
-    }
-    this._scrollType = ScrollType.STOP;
+    this._swipe.release(event);
+  }
+
+  /** Keeps the current list's offset for the next time it shows. */
+  keepListOffset(offset: Vec2): void {
+    homePanelBase._listSrollY.set(this._cur_rank, offset);
   }
 
   click_scroll_to_top(): void {
@@ -491,8 +443,7 @@ export class homePanelBase extends MyPanelBase {
   }
 
   click_check_ver(): void {
-    this.debug_click_count++;
-    if (this.debug_click_count >= 3 && this.verLabel) this.verLabel.string = PUBLISH_SETTING.version_name;
+    countVersionTap(this);
   }
 
   click_random_play(): void {

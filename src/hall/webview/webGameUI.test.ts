@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebMessageText } from "../../bridge";
-import { MemoryStorage, view } from "../../engine";
+import { LOG_TEXT_MAX, MemoryStorage, view } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
 import { CdnRemote } from "../data/RemoteConfig";
@@ -12,7 +12,7 @@ import { ModelManager } from "../manager/ModelManager";
 import { launchGame, pageAt, untilHolder } from "../testing/launchGame";
 import { startHall } from "../testing/startHall";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
-import { webGameUI } from "./webGameUI";
+import { TOUCH_POINT_TEXT_MAX, webGameUI } from "./webGameUI";
 import { OVERLAY_PAGE } from "./webviewGameMain";
 import { WebViewBusEvent } from "./WebViewBusEvent";
 
@@ -49,7 +49,8 @@ describe("webGameUI", () => {
     const box = g.overlay.node.getBoundingBoxToWorld();
     expect([g.overlay.node.scale, box.height]).toEqual([1, 252]);
     expect(box.y + box.height).toBeCloseTo(view.getVisibleSize().height, 3);
-    expect(box.x + box.width).toBeCloseTo(view.getVisibleSize().width, 3);
+    // Across, it stands left of the middle, clear of the game's corner buttons.
+    expect(box.x).toBeCloseTo(view.getVisibleSize().width * 0.4, 3);
   });
 
   it.each([
@@ -76,6 +77,27 @@ describe("webGameUI", () => {
       "the panel closed",
     );
     expect(entry().commonUIPos).toEqual({ x: 350, y: -120 });
+  });
+
+  it("keeps the place dragged over one game under that game when more opens another", async () => {
+    const g = await overlayOver();
+    await g.showGame();
+    g.overlay.node.setPosition(350, -120);
+    vi.spyOn(ViewModelManager.SubGameListModel!, "getRecommendGameList").mockReturnValue([15]);
+    vi.spyOn(HallViewManager.prototype, "checkNetwork").mockImplementation((launch) => {
+      launch();
+      return true;
+    });
+    g.send("inter_more_game");
+    await g.hall.until(
+      () => !g.overlay.node.isValid || !g.overlay.node.activeInHierarchy,
+      "the first game's panel closed",
+    );
+    expect(ModelManager.UserModel.curSubGame).toBe(15);
+    expect([entry(10).commonUIPos, entry(15).commonUIPos]).toEqual([
+      { x: 350, y: -120 },
+      { x: 0, y: 0 },
+    ]);
   });
 
   it("emits the return home for every exitWeb, even two in a row", async () => {
@@ -189,6 +211,23 @@ describe("webGameUI", () => {
         expect(g.overlay.touchFlag).toBe(false);
       },
     );
+
+    it("parses no point longer than a point can be, and logs a huge one cut", async () => {
+      const g = await cnOverlay();
+      const warnings: string[] = [];
+      vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => void warnings.push(a.join(" ")));
+      const parse = vi.spyOn(JSON, "parse");
+      const junk = `{"x":0,"y":146,"pad":"${"x".repeat(4_000_000)}"}`;
+      g.send("touch_move", junk);
+      expect(parse.mock.calls.some(([text]) => text === junk)).toBe(false);
+      expect(g.overlay.node.y).toBe(0);
+      expect(Math.max(...warnings.map((w) => w.length))).toBeLessThan(LOG_TEXT_MAX + 200);
+      // The longest point the page can write still moves the view.
+      const widest = JSON.stringify({ x: -Math.PI * 1e-300, y: 146 + 1e-13 });
+      expect(widest.length).toBeLessThanOrEqual(TOUCH_POINT_TEXT_MAX);
+      g.send("touch_move", widest);
+      expect(g.overlay.node.y).toBeCloseTo(20, 6);
+    });
 
     it("keeps the whole view on the screen however far it is dragged", async () => {
       const g = await cnOverlay();

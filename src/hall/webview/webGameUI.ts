@@ -1,4 +1,4 @@
-import { ccclass, director, log, view, Widget, warn } from "../../engine";
+import { ccclass, cutLogText, director, log, view, Widget, warn } from "../../engine";
 import { EvaluateObj, IframeMessageEnum, type WebMessage } from "../../bridge";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { ViewEvent } from "../data/EventData";
@@ -15,6 +15,11 @@ import { WebViewBusEvent } from "./WebViewBusEvent";
 /** Drag steps wait this many frame times after one is applied. */
 const TOUCH_HOLD_FRAMES = 3;
 const LIKE_ANSWER = "initLikeBtnCall";
+/**
+ * Longest drag point worth parsing: the overlay page sends `{"x":<number>,"y":<number>}`, well under
+ * this even with two numbers at full precision. A longer text is no point and is not parsed.
+ */
+export const TOUCH_POINT_TEXT_MAX = 96;
 
 type Point = { x: number; y: number };
 
@@ -34,19 +39,26 @@ export function finitePoint(value: unknown): Point | null {
 @ccclass("webGameUI")
 export class webGameUI extends webViewBase {
   touchFlag = false;
+  /**
+   * The game this overlay floats over. Its place is kept under this game, not the current one:
+   * "more" makes another game current before this overlay closes.
+   */
+  private _gameId = -1;
 
   override onEnable(): void {
+    this._gameId = ModelManager.UserModel?.curSubGame ?? -1;
     EventManager.on(ViewEvent.GAME_SHOWING, this.alignOverlay, this);
   }
 
   override onDisable(): void {
     EventManager.off(ViewEvent.GAME_SHOWING, this.alignOverlay, this);
-    const entry = this._entry();
+    const entry = this._placeEntry();
     if (entry) entry.commonUIPos = { x: this.node.x, y: this.node.y };
   }
 
   /** At the top of the screen by the bottom-aligned widget, then the stored place if any. */
   alignOverlay(): void {
+    this._gameId = ModelManager.UserModel?.curSubGame ?? this._gameId;
     this.node.scale = 1;
     const widget = this.getComponent(Widget);
     if (widget) {
@@ -62,7 +74,7 @@ export class webGameUI extends webViewBase {
 
   /** A stored place counts when it is two finite numbers and its x is not 0. */
   intPos(): void {
-    const stored = finitePoint(this._entry()?.commonUIPos);
+    const stored = finitePoint(this._placeEntry()?.commonUIPos);
     if (stored && stored.x !== 0) this.node.setPosition(stored.x, stored.y);
   }
 
@@ -129,6 +141,10 @@ export class webGameUI extends webViewBase {
   }
 
   private _touchMoveText(text: string): void {
+    if (text.length > TOUCH_POINT_TEXT_MAX) {
+      warn(`webGameUI: touch_move of ${text.length} characters is no point; dropped:`, cutLogText(text));
+      return;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -156,5 +172,9 @@ export class webGameUI extends webViewBase {
   private _entry() {
     const id = ModelManager.UserModel?.curSubGame ?? -1;
     return ModelManager.UserModel?.subGameMap[id];
+  }
+
+  private _placeEntry() {
+    return ModelManager.UserModel?.subGameMap[this._gameId];
   }
 }

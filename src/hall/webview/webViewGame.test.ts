@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine";
+import { MemoryStorage, view } from "../../engine";
 import { ViewEvent } from "../data/EventData";
 import { RemoteConfig } from "../data/RemoteConfig";
 import { EventManager } from "../event/EventManager";
 import { HallViewManager } from "../manager/HallViewManager";
 import { ReportManager } from "../manager/ReportManager";
+import { BANNER_HEIGHT_PX } from "../sdk/BANNER_HEIGHT_PX";
+import { OrvAd } from "../sdk/OrvAd";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { launchGame, type LaunchedGame } from "../testing/launchGame";
 import { WebViewBusEvent } from "./WebViewBusEvent";
@@ -32,7 +34,9 @@ describe("webViewGame", () => {
     g.send("showBanner");
     g.send("gameShowing", "portrait");
     expect(order).toEqual(["showing", "banner true"]);
-    expect([g.game.node.scale, g.game.node.x, g.game.node.y]).toEqual([1, 0, 0]);
+    // In place, not parked: centred across, and above the banner's slot.
+    const slot = BANNER_HEIGHT_PX / view.getScale();
+    expect([g.game.node.scale, g.game.node.x, g.game.node.y]).toEqual([1, 0, slot / 2]);
   });
 
   it("drops interstitials of the first 3 s after the first message and passes later ones", async () => {
@@ -43,7 +47,9 @@ describe("webViewGame", () => {
     // The hold ends on the first frame past 3 s, so the later ask comes a few frames after it.
     await g.hall.engine.advanceAsync(1100);
     g.send("showInters", "resume");
-    expect(g.inters.mock.calls.filter((c) => c[0] !== "game")).toEqual([["resume", 10]]);
+    expect(g.inters.mock.calls.filter((c) => c[0] !== "game").map((c) => c.slice(0, 2))).toEqual([
+      ["resume", 10],
+    ]);
   });
 
   it("answers videos and flags into the page as booleans", async () => {
@@ -62,6 +68,44 @@ describe("webViewGame", () => {
     expect(pageCalls(g, "VideoCallBack")).toEqual([true, false]);
     expect(pageCalls(g, "VideoFlagCallBack")).toEqual([true]);
     expect(pageCalls(g, "IntersFlagCallBack")).toEqual([false]);
+  });
+
+  it("a page's videos go to the host one at a time, and none once the game has gone home", async () => {
+    const g = await loadedGame();
+    vi.spyOn(PlatformManager.prototype, "getVideoFlag").mockReturnValue(true);
+    const asked: ((ok: boolean) => void)[] = [];
+    vi.spyOn(OrvAd.prototype, "showVideo").mockImplementation((cb) => void asked.push(cb));
+    g.send("gameShowing");
+    g.send("showVideo", "relive");
+    g.send("showVideo", "relive");
+    await g.hall.engine.advanceAsync(100);
+    // The second asked while the first was open: it heard false at once.
+    expect([asked.length, pageCalls(g, "VideoCallBack")]).toEqual([1, [false]]);
+    asked[0](true);
+    await g.hall.engine.advanceAsync(100);
+    expect(pageCalls(g, "VideoCallBack")).toEqual([false, true]);
+    for (let i = 0; i < 50; i++) g.send("showVideo", "relive");
+    EventManager.emit(ViewEvent.WEBVIEW_CLICK_RETURN_HOME);
+    await g.hall.engine.advanceAsync(1000);
+    expect(asked).toHaveLength(1);
+    expect(g.game.servesAds()).toBe(false);
+  });
+
+  it("an interstitial a page asked for is not shown once the page has gone", async () => {
+    vi.spyOn(PlatformManager.prototype, "getIntersFlag").mockReturnValue(true);
+    const shown = vi.spyOn(PlatformManager.prototype, "showIntersAd").mockImplementation(() => {});
+    const g = await loadedGame();
+    g.inters.mockRestore();
+    g.send("gameShowing");
+    await g.hall.engine.advanceAsync(3100);
+    const passes = vi.spyOn(PlatformManager.prototype, "showInters");
+    g.send("showInters", "pause");
+    EventManager.emit(ViewEvent.WEBVIEW_CLICK_RETURN_HOME);
+    await g.hall.engine.advanceAsync(5000);
+    const asked = passes.mock.calls.filter((c) => c[0] === "pause");
+    expect(asked).toHaveLength(1);
+    expect(asked[0][2]?.()).toBe(false);
+    expect(shown.mock.calls.filter((c) => JSON.stringify(c[1]).includes("pause"))).toEqual([]);
   });
 
   it.each([

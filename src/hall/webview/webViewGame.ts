@@ -21,6 +21,7 @@ import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { pageVibration } from "./pageVibration";
 import { webViewBase } from "./webViewBase";
 import { WebViewBusEvent } from "./WebViewBusEvent";
+import { webviewGameMain } from "./webviewGameMain";
 
 /** Interstitials a page asks for in its first seconds of showing are dropped. */
 export const PAGE_INTERS_HOLD_SEC = 3;
@@ -35,8 +36,7 @@ const platform = () => PlatformManager.getInstance();
 const DISPATCH: Partial<Record<string, Handler>> = {
   [IframeMessageEnum.showBanner]: () => platform().showBannerAD(true),
   [IframeMessageEnum.hideBanner]: () => platform().showBannerAD(false),
-  [IframeMessageEnum.showVideo]: (g, args, id) =>
-    platform().showVideo((ok) => g.answer(PageFunction.VideoCallBack, ok === true), args[0] ?? "", id),
+  [IframeMessageEnum.showVideo]: (g, args, id) => g.showPageVideo(args[0] ?? "", id),
   [IframeMessageEnum.showInters]: (g, args) => g.showPageInters(args[0] ?? ""),
   [IframeMessageEnum.getIntersFlag]: (g) =>
     g.answer(PageFunction.IntersFlagCallBack, platform().getIntersFlag()),
@@ -119,8 +119,30 @@ export class webViewGame extends webViewBase {
     if (this.showingFlag) this.show();
   }
 
+  /**
+   * The page on screen here: the game page this holder loaded, shown, in a holder that is not
+   * parked. Only its video and interstitial requests are served, and only while this holds.
+   */
+  servesAds(): boolean {
+    if (!this.node.isValid || !this.node.activeInHierarchy || !this.showingFlag) return false;
+    if (!this.webview?.isValid) return false;
+    return !webviewGameMain.holding(this.node)?.parked;
+  }
+
+  /** A page's video: not while the page is off screen (it hears false), nor once it has gone. */
+  showPageVideo(scene: string, id: number): void {
+    if (!this.servesAds()) {
+      log("webViewGame: a video request of a page not on screen hears false");
+      this.answer(PageFunction.VideoCallBack, false);
+      return;
+    }
+    const answer = (ok: boolean) => this.answer(PageFunction.VideoCallBack, ok === true);
+    platform().showVideo(answer, scene, id, () => this.servesAds());
+  }
+
   showPageInters(scene: string): void {
-    if (this._showInterFlag) platform().showInters(scene, ModelManager.UserModel.curSubGame);
+    if (this._showInterFlag && this.servesAds())
+      platform().showInters(scene, ModelManager.UserModel.curSubGame, () => this.servesAds());
   }
 
   /** A flag or result answered into the page's `iframeSDK`, always as a boolean. */
@@ -153,8 +175,8 @@ export class webViewGame extends webViewBase {
       this._winCount = 0;
       this._winRecommentFactor += 1;
       HallViewManager.getInstance().openRecommendPanel(ViewFrom.lv_win);
-    } else if (isEnd) {
-      platform().showInters(state, id);
+    } else if (isEnd && this.servesAds()) {
+      platform().showInters(state, id, () => this.servesAds());
     }
   }
 }

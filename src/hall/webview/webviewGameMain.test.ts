@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HeadlessWebViewImpl, MemoryStorage } from "../../engine";
+import { HeadlessWebViewImpl, MemoryStorage, view } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { SubGameAction } from "../data/ReportData";
 import { CdnRemote } from "../data/RemoteConfig";
 import { SubGameObj } from "../data/SubGameData";
 import { HallViewManager } from "../manager/HallViewManager";
+import { BANNER_HEIGHT_PX } from "../sdk/BANNER_HEIGHT_PX";
 import { launchGame, pageAt, untilHolder } from "../testing/launchGame";
 import { startHall } from "../testing/startHall";
 import { gameLoadingPanelBase } from "../view/gameLoadingPanelBase";
@@ -101,4 +102,27 @@ describe("webviewGameMain", () => {
     expect([g.game.node.scale, overlay.node.scale]).toEqual([1, 1]);
     expect([g.page.destroyed, g.page.url]).toEqual([false, g.holder.gameUrl]);
   });
+
+  it.each([
+    [CHANNEL_TYPE.GOOGLE, BANNER_HEIGHT_PX],
+    [CHANNEL_TYPE.CN, 0],
+  ])(
+    "on %s ends the game's web view %i px above the window's bottom, over the banner's slot",
+    async (channel, px) => {
+      // On CN the hall's home screen (and so a launch from it) needs the CDN's hall switch.
+      const before = channel === CHANNEL_TYPE.CN ? () => (CdnRemote.SHOW_HALL = 1) : undefined;
+      const g = await launchGame({
+        store: new MemoryStorage(),
+        channel,
+        before,
+        id: channel === CHANNEL_TYPE.CN ? 19 : 10,
+      });
+      g.page.finishLoading();
+      g.send("gameShowing");
+      await g.hall.engine.advanceAsync(1000);
+      const frame = g.page.frame ?? { y: Number.NaN, height: 0 };
+      expect(Math.round(frame.y)).toBe(Math.round(px / view.getScale()));
+      expect(Math.round(frame.y + frame.height)).toBe(Math.round(view.getVisibleSize().height));
+    },
+  );
 });

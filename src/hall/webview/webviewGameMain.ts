@@ -1,13 +1,16 @@
-import { ccclass, error, log } from "../../engine";
+import { ccclass, error, log, type Node, Widget } from "../../engine";
 import { CHANNEL_TYPE } from "../data/EnumData";
 import { HALL_CONFIG, PUBLISH_SETTING } from "../data/HallConfig";
 import { SubGameAction } from "../data/ReportData";
 import { CdnRemote } from "../data/RemoteConfig";
 import { SubGameObj } from "../data/SubGameData";
+import { ViewType } from "../data/ViewType";
+import { buildPanelData } from "../data/ViewData";
 import { ModelManager } from "../manager/ModelManager";
 import { ReportManager } from "../manager/ReportManager";
 import { PlatformManager } from "../sdk/PlatformManager";
 import { SingletonPatternComp } from "../utils/SingletonPatternBase";
+import { bannerSlotHeight } from "../view/bannerSlotHeight";
 import { gameLoadingPanelBase } from "../view/gameLoadingPanelBase";
 import { ViewModelManager } from "../viewModel/ViewModelManager";
 import { gamePageAddress } from "./gamePageAddress";
@@ -31,6 +34,17 @@ export class webviewGameMain extends SingletonPatternComp {
   uiWebview: webViewBase | null = null;
   /** The game page address, once built. */
   gameUrl = "";
+  /** The holder waits off screen while a popup covers the game. */
+  parked = false;
+
+  /** The holder a view's node sits in, if any. */
+  static holding(node: Node): webviewGameMain | null {
+    for (let at: Node | null = node; at; at = at.parent) {
+      const holder = at.getComponent(webviewGameMain);
+      if (holder) return holder;
+    }
+    return null;
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -38,6 +52,19 @@ export class webviewGameMain extends SingletonPatternComp {
     this.uiWebview = isCn ? this.cn_uiWebview : this.en_uiWebview;
     if (this.en_uiWebview) this.en_uiWebview.node.active = !isCn;
     if (this.cn_uiWebview) this.cn_uiWebview.node.active = isCn;
+    this._reserveBannerSlot();
+  }
+
+  /**
+   * Where the game panel shows the host's banner (every channel but CN), the game's web view ends above
+   * the banner's slot, so the banner covers no control of the game. The slot stays for the game's whole
+   * stay, banner or none: a game lays out once for the frame it starts in.
+   */
+  private _reserveBannerSlot(): void {
+    const widget = this.gameWebview?.getComponent(Widget);
+    const banner = buildPanelData(PUBLISH_SETTING.channel, PUBLISH_SETTING.orientation)[ViewType.GAME_PANEL]
+      ?.banner;
+    if (widget) widget.bottom = banner ? bannerSlotHeight() : 0;
   }
 
   override start(): void {
@@ -84,6 +111,7 @@ export class webviewGameMain extends SingletonPatternComp {
   /** Shows both views at their home places, or parks the holder off screen with the pages running. */
   showWebMain(show: boolean): void {
     if (!this.node?.isValid) return;
+    this.parked = !show;
     if (show) {
       this.gameWebview?.show();
       this.uiWebview?.show();

@@ -7,44 +7,19 @@ import { AppStartRemote, RemoteConfig } from "../../hall/data/RemoteConfig";
 import { EventManager } from "../../hall/event/EventManager";
 import { HallClock } from "../../hall/manager/HallClock";
 import { ModelManager } from "../../hall/manager/ModelManager";
+import { type HostMethodRow, PackHostMethods } from "../../hall/manager/PackHostMethods";
 import { RemoteManager } from "../../hall/manager/RemoteManager";
 import { AD_EVENT, PlatformManager } from "../../hall/sdk/PlatformManager";
 import { MemoryAssetSource } from "../../hall/testing/MemoryAssetSource";
 import { HallHostProfile } from "./HallHostProfile";
 import { HallHostState } from "./HallHostState";
-import type { HostArchiveJob, HostArchiveService } from "./HostArchiveService";
 import { HostPackageFiles } from "./HostPackageFiles";
 import { installHallHostPackage } from "./installHallHostPackage";
 import { installNativeHost } from "./installNativeHost";
 import type { NativeHostSettingsInput } from "./NativeHostSettings";
+import { SteppedArchiveService } from "./testing/SteppedArchiveService";
 
 const globals = globalThis as unknown as Record<string, unknown>;
-
-/** An archive service in memory: each poll moves a job one step; a url with "broken" fails unpacking. */
-class FakeArchiveService implements HostArchiveService {
-  readonly started: { url: string; dest: string }[] = [];
-  private readonly _steps = new Map<string, HostArchiveJob[]>();
-
-  async start(url: string, dest: string): Promise<HostArchiveJob> {
-    this.started.push({ url, dest });
-    const id = String(this.started.length);
-    const end: HostArchiveJob = url.includes("broken")
-      ? { id, state: "failed", progress: 80, error: "entry leaves its folder" }
-      : { id, state: "completed", progress: 100, dirPath: `downloads/${dest}` };
-    this._steps.set(id, [
-      { id, state: "downloading", progress: 40 },
-      { id, state: "downloading", progress: 40 },
-      { id, state: "unpacking", progress: 85 },
-      end,
-    ]);
-    return { id, state: "downloading", progress: 0 };
-  }
-
-  async progress(id: string): Promise<HostArchiveJob> {
-    const steps = this._steps.get(id) ?? [];
-    return steps.length > 1 ? (steps.shift() as HostArchiveJob) : steps[0];
-  }
-}
 
 let engine: TestEngine;
 let warnings: string[];
@@ -58,7 +33,7 @@ function start(channel: string, settings: NativeHostSettingsInput = {}) {
   ModelManager.init();
   const installed = installNativeHost(HallHostProfile, { settings: { delayMs: 100, ...settings } });
   uninstall = installed.uninstall;
-  const archive = new FakeArchiveService();
+  const archive = new SteppedArchiveService();
   HallHostState.of(installed.host).archive = archive;
   return { host: installed.host, archive, platform: PlatformManager.getInstance() };
 }
@@ -195,36 +170,35 @@ describe("the hall's host: zip downloads and packs", () => {
     globals.AndroidPackStatusCallback = (s: unknown) => statuses.push(s);
     return statuses;
   }
-  const packCall = (method: string, ...args: unknown[]) =>
-    reflection.callStaticMethod("com/orv/sdk/ndk/AssetPackHelper", method, ...args);
+  const packCall = (row: HostMethodRow, ...args: unknown[]) =>
+    reflection.callStaticMethod(row.className, row.method, row.signature, ...args);
+  const { START, STOP, CAN_START, PATH } = PackHostMethods;
 
   it("installs a pack through the archive service and answers its path afterwards", async () => {
     const statuses = packStatuses();
     const { archive } = start(CHANNEL_TYPE.GOOGLE);
-    expect(packCall("getPackPath", "(Ljava/lang/String;)Ljava/lang/String;", "pack_ralimFosk")).toBe("");
-    packCall("startPackDownload", "(Ljava/lang/String;)V", "pack_ralimFosk");
-    expect(packCall("isCanDownLoadPackFlag", "(Ljava/lang/String;)Z", null)).toBe(false);
+    expect(packCall(PATH, "pack_ralimFosk")).toBe("");
+    packCall(START, "pack_ralimFosk");
+    expect(packCall(CAN_START, null)).toBe(false);
     expect(await engine.advanceUntil(() => statuses.includes(4))).toBe(true);
     expect(statuses).toEqual([1, 2, 2, 3, 4]);
     expect(archive.started[0]).toEqual({
       url: expect.stringMatching(/\/cdn\/hall\/web_game_zip\/ralimFosk\.zip$/),
       dest: "pack_ralimFosk",
     });
-    expect(packCall("getPackPath", "(Ljava/lang/String;)Ljava/lang/String;", "pack_ralimFosk")).toBe(
-      "downloads/pack_ralimFosk",
-    );
+    expect(packCall(PATH, "pack_ralimFosk")).toBe("downloads/pack_ralimFosk");
   });
 
   it("sends scripted statuses instead, and cancels a running pack on stop", async () => {
     const statuses = packStatuses();
     start(CHANNEL_TYPE.GOOGLE, { packs: { statuses: [1, 2, 7] } });
-    packCall("startPackDownload", "(Ljava/lang/String;)V", "pack_a");
+    packCall(START, "pack_a");
     await engine.advanceAsync(1000);
     expect(statuses).toEqual([1, 2, 7]);
     statuses.length = 0;
     start(CHANNEL_TYPE.GOOGLE);
-    packCall("startPackDownload", "(Ljava/lang/String;)V", "pack_a");
-    packCall("stopPackDownload", "()V");
+    packCall(START, "pack_a");
+    packCall(STOP);
     await engine.advanceAsync(2000);
     expect(statuses).toEqual([1, 6]);
   });

@@ -1,4 +1,5 @@
 import { Sys, timers } from "../../engine";
+import { PackHostMethods } from "../../hall/manager/PackHostMethods";
 import { followArchiveJob } from "./followArchiveJob";
 import { HallHostState } from "./HallHostState";
 import { HostMethods } from "./HostMethods";
@@ -9,7 +10,7 @@ import type { SimulatedNativeHost } from "./SimulatedNativeHost";
 
 const CHINA_CLASS = "com/orv/sdk/ndk/AndroidNDKHelper";
 const UTILS_CLASS = "com/orv/sdk/ndk/AppUtils";
-const PACKS_CLASS = "com/orv/sdk/ndk/AssetPackHelper";
+const PACKS_CLASS = PackHostMethods.START.className;
 const LUMO_CLASS = "com/orv/sdk/ndk/LumoHelper";
 const VO_CLASS = "com/orv/sdk/ndk/VoHelper";
 const STORE_PREFIX = "https://play.google.com/store/apps/details?id=";
@@ -185,7 +186,7 @@ function downZip(host: SimulatedNativeHost, url: string, name: string): void {
   });
 }
 
-/** `startPackDownload`: the scripted statuses, or the pack installed through the archive service. */
+/** The start method: the scripted statuses, or the pack installed through the archive service. */
 function startPack(host: SimulatedNativeHost, name: string): void {
   const status = (value: number, delayMs = 0) =>
     host.answer("AndroidPackStatusCallback", [value], { delayMs });
@@ -275,17 +276,14 @@ export const HallHostProfile: NativeHostProfile = {
         (host, [path]) => HallHostState.of(host).packageFiles?.checkFileExists(String(path)) ?? false,
       ),
     },
-    [PACKS_CLASS]: {
-      startPackDownload: act(`(${S})V`, (host, [name]) => startPack(host, String(name))),
-      stopPackDownload: act("()V", (host) => stopPack(host)),
-      isCanDownLoadPackFlag: answering(`(${S})Z`, (host) => HallHostState.of(host).pack === null),
-      getPackDownloadingPercent: answering(`(${S})${S}`, (host) =>
-        String(Math.max(0, HallHostState.of(host).pack?.percent ?? 100)),
-      ),
-      getPackPath: answering(`(${S})${S}`, (host, [name]) =>
+    [PACKS_CLASS]: HostMethods.fromRows(PackHostMethods, {
+      START: (host, [name]) => void startPack(host, String(name)),
+      STOP: (host) => void stopPack(host),
+      CAN_START: (host) => HallHostState.of(host).pack === null,
+      PERCENT: (host) => String(Math.max(0, HallHostState.of(host).pack?.percent ?? 100)),
+      PATH: (host, [name]) =>
         HallHostState.of(host).installedPacks.has(String(name)) ? `downloads/${name}` : "",
-      ),
-    },
+    }),
   },
   defaultFlags: {
     getIntersFlag: true,

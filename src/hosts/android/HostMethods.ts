@@ -1,4 +1,5 @@
 import type { ReflectionResult } from "../../engine";
+import type { HostMethodRow } from "../../hall/manager/PackHostMethods";
 import type { HostMethod } from "./NativeHostProfile";
 import type { SimulatedNativeHost } from "./SimulatedNativeHost";
 
@@ -37,5 +38,16 @@ export const HostMethods = {
 
   with(signature: string | undefined, answer: Answer): HostMethod {
     return { signature, answer };
+  },
+
+  /** A class's entries from the caller's own table of rows: each row's name and signature, answered by `answers`. */
+  fromRows<K extends string>(
+    rows: Readonly<Record<K, HostMethodRow>>,
+    answers: Readonly<Record<K, Answer>>,
+  ): Record<string, HostMethod> {
+    const entries: Record<string, HostMethod> = {};
+    for (const key of Object.keys(rows) as K[])
+      entries[rows[key].method] = { signature: rows[key].signature, answer: answers[key] };
+    return entries;
   },
 };

@@ -1,3 +1,4 @@
+import { BANNER_HEIGHT_PX } from "../../hall/sdk/BANNER_HEIGHT_PX";
 import type { HostAdPresenter } from "./HostAdPresenter";
 import { HostCallRecorder } from "./HostCallRecorder";
 import { HOST_MONO, HOST_SANS } from "../hostTextFonts";
@@ -10,8 +11,9 @@ const LAYER_CSS =
   `justify-content:center;gap:18px;background:rgba(8,10,16,.88);color:#fff;font:bold 20px ${HOST_SANS}`;
 const BUTTON_CSS = `font:bold 18px ${HOST_SANS};padding:10px 26px;margin:0 8px;cursor:pointer;border-radius:6px`;
 const BANNER_CSS =
-  "position:fixed;left:0;right:0;bottom:0;height:64px;z-index:999;display:flex;align-items:center;" +
-  `justify-content:center;background:#1f6f43;color:#fff;font:bold 16px ${HOST_SANS};pointer-events:none`;
+  `position:fixed;left:0;right:0;bottom:0;height:${BANNER_HEIGHT_PX}px;z-index:999;display:flex;` +
+  `align-items:center;justify-content:center;background:#1f6f43;color:#fff;font:bold 16px ${HOST_SANS};` +
+  "pointer-events:none";
 const PATCH_CSS =
   "position:fixed;left:0;right:0;bottom:0;z-index:998;display:flex;align-items:flex-start;" +
   `justify-content:center;background:rgba(120,60,160,.55);color:#fff;font:bold 16px ${HOST_SANS};pointer-events:none`;
@@ -21,12 +23,15 @@ const NOTE_CSS =
 const TOGGLE_CSS =
   "position:fixed;bottom:6px;right:6px;z-index:1001;padding:3px 10px;border:0;border-radius:12px;" +
   `background:rgba(16,20,28,.85);color:#dde;font:11px ${HOST_MONO};cursor:pointer`;
-/** Below this window width the call list starts folded, so it does not cover the app. */
-const FOLD_BELOW_PX = 720;
+/** The app's frame is a 9:16 portrait column, centred, with bands at the sides of a wider window. */
+const APP_ASPECT = 9 / 16;
+/** The call list opens beside the app only when a side band is at least this wide; else it starts folded. */
+const MIN_SIDE_PX = 260;
+const EDGE_PX = 6;
 /** How long a note stays (ms, real time). */
 const NOTE_MS = 2500;
 const PANEL_CSS =
-  "position:fixed;bottom:34px;right:6px;max-width:46%;z-index:1001;margin:0;padding:6px 8px;" +
+  "position:fixed;right:6px;overflow:hidden;box-sizing:border-box;z-index:1001;margin:0;padding:6px 8px;" +
   `background:rgba(16,20,28,.85);color:#dde;font:11px/1.35 ${HOST_MONO};white-space:pre-wrap;` +
   "word-break:break-all;border-radius:6px;pointer-events:none";
 
@@ -64,7 +69,9 @@ export class NativeHostOverlay implements HostAdPresenter {
     this._toggle.dataset.hostCallsToggle = "";
     this._toggle.onclick = () => this._showList(this._panel.style.display === "none");
     this._parent.appendChild(this._toggle);
-    this._showList(window.innerWidth >= FOLD_BELOW_PX);
+    this._placeBeside();
+    this._showList(this._sideRoom() >= MIN_SIDE_PX);
+    window.addEventListener("resize", this._placeBeside);
     recorder.onCall(() => {
       this._panel.textContent = [
         `${_hostName} host calls:`,
@@ -75,12 +82,27 @@ export class NativeHostOverlay implements HostAdPresenter {
 
   /** Takes the panel and every test ad off the page. */
   remove(): void {
+    window.removeEventListener("resize", this._placeBeside);
     this._panel.remove();
     this._toggle.remove();
     this.hideBanner();
     this.hidePatch();
     for (const layer of this._parent.querySelectorAll("[data-host-ad]")) layer.remove();
   }
+
+  /** The width of the band beside the app's column, CSS px. */
+  private _sideRoom(): number {
+    return (window.innerWidth - window.innerHeight * APP_ASPECT) / 2;
+  }
+
+  /** The call list fills the band right of the app, above the banner strip; on a narrow window, the right edge. */
+  private readonly _placeBeside = (): void => {
+    const room = this._sideRoom();
+    const style = this._panel.style;
+    style.width = room >= MIN_SIDE_PX ? `${room - 2 * EDGE_PX}px` : `calc(100% - ${2 * EDGE_PX}px)`;
+    style.top = `${EDGE_PX}px`;
+    style.bottom = `${BANNER_HEIGHT_PX + EDGE_PX}px`;
+  };
 
   /** Opens or folds the call list; folded, only its small toggle shows. */
   private _showList(open: boolean): void {

@@ -3,11 +3,10 @@ import { HostCallRecorder } from "./HostCallRecorder";
 import { NativeHostOverlay } from "./NativeHostOverlay";
 import { NativeHostProfiles } from "./NativeHostProfiles";
 import type { NativeHostSettingsInput } from "./NativeHostSettings";
+import { HOST_SETTINGS_QUERY as SETTINGS_QUERY } from "./resolveHostSettingsQuery";
 
 /** A page (or Playwright's init script) may script the host before boot through this global. */
 const SETTINGS_GLOBAL = "nativeHostSettings";
-/** …or through this query key, as JSON text; its members win. */
-const SETTINGS_QUERY = "hostSettings";
 /** Where a browser test reads the host's calls. */
 const CALLS_GLOBAL = "__nativeHost";
 

@@ -1,5 +1,5 @@
 import { timers } from "../../engine";
-import type { FileSystemManager } from "../../piano/Expand/MiniGameApis";
+import type { FileSystemManager } from "../../platformApis/MiniGameApis";
 import type { SimulatedFileStore } from "./SimulatedFileStore";
 
 /** A wx-style file-system manager over a file store; every answer comes later on the engine clock. */

@@ -1,5 +1,5 @@
 import { timers } from "../../engine";
-import type { InnerAudioContext } from "../../piano/Expand/MiniGameApis";
+import type { InnerAudioContext } from "../../platformApis/MiniGameApis";
 
 /** Finds the playing time (ms) of a source, or undefined when the source cannot be played. */
 export type AudioSourceLookup = (src: string) => number | undefined;

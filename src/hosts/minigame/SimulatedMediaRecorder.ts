@@ -1,5 +1,5 @@
 import { timers } from "../../engine";
-import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../platformApis/RuntimeOperationNames";
 import type { RuntimeRecord } from "./RuntimeRecord";
 import { SimulatedGameRecorder } from "./SimulatedGameRecorder";
 

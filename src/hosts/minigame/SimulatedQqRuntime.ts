@@ -1,5 +1,5 @@
 import { timers } from "../../engine";
-import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../platformApis/RuntimeOperationNames";
 import { RuntimeRecord } from "./RuntimeRecord";
 import type { SimulatedAd } from "./SimulatedAd";
 import { SimulatedAdKit } from "./SimulatedAdKit";

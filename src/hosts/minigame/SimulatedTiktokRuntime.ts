@@ -1,6 +1,6 @@
 import { timers } from "../../engine";
-import type { TiktokRuntime } from "../../piano/Expand/MiniGameApis";
-import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
+import type { TiktokRuntime } from "../../platformApis/MiniGameApis";
+import { RuntimeOperationNames } from "../../platformApis/RuntimeOperationNames";
 import { RuntimeRecord } from "./RuntimeRecord";
 import type { SimulatedAd } from "./SimulatedAd";
 import { SimulatedAdKit } from "./SimulatedAdKit";

@@ -1,6 +1,6 @@
 import { timers } from "../../engine";
-import type { VivoRuntime } from "../../piano/Expand/MiniGameApis";
-import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
+import type { VivoRuntime } from "../../platformApis/MiniGameApis";
+import { RuntimeOperationNames } from "../../platformApis/RuntimeOperationNames";
 import { RuntimeRecord } from "./RuntimeRecord";
 import type { SimulatedAd } from "./SimulatedAd";
 import { SimulatedAdKit } from "./SimulatedAdKit";

@@ -1,4 +1,4 @@
-import type { DownloadAnswer, WxStyleRuntime } from "../../piano/Expand/MiniGameApis";
+import type { DownloadAnswer, WxStyleRuntime } from "../../platformApis/MiniGameApis";
 import { SimulatedDownloader } from "./SimulatedDownloader";
 import { SimulatedFileStore } from "./SimulatedFileStore";
 import { SimulatedFileSystemManager } from "./SimulatedFileSystemManager";

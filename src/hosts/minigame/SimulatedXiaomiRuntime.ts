@@ -1,4 +1,4 @@
-import { RuntimeOperationNames } from "../../sdk/common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../platformApis/RuntimeOperationNames";
 import { RuntimeRecord } from "./RuntimeRecord";
 import type { SimulatedAd } from "./SimulatedAd";
 import { SimulatedAdKit } from "./SimulatedAdKit";

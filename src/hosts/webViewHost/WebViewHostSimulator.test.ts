@@ -98,11 +98,12 @@ describe("WebViewHostSimulator", () => {
     iframeSDK.showVideo((ok) => results.push(`a:${ok}`), "");
     iframeSDK.showVideo((ok) => results.push(`b:${ok}`), "");
     expect(results).toEqual(["a:false"]);
-    host.reportNoVideo();
+    // The host was asked once: the second request waits on the first one's answer.
     expect(host.state.pendingVideos).toBe(1);
+    host.reportNoVideo();
     expect(results).toEqual(["a:false", "b:false"]);
     expect(game.isPaused()).toBe(false);
-    // The host's answer to its second request finds no request waiting.
+    // The host's late answer finds no request waiting.
     host.answerVideo(true);
     expect(results).toEqual(["a:false", "b:false"]);
   });

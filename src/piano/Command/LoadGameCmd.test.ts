@@ -7,7 +7,7 @@ import { DownloadManager } from "../Expand/DownloadManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { LOAD_DEADLINE_MS, LOAD_ERROR_TEXT } from "../SceneScript/LoadWatch";
-import { type FakeLoad, type ScriptedScenes, setUpLoading, tablesLoaded } from "../SceneScript/LoadTestKit";
+import { type FakeLoad, type ScriptedScenes, setUpLoading, tablesLoaded } from "../testing/LoadTestKit";
 
 const NOTES = [
   { time: 1000, pressKey: "light" },

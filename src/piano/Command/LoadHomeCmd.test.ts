@@ -8,7 +8,7 @@ import { AdManager } from "../Expand/AdManager";
 import { DownloadManager } from "../Expand/DownloadManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { HOME_LOADED_TIP } from "./LoadHomeCmd";
-import { type FakeLoad, type ScriptedScenes, setUpLoading, tablesLoaded } from "../SceneScript/LoadTestKit";
+import { type FakeLoad, type ScriptedScenes, setUpLoading, tablesLoaded } from "../testing/LoadTestKit";
 
 class PageRecorder extends Mediator {
   readonly pages: unknown[] = [];

@@ -1,9 +1,9 @@
 import type { Node } from "../../engine";
-import type { MusicRecord } from "../Expand/MusicRecord";
+import type { MusicInfo } from "../Common/MusicInfo";
 
 /** The body every request and response about one song carries. */
 export interface MusicBody {
-  musicinfo: MusicRecord;
+  musicinfo: MusicInfo;
 }
 
 /** `PlayMusicRequest`: true or 1 in `needSetTime` starts the preview at the listen point. */
@@ -24,10 +24,10 @@ export interface UnlockMusicBody extends StartGameBody {
 }
 
 /** The song record of a body, or null when the body carries none. */
-export function musicOf(body: unknown): MusicRecord | null {
+export function musicOf(body: unknown): MusicInfo | null {
   if (typeof body !== "object" || body === null) return null;
   const info = (body as { musicinfo?: unknown }).musicinfo;
-  return typeof info === "object" && info !== null && typeof (info as MusicRecord).MusicId === "string"
-    ? (info as MusicRecord)
+  return typeof info === "object" && info !== null && typeof (info as MusicInfo).MusicId === "string"
+    ? (info as MusicInfo)
     : null;
 }

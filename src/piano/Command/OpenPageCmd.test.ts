@@ -3,7 +3,7 @@ import { type Node, Prefab, Skeleton, assetManager } from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade, type INotification, Mediator } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
 import { AdManager } from "../Expand/AdManager";
@@ -240,5 +240,7 @@ describe("OpenPageCmd", () => {
       [0, "animation", true],
       [0, "animation", true],
     ]);
+    // The shipped skeleton data carries the animation it plays.
+    expect(skeleton.getCurrent(0)?.animation.name).toBe("animation");
   });
 });

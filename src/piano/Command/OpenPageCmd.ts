@@ -1,6 +1,6 @@
 import { type Node, Prefab, director, error, instantiate, log } from "../../engine";
 import { type INotification, SimpleCommand } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { PageName } from "../Common/PageName";
 import { PagePath } from "../Common/PagePath";
 import { AdManager } from "../Expand/AdManager";

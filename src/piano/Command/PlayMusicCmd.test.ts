@@ -7,7 +7,7 @@ import { DownloadManager } from "../Expand/DownloadManager";
 import type { MusicCallback } from "../Expand/MiniGameMusicLoader";
 import { createMusicRecord } from "../Expand/MusicRecord";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, setUpPopups } from "../Page/PopupTestKit";
+import { type NotificationLog, setUpPopups } from "../testing/PopupTestKit";
 import { Facade } from "../../mvc";
 
 const song = (id: string) => ({

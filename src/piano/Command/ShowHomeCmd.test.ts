@@ -5,7 +5,7 @@ import { Facade } from "../../mvc";
 import { HomeConName } from "../Common/HomeConName";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import { ShowHomeBody } from "../SceneScript/ShowHomeBody";
 
 describe("ShowHomeCmd", () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry, Node } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
@@ -11,7 +11,7 @@ import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { createMusicRecord } from "../Expand/MusicRecord";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, setUpPopups } from "../Page/PopupTestKit";
+import { type NotificationLog, setUpPopups } from "../testing/PopupTestKit";
 
 const song = { ...createMusicRecord(), MusicId: "A7", MusicFile: "/m/A7.mp3", MusicJson: "/j/A7vlnr.json" };
 

@@ -1,6 +1,6 @@
 import { ClassRegistry, log } from "../../engine";
 import { type INotification, SimpleCommand } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";

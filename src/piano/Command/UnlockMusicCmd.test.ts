@@ -11,7 +11,7 @@ import type { MusicRecord } from "../Expand/MusicRecord";
 import { MusicManager } from "../Expand/MusicManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, setUpPopups } from "../Page/PopupTestKit";
+import { type NotificationLog, setUpPopups } from "../testing/PopupTestKit";
 
 let log: NotificationLog;
 let video: { answer: (ok: boolean) => void; calls: () => number };

@@ -89,12 +89,15 @@ describe("CommonGlobal user record", () => {
     expect(stored().DiamondNum).toBe(100);
   });
 
-  it.each(["-5", "Infinity", "1e400"])("leaves an old diamond count of %j where it is", (text) => {
-    sys.localStorage.setItem("userData", JSON.stringify({ DiamondNum: 40 }));
-    sys.localStorage.setItem("oldDiamondNum", text);
-    CommonGlobal.getInstance().userDataInit();
-    expect(CommonGlobal.getInstance().userData.DiamondNum).toBe(40);
-  });
+  it.each(["-5", "Infinity", "1e400", "0x10", "0b11", "0o7", " "])(
+    "leaves an old diamond count of %j where it is",
+    (text) => {
+      sys.localStorage.setItem("userData", JSON.stringify({ DiamondNum: 40 }));
+      sys.localStorage.setItem("oldDiamondNum", text);
+      CommonGlobal.getInstance().userDataInit();
+      expect(CommonGlobal.getInstance().userData.DiamondNum).toBe(40);
+    },
+  );
 
   it("runs on the values in memory when the storage quota is full, logging the refusal once", () => {
     const memory = new MemoryStorage();

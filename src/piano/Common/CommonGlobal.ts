@@ -10,7 +10,7 @@ import { GameState } from "./GameState";
 import { HostChannel } from "./HostChannel";
 import { Platform } from "./Platform";
 import { StorageKeys } from "./StorageKeys";
-import { copySavedFields } from "./SavedFields";
+import { copySavedFields, savedCount } from "./SavedFields";
 import { type UserData, createUserData } from "./UserData";
 
 /** The saved record's counts never read back below 0. */
@@ -180,9 +180,9 @@ export class CommonGlobal {
   }
 
   private _moveOldDiamonds(): void {
-    const oldCount = LocalStorageManager.getlocalStorageToNumber(StorageKeys.oldDiamondNum);
+    const oldCount = savedCount(LocalStorageManager.getlocalStorage(StorageKeys.oldDiamondNum)) ?? 0;
     const moved = LocalStorageManager.getlocalStorageToBoolean(StorageKeys.oldDiamondMoved);
-    // A count below 0 is no count to move.
+    // Only a decimal count above 0 moves: "0x10" or "-5" is no count.
     if (oldCount > 0 && !moved) {
       this.userData.DiamondNum = oldCount;
       this.saveUserData();

@@ -1,4 +1,4 @@
-import { ChannelTable } from "../../sdk/common/ChannelTable";
+import { ChannelTable } from "../../sdk";
 
 /** Channel values of the host app builds, and the mini-game SDK channels that stand for them. */
 export const HostChannel = {

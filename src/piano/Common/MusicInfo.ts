@@ -1,2 +1,4 @@
-/** Names the type of a song record in notification bodies; it has no members of its own. */
-export class MusicInfo {}
+import type { MusicRecord } from "../Expand/MusicRecord";
+
+/** The song record as notification bodies carry it (`{musicinfo}`); the catalogue's own record. */
+export type MusicInfo = MusicRecord;

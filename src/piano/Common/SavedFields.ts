@@ -8,7 +8,7 @@ export interface SavedFieldRules {
   counts: readonly string[];
   /** Known fields that are never taken from storage. */
   skip?: readonly string[];
-  /** Whether a number field may be stored as its text ("3"), and a flag as "true" or "false". */
+  /** Whether a number field may be stored as its decimal text ("3"), and a flag as "true" or "false". */
   acceptTexts?: boolean;
 }
 
@@ -58,8 +58,17 @@ function readAs(fallback: unknown, value: unknown, acceptTexts: boolean): unknow
   }
 }
 
+/** A decimal number as text ("12", "-3.5", "1e3"); "0x10", "0b11" and blanks are none. */
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
 function isNumberText(value: unknown): value is string {
-  return typeof value === "string" && value.trim() !== "";
+  return typeof value === "string" && DECIMAL_TEXT.test(value.trim());
+}
+
+/** A stored count read by the same rules: a finite, not negative number or its decimal text; else undefined. */
+export function savedCount(value: unknown): number | undefined {
+  const n = readAs(0, value, true) as number | undefined;
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 function shortText(value: unknown): string {

@@ -9,8 +9,7 @@ import {
 } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { WebViewHostSimulator, type WebViewHostSettings } from "../../hosts/webViewHost/WebViewHostSimulator";
-import { OrvAd } from "../../sdk/OrvAd";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
+import { OrvAd, iframeSDK } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameRoot } from "../SceneScript/GameRoot";
 import { AdManager, VIDEO_FAILED_TIP } from "./AdManager";

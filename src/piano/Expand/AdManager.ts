@@ -1,7 +1,5 @@
 import type { Node } from "../../engine";
-import type { NativeAdInfo } from "../../sdk/ad/AdRecords";
-import { OrvAd } from "../../sdk/OrvAd";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
+import { OrvAd, iframeSDK, type NativeAdInfo } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { TipsManager } from "./TipsManager";
 import { GameRoot } from "../SceneScript/GameRoot";

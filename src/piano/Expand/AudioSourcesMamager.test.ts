@@ -5,7 +5,7 @@ import { installMiniGameRuntime } from "../../hosts/minigame/installMiniGameRunt
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { AudioSourcesMamager } from "./AudioSourcesMamager";
-import { ClockedAssetSource } from "./ClockedAssetSource";
+import { ClockedAssetSource } from "../testing/ClockedAssetSource";
 import { AudioSourcesName as N } from "./AudioSourcesName";
 import { audioEngineMamager } from "./audioEngineMamager";
 

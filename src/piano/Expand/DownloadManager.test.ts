@@ -5,7 +5,7 @@ import { installMiniGameRuntime } from "../../hosts/minigame/installMiniGameRunt
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { HomeConPath } from "../Common/HomeConPath";
 import { PagePath } from "../Common/PagePath";
-import { ClockedAssetSource } from "./ClockedAssetSource";
+import { ClockedAssetSource } from "../testing/ClockedAssetSource";
 import { DownloadManager, clipNameOf } from "./DownloadManager";
 import { HttpGet, type HttpGetOutcome } from "./HttpGet";
 

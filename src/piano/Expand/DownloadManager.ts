@@ -8,7 +8,7 @@ import { HttpGet } from "./HttpGet";
 import { MiniGameMusicLoader, type MusicCallback } from "./MiniGameMusicLoader";
 import { MiniGameRuntime } from "./MiniGameRuntime";
 import { MusicCachePaths } from "./MusicCachePaths";
-import type { VivoRuntime } from "./MiniGameApis";
+import type { VivoRuntime } from "../../platformApis/MiniGameApis";
 import { guardCallback } from "./guardCallback";
 import { retryOnce } from "./retryOnce";
 import { BundleName } from "../Common/BundleName";

@@ -1,6 +1,11 @@
 import { log, warn } from "../../engine";
 import type { AudioSource } from "./AudioSource";
-import type { DownloadAnswer, FileSystemManager, VivoRuntime, WxStyleRuntime } from "./MiniGameApis";
+import type {
+  DownloadAnswer,
+  FileSystemManager,
+  VivoRuntime,
+  WxStyleRuntime,
+} from "../../platformApis/MiniGameApis";
 import { MusicCachePaths } from "./MusicCachePaths";
 
 /** (error or null, clip or local path); called exactly once by the caller's guard. */

@@ -1,5 +1,10 @@
 import { Sys, sys } from "../../engine";
-import type { InnerAudioRuntime, TiktokRuntime, VivoRuntime, WxStyleRuntime } from "./MiniGameApis";
+import type {
+  InnerAudioRuntime,
+  TiktokRuntime,
+  VivoRuntime,
+  WxStyleRuntime,
+} from "../../platformApis/MiniGameApis";
 
 export type FileRuntimeKind = "vivo" | "oppo" | "wechat" | "qq" | "tiktok";
 

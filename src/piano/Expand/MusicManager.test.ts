@@ -3,7 +3,7 @@ import { JsonAsset, sys } from "../../engine";
 import { createTestEngine } from "../../engine/testing";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { DownloadManager } from "./DownloadManager";
 import { MusicManager } from "./MusicManager";
 import type { MusicTableEntry } from "./MusicTableEntry";
@@ -114,6 +114,7 @@ describe("MusicManager records", () => {
     const a1 = {
       StarNum: -1,
       ScoreNum: "1e400",
+      UnlockCost: "0x10",
       IsLike: 1,
       IsPlayed: "true",
       IsUnlock: "false",
@@ -139,6 +140,7 @@ describe("MusicManager records", () => {
     for (const [id, field] of [
       ["A1", "StarNum"],
       ["A1", "ScoreNum"],
+      ["A1", "UnlockCost"],
       ["A1", "IsLike"],
       ["A2", "StarNum"],
       ["A2", "ScoreNum"],
@@ -203,6 +205,24 @@ describe("MusicManager one-time steps", () => {
     sys.localStorage.setItem("musicData", JSON.stringify(again));
     MusicManager.removeInstance();
     expect(process([entry("A1")]).getNeedMusicData("A1")?.StarNum).toBe(1);
+  });
+
+  // The old keys pass the saved records' rules: finite, counts not negative, decimal numbers only.
+  it.each([
+    ["a negative star count", "StarNum", "-5", 0],
+    ["a hexadecimal star count", "StarNum", "0x10", 0],
+    ["a binary best score", "BestScore", "0b11", 0],
+    ["an endless best score", "BestScore", "1e400", 0],
+    ["a decimal best score with an exponent", "BestScore", "1.5e3", 1500],
+    ["a star count with spaces around", "StarNum", " 2 ", 2],
+  ])("migrates %s (%s = %j) as %d", (_name, key, text, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    sys.localStorage.setItem("oldPlayerMark", "1");
+    sys.localStorage.setItem(`${key}A1`, text);
+    const m = process([entry("A1")]);
+    const field = key === "StarNum" ? "StarNum" : "ScoreNum";
+    expect(m.getNeedMusicData("A1")?.[field]).toBe(expected);
+    expect(saved().A1[field]).toBe(expected);
   });
 
   it("gives a new player only the flag", () => {

@@ -1,5 +1,5 @@
 import { JsonAsset, log, warn } from "../../engine";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameSettings } from "../Common/GameSettings";
 import { Platform } from "../Common/Platform";
@@ -155,11 +155,15 @@ export class MusicManager {
     ) {
       for (const record of Object.values(this.musicData)) {
         const id = record.MusicId;
-        record.StarNum = Store.getlocalStorageToNumber(StorageKeys.oldStarNum + id);
-        record.ScoreNum = Store.getlocalStorageToNumber(StorageKeys.oldBestScore + id);
-        record.IsUnlock = Store.getlocalStorageToBoolean(StorageKeys.oldIsUnlock + id);
-        record.IsPlayed = Store.getlocalStorageToBoolean(StorageKeys.oldIsPlayed + id);
-        record.IsLike = Store.getlocalStorageToBoolean(StorageKeys.oldIsLike + id);
+        // The old keys pass the saved records' own rules: a stored "-5" or "0x10" moves nothing.
+        const old = {
+          StarNum: Store.getlocalStorage(StorageKeys.oldStarNum + id) ?? 0,
+          ScoreNum: Store.getlocalStorage(StorageKeys.oldBestScore + id) ?? 0,
+          IsUnlock: Store.getlocalStorageToBoolean(StorageKeys.oldIsUnlock + id),
+          IsPlayed: Store.getlocalStorageToBoolean(StorageKeys.oldIsPlayed + id),
+          IsLike: Store.getlocalStorageToBoolean(StorageKeys.oldIsLike + id),
+        };
+        copySaved(record, old, id);
         this.saveMusicData(record);
       }
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Sprite, SpriteFrame, Texture2D, assetManager } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { NATIVE_BANNER_REFRESH_MS, NativeBanner } from "./NativeBanner";
 

@@ -9,8 +9,7 @@ import {
   log,
   timers,
 } from "../../engine";
-import type { NativeAdInfo } from "../../sdk/ad/AdRecords";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd, type NativeAdInfo } from "../../sdk";
 import { AdManager } from "./AdManager";
 
 /** How often a shown native banner fetches a fresh ad, in ms. */

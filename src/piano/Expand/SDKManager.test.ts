@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../../engine/testing";
-import { OrvAd } from "../../sdk/OrvAd";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
+import { OrvAd, iframeSDK } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { SDKManager } from "./SDKManager";
 

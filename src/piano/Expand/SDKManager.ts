@@ -1,6 +1,5 @@
 import { log, timers } from "../../engine";
-import { OrvAd } from "../../sdk/OrvAd";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
+import { OrvAd, iframeSDK } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 

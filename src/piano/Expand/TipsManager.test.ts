@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Prefab, inputManager } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PagePath } from "../Common/PagePath";
 import { Platform } from "../Common/Platform";

@@ -14,7 +14,7 @@ import {
   systemEvent,
   tween,
 } from "../../engine";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PagePath } from "../Common/PagePath";
 import { Platform } from "../Common/Platform";

@@ -1,6 +1,6 @@
 import { Sys, audioEngine, log, sys, warn } from "../../engine";
 import type { AudioSource } from "./AudioSource";
-import type { InnerAudioContext, InnerAudioRuntime } from "./MiniGameApis";
+import type { InnerAudioContext, InnerAudioRuntime } from "../../platformApis/MiniGameApis";
 import { MiniGameRuntime } from "./MiniGameRuntime";
 
 const sourcePath = (clip: AudioSource): string => (typeof clip === "string" ? clip : clip.url);

@@ -8,7 +8,7 @@ import {
   ccclass,
 } from "../../engine";
 import { HostChannel } from "../Common/HostChannel";
-import { defineCommonPar } from "../Page/PageNode";
+import { sizeToScreen } from "../Page/PageNode";
 import { isHostChannel } from "./TopView";
 
 const QQ_PREFIX = "客服QQ: ";
@@ -45,7 +45,8 @@ export class MoreListPage extends Component {
   qqLB: Label | null = null;
 
   override onLoad(): void {
-    defineCommonPar(this.node, null, [this.node]);
+    // A tab page lives in the home's page list, so it is sized and placed, never kept as a scene root.
+    sizeToScreen([this.node]);
     this.node.setPosition(0, 0);
     this.defination();
     this.setQQActive();

@@ -1,6 +1,6 @@
 import { type Node, log } from "../../engine";
 import { type INotification, Mediator } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
 import { PageName } from "../Common/PageName";

@@ -5,7 +5,7 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { Game } from "../SceneScript/Game";
-import { mockGameAudio, notesAt, startGameTest } from "../SceneScript/GameTestKit";
+import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
 import type { GameMainMediator } from "./GameMainMediator";
 
 function setUp() {

@@ -11,8 +11,8 @@ import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { GameUI } from "../SceneScript/GameUI";
-import { Recorder } from "../SceneScript/GameTestDriver";
-import { buildHudNode, setUpGameTest } from "../SceneScript/GameTestScene";
+import { Recorder } from "../testing/GameTestDriver";
+import { buildHudNode, setUpGameTest } from "../testing/GameTestScene";
 import { GameServices } from "../Unit/GameServices";
 import type { GameUIMediator } from "./GameUIMediator";
 

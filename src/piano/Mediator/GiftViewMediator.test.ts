@@ -8,10 +8,10 @@ import { MusicManager } from "../Expand/MusicManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
-import { nodeAt, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { OpenPageBody } from "../SceneScript/OpenPageBody";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import { GIFT_LOCKED_TIP } from "./GiftNodeMediator";
 
 type Look = "locked" | "claimable" | "claimed";

@@ -10,9 +10,9 @@ import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
-import { nodeAt, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import { TAB_FAILED_TIP, type HomeConMediator } from "./HomeConMediator";
 
 const NAMES = [AllCommandDefine.ShowPageRequest, AllCommandDefine.SetDiamondActiveRequest];
@@ -83,6 +83,8 @@ describe("HomeConMediator", () => {
     expect(page("HomeNode")?.x).toBeLessThan(0);
     await untilTouchable();
     expect([page("HomeNode")?.x, page("MoreListNode")?.x]).toEqual([0, 1080]);
+    // The tab pages live in the home's page list: none asks to be kept as a scene root.
+    expect(vi.mocked(console.warn).mock.calls.flat().join("\n")).not.toMatch(/addPersistRootNode/);
     expect(kit.reports).toEqual([["btnClick_eventAnalytics", "main", 1]]);
     expect(kit.inters()).toBe(before);
     const diamonds = kit.log

@@ -8,10 +8,10 @@ import { Platform } from "../Common/Platform";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { DownloadManager } from "../Expand/DownloadManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../Page/PopupTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
 import { LoadingPage } from "../Page/LoadingPage";
 import { Game } from "../SceneScript/Game";
-import { ScriptedScenes } from "../SceneScript/LoadTestKit";
+import { ScriptedScenes } from "../testing/LoadTestKit";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
 
 type Answer<T> = (err: Error | null, value: T | null) => void;

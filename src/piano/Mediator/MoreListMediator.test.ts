@@ -4,9 +4,9 @@ import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { SDKManager } from "../Expand/SDKManager";
-import { nodeAt, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 
 describe("MoreListMediator", () => {
   let engine: TestEngine;

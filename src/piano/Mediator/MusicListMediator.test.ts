@@ -5,9 +5,9 @@ import { Facade } from "../../mvc";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
-import { nodeAt, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
 import type { MusicListMediator } from "./MusicListMediator";
 import type { MusicScrollMediator } from "./MusicScrollMediator";
 

@@ -16,7 +16,7 @@ import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { DownloadManager } from "../Expand/DownloadManager";
 import type { MusicRecord } from "../Expand/MusicRecord";
-import { cellSong } from "../Unit/MusicCellTestKit";
+import { cellSong } from "../testing/MusicCellTestKit";
 import { EMPTY_LIST_TEXTS, MusicScrollMediator } from "./MusicScrollMediator";
 import type { NormalMusicMediator } from "./NormalMusicMediator";
 import "../SceneScript/gameplayComponents";

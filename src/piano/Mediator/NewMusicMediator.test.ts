@@ -10,8 +10,8 @@ import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { nodeAt, openPage, setUpPopups, tapNode } from "../Page/PopupTestKit";
-import { fakeHeadPictures } from "../Unit/MusicCellTestKit";
+import { nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
+import { fakeHeadPictures } from "../testing/MusicCellTestKit";
 import type { NormalMusicMediator } from "./NormalMusicMediator";
 
 let engine: TestEngine;

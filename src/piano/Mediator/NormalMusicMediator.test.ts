@@ -9,8 +9,8 @@ import { AdManager } from "../Expand/AdManager";
 import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import type { MusicRecord } from "../Expand/MusicRecord";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../Page/PopupTestKit";
-import { addCell, cellSong, fakeHeadPictures, loadCellPrefab } from "../Unit/MusicCellTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
+import { addCell, cellSong, fakeHeadPictures, loadCellPrefab } from "../testing/MusicCellTestKit";
 import { NormalMusicUnit } from "../Unit/NormalMusicUnit";
 import { NormalMusicMediator } from "./NormalMusicMediator";
 

@@ -1,6 +1,6 @@
 import { type Node, SpriteFrame, type Texture2D, assetManager, log } from "../../engine";
 import { type INotification, Mediator } from "../../mvc";
-import type { NativeAdInfo } from "../../sdk/ad/AdRecords";
+import type { NativeAdInfo } from "../../sdk";
 import { musicOf } from "../Command/MusicBody";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";

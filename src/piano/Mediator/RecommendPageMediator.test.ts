@@ -8,9 +8,9 @@ import { Platform } from "../Common/Platform";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../Page/PopupTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { fakeHeadPictures } from "../Unit/MusicCellTestKit";
+import { fakeHeadPictures } from "../testing/MusicCellTestKit";
 
 let engine: TestEngine;
 let log: NotificationLog;

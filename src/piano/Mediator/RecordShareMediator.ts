@@ -5,12 +5,18 @@ import { SDKManager } from "../Expand/SDKManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { RecordSharePage } from "../Page/RecordSharePage";
 
-/** Pays 100 diamonds, once per recording, for sharing the last screen recording. */
+/**
+ * Pays 100 diamonds, once per opening of the page, for sharing the last screen recording. The
+ * guard follows the opening, not the video's path: a platform may hand every recording the same
+ * temporary path.
+ */
 export class RecordShareMediator extends Mediator<Node> {
   readonly curPage: RecordSharePage | null;
   readonly diamondNum = 100;
-  /** The recording last paid for, and whether a share is under way. */
-  private _paidVideo: string | null = null;
+  /** The page's openings so far (its building is the first), the last one paid, and a share under way. */
+  private _opening = 1;
+  private _paidOpening = 0;
+  private _shown = true;
   private _sharePending = false;
 
   constructor(name: string, node: Node | null = null) {
@@ -30,6 +36,8 @@ export class RecordShareMediator extends Mediator<Node> {
   }
 
   setPageActive(shown: boolean): void {
+    if (shown && !this._shown) this._opening += 1;
+    this._shown = shown;
     // A platform that never answers a share locks the button only until the next opening.
     if (shown) this._sharePending = false;
     this.curPage?.setPageActive(shown);
@@ -37,15 +45,14 @@ export class RecordShareMediator extends Mediator<Node> {
 
   shareEvt(): void {
     if (this._sharePending) return;
-    const sdk = SDKManager.getInstance();
-    const video = sdk.curVideoPath ?? "";
-    if (video !== "" && video === this._paidVideo) {
+    if (this._paidOpening === this._opening) {
       this.setPageActive(false);
       return;
     }
     this._sharePending = true;
-    sdk.shareVideo(
-      () => this.shared(video),
+    const opening = this._opening;
+    SDKManager.getInstance().shareVideo(
+      () => this.shared(opening),
       () => {
         this._sharePending = false;
       },
@@ -56,11 +63,12 @@ export class RecordShareMediator extends Mediator<Node> {
     this.setPageActive(false);
   }
 
-  private shared(video: string): void {
-    if (video !== "" && video === this._paidVideo) return;
-    this._paidVideo = video;
+  /** One pay per opening, whatever the platform repeats; a late answer does not close a later opening. */
+  private shared(opening: number): void {
+    if (opening <= this._paidOpening) return;
+    this._paidOpening = opening;
     DiamondManager.getInstance().addDiamond(this.diamondNum);
     this.sendNotification(AllCommandDefine.RefreshDiamondResponse, { type: this.diamondNum });
-    this.setPageActive(false);
+    if (opening === this._opening) this.setPageActive(false);
   }
 }

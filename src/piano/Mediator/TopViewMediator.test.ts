@@ -9,11 +9,11 @@ import { AdManager } from "../Expand/AdManager";
 import { SDKManager } from "../Expand/SDKManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
-import { nodeAt, tapNode } from "../Page/PopupTestKit";
+import { nodeAt, tapNode } from "../testing/PopupTestKit";
 import { GameRoot } from "../SceneScript/GameRoot";
 import type { Home } from "../SceneScript/Home";
-import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../SceneScript/HomeTestKit";
-import { OrvAd } from "../../sdk/OrvAd";
+import { openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "../testing/HomeTestKit";
+import { OrvAd } from "../../sdk";
 import { SERVICE_TIP_PREFIX } from "./TopViewMediator";
 import { TopView } from "../HomeView/TopView";
 

@@ -10,7 +10,7 @@ import { TipsManager } from "../Expand/TipsManager";
 import { type TopView, isHostChannel } from "../HomeView/TopView";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 
 export const SERVICE_TIP_PREFIX = "客服QQ: ";
 

@@ -11,7 +11,7 @@ import { LocalStorageManager } from "../Expand/LocalStorageManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
-import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "./PopupTestKit";
+import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the free-diamonds page", () => {
   let engine: TestEngine;

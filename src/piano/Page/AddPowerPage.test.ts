@@ -11,7 +11,7 @@ import { AdManager } from "../Expand/AdManager";
 import { PowerManager } from "../Expand/PowerManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
-import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "./PopupTestKit";
+import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the power shop", () => {
   let engine: TestEngine;

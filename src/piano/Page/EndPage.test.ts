@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { type Node, timers } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
@@ -12,8 +12,16 @@ import { SDKManager } from "../Expand/SDKManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { EndPageMediator } from "../Mediator/EndPageMediator";
 import type { NormalMusicMediator } from "../Mediator/NormalMusicMediator";
-import { type RunResult, finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, recordPageAds, setUpPopups, tapNode } from "./PopupTestKit";
+import {
+  type RunResult,
+  finishRun,
+  labelAt,
+  quietEndPage,
+  songCatalogue,
+  songEntry,
+} from "../testing/EndPageTestKit";
+import { type NotificationLog, nodeAt, recordPageAds, setUpPopups, tapNode } from "../testing/PopupTestKit";
+import { addCounter, addTouchMask } from "../testing/PowerTestKit";
 
 const HEARD = [
   AllCommandDefine.RefreshDiamondResponse,
@@ -22,6 +30,7 @@ const HEARD = [
   AllCommandDefine.RefreshGiftResponse,
   AllCommandDefine.UnlockMusicResponse,
   AllCommandDefine.StartGameRequest,
+  AllCommandDefine.StartGameResponse,
   AllCommandDefine.UnlockMusicRequest,
   AllCommandDefine.LoadHomeRequest,
   AllCommandDefine.OpenPageRequest,
@@ -35,13 +44,14 @@ const findHome = EndPageMediator.findHome;
 describe("the end page", () => {
   let engine: TestEngine;
   let log: NotificationLog;
+  let video: ReturnType<typeof setUpPopups>["video"];
   let music: MusicManager;
   let quiet: ReturnType<typeof quietEndPage>;
   const g = () => CommonGlobal.getInstance();
 
   beforeEach(() => {
     engine = createTestEngine();
-    ({ log } = setUpPopups(HEARD));
+    ({ log, video } = setUpPopups(HEARD));
     g().platform = Platform.Web;
     // A1 played; A2 locked; A3 unlocked and unplayed; A4 locked.
     music = songCatalogue([
@@ -290,6 +300,32 @@ describe("the end page", () => {
     // The shop's prefab arrives in this test, not in the next one.
     await engine.advanceUntil(() => engine.scene.children.some((c) => c.name === "AddPowerPage"));
   });
+
+  // On Douyin the next song flies its power to the next button of the hidden ad group.
+  it.each([
+    ["next song", "coin", "GRP_Normal/BTN_Next"],
+    ["the video unlock", "video", "GRP_Normal/BTN_Video"],
+  ])(
+    "on Douyin %s spends one power and starts the proposed song; the touch mask comes down",
+    async (_, unlockType, button) => {
+      g().platform = Platform.Douyin;
+      Object.assign(g().userData, { PowerNum: 3, getOutTime: timers.now() });
+      songCatalogue([songEntry("A1", "coin"), songEntry("A2", unlockType)]);
+      const mask = addTouchMask(engine);
+      addCounter(engine);
+      const page = await finishRun(engine, run());
+      expect(engine.scene.getChildByName("PowerNode")?.active).toBe(true);
+      tapNode(nodeAt(page, button));
+      if (unlockType === "video") video.answer(true);
+      const started = () =>
+        log.named(AllCommandDefine.StartGameResponse) as { musicinfo: { MusicId: string } }[];
+      expect(await engine.advanceUntil(() => started().length > 0, { realTimeoutMs: 5000 })).toBe(true);
+      const proposed = (Facade.getInstance().retrieveMediator("EndPageMediator") as EndPageMediator)
+        .baseMusicInfo;
+      expect([started()[0].musicinfo.MusicId, g().userData.PowerNum]).toEqual([proposed?.MusicId, 2]);
+      expect(await engine.advanceUntil(() => !mask.active, { realTimeoutMs: 5000 })).toBe(true);
+    },
+  );
 
   it.each([
     ["Douyin", Platform.Douyin, ["pass 1"], ["back 1"], ["again 1"]],

@@ -5,6 +5,11 @@ import { CommonGlobal } from "../Common/CommonGlobal";
 export function defineCommonPar(node: Node, zIndex: number | null, screenSized: (Node | null)[] = []): void {
   if (zIndex !== null) node.zIndex = zIndex;
   game.addPersistRootNode(node);
+  sizeToScreen(screenSized);
+}
+
+/** Gives each node the screen's size (design units). */
+export function sizeToScreen(nodes: (Node | null)[]): void {
   const { screenWidth, screenHeight } = CommonGlobal.getInstance();
-  for (const sized of screenSized) sized?.setContentSize(screenWidth, screenHeight);
+  for (const sized of nodes) sized?.setContentSize(screenWidth, screenHeight);
 }

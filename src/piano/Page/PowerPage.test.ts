@@ -1,14 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  BlockInputEvents,
-  Label,
-  Node,
-  NodeEventType,
-  Prefab,
-  game,
-  inputManager,
-  timers,
-} from "../../engine";
+import { Node, NodeEventType, game, inputManager, timers } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
 import { SetPowerCmd } from "../Command/SetPowerCmd";
@@ -19,40 +10,7 @@ import { LocalStorageManager } from "../Expand/LocalStorageManager";
 import { PoolManager } from "../Expand/PoolManager";
 import { PowerManager } from "../Expand/PowerManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
-import { PowerPage } from "./PowerPage";
-import { TouchMaskPage } from "./TouchMaskPage";
-
-function child(parent: Node, name: string, label = false): Node {
-  const node = new Node(name);
-  if (label) node.addComponent(Label);
-  parent.addChild(node);
-  return node;
-}
-
-/** The boot scene's counter, its base group at (540, 1800) on screen. */
-function addCounter(engine: TestEngine): PowerPage {
-  const node = new Node("PowerNode");
-  node.setPosition(540, 960);
-  const base = child(node, "GRP_Power");
-  base.setPosition(0, 840);
-  child(base, "SP_Power");
-  child(base, "LB_Power", true);
-  child(child(base, "GRP_TimeOut"), "LB_TimeOut", true);
-  const page = node.addComponent(PowerPage);
-  page.powerPrefab = Prefab.fromData({ name: "FlyPower", width: 60, height: 60 });
-  engine.scene.addChild(node);
-  return page;
-}
-
-function addTouchMask(engine: TestEngine): Node {
-  const mask = new Node("TouchMask");
-  mask.setPosition(540, 960);
-  mask.setContentSize(1080, 1920);
-  mask.addComponent(BlockInputEvents);
-  mask.addComponent(TouchMaskPage);
-  engine.scene.addChild(mask);
-  return mask;
-}
+import { addCounter, addTouchMask } from "../testing/PowerTestKit";
 
 describe("power", () => {
   let engine: TestEngine;
@@ -212,6 +170,43 @@ describe("power", () => {
       tap();
       expect(taps).toBe(0);
       engine.advance(350);
+      tap();
+      expect(taps).toBe(1);
+    });
+
+    it("spends at once for a button under a hidden group, and never raises the mask", () => {
+      user.PowerNum = 3;
+      showCounter();
+      const group = new Node("GRP_AD");
+      group.active = false;
+      engine.scene.addChild(group);
+      const hidden = new Node("BTN_Next");
+      group.addChild(hidden);
+      const spent = vi.fn(() => PowerManager.getInstance().reducePower(1));
+      Facade.getInstance().sendNotification(AllCommandDefine.ReducePowerResponse, {
+        curNode: hidden,
+        curCall: spent,
+      });
+      expect([spent.mock.calls.length, user.PowerNum]).toEqual([1, 2]);
+      tap();
+      expect(taps).toBe(1);
+    });
+
+    it("spends on arrival when the button was hidden during the flight; the mask comes down", () => {
+      user.PowerNum = 3;
+      showCounter();
+      const button = engine.scene.getChildByName("Button") as Node;
+      const spent = vi.fn();
+      Facade.getInstance().sendNotification(AllCommandDefine.ReducePowerResponse, {
+        curNode: button,
+        curCall: spent,
+      });
+      engine.advance(300);
+      button.active = false;
+      engine.advance(350);
+      expect(spent).toHaveBeenCalledOnce();
+      engine.advance(350);
+      button.active = true;
       tap();
       expect(taps).toBe(1);
     });

@@ -98,15 +98,20 @@ export class PowerPage extends Component {
     });
   }
 
-  /** One icon flies from the counter to `curNode`, which pulses; then `curCall` runs (at once from a hidden counter). */
+  /**
+   * One icon flies from the counter to `curNode`, which pulses; then `curCall` runs. Tweens do not run
+   * on hidden nodes, so when either end of the flight is hidden `curCall` runs at once: the spend and
+   * the start always come, and the mask never stays up.
+   */
   reducePowerAnim(curNode: Node, curCall: (() => void) | null): void {
-    if (!this.node.activeInHierarchy || !this.powerPrefab || !this.powerSP || !curNode.isValid) {
+    const powerSP = this.powerSP;
+    if (!this.powerPrefab || !powerSP?.activeInHierarchy || !curNode.isValid || !curNode.activeInHierarchy) {
       curCall?.();
       return;
     }
     this.setMask(true);
     const target = this.node.convertToNodeSpaceAR(curNode.convertToWorldSpaceAR());
-    const start = this.node.convertToNodeSpaceAR(this.powerSP.convertToWorldSpaceAR());
+    const start = this.node.convertToNodeSpaceAR(powerSP.convertToWorldSpaceAR());
     const prefab = this.powerPrefab;
     const flyer = PoolManager.getInstance().getNode(prefab) ?? instantiate(prefab);
     flyer.active = true;
@@ -123,14 +128,13 @@ export class PowerPage extends Component {
       )
       .call(() => {
         PoolManager.getInstance().putNode(flyer);
-        tween(curNode)
-          .to(0.2, { scale: 1.2 })
-          .to(0.1, { scale: 1 })
-          .call(() => {
-            curCall?.();
-            this.maskOffLater();
-          })
-          .start();
+        const done = () => {
+          curCall?.();
+          this.maskOffLater();
+        };
+        // The button may have been hidden while the icon flew: no pulse then.
+        if (!curNode.isValid || !curNode.activeInHierarchy) done();
+        else tween(curNode).to(0.2, { scale: 1.2 }).to(0.1, { scale: 1 }).call(done).start();
       })
       .start();
   }

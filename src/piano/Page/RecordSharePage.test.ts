@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
@@ -10,8 +10,8 @@ import { SDKManager } from "../Expand/SDKManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { RECORD_FAILED_TIP } from "./EndPage";
-import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "./PopupTestKit";
+import { finishRun, labelAt, quietEndPage, songCatalogue, songEntry } from "../testing/EndPageTestKit";
+import { type NotificationLog, nodeAt, openPage, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the record-and-share page", () => {
   let engine: TestEngine;
@@ -69,7 +69,7 @@ describe("the record-and-share page", () => {
     expect(log.named(AllCommandDefine.RefreshDiamondResponse)).toEqual([{ type: 100 }]);
   });
 
-  it("pays one recording once, and close pays nothing", async () => {
+  it("pays once per opening, even when every recording has the same temporary path; close pays nothing", async () => {
     const page = await open();
     const reopen = () =>
       Facade.getInstance().sendNotification(AllCommandDefine.OpenPageRequest, {
@@ -80,9 +80,14 @@ describe("the record-and-share page", () => {
     reopen();
     tapNode(nodeAt(page, "SP_Base/BTN_Close"));
     expect([g().userData.DiamondNum, page.active]).toEqual([100, false]);
+    // The next recording comes back at the same path: its opening shares and pays again.
     reopen();
     tapNode(nodeAt(page, "SP_Base/BTN_Share"));
-    expect([shares.length, g().userData.DiamondNum, page.active]).toEqual([1, 100, false]);
+    expect(SDKManager.getInstance().curVideoPath).toBe("ttfile://video/1.mp4");
+    shares[1](true);
+    shares[1](true);
+    expect([shares.length, g().userData.DiamondNum, page.active]).toEqual([2, 200, false]);
+    expect(log.named(AllCommandDefine.RefreshDiamondResponse)).toEqual([{ type: 100 }, { type: 100 }]);
   });
 
   it("the Douyin end page offers the share only when a video came back while no song is under way", async () => {

@@ -12,7 +12,7 @@ import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { nodeAt, recordPageAds, setUpPopups, tapNode } from "./PopupTestKit";
+import { nodeAt, recordPageAds, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the relive page", () => {
   let engine: TestEngine;

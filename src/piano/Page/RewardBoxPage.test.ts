@@ -14,8 +14,8 @@ import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import type { RewardBoxMediator } from "../Mediator/RewardBoxMediator";
 import { OpenPageFunc } from "../SceneScript/OpenPageFunc";
-import { labelAt } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
+import { labelAt } from "../testing/EndPageTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
 
 describe("the reward box", () => {
   let engine: TestEngine;

@@ -15,8 +15,8 @@ import { HttpGet, type HttpGetOutcome } from "../Expand/HttpGet";
 import { LocalStorageManager } from "../Expand/LocalStorageManager";
 import { TipsManager } from "../Expand/TipsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
-import { labelAt, songCatalogue, songEntry } from "./EndPageTestKit";
-import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "./PopupTestKit";
+import { labelAt, songCatalogue, songEntry } from "../testing/EndPageTestKit";
+import { type NotificationLog, nodeAt, setUpPopups, tapNode } from "../testing/PopupTestKit";
 import { TABLE_PREFIX, TEST_TIPS, UNLOCK_KEY } from "./TestMessage";
 
 const BUILD_CODE = "build-7731";

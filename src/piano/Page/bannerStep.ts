@@ -1,4 +1,4 @@
-import { OrvAd } from "../../sdk/OrvAd";
+import { OrvAd } from "../../sdk";
 import { GameSettings } from "../Common/GameSettings";
 import { AdManager } from "../Expand/AdManager";
 

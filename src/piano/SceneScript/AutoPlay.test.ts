@@ -10,8 +10,8 @@ import type { GameUIMediator } from "../Mediator/GameUIMediator";
 import { densestSong } from "../Unit/shippedNoteFiles";
 import type { Game } from "./Game";
 import { GameUI } from "./GameUI";
-import { mockGameAudio, startGameTest } from "./GameTestKit";
-import { type Recorder, drive } from "./GameTestDriver";
+import { mockGameAudio, startGameTest } from "../testing/GameTestKit";
+import { type Recorder, drive } from "../testing/GameTestDriver";
 
 const g = () => CommonGlobal.getInstance();
 

@@ -13,9 +13,9 @@ import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { Platform } from "../Common/Platform";
-import { mockGameAudio, notesAt, startGameTest } from "./GameTestKit";
-import type { Recorder } from "./GameTestDriver";
-import { madeNodes } from "./GameTestScene";
+import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
+import type { Recorder } from "../testing/GameTestDriver";
+import { madeNodes } from "../testing/GameTestScene";
 
 const song = (...times: number[]): MusicNote[] => notesAt("light", ...times);
 const g = () => CommonGlobal.getInstance();

@@ -1,46 +1,27 @@
-import { Component, type Node, type TouchEvent, ccclass, game, log, timers, tween, warn } from "../../engine";
+import { Component, type Node, type TouchEvent, ccclass, game, log, tween } from "../../engine";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
-import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
-import { setSpriteFrame } from "../Common/setSpriteFrame";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import { ToolsManager } from "../Expand/ToolsManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../MainComponent/AllMediatorDefine";
 import { GameMainMediator } from "../Mediator/GameMainMediator";
-import { RewardKeyBaseUnitMediator } from "../Mediator/RewardKeyBaseUnitMediator";
 import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { GameServices, type PrefabLike } from "../Unit/GameServices";
 import { LaneWalk } from "../Unit/LaneWalk";
 import { NoteFile } from "../Unit/NoteFile";
-import { NormalKeyBaseUnit } from "../Unit/NormalKeyBaseUnit";
-import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
-import { type RowPlan, needsLongTile, planRow } from "../Unit/RowPlan";
-import { RowStore, START_ROW_INDEX } from "../Unit/RowStore";
+import { type RowPlan, needsLongTile } from "../Unit/RowPlan";
+import { RowStore } from "../Unit/RowStore";
 import { RowTouchRule, type RowScene } from "../Unit/RowTouchRule";
-import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { deriveSpeed, fixedSpeed } from "../Unit/SpeedRule";
+import { GameOutcome } from "./GameOutcome";
+import { GameRows } from "./GameRows";
+import { HighModeSwitch } from "./HighModeSwitch";
 import { MusicClockSync, type MusicClock } from "./MusicClockSync";
-import type { OpenPageBody } from "./OpenPageBody";
 
-/** Rows made ahead of play at the start of a song. */
-const FIRST_ROWS = 10;
-/** Seconds of look-ahead beyond one screen of travel. */
-const LOOK_AHEAD_S = 3;
 /** The hit position's depth below the key list's origin, in screen heights. */
 const FIRST_POS_SHARE = 0.3;
-/** Play time from the last note counted to the win. */
-const WIN_DELAY_MS = 8000;
-/** From the win to the win page. */
-const WIN_PAGE_DELAY_MS = 1000;
-/** Tips last this long, in seconds. */
-const TIP_S = 1;
-/** Stagger and slide of the four high-mode switch pictures, in seconds. */
-const SWITCH_STAGGER_S = 0.3;
-const SWITCH_SLIDE_S = 0.5;
-/** The WeChat reward's follow-up call comes this long after the claim. */
-const WECHAT_FOLLOW_UP_MS = 1000;
 /** On the web-view channel the hosting hall owns the banner: hiding the scene leaves it alone. */
 export const BANNER_KEEP_CHANNEL = "1000173";
 
@@ -83,21 +64,12 @@ export class Game extends Component implements RowScene {
   isCreateEndReward = false;
   readonly lanes = new LaneWalk((min, max) => ToolsManager.random(min, max));
   readonly musicSync = new MusicClockSync();
-  /** What each note becomes, worked out once per song. */
-  private _plans: RowPlan[] = [];
   /** Key container y at song time 0 on the current scroll line. */
   private _scrollOrigin = 0;
   private _wasPlaying = false;
-  /** Play time left before the win, ms; null while no win is due. */
-  private _winLeftMs: number | null = null;
-  /** The win count-down has been started for this run of play (a relive starts it again). */
-  private _winArmed = false;
-  /** The win page's delay; null while none is pending. */
-  private _winPageTimer: number | null = null;
-  /** Numbers background loads, so a late answer of an earlier one never ends a sweep. */
-  private _bgLoad = 0;
-  /** Switch pictures still sliding in. */
-  private _switchTimers: number[] = [];
+  private readonly rows = new GameRows(this);
+  private readonly outcome = new GameOutcome(this);
+  private readonly highMode = new HighModeSwitch(this);
 
   static getInstance(): Game | null {
     return Game._instance?.isValid ? Game._instance : null;
@@ -187,8 +159,7 @@ export class Game extends Component implements RowScene {
     this.pressedCount = 0;
     this.endRewardCount = 0;
     this.isCreateEndReward = false;
-    this.cancelWin();
-    this._winArmed = false;
+    this.outcome.reset();
     this.resetSwitch();
     g.gameCurStatus = GameState.Wait;
     g.gameHighing = false;
@@ -199,7 +170,7 @@ export class Game extends Component implements RowScene {
     this.clearKeyBase();
     this.autoCalcuSpeed();
     this.playerSpeed = g.gamePlayerSpeed;
-    this._plans = g.gameMusicJson.map((_n, i) => planRow(g.gameMusicJson, i, g.gameKeyLen));
+    this.rows.planSong();
     this.createStartKeyBase();
     this.createFirstPoint();
     if (this.keyConNode) this.keyConNode.y = -this.firstPos();
@@ -235,30 +206,16 @@ export class Game extends Component implements RowScene {
   }
 
   clearKeyBase(): void {
-    for (const row of this.keyArr.distinctRows()) if (row.isValid) GameServices.putNode(row.node);
-    for (const node of this.rewardArr) if (node?.isValid) GameServices.putNode(node);
-    this.keyArr.clear();
-    this.rewardArr = [];
+    this.rows.clearKeyBase();
   }
 
   createFirstPoint(): void {
-    for (let i = 0; i < FIRST_ROWS; i++) this.createKeyBase();
+    this.rows.createFirstPoint();
   }
 
   /** At most one note per call, only inside the look-ahead window. */
   createKeyBase(): void {
-    const notes = CommonGlobal.getInstance().gameMusicJson;
-    if (this.pointCount >= notes.length) return;
-    const g = CommonGlobal.getInstance();
-    if (
-      notes[this.pointCount].time / 1000 >
-      this.musicTime + g.screenHeight / this.playerSpeed + LOOK_AHEAD_S
-    )
-      return;
-    const plan = this._plans[this.pointCount];
-    if (plan.kind === "short") this.createNormalKeyBase(plan);
-    else if (plan.kind === "long") this.createPressKeyBase(plan);
-    else this.pointCount++;
+    this.rows.createKeyBase();
   }
 
   /**
@@ -267,56 +224,19 @@ export class Game extends Component implements RowScene {
    * them: every note within one screen of travel gets its row in this frame.
    */
   createRowsOnScreen(): void {
-    const notes = CommonGlobal.getInstance().gameMusicJson;
-    const horizon = this.musicTime + CommonGlobal.getInstance().screenHeight / this.playerSpeed;
-    while (this.pointCount < notes.length && notes[this.pointCount].time / 1000 <= horizon)
-      this.createKeyBase();
+    this.rows.createRowsOnScreen();
   }
 
   createNormalKeyBase(plan: Extract<RowPlan, { kind: "short" }>): void {
-    const i = this.pointCount;
-    log("创建钢琴块", i);
-    const row = this._takeRow(this.normalKeyBasePre, NormalKeyBaseUnit);
-    row.setKeyNum(i + 1);
-    row.setKeySpeed(this.playerSpeed);
-    row.setLenTime(plan.time);
-    row.setJSONTime(plan.time);
-    row.setHighType(plan.highType);
-    this._placeRow(row, plan.time, String(i));
-    row.setPressedList(this.lanes.nextLanes(plan.heavy));
-    this.keyArr.set(i, row);
-    this.pointCount++;
+    this.rows.createNormalKeyBase(plan);
   }
 
   createPressKeyBase(plan: Extract<RowPlan, { kind: "long" }>): void {
-    const i = this.pointCount;
-    log("创建长按钢琴块", i);
-    const row = this._takeRow(this.pressedKeyBasePre, PressedKeyBaseUnit);
-    row.setKeyNum(i + 1);
-    row.setKeySpeed(this.playerSpeed);
-    row.setHighType(plan.highType);
-    row.setJSONTime(plan.time);
-    row.setAddPressedNum(plan.addPressedNum);
-    row.setKeyLenTime(plan.gap);
-    this._placeRow(row, plan.time, String(i));
-    row.setPressedList(this.lanes.nextLanes(false));
-    this.keyArr.set(i, row);
-    this.keyArr.set(i + 1, row);
-    this.pointCount++;
+    this.rows.createPressKeyBase(plan);
   }
 
   createStartKeyBase(): void {
-    log("构建最初位置的钢琴块");
-    const row = this._takeRow(this.normalKeyBasePre, NormalKeyBaseUnit);
-    row.setKeyNum(0);
-    row.setKeySpeed(this.playerSpeed);
-    row.setLenTime(0);
-    row.setHighType(0);
-    this.keyConNode?.addChild(row.node);
-    row.node.y = row.node.height / 2;
-    row.node.name = String(START_ROW_INDEX);
-    row.setPressedList([this.lanes.startLane(CommonGlobal.getInstance().isFirstGame)]);
-    this.keyArr.set(START_ROW_INDEX, row);
+    this.rows.createStartKeyBase();
   }
 
   /** Whether the note to turn into a row next is far enough from the one after it to be a long tile. */
@@ -365,7 +285,7 @@ export class Game extends Component implements RowScene {
   setPressedNum(n: number): void {
     log("pressedCount:", this.pressedCount);
     let next = n;
-    while (next >= 1 && this._plans[next - 1]?.kind === "skip") next++;
+    while (next >= 1 && this.rows.isSkipped(next - 1)) next++;
     this.pressedCount = next;
   }
 
@@ -427,75 +347,29 @@ export class Game extends Component implements RowScene {
 
   /** Once every note row is counted: the closing reward rows, and the win after 8 s of play. */
   checkWin(): void {
-    if (!GameServices.isPlaying()) return;
-    const notes = CommonGlobal.getInstance().gameMusicJson;
-    if (this.pressedCount - 1 !== notes.length) return;
-    if (!this.isCreateEndReward) {
-      this.createEndReward();
-      this.isCreateEndReward = true;
-    }
-    if (!this._winArmed) {
-      this._winArmed = true;
-      this._winLeftMs = WIN_DELAY_MS;
-    }
+    this.outcome.checkWin();
   }
 
   /** The win waits for play time: a pause holds it, a relive, restart, Next or hide ends it. */
   countDownWin(dt: number): void {
-    // Next also ends a win page still to come, so it never opens over the next song's loading.
-    if (GameServices.status === GameState.Skip) {
-      this.cancelWin();
-      return;
-    }
-    if (this._winLeftMs === null || !GameServices.isPlaying()) return;
-    this._winLeftMs -= dt * 1000;
-    if (this._winLeftMs > 1e-6) return;
-    this._winLeftMs = null;
-    GameServices.send(AllCommandDefine.GameWinResponse);
+    this.outcome.countDownWin(dt);
   }
 
   /** Whether the win is on its way; tests and the HUD read it. */
   get isWinDue(): boolean {
-    return this._winLeftMs !== null;
+    return this.outcome.isWinDue;
   }
 
   cancelWin(): void {
-    this._winLeftMs = null;
-    if (this._winPageTimer !== null) timers.clearTimeout(this._winPageTimer);
-    this._winPageTimer = null;
+    this.outcome.cancelWin();
   }
 
   createEndReward(): void {
-    if (CommonGlobal.getInstance().gameMusicJson.length === 0)
-      warn("Game: the song has no notes; it ends at once");
-    const count = CommonGlobal.getInstance().gameInitKeyNum;
-    for (let k = 0; k < count; k++) this.createRewardKeyBase();
+    this.rows.createEndReward();
   }
 
   createRewardKeyBase(): void {
-    const g = CommonGlobal.getInstance();
-    const n = this.endRewardCount;
-    log("创建奖励钢琴块", n);
-    if (!this.rewardKeyBasePre) throw new Error("Game: no prefab for the reward rows");
-    const node = GameServices.takeNode(this.rewardKeyBasePre);
-    node.active = true;
-    node.opacity = 255;
-    this.keyConNode?.addChild(node);
-    node.name = `Reward_${n}`;
-    // A song without notes ends with its start tile: its closing rows start from time 0.
-    const last = (g.gameMusicJson.at(-1)?.time ?? 0) / 1000;
-    node.y = (last + g.gameRewardDelayTime) * g.gameBasePlayerSpeed + n * node.height;
-    if (!node.getComponent(RewardKeyBaseUnit))
-      throw new Error(`Game: the reward row prefab "${this.rewardKeyBasePre.name}" has no RewardKeyBaseUnit`);
-    const name = `${AllMediatorDefine.RewardKeyBaseUnitMediator}_${n}`;
-    const facade = GameServices.facade;
-    facade.removeMediator(name);
-    facade.registerMediator(new RewardKeyBaseUnitMediator(name, node));
-    const mediator = facade.retrieveMediator(name) as RewardKeyBaseUnitMediator;
-    mediator.setEndRewardCount(n);
-    mediator.resetRewardPrefab();
-    this.rewardArr[n] = node;
-    this.endRewardCount++;
+    this.rows.createRewardKeyBase();
   }
 
   // ---- operations reached through the scene mediator ----
@@ -522,194 +396,63 @@ export class Game extends Component implements RowScene {
   }
 
   setGameHigh(on: boolean): void {
-    CommonGlobal.getInstance().gameHighing = on;
-    this.playSwitchAnim();
-    this.refreshLineType();
-    this.refreshKeyBase();
+    this.highMode.setGameHigh(on);
   }
 
   /** The four switch pictures drop in one after another; the last one changes the background. */
   playSwitchAnim(): void {
-    this.resetSwitch();
-    this._bgLoad++;
-    const h = CommonGlobal.getInstance().screenHeight;
-    this.switchSPList.forEach((sp, k) => {
-      const drop = () => {
-        sp.active = true;
-        sp.height = h;
-        sp.y = -h;
-        const slide = tween(sp).to(SWITCH_SLIDE_S, { y: 0 }, { easing: "sineOut" });
-        if (k === this.switchSPList.length - 1)
-          slide.call(() => GameServices.send(AllCommandDefine.GameChangeBGRequest));
-        slide.start();
-      };
-      if (k === 0) drop();
-      else this._switchTimers.push(timers.setTimeout(drop, SWITCH_STAGGER_S * k * 1000));
-    });
+    this.highMode.playSwitchAnim();
   }
 
   /** The lane separators in the current skin and mode. */
   refreshLineType(): void {
-    GameServices.loadSkinPicture(`Line/Line_${this.skinNo()}_${this.modeName()}`, (frame) => {
-      if (!frame || !this.node.isValid) return;
-      for (const line of this.keyLineList) setSpriteFrame(line, frame);
-    });
+    this.highMode.refreshLineType();
   }
 
   changeBG(): void {
-    const load = ++this._bgLoad;
-    GameServices.loadSkinPicture(`BG/BG_${this.skinNo()}_${this.modeName()}`, (frame) => {
-      if (!this.node.isValid || load !== this._bgLoad) return;
-      if (frame && this.bgNode) setSpriteFrame(this.bgNode, frame);
-      this.hideSwitch();
-    });
+    this.highMode.changeBG();
   }
 
   hideSwitch(): void {
-    for (const sp of this.switchSPList) sp.active = false;
-    this.resetSwitchSPList();
+    this.highMode.hideSwitch();
   }
 
   /** Loads the pictures of the mode the next change will enter. */
   resetSwitchSPList(): void {
-    const next = CommonGlobal.getInstance().gameHighing ? "Normal" : "High";
-    this.switchSPList.forEach((sp, k) => {
-      GameServices.loadSkinPicture(`Switch/Switch_${next}_${this.skinNo()}_${k + 1}`, (frame) => {
-        if (frame && sp.isValid) setSpriteFrame(sp, frame);
-      });
-    });
+    this.highMode.resetSwitchSPList();
   }
 
   resetSwitch(): void {
-    for (const id of this._switchTimers) timers.clearTimeout(id);
-    this._switchTimers = [];
-    for (const sp of this.switchSPList) {
-      sp.stopAllActions();
-      sp.active = false;
-    }
+    this.highMode.resetSwitch();
   }
 
   showRelive(): void {
-    log("展示复活界面");
-    GameServices.showTips("生命值用完了", TIP_S, true);
-    CommonGlobal.getInstance().gameCurStatus = GameState.Pause;
-    this.openPage({
-      pageType: PageName.RelivePage,
-      callback1: () => GameServices.send(AllCommandDefine.GameReliveLogicResponse),
-      callback2: () => GameServices.send(AllCommandDefine.GameFailLogicResponse),
-    });
+    this.outcome.showRelive();
   }
 
   gameWin(): void {
-    log("游戏胜利");
-    GameServices.showTips("挑战成功", TIP_S, true);
-    CommonGlobal.getInstance().gameCurStatus = GameState.Win;
-    this._winLeftMs = null;
-    if (this._winPageTimer !== null) timers.clearTimeout(this._winPageTimer);
-    this._winPageTimer = timers.setTimeout(() => {
-      this._winPageTimer = null;
-      this.openPage({
-        pageType: PageName.WinPage,
-        callback1: () => this.setPageActive(false),
-        callback2: null,
-      });
-    }, WIN_PAGE_DELAY_MS);
+    this.outcome.gameWin();
   }
 
   gameFail(): void {
-    log("游戏失败");
-    GameServices.showTips("挑战失败", TIP_S, true);
-    this.openPage({
-      pageType: PageName.LosePage,
-      callback1: () => this.setPageActive(false),
-      callback2: null,
-    });
+    this.outcome.gameFail();
   }
 
   /** On WeChat a reward earned outside the game is claimed when the scene shows. */
   checkWechatReward(): void {
-    const g = CommonGlobal.getInstance();
-    const reward = GameServices.wechatReward;
-    if (g.platform !== Platform.Wechat || !reward.isPending()) return;
-    reward.claim(() => {
-      const n = g.wechatWCNum;
-      GameServices.addDiamond(n);
-      GameServices.send(AllCommandDefine.RefreshDiamondResponse, { type: n });
-      GameServices.showTips(`获得${n}钻石`);
-      log("微信奖励钻石", n);
-      timers.setTimeout(() => reward.afterClaim(), WECHAT_FOLLOW_UP_MS);
-    });
-  }
-
-  private openPage(body: OpenPageBody): void {
-    GameServices.send(AllCommandDefine.OpenPageRequest, body);
-  }
-
-  private skinNo(): number {
-    return CommonGlobal.getInstance().userData.SkinNum + 1;
-  }
-
-  private modeName(): "High" | "Normal" {
-    return CommonGlobal.getInstance().gameHighing ? "High" : "Normal";
+    this.outcome.checkWechatReward();
   }
 
   gameRelive(): void {
-    log("游戏复活");
-    GameServices.showTips("复活成功", TIP_S, true);
-    // A win counted before the relive must not land while the run waits at the row again.
-    this._winLeftMs = null;
-    this._winArmed = false;
-    const g = CommonGlobal.getInstance();
-    const row = this.keyArr.get(this.pressedCount - 1);
-    if (!row?.isValid) {
-      g.gameCurStatus = GameState.Game;
-      return;
-    }
-    g.gameCurStatus = GameState.Wait;
-    row.reliveKeyBase();
-    GameServices.send(AllCommandDefine.GameReliveResponse);
-    for (const [i, passed] of this.keyArr.entriesFrom(0)) {
-      if (i > this.pressedCount - 2) break;
-      if (passed !== row && passed.isValid && passed.node.parent && passed.curKeyNum === i + 1)
-        GameServices.putNode(passed.node);
-    }
-    this.resetKeyPos();
+    this.outcome.gameRelive();
   }
 
   resetKeyPos(): void {
-    const g = CommonGlobal.getInstance();
-    const con = this.keyConNode;
-    const row = this.keyArr.get(this.pressedCount - 1);
-    if (!con || !row) return;
-    g.gameCurStatus = GameState.Pause;
-    const t = row.getJSONTime();
-    const d = Math.abs(t - this.musicTime);
-    tween(con)
-      .to(0.3 * d, { y: -this.firstPos() - t * this.playerSpeed }, { easing: "backOut" })
-      .call(() => {
-        g.gameCurStatus = GameState.Wait;
-      })
-      .start();
+    this.outcome.resetKeyPos();
   }
 
   private firstPos(): number {
     return CommonGlobal.getInstance().gameFirstPos;
-  }
-
-  private _takeRow<T extends BaseKeyBaseUnit>(prefab: PrefabLike | null, kind: new () => T): T {
-    if (!prefab) throw new Error(`Game: no prefab for ${kind.name}`);
-    const node = GameServices.takeNode(prefab);
-    node.active = true;
-    const row = node.getComponent(kind);
-    if (!row) throw new Error(`Game: the row prefab "${prefab.name}" has no ${kind.name}`);
-    row.resetKeyBase();
-    return row;
-  }
-
-  private _placeRow(row: BaseKeyBaseUnit, time: number, name: string): void {
-    this.keyConNode?.addChild(row.node);
-    row.node.y = time * CommonGlobal.getInstance().gameBasePlayerSpeed;
-    row.node.name = name;
   }
 }
 

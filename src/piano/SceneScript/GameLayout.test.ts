@@ -7,8 +7,8 @@ import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
 import { GameUI } from "./GameUI";
-import { mockGameAudio } from "./GameTestKit";
-import { setUpGameTest } from "./GameTestScene";
+import { mockGameAudio } from "../testing/GameTestKit";
+import { setUpGameTest } from "../testing/GameTestScene";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 const engineInstantiate = GameServices.instantiate;

@@ -7,9 +7,9 @@ import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameServices } from "../Unit/GameServices";
 import { Game } from "./Game";
-import { Recorder, drive } from "./GameTestDriver";
-import { mockGameAudio } from "./GameTestKit";
-import { SCREEN, buildGameNode, setUpGameTest } from "./GameTestScene";
+import { Recorder, drive } from "../testing/GameTestDriver";
+import { mockGameAudio } from "../testing/GameTestKit";
+import { SCREEN, buildGameNode, setUpGameTest } from "../testing/GameTestScene";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 const engineInstantiate = GameServices.instantiate;

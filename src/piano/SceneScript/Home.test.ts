@@ -7,7 +7,14 @@ import { PageName } from "../Common/PageName";
 import { Platform } from "../Common/Platform";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { Home } from "./Home";
-import { columnNames, openHome, setCatalogue, setUpHome, songEntry, untilBuilt } from "./HomeTestKit";
+import {
+  columnNames,
+  openHome,
+  setCatalogue,
+  setUpHome,
+  songEntry,
+  untilBuilt,
+} from "../testing/HomeTestKit";
 
 const NAMES = [
   AllCommandDefine.ShowHomeRequest,

@@ -4,8 +4,7 @@ import { Label, Node, Prefab, Sprite, assetManager, director, game } from "../..
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import { type TestEngine, createTestEngine } from "../../engine/testing";
 import { Facade } from "../../mvc";
-import { OrvAd } from "../../sdk/OrvAd";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
+import { OrvAd, iframeSDK } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { StorageKeys } from "../Common/StorageKeys";

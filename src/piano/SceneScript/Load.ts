@@ -12,8 +12,7 @@ import {
   tween,
   view,
 } from "../../engine";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
-import { OrvAd } from "../../sdk/OrvAd";
+import { iframeSDK, OrvAd } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { HostChannel } from "../Common/HostChannel";
 import { Platform } from "../Common/Platform";

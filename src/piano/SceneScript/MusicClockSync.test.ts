@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MAX_FOLLOW_S, MusicClockSync } from "./MusicClockSync";
-import { frameOf } from "./GameTestDriver";
-import { mockGameAudio, notesAt, startGameTest } from "./GameTestKit";
+import { frameOf } from "../testing/GameTestDriver";
+import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
 
 describe("MusicClockSync", () => {
   it.each([

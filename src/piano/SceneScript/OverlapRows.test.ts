@@ -5,8 +5,8 @@ import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import { ErrorKeyUnit } from "../Unit/ErrorKeyUnit";
 import { overlapSongs } from "../Unit/overlapSongs";
-import { drive } from "./GameTestDriver";
-import { mockGameAudio, startGameTest } from "./GameTestKit";
+import { drive } from "../testing/GameTestDriver";
+import { mockGameAudio, startGameTest } from "../testing/GameTestKit";
 import { visibleTileParts } from "./TileVisibility";
 
 /** A box's corners (its edges belong to it) and its middle. */

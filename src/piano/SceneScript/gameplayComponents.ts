@@ -1,7 +1,4 @@
-import { banner } from "../../sdk/iframeSDK/banner";
-import { nativeIcon } from "../../sdk/iframeSDK/nativeIcon";
-import { oppoMoreGame } from "../../sdk/iframeSDK/oppoMoreGame";
-import { showInters } from "../../sdk/iframeSDK/showInters";
+import { banner, nativeIcon, oppoMoreGame, showInters } from "../../sdk";
 import { NativeBanner } from "../Expand/NativeBanner";
 import { NestableScrollView_Inner } from "../Expand/NestableScrollView_Inner";
 import { NestableScrollView_Outer } from "../Expand/NestableScrollView_Outer";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec2 } from "../../engine";
 import { GameState } from "../Common/GameState";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { mockGameAudio, notesAt, startGameTest } from "../SceneScript/GameTestKit";
+import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
 
 const worldY = (node: { convertToWorldSpaceAR(p: Vec2): Vec2 }) =>
   node.convertToWorldSpaceAR(new Vec2(0, 0)).y;

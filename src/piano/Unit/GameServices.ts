@@ -1,6 +1,6 @@
 import { type Node, Prefab, SpriteFrame, instantiate } from "../../engine";
 import { Facade } from "../../mvc";
-import { iframeSDK } from "../../sdk/iframeSDK/iframeSDK";
+import { iframeSDK } from "../../sdk";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { GameState } from "../Common/GameState";
 import { AdManager } from "../Expand/AdManager";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine";
 import { GameState } from "../Common/GameState";
 import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
-import { mockGameAudio, notesAt, startGameTest } from "../SceneScript/GameTestKit";
+import { mockGameAudio, notesAt, startGameTest } from "../testing/GameTestKit";
 import { GameServices } from "./GameServices";
 import { PressedKeyUnit } from "./PressedKeyUnit";
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { LOG_TEXT_MAX } from "../../engine";
 import { huaweiAdConfig, m4399boxAdConfig } from "../common/SdkConfig";
 import { createRecordingAdapter, type RecordingAdapter } from "../testing/createRecordingAdapter";
 import { createSdkTestBed, type SdkTestBed } from "../testing/createSdkTestBed";
@@ -36,6 +37,19 @@ describe("AdConfigLoader", () => {
       expect(createdAds()).toBe(0);
       expect(rec.adapter.SW_Video).toBe(false);
       expect(bed.lines.at(-1)).toBe(line);
+    });
+
+    it("logs a large configuration cut to a bounded line, and still applies it", () => {
+      const big = "x".repeat(1_600_000);
+      const config = {
+        mainSwitch: true,
+        advertSwitch: { videoSwitch: true, note: big },
+        advertIdentity: { ...IDS, note: big },
+      } as unknown as AdConfig;
+      AdConfigLoader.loadAdConfig(rec.adapter, config);
+      expect(Math.max(...bed.lines.map((l) => l.length))).toBeLessThan(LOG_TEXT_MAX + 100);
+      expect(bed.lines.some((l) => l.startsWith('CorvaneSDK adConfig: {"mainSwitch":true'))).toBe(true);
+      expect([rec.adapter.SW_Video, createdAds()]).toEqual([true, 1]);
     });
 
     it("says nothing and changes nothing without a record", () => {

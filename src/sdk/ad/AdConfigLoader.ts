@@ -1,3 +1,4 @@
+import { cutLogText } from "../../engine";
 import { SdkLog } from "../common/SdkLog";
 import type { huaweiAdConfig, m4399boxAdConfig } from "../common/SdkConfig";
 import type { AdConfig } from "./AdConfig";
@@ -10,6 +11,9 @@ import type { AdInterface } from "./AdInterface";
 const NATIVE_FIRST_PRIORITY = 2;
 
 type Section = Record<string, unknown>;
+
+/** A configuration value for a log line: its JSON, cut when long (a stored record may be megabytes). */
+const logged = (value: unknown): string => cutLogText(SdkLog.json(value));
 type Settings = Record<string, unknown>;
 
 const ADVERT_SWITCHES: readonly (readonly [string, string])[] = [
@@ -93,7 +97,7 @@ export class AdConfigLoader {
   /** Validates `adConfig` and, when ads are on, copies it and creates the ads. */
   static loadAdConfig(adapter: AdInterface, adConfig: AdConfig | null | undefined): void {
     if (adConfig == null) return;
-    SdkLog.log("adConfig:", SdkLog.json(adConfig));
+    SdkLog.log("adConfig:", logged(adConfig));
     if (typeof adConfig !== "object" || Array.isArray(adConfig)) {
       SdkLog.log("adConfig is not a record; ignored");
       return;
@@ -113,27 +117,27 @@ export class AdConfigLoader {
     const { advertSwitch, advertIdentity, combineInters, extraControl, baseControl, desktopSwitch } =
       adConfig;
     if (ConfigValue.isPresent(advertSwitch) && ConfigValue.isOn(advertSwitch)) {
-      SdkLog.log("广告开关参数：", SdkLog.json(advertSwitch));
+      SdkLog.log("广告开关参数：", logged(advertSwitch));
       copyPairs(settings, advertSwitch as Section, ADVERT_SWITCHES);
     }
     if (ConfigValue.isPresent(advertIdentity) && ConfigValue.isOn(advertIdentity)) {
-      SdkLog.log("广告ID参数：", SdkLog.json(advertIdentity));
+      SdkLog.log("广告ID参数：", logged(advertIdentity));
       copyPairs(settings, advertIdentity as Section, ADVERT_IDS);
     }
     if (isRecord(combineInters)) {
-      SdkLog.log("插屏组合参数：", SdkLog.json(combineInters));
+      SdkLog.log("插屏组合参数：", logged(combineInters));
       if (ConfigValue.isOn(combineInters.combineSwitch))
         copyPairs(settings, combineInters, COMBINE_PERCENTAGES);
     }
-    if (ConfigValue.isPresent(extraControl)) SdkLog.log("其他参数：", SdkLog.json(extraControl));
+    if (ConfigValue.isPresent(extraControl)) SdkLog.log("其他参数：", logged(extraControl));
     if (isRecord(baseControl)) {
-      SdkLog.log("基础控制参数：", SdkLog.json(baseControl));
+      SdkLog.log("基础控制参数：", logged(baseControl));
       applyBannerControl(settings, baseControl);
       applyIntersControl(settings, baseControl);
       applyNativeRefresh(settings, baseControl);
     }
     if (isRecord(desktopSwitch)) {
-      SdkLog.log("桌面开关参数：", SdkLog.json(desktopSwitch));
+      SdkLog.log("桌面开关参数：", logged(desktopSwitch));
       applyDesktop(settings, desktopSwitch);
     }
   }
@@ -145,7 +149,7 @@ export class AdConfigLoader {
    */
   static startLoadPushGamaes(adapter: AdInterface, config: PushGamesConfig | null | undefined): void {
     if (config == null) return;
-    SdkLog.log("pushGamesConfig:", SdkLog.json(config));
+    SdkLog.log("pushGamesConfig:", logged(config));
     const master = ConfigValue.isPresent(config.pushGamesSwitch)
       ? config.pushGamesSwitch
       : config.pushMainSwitch;
@@ -165,13 +169,13 @@ export class AdConfigLoader {
 
   /** Applies the Huawei manual model (zero values too) and creates the ads. */
   static huaweiManualModel(adapter: AdInterface, record: typeof huaweiAdConfig): void {
-    SdkLog.log("华为广告参数:", SdkLog.json(record));
+    SdkLog.log("华为广告参数:", logged(record));
     applyManualModel(adapter, record, HUAWEI_SETTINGS);
   }
 
   /** Applies the 4399 game-box manual model (zero values too) and creates the ads. */
   static m4399boxManualModel(adapter: AdInterface, record: typeof m4399boxAdConfig): void {
-    SdkLog.log("4399盒子广告参数:", SdkLog.json(record));
+    SdkLog.log("4399盒子广告参数:", logged(record));
     applyManualModel(adapter, record, M4399BOX_SETTINGS);
   }
 }
@@ -209,7 +213,7 @@ function copyWhenSet(settings: Settings, setting: string, value: unknown): void 
   const n = AdSettings.positiveOr(value, Number.NaN);
   if (Number.isNaN(n) || n < floor) {
     const wanted = floor > 0 ? `at least ${floor}` : "above 0";
-    SdkLog.log(`${setting}: ${SdkLog.json(value)} is not a number ${wanted}; kept ${kept}`);
+    SdkLog.log(`${setting}: ${logged(value)} is not a number ${wanted}; kept ${kept}`);
     return;
   }
   settings[setting] = n;

@@ -2,7 +2,7 @@ import { random, timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
 import { RuntimeCall } from "../common/RuntimeCall";
-import type { RuntimeOperation } from "../common/RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../common/SdkLog";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";
@@ -10,6 +10,7 @@ import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
+import { PlatformWaitTimeout, withinPlatformWait } from "./PlatformWait";
 import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
 import { type VideoRequest, VideoRequests } from "./VideoRequests";
@@ -576,12 +577,20 @@ export abstract class ChannelAd extends Template {
     const rules = this.rules.video;
     if (rules.loadHandler)
       ad.onLoad(() => {
+        if (!this.isCurrentVideo(ad, "load")) return;
         this.log("激励视频广告加载完成");
         this.loadSucc_Video = true;
       });
     else this.loadSucc_Video = true;
-    ad.onError((err) => this.onVideoError(ad, err));
+    ad.onError((err) => {
+      if (this.isCurrentVideo(ad, "error")) this.onVideoError(ad, err);
+    });
     ad.onClose?.((result) => {
+      if (!this.isCurrentVideo(ad, "close")) return;
+      if (this.videoRequests.repeatsLastClose()) {
+        this.log("激励视频重复的关闭事件已忽略");
+        return;
+      }
       const request = this.videoRequests.takeForClose();
       if (rules.closeDelayMs > 0)
         timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
@@ -591,12 +600,24 @@ export abstract class ChannelAd extends Template {
     if (rules.loadHandler) this.loadVideo();
   }
 
+  /** Events of a video object that was destroyed or replaced are dropped. */
+  private isCurrentVideo(ad: PlatformAd, event: string): boolean {
+    if (ad === this.videoAd) return true;
+    this.log("激励视频旧对象的事件已忽略", event);
+    return false;
+  }
+
   /** `load()` of the current video, its failure reported through the error handler. */
   protected loadVideo(): Promise<unknown> {
     const ad = this.videoAd;
     if (!ad?.load) return Promise.reject(new Error("no video to load"));
-    const loading = ad.load();
-    loading.catch(() => {});
+    const loading = withinPlatformWait("video load", ad.load());
+    loading.catch((err: unknown) => {
+      // A load the platform never answers counts as a failed one, so the error rules reload it.
+      if (!(err instanceof PlatformWaitTimeout) || ad !== this.videoAd || this.loadSucc_Video) return;
+      if (this.isShow_Video || this.videoRequests.playing) return;
+      this.onVideoError(ad, err);
+    });
     return loading;
   }
 
@@ -678,27 +699,44 @@ export abstract class ChannelAd extends Template {
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
+    if (this.videoRequests.playing) {
+      this.refuseWhilePlaying(callback);
+      return;
+    }
     const variant = this.rules.video.variant;
     if (variant === "A") this.showVideoA(callback);
     else if (variant === "B") this.showVideoB(callback);
     else this.showVideoC(callback);
   }
 
-  /** A: only a loaded video is shown; otherwise nothing and no answer. */
+  /** One video on screen at a time: a request meanwhile hears false at once. */
+  protected refuseWhilePlaying(callback: SdkCallback | undefined): void {
+    this.log("正在播放激励视频");
+    callback?.(false);
+  }
+
+  /** A: only a loaded video is shown; without one the caller hears false at once. */
   private showVideoA(callback: SdkCallback | undefined): void {
     const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) return;
+    if (!ad || !this.loadSucc_Video) {
+      this.log("激励视频未加载完成");
+      callback?.(false);
+      return;
+    }
     const request = this.videoRequests.accept(callback);
     this.log("showVideo========================");
-    const rules = this.rules.video;
-    settled(ad.show()).then(
+    withinPlatformWait("video show", settled(ad.show())).then(
       () => this.videoRequests.shown(request),
       (err: unknown) => {
         this.log("激励视频广告播放失败：", SdkLog.errorText(err));
-        if (rules.failedShowAnswersFalse) request.answer(false);
+        this.videoRequests.fail(request);
+        if (ad !== this.videoAd) return;
+        // A refused video must be loaded again, or every later request is refused too.
+        if (this.rules.video.loadHandler) this.loadSucc_Video = false;
+        this.loadVideo();
       },
     );
-    if (rules.clearLoadedAt === "show") this.loadSucc_Video = false;
+    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
   }
 
   /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */
@@ -719,7 +757,7 @@ export abstract class ChannelAd extends Template {
   /** C: one video at a time; shown whatever the loaded flag says, retried once after a manual load. */
   private showVideoC(callback: SdkCallback | undefined): void {
     if (this.isShow_Video) {
-      this.log("正在播放激励视频");
+      this.refuseWhilePlaying(callback);
       return;
     }
     this.isShow_Video = true;
@@ -727,7 +765,7 @@ export abstract class ChannelAd extends Template {
     const ad = this.videoAd;
     if (!ad) {
       this.isShow_Video = false;
-      request.answer(false);
+      this.videoRequests.fail(request);
       return;
     }
     this.showWithRetry(ad, request, () => {
@@ -743,8 +781,12 @@ export abstract class ChannelAd extends Template {
         if (this.rules.video.variant === "B") this.loadSucc_Video = false;
         this.videoRequests.shown(request);
       },
-      failed,
+      failed: () => {
+        failed();
+        this.videoRequests.fail(request);
+      },
       isCurrent: () => ad === this.videoAd,
+      isWaiting: () => this.videoRequests.isCurrent(request),
       reload: () => this.loadVideo(),
     });
   }

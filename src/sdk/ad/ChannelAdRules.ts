@@ -94,8 +94,6 @@ export interface ChannelAdRules {
     loadHandler: boolean;
     /** After a close: "load" the same video again, "recreate" a new one (Bilibili), or "nothing" (Kwai). */
     afterClose?: "load" | "recreate" | "nothing";
-    /** Variant A: a rejected `show()` answers false at once (Kwai). */
-    failedShowAnswersFalse?: boolean;
   };
   /** Operations this channel's Part says never call back: they do nothing at all. */
   silentStubs: readonly (keyof Template)[];

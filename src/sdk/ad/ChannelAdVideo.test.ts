@@ -48,7 +48,7 @@ describe("ChannelAd rewarded video", () => {
   );
 
   it.each<[string, AdScript, AdScript | undefined, number[], Record<VideoShowVariant, string>]>([
-    ["no loaded video", { errorCode: 1004 }, undefined, [0], { A: "none", B: "false", C: "false" }],
+    ["no loaded video", { errorCode: 1004 }, undefined, [0], { A: "false", B: "false", C: "false" }],
     ["watched", { ...WATCH, video: "watched" }, undefined, [0], { A: "true", B: "true", C: "true" }],
     ["closed early", { ...WATCH, video: "early" }, undefined, [0], { A: "false", B: "false", C: "false" }],
     [
@@ -63,22 +63,22 @@ describe("ChannelAd rewarded video", () => {
       {},
       { ...WATCH, video: "watched", showRejects: 1 },
       [0],
-      { A: "none", B: "true", C: "true" },
+      { A: "false", B: "true", C: "true" },
     ],
-    ["a show refused twice", {}, { showRejects: 2 }, [0], { A: "none", B: "false", C: "false" }],
+    ["a show refused twice", {}, { showRejects: 2 }, [0], { A: "false", B: "false", C: "false" }],
     [
       "a refused show whose manual load fails",
       {},
       { showRejects: 1, errorCode: 1004 },
       [0],
-      { A: "none", B: "false", C: "false" },
+      { A: "false", B: "false", C: "false" },
     ],
     [
       "a newer request while the watched video's close waits 500 ms",
       { ...WATCH, video: "watched" },
       undefined,
       [0, 1200],
-      { A: "true,none", B: "true,false", C: "true,none" },
+      { A: "true,false", B: "true,false", C: "true,false" },
     ],
   ])("%s", async (_name, initial, then, at, expected) => {
     for (const variant of VARIANTS) {

@@ -1,5 +1,5 @@
 import { RuntimeCall } from "../common/RuntimeCall";
-import type { RuntimeOperation } from "../common/RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { UserStorageKeys } from "../server/TokenFields";
 import { LocalStorage } from "../utils/LocalStorage";
 import type { SdkCallback, UserInfo } from "./AdRecords";

@@ -4,6 +4,7 @@ import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
 import { AdSettings } from "./AdSettings";
 import type { NativePictureCache } from "./NativePictureCache";
+import { PLATFORM_WAIT_MS } from "./PlatformWait";
 
 /** The runtime's native ad object, as the slots use it. */
 export interface NativeRuntimeAd {
@@ -109,6 +110,9 @@ function loadQuietly(ad: NativeRuntimeAd): void {
   if (loading instanceof Promise) loading.catch(() => {});
 }
 
+/** The error a native load the platform never answered counts as. */
+const LOAD_TIMEOUT_ERROR = { errMsg: `native load: no answer within ${PLATFORM_WAIT_MS} ms` };
+
 /** A picture URL without the query that follows ".jpg" (other URLs unchanged). */
 export function cutPictureUrl(url: string): string {
   const at = url.indexOf(".jpg?");
@@ -134,6 +138,8 @@ export class NativeAdSlot {
   readonly handedIds: (string | null)[] = [];
   /** The pending load (periodic reload or retry); a new one replaces it. */
   timer: number | null = null;
+  /** The time-out of the load under way. */
+  private _loadTimer: number | null = null;
   private readonly _handed = new Set<string | null>();
   private readonly _errors: NativeErrorCounter;
   /** Counts answers, so a picture arriving after a newer answer is not stored. */
@@ -179,11 +185,42 @@ export class NativeAdSlot {
     config.log(config.texts?.id ?? `native ${config.name} id:`, posId);
     const ad = config.create(posId);
     if (!ad) return;
+    // The slot's previous object is done with: the platform frees it.
+    if (this.ad && this.ad !== ad) this.ad.destroy?.();
     this.ad = ad;
     this._replaceDraw();
-    ad.onLoad((answer) => this._onLoad(ad, answer));
-    ad.onError((error) => this._onError(ad, error));
+    ad.onLoad((answer) => {
+      if (this._isCurrent(ad, "load")) this._onLoad(ad, answer);
+    });
+    ad.onError((error) => {
+      if (this._isCurrent(ad, "error")) this._onError(ad, error);
+    });
+    this._startLoad(ad);
+  }
+
+  /** Events of an object the slot no longer holds are dropped. */
+  private _isCurrent(ad: NativeRuntimeAd, event: string): boolean {
+    if (ad !== this.ad) {
+      this.config.log(`native ${this.config.name}: ${event} of a replaced object ignored`);
+      return false;
+    }
+    this._stopLoadTimer();
+    return true;
+  }
+
+  /** `load()` with its time-out: a platform that never answers counts as a failed load. */
+  private _startLoad(ad: NativeRuntimeAd): void {
+    this._stopLoadTimer();
+    this._loadTimer = timers.setTimeout(() => {
+      this._loadTimer = null;
+      if (this.ad === ad) this._onError(ad, LOAD_TIMEOUT_ERROR);
+    }, PLATFORM_WAIT_MS);
     loadQuietly(ad);
+  }
+
+  private _stopLoadTimer(): void {
+    timers.clearTimeout(this._loadTimer);
+    this._loadTimer = null;
   }
 
   /** True when the id was handed to the game from this slot. */
@@ -224,6 +261,7 @@ export class NativeAdSlot {
   stop(): void {
     timers.clearTimeout(this.timer);
     this.timer = null;
+    this._stopLoadTimer();
     this._replaceDraw();
   }
 
@@ -264,7 +302,7 @@ export class NativeAdSlot {
   autoUpdate(ad: NativeRuntimeAd | null = this.ad): void {
     if (!ad) return;
     this._schedule(1000 * this._updateSeconds(), () => {
-      if (this.ad === ad) loadQuietly(ad);
+      if (this.ad === ad) this._startLoad(ad);
     });
   }
 
@@ -351,7 +389,7 @@ export class NativeAdSlot {
       return;
     }
     this._schedule(1000 * this._updateSeconds(), () => {
-      if (this.ad === ad) loadQuietly(ad);
+      if (this.ad === ad) this._startLoad(ad);
     });
   }
 

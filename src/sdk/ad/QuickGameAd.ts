@@ -1,5 +1,5 @@
 import { RuntimeCall } from "../common/RuntimeCall";
-import type { RuntimeOperation } from "../common/RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { SdkPictures } from "../common/SdkPictures";
 import type { SdkCallback } from "./AdRecords";
 import { ChannelAd } from "./ChannelAd";

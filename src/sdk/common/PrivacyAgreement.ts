@@ -1,5 +1,5 @@
 import { PrivacyDialog, type DialogLink, type RefusalExit } from "./PrivacyDialog";
-import { RuntimeOperationNames as Ops } from "./RuntimeOperationNames";
+import { RuntimeOperationNames as Ops } from "../../platformApis/RuntimeOperationNames";
 import { type SdkPicture, SdkPictures } from "./SdkPictures";
 
 const P = SdkPictures.privacy;

@@ -8,7 +8,7 @@ import { type OrientedPageLayout, PrivacyDialogLayout as L } from "./PrivacyDial
 import { PrivacyKeys } from "./PrivacyKeys";
 import { buildPrivacyPage } from "./PrivacyPageBuilder";
 import { RuntimeCall } from "./RuntimeCall";
-import type { RuntimeOperation } from "./RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "./SdkLog";
 import { type SdkPicture, SdkPictures } from "./SdkPictures";
 import { SdkNode } from "./SdkNode";

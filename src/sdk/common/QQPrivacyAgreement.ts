@@ -1,7 +1,7 @@
 import { PrivacyDialogLayout } from "./PrivacyDialogLayout";
 import { type AgreementPage, PrivacyDialog, type DialogLink, type RefusalExit } from "./PrivacyDialog";
 import { PLAIN_PAGE_TEXTS } from "./PlainPrivacyDialog";
-import { RuntimeOperationNames as Ops } from "./RuntimeOperationNames";
+import { RuntimeOperationNames as Ops } from "../../platformApis/RuntimeOperationNames";
 import { type SdkPicture, SdkPictures } from "./SdkPictures";
 
 const P = SdkPictures.privacy;

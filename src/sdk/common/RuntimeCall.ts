@@ -1,4 +1,4 @@
-import type { RuntimeOperation } from "./RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "./SdkLog";
 
 /** Calls platform runtime operations named by `RuntimeOperationNames`. */

@@ -25,6 +25,18 @@ describe("iframeSDK", () => {
     expect(page.sent).toEqual(["adkey://tag=gameShowing&game=skarnel&args_0=portrait"]);
   });
 
+  it("with no host at all, a video hears false at once with the no-video tip, and an interstitial false", () => {
+    webViewPage.channel = { isHosted: false, send: () => {}, registerAnswer: () => {} };
+    const answers: string[] = [];
+    iframeSDK.noVideoTipHandler = () => answers.push("tip");
+    iframeSDK.showVideo((ok) => answers.push(`video ${ok}`), "relive");
+    iframeSDK.showInters((ok) => answers.push(`inters ${ok}`), "end");
+    expect(answers).toEqual(["video false", "tip", "inters false"]);
+    expect(game.isPaused()).toBe(false);
+    engine.advance(WEB_VIEW_ANSWER_TIMEOUT_MS);
+    expect(answers).toHaveLength(3);
+  });
+
   it("drops interstitials closer than 1000 ms to the last one sent", () => {
     iframeSDK.showInters(() => {}, "a");
     engine.advance(500);

@@ -105,17 +105,32 @@ export class iframeSDK {
 
   /**
    * Pauses the game loop until the host answers (or the time-out answers false). A request
-   * still waiting is superseded: its caller hears false at once, the answer goes to this one.
+   * still waiting is superseded: its caller hears false at once, the answer goes to this one,
+   * and no second request goes to the host.
    */
   static showVideo(callback: FlagCallback, scene: string): void {
+    if (!iframeSDK.hasHost()) {
+      // Nobody would answer: the caller hears "no video" now, not at the time-out.
+      log("showVideo: this page has no host, no video");
+      callback(false);
+      iframeSDK.noVideoTipHandler?.();
+      return;
+    }
+    const asked = iframeSDK._videoSlot.request !== null;
     iframeSDK.fill(iframeSDK._videoSlot, callback);
     game.pause();
-    iframeSDK.postMsg(IframeMessageEnum.showVideo, [scene]);
+    // The host plays one video at a time: the request already with it brings this one's answer.
+    if (!asked) iframeSDK.postMsg(IframeMessageEnum.showVideo, [scene]);
   }
 
   static showInters(callback: FlagCallback, scene: string): void {
     const now = timers.now();
     if (now - iframeSDK.interTime < IFRAME_INTERS_GAP_MS) return;
+    if (!iframeSDK.hasHost()) {
+      log("showInters: this page has no host, no interstitial");
+      callback(false);
+      return;
+    }
     iframeSDK.fill(iframeSDK._intersSlot, callback);
     iframeSDK.postMsg(IframeMessageEnum.showInters, [scene]);
     iframeSDK.interTime = now;
@@ -251,6 +266,11 @@ export class iframeSDK {
     iframeSDK.pausedByHost = false;
     iframeSDK.settings.offVoice = false;
     iframeSDK.noVideoTipHandler = null;
+  }
+
+  /** A hosting page or app hears this page's messages (it is framed, or a native bridge is installed). */
+  static hasHost(): boolean {
+    return webViewPage.channel.isHosted;
   }
 
   /** Puts a request in its slot, answering the one it supersedes as not shown. */

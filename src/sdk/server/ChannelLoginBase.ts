@@ -1,5 +1,5 @@
 import { RuntimeCall } from "../common/RuntimeCall";
-import type { RuntimeOperation } from "../common/RuntimeOperationNames";
+import type { RuntimeOperation } from "../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../common/SdkLog";
 import { LogMask } from "../utils/LogMask";
 import { ServerLoginBase } from "./ServerLoginBase";

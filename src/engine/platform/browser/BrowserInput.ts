@@ -66,7 +66,13 @@ export class BrowserInput {
 
   private _onDown = (e: PointerEvent): void => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
-    if (this._ids.has(e.pointerId)) return;
+    // A pointer pressed again lost its release to a layer over the page (an ad): that touch ends
+    // here, so this press is a tap of its own and not swallowed.
+    const stale = this._ids.get(e.pointerId);
+    if (stale !== undefined) {
+      this._ids.delete(e.pointerId);
+      this._input.touchCancel(stale);
+    }
     e.preventDefault();
     this._canvas.focus({ preventScroll: true });
     const id = this._allocate(e);

@@ -6,7 +6,9 @@ import { ErrorRouter } from "../../core/ErrorRouter";
 import type { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
 import { view } from "../../core/View";
-import { AffineTransform } from "../../math/AffineTransform";
+import { addMapped, subtreeBounds } from "../../core/subtreeBounds";
+import type { AffineTransform } from "../../math/AffineTransform";
+import type { Bounds } from "../../math/Bounds";
 import type { PaintBox } from "./PaintBox";
 
 type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -25,6 +27,8 @@ export interface Painter<T extends Component = Component> {
 export interface Clipper<T extends Component = Component> {
   component: ComponentClass<T>;
   clip(ctx: CanvasRenderingContext2D, component: T, box: PaintBox, canvas: HTMLCanvasElement): void;
+  /** True when the clip lies within the node's box, so nothing under it draws outside the box. */
+  withinBox?(component: T): boolean;
 }
 
 export interface CanvasRendererOptions {
@@ -36,7 +40,8 @@ export interface CanvasRendererOptions {
  * The Canvas 2D renderer: once a frame it clears the canvas and draws the scene in
  * draw order (parent before children, siblings by zIndex then index), mapping the
  * visible area in design units (y up) onto the whole canvas. Inactive nodes, nodes
- * at scale 0 and fully transparent subtrees are skipped.
+ * at scale 0 and fully transparent subtrees are skipped, and so is a subtree whose
+ * bounds lie wholly outside the visible area or the box of a mask that clips it.
  */
 export class CanvasRenderer implements Renderer {
   /** What draws each component type; components without a painter draw nothing. */
@@ -48,6 +53,11 @@ export class CanvasRenderer implements Renderer {
   private readonly _failed = new WeakSet<Component>();
   /** Nodes drawn in the last frame, for benchmarks and tests. */
   drawnNodes = 0;
+  /** Subtrees skipped in the last frame as out of sight. */
+  culledSubtrees = 0;
+  private _k = 1;
+  private _height = 0;
+  private readonly _seen: Bounds = { xMin: 0, yMin: 0, xMax: 0, yMax: 0 };
   private _painted = false;
   private _markedFirstFrame = false;
 
@@ -74,11 +84,14 @@ export class CanvasRenderer implements Renderer {
       ctx.fillRect(0, 0, width, height);
     }
     this.drawnNodes = 0;
+    this.culledSubtrees = 0;
     if (!scene.activeInHierarchy) return;
-    const k = width / view.getVisibleSize().width;
     // Design units, y up, origin bottom-left → canvas pixels, y down.
-    const base = new AffineTransform(k, 0, 0, -k, 0, height);
-    this._drawNode(scene, base, 1);
+    const visible = view.getVisibleSize();
+    this._k = width / visible.width;
+    this._height = height;
+    const sight = grown({ xMin: 0, yMin: 0, xMax: visible.width, yMax: visible.height }, OVERHANG);
+    this._drawNode(scene, 1, sight);
     // The first frame that shows something (a sprite, a label) goes on the page's timeline.
     if (this._painted && !this._markedFirstFrame) {
       this._markedFirstFrame = true;
@@ -86,39 +99,67 @@ export class CanvasRenderer implements Renderer {
     }
   }
 
-  private _drawNode(node: Node, parent: AffineTransform, parentAlpha: number): void {
+  /** `sight`: the part of the world (design units) that can still show, grown by the overhang. */
+  private _drawNode(node: Node, parentAlpha: number, sight: Bounds): void {
     if (!node.active || node.scaleX === 0 || node.scaleY === 0) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    const world = parent.multiply(node.getLocalMatrix());
+    const world = node._worldMatrix();
+    if (this._outOfSight(node, world, sight)) {
+      this.culledSubtrees++;
+      return;
+    }
     const box = paintBox(node);
     const ctx = this._ctx;
-    const clipped = this._clip(node, world, box);
+    const clip = this._clip(node, world, box);
     for (const painter of CanvasRenderer.painters) {
       const component = node.getComponent(painter.component);
       if (!component?.enabled) continue;
-      setLocalTransform(ctx, world);
+      this._setLocalTransform(world);
       ctx.globalAlpha = alpha;
       this._guard(component, () => painter.paint(ctx, component, box));
       this._painted = true;
     }
     this.drawnNodes++;
-    for (const child of DrawOrder.sortedChildren(node)) this._drawNode(child, world, alpha);
-    if (clipped) ctx.restore();
+    const inner = clip === "box" ? narrowed(sight, node, world) : sight;
+    for (const child of DrawOrder.sortedChildren(node)) this._drawNode(child, alpha, inner);
+    if (clip) ctx.restore();
   }
 
-  /** Opens a save level with the node's clip when it has an enabled clipper; true when it did. */
-  private _clip(node: Node, world: AffineTransform, box: PaintBox): boolean {
-    let saved = false;
+  private _outOfSight(node: Node, world: AffineTransform, sight: Bounds): boolean {
+    const seen = this._seen;
+    seen.xMin = seen.yMin = Number.POSITIVE_INFINITY;
+    seen.xMax = seen.yMax = Number.NEGATIVE_INFINITY;
+    addMapped(seen, subtreeBounds(node), world);
+    return (
+      seen.xMax < sight.xMin || seen.xMin > sight.xMax || seen.yMax < sight.yMin || seen.yMin > sight.yMax
+    );
+  }
+
+  /**
+   * Opens a save level with the node's clip when it has an enabled clipper: "box" when
+   * every clip keeps inside the node's box, "other" for any other, null for none.
+   */
+  private _clip(node: Node, world: AffineTransform, box: PaintBox): "box" | "other" | null {
+    let kind: "box" | "other" | null = null;
     for (const clipper of CanvasRenderer.clippers) {
       const component = node.getComponent(clipper.component);
       if (!component?.enabled) continue;
-      if (!saved) this._ctx.save();
-      saved = true;
-      setLocalTransform(this._ctx, world);
+      if (!kind) this._ctx.save();
+      const inBox = clipper.withinBox?.(component) ?? false;
+      // Clips add up, so one inside the box keeps all of them inside it.
+      if (inBox) kind = "box";
+      else kind ??= "other";
+      this._setLocalTransform(world);
       this._guard(component, () => clipper.clip(this._ctx, component, box, this.canvas));
     }
-    return saved;
+    return kind;
+  }
+
+  /** The node's local space with y flipped, so text and pictures come out upright, in canvas pixels. */
+  private _setLocalTransform(m: AffineTransform): void {
+    const k = this._k;
+    this._ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, this._height - k * m.ty);
   }
 
   /** A component that fails to draw is reported once and skipped from then on. */
@@ -133,9 +174,31 @@ export class CanvasRenderer implements Renderer {
   }
 }
 
-/** The node's local space with y flipped, so text and pictures come out upright. */
-function setLocalTransform(ctx: CanvasRenderingContext2D, m: AffineTransform): void {
-  ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+/** Design units a painter may draw past its node's box (a label's outline, a glyph's overhang). */
+const OVERHANG = 16;
+
+function grown(b: Bounds, by: number): Bounds {
+  return { xMin: b.xMin - by, yMin: b.yMin - by, xMax: b.xMax + by, yMax: b.yMax + by };
+}
+
+/** `sight` cut down to the node's box in the world, grown by the overhang. */
+function narrowed(sight: Bounds, node: Node, world: AffineTransform): Bounds {
+  const x0 = -node.anchorX * node.width;
+  const y0 = -node.anchorY * node.height;
+  const box: Bounds = {
+    xMin: Number.POSITIVE_INFINITY,
+    yMin: Number.POSITIVE_INFINITY,
+    xMax: Number.NEGATIVE_INFINITY,
+    yMax: Number.NEGATIVE_INFINITY,
+  };
+  addMapped(box, { xMin: x0, yMin: y0, xMax: x0 + node.width, yMax: y0 + node.height }, world);
+  const g = grown(box, OVERHANG);
+  return {
+    xMin: Math.max(sight.xMin, g.xMin),
+    yMin: Math.max(sight.yMin, g.yMin),
+    xMax: Math.min(sight.xMax, g.xMax),
+    yMax: Math.min(sight.yMax, g.yMax),
+  };
 }
 
 function paintBox(node: Node): PaintBox {

@@ -6,6 +6,8 @@ import { type WebViewMessage, isWebViewMessage } from "./WebViewMessage";
  * A web view as an iframe over the game canvas. Messages are accepted only from the
  * iframe's own window and the origin of the page it loaded. An address without an origin
  * is a path of the web origin, when one is given: pages never share the hosting page's origin.
+ * Calls go to the page's origin once the frame holds the page (it loaded, or spoke from that
+ * origin): before, the frame shows a blank page of another origin, which a message cannot reach.
  */
 export class IframeWebViewImpl implements WebViewImpl {
   private readonly _iframe: HTMLIFrameElement;
@@ -13,6 +15,8 @@ export class IframeWebViewImpl implements WebViewImpl {
   private _loadToken = 0;
   /** Documents the frame finished loading since the last `load`; past one it navigated on its own. */
   private _documents = 0;
+  /** The frame holds the page of the last `load` (its load event came, or it spoke). */
+  private _holdsPage = false;
 
   constructor(
     private readonly _events: WebViewEvents,
@@ -25,7 +29,9 @@ export class IframeWebViewImpl implements WebViewImpl {
     f.addEventListener("load", () => {
       if (!f.src || f.src === "about:blank") return;
       this._documents++;
-      if (this._documents === 1) this._events.onLoaded();
+      if (this._documents !== 1) return;
+      this._holdsPage = true;
+      this._events.onLoaded();
     });
     (this._canvas.parentElement ?? document.body).appendChild(f);
     this._iframe = f;
@@ -43,6 +49,7 @@ export class IframeWebViewImpl implements WebViewImpl {
   load(url: string): void {
     const token = ++this._loadToken;
     this._documents = 0;
+    this._holdsPage = false;
     if (!url) {
       this._origin = "";
       this._iframe.removeAttribute("src");
@@ -93,8 +100,9 @@ export class IframeWebViewImpl implements WebViewImpl {
   }
 
   call(call: StructuredCall): void {
+    // Nothing goes to the blank frame before the page came (its origin is not the page's).
     const target = this._iframe.contentWindow;
-    if (!target || !this._origin) return;
+    if (!target || !this._origin || !this._holdsPage) return;
     const msg: WebViewMessage = { __webview: 1, kind: "call", ...call };
     target.postMessage(msg, this._origin);
   }
@@ -107,6 +115,8 @@ export class IframeWebViewImpl implements WebViewImpl {
   private _onMessage = (e: MessageEvent): void => {
     if (e.source !== this._iframe.contentWindow || e.origin !== this._origin) return;
     if (!isWebViewMessage(e.data) || e.data.kind !== "message") return;
+    // A page may speak before its load event; it is the loaded page once it does.
+    this._holdsPage = true;
     this._events.onMessage(e.data.text);
   };
 }

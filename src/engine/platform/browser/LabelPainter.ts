@@ -2,7 +2,7 @@ import type { Label } from "../../components/Label";
 import { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment } from "../../components/LabelEnums";
 import { LabelOutline } from "../../components/LabelOutline";
 import { ensureFontFace, ensureGlyphs } from "./BrowserFonts";
-import { cssFont } from "./cssFont";
+import { cssFont, fallbackFontFamily } from "./cssFont";
 import type { PaintBox } from "./PaintBox";
 
 /**
@@ -13,14 +13,10 @@ export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, box: Pai
   ensureFontFace(label.font);
   const layout = label.layout;
   if (layout.lines.length === 0 || layout.fontSize <= 0) return;
-  const font = cssFont({
-    fontSize: layout.fontSize,
-    fontFamily: label.drawnFontFamily,
-    bold: label.enableBold,
-    italic: label.enableItalic,
-  });
+  const look = lookOf(label, layout.fontSize);
+  const font = look.font;
   // Text waits for its glyphs (a moment at most) rather than drawing boxes.
-  if (!ensureGlyphs(font, label.string)) return;
+  if (!look.glyphsReady && !(look.glyphsReady = ensureGlyphs(font, label.string))) return;
   const clip = label.overflow === LabelOverflow.CLAMP;
   if (clip) {
     ctx.save();
@@ -63,6 +59,54 @@ export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, box: Pai
       underline(ctx, x, y, layout.lineWidths[i], layout.fontSize, align);
   }
   if (clip) ctx.restore();
+}
+
+/** A label's CSS font and whether its glyphs are in, kept while its text and style stay the same. */
+interface LabelLook {
+  fontSize: number;
+  family: string;
+  bold: boolean;
+  italic: boolean;
+  fallback: string;
+  text: string;
+  font: string;
+  glyphsReady: boolean;
+}
+
+const looks = new WeakMap<Label, LabelLook>();
+
+// Building the font text and asking for glyphs every frame cost more than drawing the text.
+function lookOf(label: Label, fontSize: number): LabelLook {
+  const family = label.drawnFontFamily;
+  const fallback = fallbackFontFamily();
+  const known = looks.get(label);
+  if (
+    known &&
+    known.fontSize === fontSize &&
+    known.family === family &&
+    known.bold === label.enableBold &&
+    known.italic === label.enableItalic &&
+    known.fallback === fallback
+  ) {
+    if (known.text !== label.string) {
+      known.text = label.string;
+      known.glyphsReady = false;
+    }
+    return known;
+  }
+  const style = { fontSize, fontFamily: family, bold: label.enableBold, italic: label.enableItalic };
+  const look: LabelLook = {
+    fontSize,
+    family,
+    bold: style.bold,
+    italic: style.italic,
+    fallback,
+    text: label.string,
+    font: cssFont(style),
+    glyphsReady: false,
+  };
+  looks.set(label, look);
+  return look;
 }
 
 function textTop(align: VerticalTextAlignment, box: PaintBox, textHeight: number): number {

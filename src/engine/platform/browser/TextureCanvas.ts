@@ -1,8 +1,12 @@
 import type { Texture2D } from "../../assets/Texture2D";
 import type { Color } from "../../math/Color";
 
-/** Most tints kept per picture; a colour tween makes new ones every frame. */
-const MAX_TINTS_PER_SOURCE = 8;
+/**
+ * Most tints kept per picture, the least recently drawn going first: enough for every
+ * colour one screen draws a shared picture in (a page of tinted boxes), while a colour
+ * tween, which makes a new one every frame, stays bounded.
+ */
+const MAX_TINTS_PER_SOURCE = 32;
 
 const dataCanvases = new WeakMap<Uint8Array, HTMLCanvasElement>();
 const vectorCanvases = new WeakMap<HTMLImageElement, HTMLCanvasElement>();
@@ -68,7 +72,11 @@ export function tinted(
   const key = color.toHEX();
   let byColor = tints.get(source);
   const known = byColor?.get(key);
-  if (known) return known;
+  if (known && byColor) {
+    byColor.delete(key);
+    byColor.set(key, known);
+    return known;
+  }
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.round(width));
   canvas.height = Math.max(1, Math.round(height));

@@ -11,15 +11,18 @@ const DECODE_SAMPLE_RATE = 44_100;
 /**
  * Web Audio behind the audio engine. The audio context's clock is the music time: a
  * voice's position is read from it, so it stands still while the context is suspended
- * (before the first touch unlocks it, or while the browser holds it).
- * The context is made when first needed (a sound to decode or play, a gesture), not at
- * boot: opening the audio device takes tens of milliseconds the first frame need not wait.
+ * (while the browser holds it) or not made yet.
+ * The context is made inside the first user gesture, not at boot: opening the audio device takes
+ * tens of milliseconds the first frame need not wait, and a browser refuses (with a warning) a
+ * context made outside a gesture. Voices asked for before wait, their time standing still.
  */
 export class WebAudioBackend implements AudioBackend {
   private _context: AudioContext | null;
   private _decodeContext: BaseAudioContext | null = null;
   private _master: GainNode | null = null;
   private _unlockArmed = false;
+  /** Voices made before the context, sounded once it is made. */
+  private _waiting = new Set<WebAudioVoice>();
 
   constructor(context?: AudioContext) {
     this._context = context ?? null;
@@ -47,7 +50,16 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   createVoice(clip: AudioClip, options: AudioVoiceOptions): AudioVoice {
-    return new WebAudioVoice(this.context, this._masterGain(), clip, options);
+    const voice = new WebAudioVoice(clip, options);
+    if (this._context || maySoundStart()) voice.attach(this.context, this._masterGain());
+    else this._waiting.add(voice);
+    return voice;
+  }
+
+  private _attachWaiting(): void {
+    const waiting = [...this._waiting];
+    this._waiting.clear();
+    for (const voice of waiting) voice.attach(this.context, this._masterGain());
   }
 
   private _masterGain(): GainNode {
@@ -58,11 +70,17 @@ export class WebAudioBackend implements AudioBackend {
     return this._master;
   }
 
-  /** Resumes the context on the first user gesture anywhere in the page (and again if it gets suspended). */
+  /**
+   * Opens or resumes the context on the first user gesture anywhere in the page (and again if it gets
+   * suspended). Only an event that carries the gesture may: a touch's pointerdown does not (its
+   * pointerup and touchend do), and a context made or resumed without one is refused with a warning.
+   */
   armUnlock(target: Window = window): void {
     if (this._unlockArmed) return;
     this._unlockArmed = true;
     const unlock = () => {
+      if (!maySoundStart(target)) return;
+      this._attachWaiting();
       if (this.context.state === "running") return;
       this.context
         .resume()
@@ -72,13 +90,28 @@ export class WebAudioBackend implements AudioBackend {
   }
 }
 
+type AutoplayNavigator = Navigator & { getAutoplayPolicy?: (kind: "audiocontext") => string };
+
+/** Whether a context may start now: inside a user gesture, or the browser says so; true where it cannot tell. */
+function maySoundStart(target: Window | typeof globalThis = globalThis): boolean {
+  const nav = target.navigator as AutoplayNavigator | undefined;
+  if (nav?.getAutoplayPolicy?.("audiocontext") === "allowed") return true;
+  const activation = nav?.userActivation;
+  return !activation || activation.isActive;
+}
+
 /**
  * One play. A clip without a decoded buffer plays silence for its duration, so its
- * time and its end still come as they would.
+ * time and its end still come as they would. Until `attach` gives it a context it keeps
+ * what it is asked (play, place, volume, loop) and its time stands still.
  */
 class WebAudioVoice implements AudioVoice {
   readonly duration: number;
-  private readonly _gain: GainNode;
+  private _context: AudioContext | null = null;
+  private _gain: GainNode | null = null;
+  private _volume: number;
+  /** Asked to play before it had a context. */
+  private _wantsPlay = false;
   private readonly _buffer: AudioBuffer | null;
   private _source: AudioBufferSourceNode | null = null;
   private _loop: boolean;
@@ -89,8 +122,6 @@ class WebAudioVoice implements AudioVoice {
   private _stopped = false;
 
   constructor(
-    private readonly _context: AudioContext,
-    master: AudioNode,
     clip: AudioClip,
     private readonly _options: AudioVoiceOptions,
   ) {
@@ -98,18 +129,31 @@ class WebAudioVoice implements AudioVoice {
     const declared = Number.isFinite(clip.duration) && clip.duration > 0 ? clip.duration : 0;
     this.duration = this._buffer?.duration ?? declared;
     this._loop = _options.loop;
-    this._gain = _context.createGain();
-    this._gain.gain.value = clampVolume(_options.volume);
+    this._volume = clampVolume(_options.volume);
+  }
+
+  /** Gives the voice its context; a play asked for before starts now. */
+  attach(context: AudioContext, master: AudioNode): void {
+    if (this._context || this._stopped) return;
+    this._context = context;
+    this._gain = context.createGain();
+    this._gain.gain.value = this._volume;
     this._gain.connect(master);
+    if (this._wantsPlay) this.play();
   }
 
   play(): void {
     if (this._stopped || this._startedAt !== null) return;
+    if (!this._context) {
+      this._wantsPlay = true;
+      return;
+    }
     if (!this._loop && this._offset >= this.duration) this._offset = 0;
     this._startSource();
   }
 
   pause(): void {
+    this._wantsPlay = false;
     if (this._startedAt === null) return;
     this._offset = this.getCurrentTime();
     this._startedAt = null;
@@ -120,11 +164,12 @@ class WebAudioVoice implements AudioVoice {
     if (this._stopped) return;
     this.pause();
     this._stopped = true;
-    this._gain.disconnect();
+    this._gain?.disconnect();
   }
 
   setVolume(volume: number): void {
-    this._gain.gain.value = clampVolume(volume);
+    this._volume = clampVolume(volume);
+    if (this._gain) this._gain.gain.value = this._volume;
   }
 
   setLoop(loop: boolean): void {
@@ -136,7 +181,7 @@ class WebAudioVoice implements AudioVoice {
   }
 
   getCurrentTime(): number {
-    if (this._startedAt === null) return this._offset;
+    if (this._startedAt === null || !this._context) return this._offset;
     const t = this._offset + (this._context.currentTime - this._startedAt);
     if (this.duration <= 0) return 0;
     return this._loop ? t % this.duration : Math.min(t, this.duration);
@@ -153,11 +198,13 @@ class WebAudioVoice implements AudioVoice {
 
   private _startSource(): void {
     const ctx = this._context;
+    const gain = this._gain;
+    if (!ctx || !gain) return;
     const source = ctx.createBufferSource();
     const silent = !this._buffer;
     source.buffer = this._buffer ?? ctx.createBuffer(1, 1, ctx.sampleRate);
     source.loop = this._loop || silent;
-    source.connect(this._gain);
+    source.connect(gain);
     source.onended = () => this._onSourceEnded(source);
     const offset = this.duration > 0 ? this._offset % this.duration : 0;
     if (silent) {

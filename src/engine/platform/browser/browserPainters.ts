@@ -17,5 +17,5 @@ export function installBrowserPainters(): void {
     { component: Sprite, paint: paintSprite },
     { component: Label, paint: paintLabel },
   );
-  CanvasRenderer.clippers.push({ component: Mask, clip: clipToMask });
+  CanvasRenderer.clippers.push({ component: Mask, clip: clipToMask, withinBox: (m: Mask) => !m.inverted });
 }

@@ -9,6 +9,10 @@ export function setFallbackFontFamily(family: string): void {
   fallbackFamily = family.trim();
 }
 
+export function fallbackFontFamily(): string {
+  return fallbackFamily;
+}
+
 /**
  * The CSS font text of a label style: the label's own family, then the page's shipped
  * family (unless `withShipped` is false), then sans-serif. A generic family stays last,

@@ -238,6 +238,19 @@ describe("one answer per ad request", () => {
     expect(video).toHaveBeenCalledTimes(1);
   });
 
+  it("sends no second interstitial to the host while one is up, so two never stack", () => {
+    const calls = recordHostCalls();
+    const [first, second] = [vi.fn(), vi.fn()];
+    new AndroidAd().showInters(first);
+    new AndroidAd().showInters(second);
+    const shown = () => calls.filter((c) => JSON.stringify(c).includes("showInters")).length;
+    expect(shown()).toBe(1);
+    host.AndroidVideoIntersCallBack();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    new AndroidAd().showInters(second);
+    expect(shown()).toBe(2);
+  });
+
   it("China interstitial and remote-configuration callbacks stay kept and hear repeats", () => {
     recordHostCalls();
     const [inters, ready] = [vi.fn(), vi.fn()];

@@ -129,7 +129,7 @@ export class AndoridSDKBase {
   }
 
   showInters(callback: () => void, scene?: AdScene): void {
-    AndoridSDKBase.expectInters(callback);
+    if (!AndoridSDKBase.expectInters(callback)) return;
     this._callStaticMethod("showInters", Signature.TEXT_VOID, sceneArgument(scene));
   }
 
@@ -268,7 +268,15 @@ export class AndoridSDKBase {
     }, WEB_VIEW_ANSWER_TIMEOUT_MS);
   }
 
-  static expectInters(callback: () => void): void {
+  /**
+   * Keeps the interstitial callback for the request being sent; false (send nothing) while one is
+   * still up with the host, since a second one would stack on it.
+   */
+  static expectInters(callback: () => void): boolean {
+    if (AndoridSDKBase._intersPending) {
+      log(`${TAG}: an interstitial is still up; this request is dropped`);
+      return false;
+    }
     AndoridSDKBase.intersCallback = callback;
     AndoridSDKBase._intersPending = true;
     timers.clearTimeout(AndoridSDKBase._intersTimer);
@@ -276,6 +284,7 @@ export class AndoridSDKBase {
       warn(`${TAG}: the host never answered the interstitial, answered as closed`);
       AndoridSDKBase.answerInters(true);
     }, WEB_VIEW_ANSWER_TIMEOUT_MS);
+    return true;
   }
 
   /** The first video result of a request reaches its callback; a repeat pays nothing. */

@@ -103,6 +103,8 @@ describe("AndroidVoAd", () => {
     ad.showVideo(() => {}, { ad_scene: "h" });
     ad.showVideo(() => {}, "h");
     ad.showInters(() => {}, { ad_scene: "h" });
+    // The first interstitial closes before the next is asked for.
+    (globalThis as unknown as Record<string, () => void>).VoAndroidIntersCallback();
     ad.showInters(() => {});
     expect(calls.map((c) => [c.method, ...c.args])).toEqual([
       ["showVideoJson", '{"ad_scene":"h"}'],

@@ -53,7 +53,7 @@ export class AndroidAd extends AndoridSDKBase {
   }
 
   override showInters(callback: () => void): void {
-    AndoridSDKBase.expectInters(callback);
+    if (!AndoridSDKBase.expectInters(callback)) return;
     this._message("showInters", 0);
   }
 

@@ -18,7 +18,7 @@ export class AndroidVoAd extends AndoridSDKBase {
   }
 
   override showInters(callback: () => void, scene?: AdScene): void {
-    AndoridSDKBase.expectInters(callback);
+    if (!AndoridSDKBase.expectInters(callback)) return;
     const method = isObjectScene(scene) ? "showIntersJson" : "showIntersText";
     this._callStaticMethod(method, Signature.TEXT_VOID, sceneArgument(scene));
   }

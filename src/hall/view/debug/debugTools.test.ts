@@ -6,6 +6,8 @@ import { ModelManager } from "../../manager/ModelManager";
 import { ViewManager } from "../../mvvm/ui/ViewManager";
 import { OrvAd } from "../../sdk/OrvAd";
 import { PlatformManager } from "../../sdk/PlatformManager";
+import { SubGameAction, ViewFrom } from "../../data/ReportData";
+import { untilHolder } from "../../testing/launchGame";
 import { type HallStart, startHall } from "../../testing/startHall";
 import { recommendPanelBase } from "../recommendPanelBase";
 import { debugNoAdsBtn, NO_ADS_HOLD_SEC, NO_ADS_TOUCHES } from "./debugNoAdsBtn";
@@ -62,6 +64,26 @@ describe("the debug gesture", () => {
     touch("debugRight", 1);
     expect(open).toHaveBeenCalledTimes(1);
     await hall.until(() => ViewManager.isShow(ViewType.DEBUG_PANEL), "the debug panel");
+  });
+
+  it("opens the panel after a game was played and the home screen built again", async () => {
+    await start("zh_CN");
+    const firstBar = topBar();
+    HallViewManager.getInstance().openGameLoading(10, SubGameAction.inter_home_icon, false);
+    await untilHolder(hall, 10);
+    HallViewManager.getInstance().openHome(ViewFrom.game_loading_back_home);
+    await hall.until(
+      () => !firstBar.isValid && director.getScene()?.getComponentInChildren(openDebugBtn),
+      "the home screen built again",
+    );
+    await hall.settle(600);
+    director.getScene()?.getComponentInChildren(recommendPanelBase)?.btnClose();
+    await hall.settle(300);
+    const open = vi.spyOn(HallViewManager.prototype, "openDebugToolPanel");
+    expect(openDebugBtn.btnFlagNum).toBe(2);
+    touch("debugLeft", DEBUG_TOUCHES_PER_BUTTON);
+    touch("debugRight", DEBUG_TOUCHES_PER_BUTTON);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it("with an English code counts nothing, and a panel opened anyway closes at load", async () => {

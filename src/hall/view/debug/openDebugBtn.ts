@@ -7,7 +7,9 @@ export const DEBUG_TOUCHES_PER_BUTTON = 5;
 
 /**
  * An invisible button of the debug gesture: the debug panel opens once every such button has had
- * its touches, in any order, on a Chinese system.
+ * its touches, in any order, on a Chinese system. `btnFlagNum` counts the buttons that exist: a
+ * destroyed one (a home screen built again after a game) no longer counts, or the gesture could
+ * never be completed.
  */
 @ccclass("openDebugBtn")
 export class openDebugBtn extends Component {
@@ -15,9 +17,16 @@ export class openDebugBtn extends Component {
   static totalClickNum = 0;
 
   clickNum = 0;
+  private _counted = false;
 
   override start(): void {
     openDebugBtn.btnFlagNum += 1;
+    this._counted = true;
+  }
+
+  override onDestroy(): void {
+    if (this._counted) openDebugBtn.btnFlagNum -= 1;
+    this._counted = false;
   }
 
   override onEnable(): void {

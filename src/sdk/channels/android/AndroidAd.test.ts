@@ -152,24 +152,44 @@ describe("AndroidAd", () => {
     expect(callback.mock.calls).toEqual([[rewarded]]);
   });
 
-  it("keeps the earlier interstitial callback for a request without one, and replaces video callbacks", () => {
+  it("keeps the earlier interstitial callback for a request without one; a newer video request supersedes the waiting one", () => {
+    const inters = vi.fn();
     const first = vi.fn();
     const second = vi.fn();
-    ad.showInters(first);
+    ad.showInters(inters);
     ad.showInters();
     ad.showVideo(first);
     ad.showVideo(second);
+    expect(first.mock.calls).toEqual([[false]]);
     bed.engine.advance(1000);
-    expect(first.mock.calls).toEqual([[], []]);
-    expect(second.mock.calls).toEqual([[true], [true]]);
+    expect(inters.mock.calls).toEqual([[], []]);
+    expect(first.mock.calls).toEqual([[false]]);
+    expect(second.mock.calls).toEqual([[true]]);
   });
 
-  it("runs a stored callback again when the host repeats its global", () => {
-    const callback = vi.fn();
-    ad.showVideo(callback);
+  it("runs an interstitial callback again when the host repeats its global; a video answer is heard once", () => {
+    const inters = vi.fn();
+    const video = vi.fn();
+    ad.showInters(inters);
+    ad.showVideo(video);
+    (globalThis as any).AndroidVideoIntersCallBack();
+    (globalThis as any).AndroidVideoIntersCallBack();
     (globalThis as any).AndroidVideoCallback("1");
     (globalThis as any).AndroidVideoCallback("0");
-    expect(callback.mock.calls).toEqual([[true], [false]]);
+    expect(inters.mock.calls).toEqual([[], []]);
+    expect(video.mock.calls).toEqual([[true]]);
+  });
+
+  it("a video the host never answers hears false after 60 s, once", () => {
+    bed = createNativeHostBed("1000175", SdkChinaProfile, { ...SETTINGS, video: { times: 0 } });
+    ad = new AndroidAd();
+    const video = vi.fn();
+    ad.showVideo(video);
+    bed.engine.advance(59_999);
+    expect(video).not.toHaveBeenCalled();
+    bed.engine.advance(1);
+    (globalThis as any).AndroidVideoCallback("1");
+    expect(video.mock.calls).toEqual([[false]]);
   });
 
   it("only logs when a global finds no callback", () => {

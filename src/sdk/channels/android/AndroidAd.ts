@@ -22,7 +22,7 @@ const NETWORK_TYPE = "UNKNOWN";
 const { methods } = AndroidNDKHelper;
 
 const slots = new NativeCallbackSlots({
-  video: "replace",
+  video: "answerOnce",
   inters: "keepWithoutCallback",
   remoteConfig: "replace",
   login: "replace",

@@ -8,7 +8,7 @@ import { AndroidAbroadHelper } from "./AndroidAbroadHelper";
 
 const { methods, messages, calls, connectedText } = AndroidAbroadHelper;
 
-const slots = new NativeCallbackSlots({ video: "replace", inters: "keepWithoutCallback" });
+const slots = new NativeCallbackSlots({ video: "answerOnce", inters: "keepWithoutCallback" });
 
 NativeGlobals.install({
   AndroidAbroadVideoCallback(code: unknown) {

@@ -12,7 +12,7 @@ const { argText, jsonText } = NativeHostAd;
 const LOG_PREFIX = "CorvaneSDK-AndroidVoAd";
 const logLine = (...values: unknown[]) => SdkLog.logAs(LOG_PREFIX, ...values);
 
-const slots = new NativeCallbackSlots({ inters: "replace", video: "replace", remoteConfig: "replace" });
+const slots = new NativeCallbackSlots({ inters: "replace", video: "answerOnce", remoteConfig: "replace" });
 
 NativeGlobals.install({
   VoAndroidIntersCallback() {

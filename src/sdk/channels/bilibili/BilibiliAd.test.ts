@@ -108,12 +108,13 @@ describe("BilibiliAd rewarded video", () => {
     },
   );
 
-  it("does nothing at all when asked while no video is loaded", async () => {
+  it("shows nothing and answers false at once when asked while no video is loaded", async () => {
     const ad = await start(ON, (e) => e.runtime.ads.script("rewardedVideo", { fillMs: "never" }));
     const callback = vi.fn();
     ad.showVideo(callback);
+    expect(callback.mock.calls).toEqual([[false]]);
     await env.advance(60000);
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledTimes(1);
     expect(env.runtime.record.callCount("rewardedVideo", "show")).toBe(0);
   });
 

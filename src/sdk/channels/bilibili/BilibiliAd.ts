@@ -5,7 +5,7 @@ import type { PlatformAd } from "../../ad/PlatformAd";
 import { settled } from "../../ad/PlatformAd";
 import { Template } from "../../ad/Template";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { BILIBILI_AD_RULES } from "./BilibiliAdRules";
 

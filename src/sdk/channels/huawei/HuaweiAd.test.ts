@@ -281,12 +281,13 @@ describe("HuaweiAd interstitial", () => {
 });
 
 describe("HuaweiAd video, shortcut and user", () => {
-  it("showVideo before the load does nothing; watched answers true, early false, each loads the next", async () => {
+  it("showVideo before the load answers false at once; watched answers true, early false, each loads the next", async () => {
     const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: 1000 }));
     const answers: boolean[] = [];
     ad.showVideo((ok: boolean) => answers.push(ok));
+    expect(answers).toEqual([false]);
+    answers.length = 0;
     await advance(0);
-    expect(answers).toEqual([]);
     await advance(1000);
     for (const outcome of ["watched", "early"] as const) {
       ad.showVideo((ok: boolean) => answers.push(ok));

@@ -7,7 +7,7 @@ import { Template } from "../../ad/Template";
 import { CheckConfig } from "../../common/CheckConfig";
 import { GetConfig } from "../../common/GetConfig";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { UserStorageKeys } from "../../server/TokenFields";
 import { LocalStorage } from "../../utils/LocalStorage";

@@ -211,13 +211,37 @@ describe("Huawei native reports", () => {
     expect(reports("reportAdShow")).toEqual([{ adId }, { adId }]);
   });
 
-  it("a hidden ad object loses its load and error listeners and is dropped, not destroyed", async () => {
+  it("a hidden ad object loses its load and error listeners and is destroyed", async () => {
     const ad = await start();
     await drawBanner(ad);
     ad.hideNativeBanner();
     expect(env.qg.record.callCount("native", "offload")).toBe(1);
     expect(env.qg.record.callCount("native", "offerror")).toBe(1);
-    expect(env.qg.record.callCount("native", "destroy")).toBe(0);
+    expect(env.qg.record.callCount("native", "destroy")).toBe(1);
+    expect(env.qg.ads.live("native")).toHaveLength(0);
     expect(ad.isShowNativeAd.nativeBannerAd).toBeNull();
+    expect(env.qg.record.errors).toEqual([]);
+  });
+
+  it("a native load the platform never answers gives way after 60 s: the next kind loads, the silent object is destroyed", async () => {
+    env = createQgBed("huawei", { randomSeed: 3 });
+    env.qg.ads.script("native", { fillMs: "never" });
+    const ad = new HuaweiAd();
+    Object.assign(ad, ALL_NATIVE);
+    ad.createAd();
+    await advance(0);
+    ad.showNativeImage(0, 0, 0, 0, 1);
+    await advance(0);
+    const made = env.qg.record.factoryCallsOf("createNativeAd").length;
+    expect(made).toBe(1);
+    expect(Object.values(ad.ready2Show)).toContain(true);
+    await advance(60_000);
+    expect(Object.values(ad.ready2Show)).not.toContain(true);
+    expect(env.qg.ads.live("native")).toHaveLength(0);
+    env.qg.ads.script("native", {});
+    ad.showNativeImage(0, 0, 0, 0, 1);
+    await advance(1000);
+    expect(env.qg.record.factoryCallsOf("createNativeAd").length).toBeGreaterThan(made);
+    expect(env.qg.record.errors).toEqual([]);
   });
 });

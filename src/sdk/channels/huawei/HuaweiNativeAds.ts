@@ -1,7 +1,8 @@
-import { assetManager, type Node, random, type Texture2D } from "../../../engine";
+import { assetManager, type Node, random, type Texture2D, timers } from "../../../engine";
+import { PLATFORM_WAIT_MS } from "../../ad/PlatformWait";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import { HuaweiPictureSets } from "./HuaweiPictureSets";
@@ -36,6 +37,8 @@ export class HuaweiNativeKind {
   /** A newly loaded ad waits to be drawn. */
   loadSucc_New = false;
   node: Node | null = null;
+  /** The load's time-out, until its picture has arrived or it failed. */
+  loadTimer: number | null = null;
   ids: string[] = [];
   index = 0;
   readonly res: NativePictureSet;
@@ -153,18 +156,30 @@ export class HuaweiNativeAds {
       this.ready2Show[kind.key] = false;
       return "started";
     }
+    // The kind's previous object is done with: the platform frees it.
+    this.dropAd(kind);
     kind.ad = ad;
-    ad.onLoad((answer) => {
-      if (kind.ad === ad) this.onLoaded(kind, info, answer);
-    });
-    ad.onError((err) => {
-      if (kind.ad !== ad) return;
-      log(`${kind.texts.words}广告加载失败`, SdkLog.errorText(err));
+    const failed = (why: string) => {
+      log(`${kind.texts.words}广告加载失败`, why);
+      this.stopLoadTimer(kind);
       this.ready2Show[kind.key] = false;
       kind.loadSucc_New = false;
       info.Native_BigImage = null;
       if (kind === this.inters) this.host.answerIntersRequest();
+    };
+    ad.onLoad((answer) => {
+      if (kind.ad === ad) this.onLoaded(kind, info, answer);
     });
+    ad.onError((err) => {
+      if (kind.ad === ad) failed(SdkLog.errorText(err));
+    });
+    // A load the platform never answers must not hold every other native kind back.
+    kind.loadTimer = timers.setTimeout(() => {
+      kind.loadTimer = null;
+      if (kind.ad !== ad || kind.loadSucc_New) return;
+      failed(`no answer within ${PLATFORM_WAIT_MS} ms`);
+      this.dropAd(kind);
+    }, PLATFORM_WAIT_MS);
     const loading = ad.load();
     if (loading instanceof Promise) loading.catch(() => {});
     return "started";
@@ -196,6 +211,7 @@ export class HuaweiNativeAds {
     const url = Array.isArray(urls) && typeof urls[0] === "string" ? urls[0] : "";
     if (!url) {
       log(`${kind.texts.words}广告图片加载失败`);
+      this.stopLoadTimer(kind);
       info.Native_BigImage = null;
       kind.loadSucc_New = false;
       this.ready2Show[kind.key] = false;
@@ -203,6 +219,7 @@ export class HuaweiNativeAds {
     }
     assetManager.loadRemote(url, { ext: ".png" }, (_err: unknown, picture?: Texture2D | null) => {
       if (kind.info !== info) return;
+      this.stopLoadTimer(kind);
       info.Native_BigImage = picture ?? null;
       kind.loadSucc_New = true;
       this.host.drawKind(kind.name);
@@ -235,7 +252,7 @@ export class HuaweiNativeAds {
     this.isShowNativeAd.nativeImageAd = null;
   }
 
-  /** The kind's node leaves the scene; its ad object loses its listeners and is dropped (not destroyed). */
+  /** The kind's node leaves the scene; its ad object loses its listeners and is destroyed. */
   private removeView(kind: HuaweiNativeKind, line: string): void {
     if (kind.node) {
       log(line);
@@ -243,13 +260,24 @@ export class HuaweiNativeAds {
       SdkNode.remove(kind.node);
       kind.node = null;
     }
+    this.dropAd(kind);
+  }
+
+  /** The kind's object loses its listeners and is destroyed, so dropped objects do not pile up. */
+  private dropAd(kind: HuaweiNativeKind): void {
     const ad = kind.ad;
     if (!ad) return;
-    for (const op of [N.huaweiNativeOffLoad, N.huaweiNativeOffError]) {
-      const off = ad[op.operation];
-      if (typeof off === "function") off.call(ad);
+    this.stopLoadTimer(kind);
+    for (const op of [N.huaweiNativeOffLoad, N.huaweiNativeOffError, N.huaweiNativeDestroy]) {
+      const call = ad[op.operation];
+      if (typeof call === "function") call.call(ad);
     }
     kind.ad = null;
+  }
+
+  private stopLoadTimer(kind: HuaweiNativeKind): void {
+    timers.clearTimeout(kind.loadTimer);
+    kind.loadTimer = null;
   }
 
   reportShow(kind: HuaweiNativeKind, adId: string | null): void {

@@ -4,7 +4,7 @@ import { PictureWait } from "../../common/PictureWait";
 import { drawPlainDialog } from "../../common/PlainPrivacyDialog";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import { SdkPictures } from "../../common/SdkPictures";

@@ -1,7 +1,7 @@
 import { AdCenter } from "../../ad/AdCenter";
 import { GetConfig } from "../../common/GetConfig";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { huaweiAdConfig } from "../../common/SdkConfig";
 import { SdkLog } from "../../common/SdkLog";
 import { ServerLoginBase } from "../../server/ServerLoginBase";

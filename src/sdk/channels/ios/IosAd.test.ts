@@ -151,7 +151,9 @@ describe("IosAd", () => {
     const callback = vi.fn();
     ios[op](callback);
     for (const code of ["1", "0", "", "x"]) (globalThis as any)[global](code);
-    expect(callback.mock.calls).toEqual([[true], [false], [false], [false]]);
+    // A video request is taken by its answer; the others stay for the host's repeats.
+    const expected = op === "showVideo" ? [[true]] : [[true], [false], [false], [false]];
+    expect(callback.mock.calls).toEqual(expected);
   });
 
   it("logs the network and interstitial answers with their texts", () => {

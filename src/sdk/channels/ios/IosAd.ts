@@ -13,7 +13,7 @@ const { argText, jsonText, isSuccessCode } = NativeHostAd;
 const LANGUAGE = "zh";
 
 const slots = new NativeCallbackSlots({
-  video: "replace",
+  video: "answerOnce",
   inters: "keepWithoutCallback",
   authentication: "replace",
   network: "replace",

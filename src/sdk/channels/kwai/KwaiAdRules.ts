@@ -17,7 +17,6 @@ export const KWAI_AD_RULES: ChannelAdRules = {
     errorPolicy: "logOnly",
     loadHandler: false,
     afterClose: "nothing",
-    failedShowAnswersFalse: true,
   },
   silentStubs: ["showBanner", "hideBanner", "phoneVibrate", "shareAppById"],
 };

@@ -1,6 +1,6 @@
 import { AdCenter } from "../../ad/AdCenter";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { m4399boxAdConfig } from "../../common/SdkConfig";
 import {
   ChannelLoginBase,

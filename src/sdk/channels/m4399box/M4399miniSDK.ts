@@ -1,6 +1,6 @@
 import { AdCenter } from "../../ad/AdCenter";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import type { ServerInterface } from "../../server/ServerInterface";
 import { UserStorageKeys } from "../../server/TokenFields";

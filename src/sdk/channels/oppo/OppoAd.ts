@@ -7,12 +7,13 @@ import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { NativeViewKit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { withinPlatformWait } from "../../ad/PlatformWait";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { TellurTracking } from "../../utils/TellurTracking";
@@ -428,6 +429,8 @@ export default class OppoAd extends QuickGameAd {
     if (!this.loadSucc_Video && !this.isShow_Video && this.timeout_loadVideo === null) {
       this.timeout_loadVideo = timers.setTimeout(() => {
         this.timeout_loadVideo = null;
+        // A video that loaded or went on screen meanwhile is kept: its caller waits on its close.
+        if (this.loadSucc_Video || this.isShow_Video) return;
         this.videoAd?.destroy?.();
         this.videoAd = null;
         this.createVideo();
@@ -444,14 +447,21 @@ export default class OppoAd extends QuickGameAd {
       callback?.(false);
       return;
     }
+    if (this.videoRequests.playing) {
+      this.refuseWhilePlaying(callback);
+      return;
+    }
     const request = this.videoRequests.accept(callback);
     this.log("showVideo===========================");
     this.isShow_Video = true;
     this.videoRequests.shown(request);
-    settled(ad.show()).catch((err: unknown) => {
+    withinPlatformWait("video show", settled(ad.show())).catch((err: unknown) => {
       this.log("激励视频广告播放失败：", SdkLog.errorText(err));
+      if (!this.videoRequests.isCurrent(request)) return;
       this.isShow_Video = false;
-      request.answer(false);
+      this.videoRequests.fail(request);
+      // A refused video must be loaded again, or every later request is refused too.
+      if (ad === this.videoAd) this.loadVideo();
     });
     this.onAdType(AdType.Video, AdEvent.Show);
     this.loadSucc_Video = false;

@@ -1,5 +1,5 @@
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { ChannelLoginBase, type ChannelLoginRules } from "../../server/ChannelLoginBase";
 import { OppoDTO } from "./dto/OppoDTO";
 

@@ -9,7 +9,7 @@ import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { QQPrivacyAgreement } from "../../common/QQPrivacyAgreement";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import type { WxSystemInfo } from "../weixin/WxApi";

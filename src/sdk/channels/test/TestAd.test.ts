@@ -168,7 +168,7 @@ describe("TestAd", () => {
     expect(touched).not.toHaveBeenCalled();
   });
 
-  it("answers a video once, by the button touched first; a second request while it is up is never answered", async () => {
+  it("answers a video once, by the button touched first; a second request while it is up hears false at once", async () => {
     const answers: unknown[] = [];
     ad.showVideo((ok: boolean) => answers.push(["first", ok]));
     await settle();
@@ -180,12 +180,16 @@ describe("TestAd", () => {
     const fail = root[0].getChildByName("failBtn")!;
     bed.engine.tap(succ);
     bed.engine.tap(fail);
-    expect(answers).toEqual([["first", true]]);
+    expect(answers).toEqual([
+      ["second", false],
+      ["first", true],
+    ]);
     expect(onScene("node_testVideo")).toEqual([]);
     ad.showVideo((ok: boolean) => answers.push(["third", ok]));
     await settle();
     bed.engine.tap(onScene("node_testVideo")[0].getChildByName("failBtn")!);
     expect(answers).toEqual([
+      ["second", false],
       ["first", true],
       ["third", false],
     ]);

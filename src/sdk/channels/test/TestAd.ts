@@ -1,4 +1,5 @@
-import { Color, director, type Node, NodeEventType, type Texture2D } from "../../../engine";
+import { Color, director, type Node, NodeEventType, type Texture2D, timers } from "../../../engine";
+import { PLATFORM_WAIT_MS } from "../../ad/PlatformWait";
 import type { NativeAdInfo, SdkCallback, UserData } from "../../ad/AdRecords";
 import { Template } from "../../ad/Template";
 import { TEST_AD_Z, TestAdDrawing } from "./TestAdDrawing";
@@ -222,18 +223,30 @@ export class TestAd extends TestAdDrawing {
     });
   }
 
+  /** One video at a time: a request while one is up hears false at once. */
   override showVideo(callback?: SdkCallback): void {
+    if (this.isShow_Video) {
+      this._refused("video");
+      callback?.(false);
+      return;
+    }
     let answered = false;
     const answer = (rewarded: boolean) => {
       if (answered) return;
       answered = true;
+      timers.clearTimeout(loadTimer);
       this._hide("video", false);
       callback?.(rewarded);
     };
+    // Pictures that never arrive must not hold the caller or the next video.
+    const loadTimer = timers.setTimeout(() => answer(false), PLATFORM_WAIT_MS);
     this._show({
       kind: "video",
       pictures: [T.blackBg],
-      draw: ([backdrop]) => this._drawVideo(backdrop, answer),
+      draw: ([backdrop]) => {
+        timers.clearTimeout(loadTimer);
+        return this._drawVideo(backdrop, answer);
+      },
       onFailure: () => answer(false),
     });
   }

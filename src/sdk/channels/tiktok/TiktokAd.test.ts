@@ -204,19 +204,20 @@ describe("TiktokAd platform services", () => {
 });
 
 describe("TiktokAd rewarded video", () => {
-  it("answers a watched video once, 500 ms after its close, and drops a request while one is on screen", async () => {
+  it("answers a watched video once, 500 ms after its close; a request while one is on screen hears false at once", async () => {
     const ad = await start();
     const first = vi.fn();
     const second = vi.fn();
     ad.showVideo(first);
     ad.showVideo(second);
+    expect(second.mock.calls).toEqual([[false]]);
     await env.advance(0);
     env.runtime.ads.closeOnScreen("rewardedVideo", "watched");
     await env.advance(499);
     expect(first).not.toHaveBeenCalled();
     await env.advance(1);
     expect(first.mock.calls).toEqual([[true]]);
-    expect(second).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it("keeps one reload pending after errors, 30 s later", async () => {

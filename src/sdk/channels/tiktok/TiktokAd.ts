@@ -5,7 +5,7 @@ import { ChannelProfile } from "../../ad/ChannelProfile";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { Template } from "../../ad/Template";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { UserStorageKeys } from "../../server/TokenFields";
 import { LocalStorage } from "../../utils/LocalStorage";

@@ -1,6 +1,6 @@
 import type { SdkCallback } from "../../ad/AdRecords";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import type { TtGameRecorder } from "./TiktokApi";
 

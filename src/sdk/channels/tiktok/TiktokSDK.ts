@@ -1,6 +1,6 @@
 import { GetConfig } from "../../common/GetConfig";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import {
   ChannelLoginBase,
   type ChannelLoginRules,

@@ -215,12 +215,13 @@ describe("VivoAd video", () => {
     expect(loads()).toBe(before + 1);
   });
 
-  it("with nothing loaded shows nothing and calls nothing", async () => {
+  it("with nothing loaded shows nothing and answers false at once", async () => {
     const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: "never" }));
     const answers: boolean[] = [];
     ad.showVideo((ok: boolean) => answers.push(ok));
+    expect(answers).toEqual([false]);
     await advance(1000);
-    expect(answers).toEqual([]);
+    expect(answers).toEqual([false]);
     expect(logged("showVideo===").length).toBe(0);
   });
 });

@@ -10,12 +10,13 @@ import type {
 } from "../../ad/NativeAdSlot";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import { withinPlatformWait } from "../../ad/PlatformWait";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";
@@ -606,20 +607,28 @@ export default class VivoAd extends QuickGameAd {
     return this.qg<PlatformAd>(N.vivoCreateRewardedVideoAd, { posId: this.ID_Video });
   }
 
-  /** Only a loaded video shows; otherwise nothing happens (callers ask `getVideoFlag` first). */
+  /** Only a loaded video shows; without one the caller hears false at once. */
   override showVideo(callback?: SdkCallback): void {
     const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) return;
+    if (!ad || !this.loadSucc_Video) {
+      callback?.(false);
+      return;
+    }
+    if (this.videoRequests.playing) {
+      this.refuseWhilePlaying(callback);
+      return;
+    }
     const request = this.videoRequests.accept(callback);
     this.log("showVideo===========================");
     this.isShow_Video = true;
     this.videoRequests.shown(request);
-    settled(ad.show()).catch((err: unknown) => {
+    withinPlatformWait("video show", settled(ad.show())).catch((err: unknown) => {
       // A refused show is answered, or its caller would wait for ever.
       this.log("激励视频展示失败", SdkLog.errorText(err));
+      if (!this.videoRequests.isCurrent(request)) return;
       this.isShow_Video = false;
       this.loadSucc_Video = false;
-      request.answer(false);
+      this.videoRequests.fail(request);
       this.loadVideo();
     });
   }

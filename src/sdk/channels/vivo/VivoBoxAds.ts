@@ -1,7 +1,7 @@
 import { timers } from "../../../engine";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import type VivoAd from "./VivoAd";
 

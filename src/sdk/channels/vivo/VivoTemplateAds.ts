@@ -2,7 +2,7 @@ import { type Node, timers, view } from "../../../engine";
 import type { NativePictureSet } from "../../ad/NativePictureSet";
 import { NativeViewKit as Kit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import type VivoAd from "./VivoAd";
 

@@ -1,16 +1,11 @@
 import { WEB_VIEW_ANSWER_TIMEOUT_MS } from "../../../bridge";
-import { timers } from "../../../engine";
 import type { SdkCallback, UserData } from "../../ad/AdRecords";
+import { NativeCallbackSlots } from "../../ad/NativeCallbackSlots";
 import { Template } from "../../ad/Template";
 import { SdkLog } from "../../common/SdkLog";
 import { WebViewPageTransport } from "./WebViewPageTransport";
 import { WebViewMessages } from "./WebViewMessages";
 import type { WebViewTransport } from "./WebViewTransport";
-
-interface PendingVideo {
-  callback: SdkCallback | undefined;
-  timer: number;
-}
 
 const { tags } = WebViewMessages;
 
@@ -24,7 +19,9 @@ const { tags } = WebViewMessages;
 export class WebViewAd extends Template {
   /** The node group of `setGroup`; nothing is drawn here, so nothing reads it. */
   AdGroup: unknown = -1;
-  private _video: PendingVideo | null = null;
+  /** The one video request waiting for the host: superseded, answered or timed out once. */
+  // A person may answer the same way twice within a second on a web-view host: every answer counts.
+  private readonly _video = new NativeCallbackSlots({ video: "answerOnce" }, WEB_VIEW_ANSWER_TIMEOUT_MS, 0);
 
   constructor(private readonly _transport: WebViewTransport = new WebViewPageTransport()) {
     super();
@@ -59,9 +56,7 @@ export class WebViewAd extends Template {
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
     // Only the newest request can hear the host's answer; an older one ends now.
-    this.settleVideo(false);
-    const timer = timers.setTimeout(() => this.settleVideo(false), WEB_VIEW_ANSWER_TIMEOUT_MS);
-    this._video = { callback, timer };
+    this._video.store("video", callback);
     this.send(tags.showVideo);
   }
 
@@ -168,15 +163,6 @@ export class WebViewAd extends Template {
   }
 
   private answerVideo(value: unknown): void {
-    if (this._video) this.settleVideo(value);
-  }
-
-  /** Ends the pending video request, if any, with `result`. */
-  private settleVideo(result: unknown): void {
-    const video = this._video;
-    if (!video) return;
-    this._video = null;
-    timers.clearTimeout(video.timer);
-    video.callback?.(result);
+    this._video.run("video", value);
   }
 }

@@ -4,7 +4,7 @@ import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/Channe
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { WEIXIN_AD_RULES } from "./WeixinAdRules";
 import { WeixinNavigateAd } from "./WeixinNavigateAd";

@@ -3,7 +3,7 @@ import { ChannelAd } from "../../ad/ChannelAd";
 import type { PushGameRecord } from "../../ad/PushGamesConfig";
 import { GetConfig } from "../../common/GetConfig";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import { ServerCenterRef } from "../../server/ServerCenterRef";

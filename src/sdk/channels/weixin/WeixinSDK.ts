@@ -1,5 +1,5 @@
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { ChannelLoginBase, type ChannelLoginRules } from "../../server/ChannelLoginBase";
 import { WeixinDTO } from "./dto/WeixinDTO";
 import type { CodeLoginAnswer } from "./WxApi";

@@ -253,12 +253,12 @@ describe("XiaomiAd interstitial", () => {
 });
 
 describe("XiaomiAd video, services and stubs", () => {
-  it("variant A: nothing loaded, no answer; a shown video's close is answered once, 500 ms later", async () => {
+  it("variant A: nothing loaded answers false at once; a shown video's close is answered once, 500 ms later", async () => {
     const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: 100 }));
     const early = vi.fn();
     ad.showVideo(early);
+    expect(early.mock.calls).toEqual([[false]]);
     await advance(100);
-    expect(early).not.toHaveBeenCalled();
     const answer = vi.fn();
     ad.showVideo(answer);
     await advance(0);
@@ -267,7 +267,7 @@ describe("XiaomiAd video, services and stubs", () => {
     expect(answer).not.toHaveBeenCalled();
     await advance(1);
     expect(answer.mock.calls).toEqual([[true]]);
-    expect(early).not.toHaveBeenCalled();
+    expect(early).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
-import { type RuntimeOperation, RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { type RuntimeOperation, RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkPictures } from "../../common/SdkPictures";
 import { LocalStorage } from "../../utils/LocalStorage";

@@ -1,4 +1,4 @@
-import { RuntimeOperationNames } from "../../common/RuntimeOperationNames";
+import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { ChannelLoginBase, type ChannelLoginRules } from "../../server/ChannelLoginBase";
 import { XiaomiDTO } from "./dto/XiaomiDTO";
 

@@ -4,7 +4,7 @@ import type { TestEngine } from "../../engine/testing";
 import { BundleName } from "../Common/BundleName";
 import { DownloadManager } from "../Expand/DownloadManager";
 import { type MusicRecord, createMusicRecord } from "../Expand/MusicRecord";
-import { NORMAL_MUSIC_BAR_PATH } from "./NormalMusicUnit";
+import { NORMAL_MUSIC_BAR_PATH } from "../Unit/NormalMusicUnit";
 
 /** A song record with the fields a cell shows. */
 export function cellSong(id: string, fields: Partial<MusicRecord> = {}): MusicRecord {

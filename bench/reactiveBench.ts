@@ -1,8 +1,14 @@
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
-import { createTestEngine } from "../../engine/testing";
-import { flushModels, SerializedModelBase, serializationAttr, serializationClass, Type } from "./modelUnit";
-import { Vue } from "./Vue";
-import { Watcher } from "./Watcher";
+import { type BenchResult, benchMedian } from "./benchMedian";
+import { createTestEngine } from "../src/engine/testing";
+import {
+  flushModels,
+  SerializedModelBase,
+  serializationAttr,
+  serializationClass,
+  Type,
+} from "../src/hall/mvvm/modelUnit";
+import { Vue } from "../src/hall/mvvm/Vue";
+import { Watcher } from "../src/hall/mvvm/Watcher";
 
 /** Median ns for one reactive write that notifies `watchers` watchers of the field. */
 export function reactiveWrite(watchers: number, writes = 20000): BenchResult {

@@ -11,10 +11,10 @@ import { MusicManager } from "../Expand/MusicManager";
 import type { MusicTableEntry } from "../Expand/MusicTableEntry";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { COMMAND_CLASSES } from "../MainComponent/CommandTable";
-import { NotificationLog } from "../Page/PopupTestKit";
-import { Home } from "./Home";
+import { NotificationLog } from "./PopupTestKit";
+import { Home } from "../SceneScript/Home";
 // Registers the components the scene and prefabs name.
-import "./gameplayComponents";
+import "../SceneScript/gameplayComponents";
 
 const PIANO_ASSETS = new URL("../../../assets/piano", import.meta.url).pathname;
 

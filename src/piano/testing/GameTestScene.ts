@@ -13,8 +13,8 @@ import { PressedKeyBaseUnit } from "../Unit/PressedKeyBaseUnit";
 import { PressedKeyUnit } from "../Unit/PressedKeyUnit";
 import { RewardKeyBaseUnit } from "../Unit/RewardKeyBaseUnit";
 import { RewardKeyUnit } from "../Unit/RewardKeyUnit";
-import { Game } from "./Game";
-import { GameUI } from "./GameUI";
+import { Game } from "../SceneScript/Game";
+import { GameUI } from "../SceneScript/GameUI";
 
 /** Test double of a prefab: a name and a builder of the node tree. */
 interface CodePrefab extends PrefabLike {

@@ -1,9 +1,9 @@
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
-import { Component, ccclass, Node, ScrollView } from "../../engine";
-import { createTestEngine } from "../../engine/testing";
-import { relayLateUpdate } from "../testing/relayLateUpdate";
-import { ListView } from "./ListView";
-import { PoolTool } from "./PoolTool";
+import { type BenchResult, benchMedian } from "./benchMedian";
+import { Component, ccclass, Node, ScrollView } from "../src/engine";
+import { createTestEngine } from "../src/engine/testing";
+import { relayLateUpdate } from "../src/hall/testing/relayLateUpdate";
+import { ListView } from "../src/hall/viewUtils/ListView";
+import { PoolTool } from "../src/hall/viewUtils/PoolTool";
 
 @ccclass("ListBenchItem")
 class ListBenchItem extends Component {

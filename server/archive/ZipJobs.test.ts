@@ -3,12 +3,12 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createLocalServer, type LocalServer, type LocalServerOptions } from "./createLocalServer";
-import type { RouteHandler } from "./RouteHandler";
-import { craftZip, deflatedZeros } from "./testing/craftZip";
+import { createLocalServer, type LocalServer, type LocalServerOptions } from "../createLocalServer";
+import type { RouteHandler } from "../RouteHandler";
+import { craftZip, deflatedZeros } from "../testing/craftZip";
 import type { ZipJobRecord } from "./ZipJobs";
 
-const FIXTURES = fileURLToPath(new URL("./fixtures/zips/", import.meta.url));
+const FIXTURES = fileURLToPath(new URL("../fixtures/zips/", import.meta.url));
 const MIB = 1024 * 1024;
 
 /** The files packed into every fixture archive, by their names. */

@@ -1,20 +1,20 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { assetManager, instantiate, Logger, MemoryStorage, type Node, Prefab, Sys, sys } from "../../engine";
-import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
-import { createTestEngine, type TestEngine } from "../../engine/testing";
-import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from "../data/EnumData";
-import { PUBLISH_SETTING } from "../data/HallConfig";
-import { SubGameObj } from "../data/SubGameData";
-import { ModelManager } from "../manager/ModelManager";
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
-import { relayLateUpdate } from "../testing/relayLateUpdate";
-import { ViewModelManager } from "../viewModel/ViewModelManager";
-import { homePanelBase } from "./homePanelBase";
+import { assetManager, instantiate, Logger, MemoryStorage, type Node, Prefab, Sys, sys } from "../src/engine";
+import { FileAssetSource } from "../src/engine/platform/headless/FileAssetSource";
+import { createTestEngine, type TestEngine } from "../src/engine/testing";
+import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from "../src/hall/data/EnumData";
+import { PUBLISH_SETTING } from "../src/hall/data/HallConfig";
+import { SubGameObj } from "../src/hall/data/SubGameData";
+import { ModelManager } from "../src/hall/manager/ModelManager";
+import { type BenchResult, benchMedian } from "./benchMedian";
+import { relayLateUpdate } from "../src/hall/testing/relayLateUpdate";
+import { ViewModelManager } from "../src/hall/viewModel/ViewModelManager";
+import { homePanelBase } from "../src/hall/view/homePanelBase";
 // Registers the components the skin's prefabs name.
-import "./hallSceneComponents";
+import "../src/hall/view/hallSceneComponents";
 
-const HALL_ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../assets/hall");
+const HALL_ASSETS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../assets/hall");
 /** Content moved per frame, like a steady fling (design units). */
 const STEP = 90;
 const FRAMES = 1500;

@@ -3,9 +3,9 @@ import path from "node:path";
 import { ArchiveError } from "./ArchiveError";
 import { type ArchiveLimits, DEFAULT_ARCHIVE_LIMITS } from "./ArchiveLimits";
 import { archiveRefusals, entryCountRefusal } from "./archiveRefusals";
-import { isSafeFolderName } from "./isSafeFolderName";
+import { isSafeFolderName } from "../isSafeFolderName";
 import { dataOffsetOf, findZipEnd, readZipDirectory, type ZipDirectory } from "./readZipDirectory";
-import { resolveUnder } from "./resolveUnder";
+import { resolveUnder } from "../resolveUnder";
 import { writeZipEntry } from "./writeZipEntry";
 
 export interface UnpackOptions {

@@ -1,12 +1,12 @@
-import { MemoryStorage, sys } from "../../engine";
-import { createTestEngine } from "../../engine/testing";
-import { SUB_GAME_LIST_ENUM } from "../data/EnumData";
-import { PUBLISH_SETTING } from "../data/HallConfig";
-import { RemoteConfig } from "../data/RemoteConfig";
-import { SubGameObj } from "../data/SubGameData";
-import { ModelManager } from "../manager/ModelManager";
-import { type BenchResult, benchMedian } from "../testing/benchMedian";
-import { SubGameListModel } from "./SubGameListModel";
+import { MemoryStorage, sys } from "../src/engine";
+import { createTestEngine } from "../src/engine/testing";
+import { SUB_GAME_LIST_ENUM } from "../src/hall/data/EnumData";
+import { PUBLISH_SETTING } from "../src/hall/data/HallConfig";
+import { RemoteConfig } from "../src/hall/data/RemoteConfig";
+import { SubGameObj } from "../src/hall/data/SubGameData";
+import { ModelManager } from "../src/hall/manager/ModelManager";
+import { type BenchResult, benchMedian } from "./benchMedian";
+import { SubGameListModel } from "../src/hall/viewModel/SubGameListModel";
 
 /** A catalogue of `count` shipped games, the remote order naming them backwards. */
 function catalogue(count: number): void {

@@ -6,7 +6,7 @@ import { Platform } from "../Common/Platform";
 import { MusicManager } from "../Expand/MusicManager";
 import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
 import { CommonFacade } from "../MainComponent/CommonFacade";
-import { Load } from "./Load";
+import { Load } from "../SceneScript/Load";
 import { LoadGameCmd } from "../Command/LoadGameCmd";
 import { LoadHomeCmd } from "../Command/LoadHomeCmd";
 

@@ -5,7 +5,7 @@ import path from "node:path";
 import { crc32 } from "node:zlib";
 import { strToU8, type Zippable, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CraftedEntry, craftZip, deflatedZeros } from "./testing/craftZip";
+import { type CraftedEntry, craftZip, deflatedZeros } from "../testing/craftZip";
 import { type UnpackOptions, unpackArchive } from "./unpackArchive";
 
 const LINK_ATTRS = 0o120777 << 16;

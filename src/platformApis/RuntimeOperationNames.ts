@@ -95,6 +95,8 @@ export const RuntimeOperationNames = {
   huaweiNativeOffLoad: { global: "hbs", operation: "offLoad" },
   /** Huawei native ad object: removes its error listeners. */
   huaweiNativeOffError: { global: "hbs", operation: "offError" },
+  /** Huawei native ad object: lets the platform free it. */
+  huaweiNativeDestroy: { global: "hbs", operation: "destroy" },
   /** Huawei `hbs`: the user-profile authorization `({scope, params: {appid, type, scope, state}, success, fail})`. */
   huaweiAuthorize: { global: "hbs", operation: "authorize" },
   /** Huawei `hbs`: the game comes back to the front; takes a listener. */

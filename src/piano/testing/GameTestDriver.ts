@@ -8,9 +8,9 @@ import { AllCommandDefine as C } from "../MainComponent/AllCommandDefine";
 import type { BaseKeyBaseUnit } from "../Unit/BaseKeyBaseUnit";
 import { GameServices } from "../Unit/GameServices";
 import { RewardKeyUnit } from "../Unit/RewardKeyUnit";
-import type { Game } from "./Game";
-import { tapPointOf } from "./TileVisibility";
-import type { OpenPageBody } from "./OpenPageBody";
+import type { Game } from "../SceneScript/Game";
+import { tapPointOf } from "../SceneScript/TileVisibility";
+import type { OpenPageBody } from "../SceneScript/OpenPageBody";
 
 /** Records every notification the gameplay sends. */
 export class Recorder extends Mediator {

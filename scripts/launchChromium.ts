@@ -56,7 +56,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 export interface LaunchOptions {
   /** The browser's language, e.g. "de-DE"; default the system's. */
   locale?: string;
+  /** A touch screen, as a phone has (taps then arrive as touches). */
+  touch?: boolean;
+  /** A phone's browser: touch input, and sound only from a user gesture, as on a phone. */
+  phone?: boolean;
 }
+
+const PHONE_FLAGS = ["--autoplay-policy=user-gesture-required"];
 
 /** A fontconfig file offering only the Latin folders that exist, with its cache in `dir`. */
 export async function writeLatinFontConfig(dir: string): Promise<string> {
@@ -96,8 +102,9 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Launc
     headless: true,
     // Playwright adds --no-sandbox itself unless the sandbox is asked for.
     chromiumSandbox: !isRoot,
-    args: FLAGS,
+    args: options.phone ? [...FLAGS, ...PHONE_FLAGS] : FLAGS,
     viewport: { width: 540, height: 960 },
+    hasTouch: options.phone || options.touch,
     locale: options.locale,
   });
   return {

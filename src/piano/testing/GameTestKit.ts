@@ -6,7 +6,7 @@ import { CommonGlobal, type MusicNote } from "../Common/CommonGlobal";
 import { AudioPlayManager } from "../Expand/AudioPlayManager";
 import { audioEngineMamager } from "../Expand/audioEngineMamager";
 import type { BaseKeyUnit } from "../Unit/BaseKeyUnit";
-import { Game } from "./Game";
+import { Game } from "../SceneScript/Game";
 import { Recorder } from "./GameTestDriver";
 import { buildGameNode, setUpGameTest } from "./GameTestScene";
 

@@ -1,2 +1,0 @@
-/** Kept for the module table; nothing uses it. */
-export class UiStack {}
