@@ -60,6 +60,17 @@ describe("the hall boots in Chromium (abroad build, simulated host)", () => {
     );
   });
 
+  it("fetches its boot chunk beside its entry, not after the local server's settings, and carries the launch scene", async () => {
+    const { page } = opened;
+    await expect.poll(() => hall(page, (h) => h.scene()), { timeout: 15_000 }).toBe("portraitMain");
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((r) => ({ name: r.name, start: r.startTime })),
+    );
+    const startOf = (part: string) => fetched.find((r) => r.name.includes(part))?.start;
+    expect(startOf("/bootHall-")).toBeLessThan(startOf("/local-server.json") as number);
+    expect(fetched.filter((r) => r.name.includes("Main.scene"))).toEqual([]);
+  });
+
   it("starts the platform layer, asks for remote configuration and reports the start in order", async () => {
     const { page } = opened;
     await untilFirstScreen(page);
