@@ -1,11 +1,7 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { shot } from "./testResults";
 
 interface HallHook {
   scene(): string;
@@ -46,11 +42,6 @@ const hostCalls = (page: Page) =>
   );
 const untilFirstScreen = (page: Page) =>
   expect.poll(() => hall(page, (h) => h.trace().at(-1)), { timeout: 15_000 }).toBe("firstScreen");
-const shot = async (page: Page, name: string) => {
-  await mkdir(resultsDir, { recursive: true });
-  await page.screenshot({ path: path.join(resultsDir, name) });
-};
-
 describe("the hall boots in Chromium (abroad build, simulated host)", () => {
   let opened: OpenedHall;
   beforeAll(async () => {
