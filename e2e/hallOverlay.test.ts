@@ -239,11 +239,12 @@ describe.each([
         .toBe(true);
       await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 15_000 }).not.toBeNull();
       await expect.poll(() => page.locator("iframe").count(), { timeout: 15_000 }).toBe(0);
+      expect(await hostVideos()).toEqual(videosBefore);
+      expect(dropped()).toBe(true);
+      // The home screen comes up whole, with no video over it.
       await expect
         .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active ?? false), { timeout: 15_000 })
         .toBe(false);
-      expect(await hostVideos()).toEqual(videosBefore);
-      expect(dropped()).toBe(true);
       expect(await page.getByRole("button", { name: /^watched$/i }).count()).toBe(0);
       await shot(page, `hall-home-after-closed-video-${name}.png`);
     });
