@@ -1,6 +1,6 @@
 import { clock, timers } from "../src/engine";
 import { HuaweiAd } from "../src/sdk/channels/huawei/HuaweiAd";
-import { createQgBed } from "../src/sdk/testing/createQgBed";
+import { createChannelBed } from "../src/sdk/testing/createChannelBed";
 
 type Result = { name: string; value: number; unit: string };
 
@@ -26,7 +26,7 @@ const SETTINGS = {
  * in turn, each closed 10 s later). Banner objects must not pile up: one lives at a time.
  */
 export async function huaweiAdapterHour(): Promise<Result[]> {
-  const env = createQgBed("huawei", { randomSeed: 11 });
+  const env = createChannelBed("huawei", { randomSeed: 11 });
   const ad = new HuaweiAd();
   Object.assign(ad, SETTINGS);
   ad.createAd();
@@ -47,16 +47,16 @@ export async function huaweiAdapterHour(): Promise<Result[]> {
     await env.bed.engine.advanceAsync(MINUTE);
     samples.push({
       timers: clock.pendingTimers,
-      objects: env.qg.record.liveObjects,
-      banners: env.qg.ads.live("banner").length,
+      objects: env.runtime.record.liveObjects,
+      banners: env.runtime.ads.live("banner").length,
     });
   }
   const wallMs = performance.now() - started;
   const last = samples[samples.length - 1];
   const most = (field: keyof (typeof samples)[number]) => Math.max(...samples.map((s) => s[field]));
-  const bannersMade = env.qg.record.factoryCallsOf("createBannerAd").length;
-  const nativeLoads = env.qg.record.factoryCallsOf("createNativeAd").length;
-  const errors = env.qg.record.errors.length;
+  const bannersMade = env.runtime.record.factoryCallsOf("createBannerAd").length;
+  const nativeLoads = env.runtime.record.factoryCallsOf("createNativeAd").length;
+  const errors = env.runtime.record.errors.length;
   env.uninstall();
   const r = (name: string, value: number, unit: string): Result => ({
     name: `huawei hour: ${name}`,

@@ -1,6 +1,6 @@
 import { clock, type Node, Texture2D } from "../src/engine";
 import { WeixinAd } from "../src/sdk/channels/weixin/WeixinAd";
-import { createWxBed } from "../src/sdk/testing/createWxBed";
+import { createChannelBed } from "../src/sdk/testing/createChannelBed";
 import { stageNavigateViews } from "../src/sdk/testing/stageNavigateViews";
 import { benchPageFrames } from "./benchPageFrames";
 import { frameTimes } from "./frameTimes";
@@ -17,7 +17,7 @@ function countNodes(node: Node): number {
 
 /** Script time per headless frame with the three views on screen, and the node count after 100 show/hide cycles. */
 export function navigateViewsFrame(): Result[] {
-  const env = createWxBed({ randomSeed: 3 });
+  const env = createChannelBed("wechat", { randomSeed: 3 });
   const picture = new Texture2D();
   picture.initWithData(new Uint8Array(64 * 64 * 4).fill(200), 64, 64);
   const ad = new WeixinAd();

@@ -1,6 +1,6 @@
 import { clock, Texture2D, timers } from "../src/engine";
 import { OppoAd } from "../src/sdk/channels/oppo/OppoAd";
-import { createOppoBed } from "../src/sdk/testing/createOppoBed";
+import { createChannelBed } from "../src/sdk/testing/createChannelBed";
 import { OPPO_ALL_ON } from "../src/sdk/testing/oppoSettings";
 import { stageOppoViews } from "../src/sdk/testing/stageOppoViews";
 import { benchPageFrames } from "./benchPageFrames";
@@ -19,7 +19,7 @@ const FRAMES = 600;
  * platform objects must level off.
  */
 export async function oppoAdapterHour(): Promise<Result[]> {
-  const env = createOppoBed({ randomSeed: 11 });
+  const env = createChannelBed("oppo", { randomSeed: 11 });
   const ad = new OppoAd();
   Object.assign(ad, { ...OPPO_ALL_ON, SW_SystemBanner: false, NUM_NativeIntersP: 100 });
   ad.createAd();
@@ -37,7 +37,7 @@ export async function oppoAdapterHour(): Promise<Result[]> {
     await env.bed.engine.advanceAsync(MINUTE);
     samples.push({
       timers: clock.pendingTimers,
-      objects: env.qg.record.liveObjects,
+      objects: env.runtime.record.liveObjects,
       held: ad.pictures.held,
       downloads: ad.pictures.downloads,
     });
@@ -45,8 +45,8 @@ export async function oppoAdapterHour(): Promise<Result[]> {
   const wallMs = performance.now() - started;
   const last = samples[samples.length - 1];
   const most = (field: keyof (typeof samples)[number]) => Math.max(...samples.map((s) => s[field]));
-  const loads = env.qg.record.callCount("native", "load");
-  const errors = env.qg.record.errors.length;
+  const loads = env.runtime.record.callCount("native", "load");
+  const errors = env.runtime.record.errors.length;
   env.uninstall();
   return [
     { name: "oppo hour: native loads", value: loads, unit: "loads" },
@@ -64,7 +64,7 @@ export async function oppoAdapterHour(): Promise<Result[]> {
 
 /** Script time per headless frame with the interstitial, the second banner and the second image on screen. */
 export function oppoViewsFrame(): Result[] {
-  const env = createOppoBed();
+  const env = createChannelBed("oppo");
   const picture = new Texture2D();
   picture.initWithData(new Uint8Array(64 * 64 * 4).fill(200), 64, 64);
   stageOppoViews(new OppoAd(), picture);

@@ -1,6 +1,6 @@
 import { clock, timers } from "../src/engine";
 import { VivoAd } from "../src/sdk/channels/vivo/VivoAd";
-import { createVivoBed } from "../src/sdk/testing/createVivoBed";
+import { createChannelBed } from "../src/sdk/testing/createChannelBed";
 
 type Result = { name: string; value: number; unit: string };
 
@@ -15,8 +15,8 @@ const TEMPLATE = "tpl-1";
  * interstitial every 2 minutes. Live platform objects and live timers must stay flat.
  */
 export async function vivoAdapterHour(): Promise<Result[]> {
-  const env = createVivoBed({ randomSeed: 9 });
-  const { qg } = env;
+  const env = createChannelBed("vivo", { randomSeed: 9 });
+  const { runtime: qg } = env;
   qg.ads.script("interstitial", { fillMs: "never" }, TEMPLATE);
   qg.ads.script("interstitial", { closeAfterMs: 5_000 }, "inters-1");
   const ad = new VivoAd();

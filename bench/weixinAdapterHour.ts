@@ -1,6 +1,6 @@
 import { clock, timers } from "../src/engine";
 import { WeixinAd } from "../src/sdk/channels/weixin/WeixinAd";
-import { createWxBed } from "../src/sdk/testing/createWxBed";
+import { createChannelBed } from "../src/sdk/testing/createChannelBed";
 
 type Result = { name: string; value: number; unit: string };
 
@@ -14,8 +14,8 @@ const HOUR = 60 * MINUTE;
  * banner, so the banners created are reported too.
  */
 export async function weixinAdapterHour(): Promise<Result[]> {
-  const env = createWxBed({ randomSeed: 7 });
-  const { wx } = env;
+  const env = createChannelBed("wechat", { randomSeed: 7 });
+  const { runtime: wx } = env;
   wx.ads.script("rewardedVideo", { closeAfterMs: 15_000, video: "watched" });
   wx.ads.script("interstitial", { closeAfterMs: 5_000 });
   const ad = new WeixinAd();

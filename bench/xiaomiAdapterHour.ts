@@ -1,6 +1,6 @@
 import { clock, timers } from "../src/engine";
 import { XiaomiAd } from "../src/sdk/channels/xiaomi/XiaomiAd";
-import { createQgBed } from "../src/sdk/testing/createQgBed";
+import { createChannelBed } from "../src/sdk/testing/createChannelBed";
 
 type Result = { name: string; value: number; unit: string };
 
@@ -35,9 +35,9 @@ const SETTINGS = {
  * downloads, pictures held, live timers and live platform objects must level off.
  */
 export async function xiaomiAdapterHour(): Promise<Result[]> {
-  const env = createQgBed("xiaomi", { randomSeed: 11 });
+  const env = createChannelBed("xiaomi", { randomSeed: 11 });
   let n = 0;
-  env.qg.ads.nativeAnswer((native) => [env.qg.ads.nativeItem(native, { n: ++n })]);
+  env.runtime.ads.nativeAnswer((native) => [env.runtime.ads.nativeItem(native, { n: ++n })]);
   const ad = new XiaomiAd();
   Object.assign(ad, SETTINGS);
   ad.createAd();
@@ -47,21 +47,22 @@ export async function xiaomiAdapterHour(): Promise<Result[]> {
     timers.setTimeout(() => {
       const close = ad.node_nativeInters?.getChildByName("panel")?.getChildByName("close");
       if (close) env.bed.engine.tap(close);
-      else env.qg.ads.closeOnScreen("interstitial");
+      else env.runtime.ads.closeOnScreen("interstitial");
     }, 5_000);
   }, 2 * MINUTE);
   const requests = () =>
-    env.qg.record.factoryCalls.length + env.qg.record.calls.filter((c) => c.method === "load").length;
+    env.runtime.record.factoryCalls.length +
+    env.runtime.record.calls.filter((c) => c.method === "load").length;
   const samples: { timers: number; objects: number; held: number; downloads: number; requests: number }[] =
     [];
   const started = performance.now();
   for (let minute = 0; minute < 60; minute++) {
-    if (minute === ERROR_RUN.from) env.qg.ads.script("native", { errorCode: 1004 });
-    if (minute === ERROR_RUN.to) env.qg.ads.script("native", {});
+    if (minute === ERROR_RUN.from) env.runtime.ads.script("native", { errorCode: 1004 });
+    if (minute === ERROR_RUN.to) env.runtime.ads.script("native", {});
     await env.bed.engine.advanceAsync(MINUTE);
     samples.push({
       timers: clock.pendingTimers,
-      objects: env.qg.record.liveObjects,
+      objects: env.runtime.record.liveObjects,
       held: ad.pictures.held,
       downloads: ad.pictures.downloads,
       requests: requests(),
@@ -72,7 +73,7 @@ export async function xiaomiAdapterHour(): Promise<Result[]> {
   const most = (field: keyof (typeof samples)[number]) => Math.max(...samples.map((s) => s[field]));
   const perMinuteAtMost = (field: "downloads" | "requests") =>
     Math.max(...samples.map((s, i) => s[field] - (i > 0 ? samples[i - 1][field] : 0)));
-  const errors = env.qg.record.errors.length;
+  const errors = env.runtime.record.errors.length;
   env.uninstall();
   const r = (name: string, value: number, unit: string): Result => ({
     name: `xiaomi hour: ${name}`,

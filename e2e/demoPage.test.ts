@@ -1,11 +1,7 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { shot } from "./testResults";
 
 interface DemoState {
   ready: boolean;
@@ -51,8 +47,7 @@ describe("demo page", () => {
     await page.waitForFunction(() => (window as unknown as { __demo?: DemoState }).__demo?.ready === true);
     // Two frames, so the renderer has drawn the scene.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await mkdir(resultsDir, { recursive: true });
-    await page.screenshot({ path: path.join(resultsDir, "demo-page.png") });
+    await shot(page, "demo-page.png");
   });
   afterAll(async () => chromium?.close());
 

@@ -1,7 +1,8 @@
 // The China home as a newcomer reaches it: the China build with the named host settings the README gives.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeHallPopups, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
+import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
+import { shot } from "./testResults";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 declare const ARG: unknown;

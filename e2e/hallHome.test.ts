@@ -1,11 +1,8 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { untilSettled } from "./hallTestPage";
+import { shot } from "./testResults";
 
 interface Box {
   x: number;
@@ -71,16 +68,11 @@ async function canvasPoint(page: Page, nodePath: string): Promise<{ x: number; y
 async function closeOpeningInterstitial(page: Page): Promise<void> {
   const layer = page.locator('[data-host-ad="interstitial"]');
   await layer.first().waitFor({ state: "visible", timeout: 10_000 });
-  while ((await layer.count()) > 0) {
+  for (let layers = await layer.count(); layers > 0; layers = await layer.count()) {
     await layer.first().getByRole("button", { name: "closed" }).click();
-    await page.waitForTimeout(100);
+    await expect.poll(() => layer.count()).toBeLessThan(layers);
   }
 }
-
-const shot = async (page: Page, name: string) => {
-  await mkdir(resultsDir, { recursive: true });
-  await page.screenshot({ path: path.join(resultsDir, name) });
-};
 
 const childNames = (page: Page, nodePath: string) => hall(page, (h) => h.children(PATH), nodePath);
 const isActive = (page: Page, nodePath: string) => hall(page, (h) => h.node(PATH)?.active ?? false, nodePath);
@@ -111,7 +103,7 @@ describe("the home screen of a returning player in Chromium", () => {
     await expect.poll(() => hall(page, (h) => h.pathOf("recommendPanel"))).not.toBeNull();
     const panel = (await hall(page, (h) => h.pathOf("recommendPanel"))) ?? "";
     await closeOpeningInterstitial(page);
-    await page.waitForTimeout(400);
+    await untilSettled(page, `${panel}/content`);
     await shot(page, "hall-home-recommend.png");
     expect(await isActive(page, panel)).toBe(true);
     await tap(page, `${panel}/content/closeBtn`);
@@ -209,7 +201,7 @@ describe("a fresh profile in Chromium", () => {
       await expect
         .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
         .toBe(false);
-      await page.waitForTimeout(400);
+      await untilSettled(page, `${panel}/content`);
       await shot(page, "hall-first-choice.png");
     } finally {
       await chromium.close();

@@ -1,7 +1,8 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it, onTestFailed } from "vitest";
-import { type Box, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
+import { type Box, closeTestAds, hall, tapHallBox } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
+import { shot } from "./testResults";
 
 const PIANO_ID = 10;
 const PIANO_PAGE = "/web/games/velunor/index.html?engineUrl=/web/engines/engine2d";

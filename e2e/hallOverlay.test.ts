@@ -10,8 +10,9 @@ import {
   onTestFailed,
   onTestFinished,
 } from "vitest";
-import { type Box, type HallHook, closeTestAds, hall, shot, tapHallBox } from "./hallTestPage";
+import { type Box, type HallHook, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
+import { shot } from "./testResults";
 
 const PIANO_ID = 10;
 const OVERLAY = "/web/webGameUI.html";
@@ -145,7 +146,7 @@ describe.each([
     await expect.poll(() => hall(page, (h) => h.pathOf("reviewPanel")), { timeout: 15_000 }).not.toBeNull();
     const review = await hall(page, (h) => h.pathOf("reviewPanel"));
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, review)).toBe(true);
-    await page.waitForTimeout(600);
+    await untilSettled(page, `${review}/content`);
     // The home screen's interstitial comes with it; the host shows it above the hall.
     await closeTestAds(page);
     await shot(page, `hall-review-${name}.png`);
@@ -280,7 +281,7 @@ describe("the hidden debug tools in a browser with a Chinese locale", () => {
     await expect.poll(() => hall(page, (h) => h.pathOf("debugPanel")), { timeout: 10_000 }).not.toBeNull();
     const panel = (await hall(page, (h) => h.pathOf("debugPanel"))) as string;
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
-    await page.waitForTimeout(400);
+    await untilSettled(page, `${panel}/content`);
     await shot(page, "hall-debug-panel.png");
     await tapHallBox(
       page,
@@ -396,7 +397,7 @@ describe("the overlay dragged on the China build in Chromium", () => {
     const panel = (await hall(page, (h) => h.pathOf("keybackPanel"))) as string;
     await expect.poll(() => hall(page, (h) => h.node(ARG as string)?.active, panel)).toBe(true);
     await expect.poll(shown).toEqual([false, false]);
-    await page.waitForTimeout(400);
+    await untilSettled(page, `${panel}/content`);
     await closeTestAds(page);
     await shot(page, "hall-keyback-panel.png");
     await tapHallBox(

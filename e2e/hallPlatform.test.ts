@@ -1,12 +1,9 @@
 import { existsSync } from "node:fs";
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { shot } from "./testResults";
 
 interface ZipRecord {
   code: string;
@@ -74,8 +71,7 @@ describe("the hall's platform layer under the simulated Android host", () => {
 
   it("shows a rewarded test ad while the hall stands still; watched pays and sends the success event", async () => {
     await startVideo();
-    await mkdir(resultsDir, { recursive: true });
-    await page.screenshot({ path: path.join(resultsDir, "hall-platform-video.png") });
+    await shot(page, "hall-platform-video.png");
     const before = await state((p) => [p.hallTime(), p.paused()]);
     await page.waitForTimeout(400);
     expect(await state((p) => [p.hallTime(), p.paused()])).toEqual(before);

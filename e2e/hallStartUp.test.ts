@@ -1,11 +1,7 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { shot } from "./testResults";
 
 interface HallHook {
   scene(): string;
@@ -46,11 +42,6 @@ const hostCalls = (page: Page) =>
   );
 const untilFirstScreen = (page: Page) =>
   expect.poll(() => hall(page, (h) => h.trace().at(-1)), { timeout: 15_000 }).toBe("firstScreen");
-const shot = async (page: Page, name: string) => {
-  await mkdir(resultsDir, { recursive: true });
-  await page.screenshot({ path: path.join(resultsDir, name) });
-};
-
 describe("the hall boots in Chromium (abroad build, simulated host)", () => {
   let opened: OpenedHall;
   beforeAll(async () => {
@@ -67,6 +58,17 @@ describe("the hall boots in Chromium (abroad build, simulated host)", () => {
     expect(await page.evaluate(() => getComputedStyle(document.getElementById("splash")!).display)).toBe(
       "none",
     );
+  });
+
+  it("fetches its boot chunk beside its entry, not after the local server's settings, and carries the launch scene", async () => {
+    const { page } = opened;
+    await expect.poll(() => hall(page, (h) => h.scene()), { timeout: 15_000 }).toBe("portraitMain");
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((r) => ({ name: r.name, start: r.startTime })),
+    );
+    const startOf = (part: string) => fetched.find((r) => r.name.includes(part))?.start;
+    expect(startOf("/bootHall-")).toBeLessThan(startOf("/local-server.json") as number);
+    expect(fetched.filter((r) => r.name.includes("Main.scene"))).toEqual([]);
   });
 
   it("starts the platform layer, asks for remote configuration and reports the start in order", async () => {

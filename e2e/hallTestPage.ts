@@ -1,10 +1,5 @@
-// What the hall's browser tests share: the hall page's test hook, taps on its nodes, the host's test ads.
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-
-export const RESULTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { expect } from "vitest";
 
 /** A node's world box in design units, origin bottom left. */
 export interface Box {
@@ -30,6 +25,22 @@ declare const ARG: unknown;
 export const hall = <T>(page: Page, read: (hook: HallHook) => T, arg: unknown = null) =>
   page.evaluate(`((ARG) => (${read.toString()})(window.__hall))(${JSON.stringify(arg)})`) as Promise<T>;
 
+/** Waits until a node's box reads the same twice running, as when a panel's opening scale is over. */
+export async function untilSettled(page: Page, nodePath: string): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await hall(page, (h) => h.node(ARG as string)?.box ?? null, nodePath));
+        const settled = box === last && box !== "null";
+        last = box;
+        return settled;
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .toBe(true);
+}
+
 /** A pointer tap on the middle of a hall box, mapped onto the canvas. */
 export async function tapHallBox(page: Page, box: Box): Promise<void> {
   const rect = await page.locator("canvas").first().boundingBox();
@@ -53,12 +64,6 @@ export async function closeTestAds(page: Page): Promise<void> {
     else if (i > 2) return;
     await page.waitForTimeout(200);
   }
-}
-
-/** A screenshot into test-results/. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(RESULTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(RESULTS_DIR, name) });
 }
 
 /** Closes the hall's pop-ups that come with its home screen (recommend, like the game just played) and the test ads. */

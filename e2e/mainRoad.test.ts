@@ -1,10 +1,9 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, RESULTS_DIR, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
+import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
+import { shot } from "./testResults";
 
 const PIANO_ID = 10;
 const PIANO_PAGE = "/web/games/velunor/index.html";
@@ -47,8 +46,7 @@ describe.each([
   const appOrigin = inject("appOrigin");
   const webOrigin = inject("webOrigin");
   const tag = `${viewport.width}x${viewport.height}`;
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: path.join(RESULTS_DIR, `road-${tag}-${name}.png`) });
+  const roadShot = (page: Page, name: string) => shot(page, `road-${tag}-${name}.png`);
   let chromium: LaunchedChromium;
   let page: Page;
   let game: Frame;
@@ -57,7 +55,6 @@ describe.each([
   const warnings: string[] = [];
 
   beforeAll(async () => {
-    await mkdir(RESULTS_DIR, { recursive: true });
     // A phone: touch input, and sound only from a gesture.
     chromium = await launchChromium({ phone: true });
     page = await chromium.context.newPage();
@@ -77,17 +74,17 @@ describe.each([
     await expect
       .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
       .toBe(false);
-    await page.waitForTimeout(400);
-    await shot(page, "1-first-choice");
     const panel = (await hall(page, (h) => h.pathOf("firstChoice"))) ?? "";
+    await untilSettled(page, `${panel}/content`);
+    await roadShot(page, "1-first-choice");
     const choice = await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/choices/choice0`);
     await tapHallBox(page, choice as Box);
     game = await gameFrame(page, webOrigin);
     await expect.poll(() => hall(page, (h) => h.gameShowing()), { timeout: 30_000 }).toBe(1);
-    await shot(page, "2-load");
+    await roadShot(page, "2-load");
     await expect.poll(() => hook(game, "scene"), { timeout: 60_000 }).toBe("Game");
     await closeTestAds(page);
-    await shot(page, "3-first-song");
+    await roadShot(page, "3-first-song");
   }, 120_000);
 
   it("plays the song with taps to the end page, which shows stars and diamonds over the whole screen", async () => {
@@ -99,7 +96,7 @@ describe.each([
     expect(await hook(game, "pageLabel", "EndPage", "GRP_Diamond/LB_Diamond")).toMatch(/^ \+\d+$/);
     await closeTestAds(page);
     await page.waitForTimeout(800);
-    await shot(page, "4-end-page");
+    await roadShot(page, "4-end-page");
     // The page's dimmed backdrop reaches up over the song's lanes, leaving no bare band above it.
     const frameBox = (await (await game.frameElement()).boundingBox())!;
     const canvas = (await game.locator("canvas").boundingBox())!;
@@ -125,7 +122,7 @@ describe.each([
     }
     expect(await hook(game, "pageShown", "NewMusicPage")).toBe(false);
     await closeTestAds(page);
-    await shot(page, "5-home");
+    await roadShot(page, "5-home");
   }, 120_000);
 
   it("backs out to the hall's home screen with its piano tile", async () => {
@@ -134,7 +131,7 @@ describe.each([
     await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
     await expect.poll(() => page.locator("iframe").count()).toBe(0);
     await closeHallPopups(page, ["recommendPanel"]);
-    await shot(page, "7-hall-home");
+    await roadShot(page, "7-hall-home");
     expect(await hall(page, (h) => h.launchButton(ARG as number), PIANO_ID)).not.toBeNull();
     expect(errors).toEqual([]);
     expect(warnings).toEqual([]);

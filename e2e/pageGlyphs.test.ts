@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { shot } from "./hallTestPage";
+import { shot } from "./testResults";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { gameFrame, TEST_PAGE } from "./pianoTestPage";
 import { sdkTestPage } from "./sdkTestPage";

@@ -1,22 +1,16 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-import { hook, openHostedGame, reloadGame } from "./pianoTestPage";
+import { describe, expect, it } from "vitest";
+import { hook, reloadGame, hostGameForTests } from "./pianoTestPage";
+import { shot } from "./testResults";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const resultsDir = path.join(root, "test-results");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const USER_KEY = "skarnel_userData";
 
 describe("the piano game's diamonds and pages in Chromium", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
   const savedDiamonds = () =>
     frame.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}").DiamondNum as number, USER_KEY);
@@ -29,10 +23,8 @@ describe("the piano game's diamonds and pages in Chromium", () => {
     await page.mouse.click(box.x + p.x, box.y + p.y);
   };
 
-  beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
+  const { errors, webOrigin } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
     // A profile with 250 diamonds that has not played before: the first-run path to the game scene.
     // The record is written again after the game's own save on leaving the page.
     const withProfile = (f: Frame) =>
@@ -49,8 +41,7 @@ describe("the piano game's diamonds and pages in Chromium", () => {
         setTimeout(() => location.reload(), 0);
       }, USER_KEY);
     frame = await reloadGame(page, frame, webOrigin, withProfile);
-  }, 180_000);
-  afterAll(async () => chromium?.close());
+  });
 
   it("keeps the wait overlay up while a page prefab loads, then takes it down with a toast when the load fails", async () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
@@ -74,7 +65,7 @@ describe("the piano game's diamonds and pages in Chromium", () => {
     await expect.poll(async () => await page.locator("#host-inters").isVisible()).toBe(true);
     await page.click("#inters-close");
     await expect.poll(() => hook(frame, "tipText"), { timeout: 5_000 }).toBeNull();
-    await page.screenshot({ path: path.join(resultsDir, "piano-free-diamonds.png") });
+    await shot(page, "piano-free-diamonds.png");
 
     await clickNode("BTN_Video");
     await expect.poll(async () => await page.locator("#video-closed").isVisible()).toBe(true);

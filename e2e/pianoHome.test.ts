@@ -1,13 +1,11 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-import { TEST_PAGE, gameFrame, hook, openHostedGame } from "./pianoTestPage";
+import { describe, expect, it } from "vitest";
+import { TEST_PAGE, gameFrame, hook, hostGameForTests } from "./pianoTestPage";
+import { shot } from "./testResults";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const resultsDir = path.join(root, "test-results");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SECTIONS = ["GRP_Top", "GRP_Hot", "GRP_Gift", "GRP_Like", "GRP_All"];
 /** A locked coin song priced 200, not a new song. */
 const COIN_SONG = "C302";
@@ -34,12 +32,8 @@ const homeHook = <T>(frame: Frame, name: string, ...args: unknown[]) =>
   ) as Promise<T>;
 
 describe("the piano home page in Chromium", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
   const frameBox = async () => {
     const box = await page.locator("iframe").boundingBox();
@@ -89,10 +83,8 @@ describe("the piano home page in Chromium", () => {
     expect(await hook(frame, "nodePoint", "NewMusicPage")).toBeNull();
   };
 
-  beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
+  const { errors, webOrigin } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
     // A returning player: played before, 300 diamonds, two songs played for 4 stars.
     await frame.evaluate(() => {
       const profile = () => {
@@ -114,8 +106,7 @@ describe("the piano home page in Chromium", () => {
       location.reload();
     });
     frame = await gameFrame(page, webOrigin);
-  }, 180_000);
-  afterAll(async () => chromium?.close());
+  });
 
   it("builds the home page: top bar reading 300, gift 0 wobbling, a home song wanted", async () => {
     await untilHome();
@@ -138,7 +129,7 @@ describe("the piano home page in Chromium", () => {
     expect((await homeHook<{ playingMusicId: string }>(frame, "music")).playingMusicId).not.toBe("");
     await closeNewSongs();
     await closeInters();
-    await page.screenshot({ path: path.join(resultsDir, "piano-home.png") });
+    await shot(page, "piano-home.png");
     expect(errors).toEqual([]);
   }, 90_000);
 
@@ -193,7 +184,7 @@ describe("the piano home page in Chromium", () => {
     const all = (await homeHook<SongList>(frame, "songList", 3)) as SongList;
     expect(all.songs).toBeGreaterThan(10);
     await closeInters();
-    await page.screenshot({ path: path.join(resultsDir, "piano-song-lists.png") });
+    await shot(page, "piano-song-lists.png");
     const box = await frameBox();
     for (let i = 0; i < 12; i++) {
       const state = (await homeHook<SongList>(frame, "songList", 3)) as SongList;

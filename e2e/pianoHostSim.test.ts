@@ -1,4 +1,5 @@
-import { mkdir } from "node:fs/promises";
+import { resultPath, shot } from "./testResults";
+
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
@@ -9,30 +10,22 @@ import {
   gameFrame,
   reloadGame,
   hook,
-  openHostedGame,
   playToWin,
   received,
   tapPageNode,
   closeHostInters,
+  hostGameForTests,
 } from "./pianoTestPage";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const resultsDir = path.join(root, "test-results");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 describe("the piano game through the web-view host simulator", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
-  beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
-  }, 180_000);
-  afterAll(async () => chromium?.close());
+  const { errors, webOrigin } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
+  });
 
   it("boots the game in the web view, which announces itself to the host in portrait", async () => {
     await expect.poll(() => hook(frame, "scene")).toBe("Load");
@@ -46,22 +39,22 @@ describe("the piano game through the web-view host simulator", () => {
 
   it("plays the first song to its win when the due rows are tapped at their hit times", async () => {
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
-    let shot = null as { lanes: number[]; score: string } | null;
+    let midSong = null as { lanes: number[]; score: string } | null;
     // Held while each due row is read and clicked, so a busy machine cannot make the clicks late.
     const status = await playToWin(page, frame, {
       hold: true,
       each: async (row) => {
-        if (shot || row <= 20) return;
+        if (midSong || row <= 20) return;
         // Mid-song, with rows still coming down on more than one lane.
         const lanes = await hook(frame, "tilesOnScreen");
         if (lanes.filter((n) => n > 0).length < 2) return;
-        shot = { lanes, score: await hook(frame, "score") };
-        await page.screenshot({ path: path.join(resultsDir, "piano-mid-song.png") });
+        midSong = { lanes, score: await hook(frame, "score") };
+        await shot(page, "piano-mid-song.png");
       },
     });
     expect(status).toBe("Win");
-    expect(shot).not.toBeNull();
-    expect(Number(shot?.score)).toBeGreaterThan(0);
+    expect(midSong).not.toBeNull();
+    expect(Number(midSong?.score)).toBeGreaterThan(0);
     // The win page is asked for a second after the win, and the end page comes up.
     await expect.poll(() => hook(frame, "pagesAsked"), { timeout: 5_000 }).toEqual(["WinPage"]);
     await expect.poll(() => hook(frame, "pageShown", "EndPage"), { timeout: 10_000 }).toBe(true);
@@ -83,7 +76,7 @@ describe("the piano game through the web-view host simulator", () => {
     // A fresh profile starts with no diamonds: the saved balance is the run's, credited once.
     await page.waitForTimeout(1_500);
     expect(await hook(frame, "savedDiamonds")).toBe(earned);
-    await page.screenshot({ path: path.join(resultsDir, "piano-end-win.png") });
+    await shot(page, "piano-end-win.png");
     const tags = (await received(page)).map((m) => m.tag);
     expect(tags).toEqual(expect.arrayContaining(["gameShowing", "showBanner", "phoneVibrate"]));
   }, 180_000);
@@ -174,7 +167,7 @@ describe("the piano game through the web-view host simulator", () => {
     );
     expect(longest).toBeLessThan(200);
     await page.click("#host-toggle");
-    await page.screenshot({ path: path.join(resultsDir, "hostsim-flood.png") });
+    await shot(page, "hostsim-flood.png");
     await page.click("#host-toggle");
   });
 
@@ -233,7 +226,7 @@ describe("the piano game on a tall phone and on a wide window", () => {
     }
     expect(await hook(frame, "status")).toBe("Game");
     const png = await page.screenshot({
-      path: path.join(resultsDir, `piano-mid-song-${width}x${height}.png`),
+      path: resultPath(`piano-mid-song-${width}x${height}.png`),
     });
     return { page, iframe, png };
   }
@@ -276,7 +269,7 @@ describe("the piano game's first run when its song table does not arrive", () =>
     const frame = await gameFrame(page, webOrigin);
     await expect.poll(() => hook(frame, "loadError"), { timeout: 30_000 }).toContain("加载失败");
     expect(await hook(frame, "loadError")).toContain("song table");
-    await page.screenshot({ path: path.join(resultsDir, "piano-load-error.png") });
+    await shot(page, "piano-load-error.png");
     await page.unroute(table);
     const retry = (await hook(frame, "loadPoint", "LoadError/BTN_Retry"))!;
     const box = (await page.locator("iframe").boundingBox())!;
@@ -402,7 +395,7 @@ describe("the host simulator's panel beside the game", () => {
     expect(overlaps(panel, game)).toBe(false);
     expect(await page.locator("#host-toggle").isVisible()).toBe(false);
     expect(await page.locator("#video-watched").isVisible()).toBe(true);
-    await page.screenshot({ path: path.join(resultsDir, "hostsim-wide.png") });
+    await shot(page, "hostsim-wide.png");
     await page.close();
   }, 60_000);
 
@@ -414,10 +407,10 @@ describe("the host simulator's panel beside the game", () => {
     // Clear of the game's own corner buttons.
     expect(toggle.x).toBeGreaterThan(game.x + game.width / 5);
     expect(toggle.y).toBeLessThan(game.y + 10);
-    await page.screenshot({ path: path.join(resultsDir, "hostsim-narrow.png") });
+    await shot(page, "hostsim-narrow.png");
     await page.click("#host-toggle");
     expect(await page.locator("#host-panel").isVisible()).toBe(true);
-    await page.screenshot({ path: path.join(resultsDir, "hostsim-narrow-open.png") });
+    await shot(page, "hostsim-narrow-open.png");
     await page.click("#host-toggle");
     expect(await page.locator("#host-panel").isVisible()).toBe(false);
     // A window made wide docks the panel beside the game again.

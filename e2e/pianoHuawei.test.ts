@@ -3,8 +3,9 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildChannelPiano, openChannelPiano } from "./channelPianoBuild";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
+import { shot } from "./testResults";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 describe("the piano game built for Huawei, on the simulated qg", () => {
   beforeAll(
@@ -30,7 +31,7 @@ describe("the piano game built for Huawei, on the simulated qg", () => {
     expect(requests.some((url) => url.includes("/sdk-api/config/ad?channelId=1000163"))).toBe(true);
     // The first song's notes came from the CDN.
     expect(requests.some((url) => url.endsWith("/Games/Skarnel/Json/A101vlnr.json"))).toBe(true);
-    await page.screenshot({ path: path.join(root, "test-results/piano-huawei.png") });
+    await shot(page, "piano-huawei.png");
     await chromium.close();
   });
 });

@@ -1,8 +1,7 @@
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { overlapSongs } from "../src/piano/Unit/overlapSongs";
-import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-import { hook, openHostedGame, playToWin } from "./pianoTestPage";
+import { hook, playToWin, hostGameForTests } from "./pianoTestPage";
 
 // Short cuts of the generated songs: each win comes 8 s after the song's last note.
 const SONGS: [string, number][] = [
@@ -11,23 +10,17 @@ const SONGS: [string, number][] = [
 ];
 
 describe("songs whose rows overlap, played in Chromium", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
-  beforeAll(async () => {
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
+  const { errors } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
     await frame.waitForFunction(
       () => (window as unknown as { __piano: { scene(): string } }).__piano.scene() === "Game",
       undefined,
       { timeout: 30_000 },
     );
   }, 60_000);
-  afterAll(async () => chromium?.close());
 
   it.each(SONGS)(
     "%s: pointer clicks at the due tiles' visible middles win the song with no life lost",

@@ -1,4 +1,5 @@
-import { mkdir } from "node:fs/promises";
+import { shot } from "./testResults";
+
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
@@ -12,25 +13,18 @@ import {
   hook,
   openHostedGame,
   tapPageNode,
+  hostGameForTests,
 } from "./pianoTestPage";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const resultsDir = path.join(root, "test-results");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 describe("the piano game's relive page and lose page in Chromium", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
-  beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
-  }, 180_000);
-  afterAll(async () => chromium?.close());
+  const { errors } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
+  });
 
   /** Lets the rows go by until the relive page is up. */
   async function missUntilRelive(): Promise<void> {
@@ -55,7 +49,7 @@ describe("the piano game's relive page and lose page in Chromium", () => {
     expect(first).toBeGreaterThanOrEqual(8);
     await expect.poll(async () => Number(await seconds()), { timeout: 5_000 }).toBeLessThan(first);
     await closeInters();
-    await page.screenshot({ path: path.join(resultsDir, "piano-relive.png") });
+    await shot(page, "piano-relive.png");
     await tapPageNode(page, frame, "RelivePage", "BTN_Video");
     await expect.poll(() => page.locator("#video-watched").isVisible()).toBe(true);
     const frozen = await seconds();
@@ -85,7 +79,7 @@ describe("the piano game's relive page and lose page in Chromium", () => {
     expect(await hook(frame, "savedDiamonds")).toBe(earned);
     await page.waitForTimeout(1_000);
     await closeInters();
-    await page.screenshot({ path: path.join(resultsDir, "piano-end-lose.png") });
+    await shot(page, "piano-end-lose.png");
   }, 120_000);
 
   it("next starts the proposed song through the loading page", async () => {
@@ -107,18 +101,12 @@ describe("the piano game's relive page and lose page in Chromium", () => {
 });
 
 describe("a returning player's star gift in Chromium", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
-  beforeAll(async () => {
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
-  }, 180_000);
-  afterAll(async () => chromium?.close());
+  const { errors, webOrigin } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
+  });
 
   const homeUp = async () => {
     frame = await gameFrame(page, webOrigin);
@@ -147,7 +135,7 @@ describe("a returning player's star gift in Chromium", () => {
     // The new-songs page comes up over the home page first; a player closes it.
     await expect.poll(() => hook(frame, "pageShown", "NewMusicPage"), { timeout: 10_000 }).toBe(true);
     await closeHostInters(page);
-    await page.waitForTimeout(600);
+    await expect.poll(() => hook(frame, "baseY", "NewMusicPage"), { timeout: 5_000 }).toBe(0);
     await tapPageNode(page, frame, "NewMusicPage", "SP_Base/BTN_Close");
     await expect.poll(() => hook(frame, "pageShown", "NewMusicPage")).toBe(false);
     await closeHostInters(page);
@@ -158,7 +146,7 @@ describe("a returning player's star gift in Chromium", () => {
     await expect.poll(() => hook(frame, "pageLabel", "RewardBoxPage", "BTN_Reward/LB_Reward")).toBe("+50");
     for (let i = 0; i < 5 && (await page.locator("#host-inters").isVisible()); i++)
       await page.click("#inters-close");
-    await page.screenshot({ path: path.join(resultsDir, "piano-reward-box.png") });
+    await shot(page, "piano-reward-box.png");
     await tapPageNode(page, frame, "RewardBoxPage", "BTN_Reward");
     await expect.poll(() => hook(frame, "pageShown", "RewardBoxPage")).toBe(false);
     await expect.poll(() => hook(frame, "savedDiamonds")).toBe(before + 50);
@@ -166,7 +154,7 @@ describe("a returning player's star gift in Chromium", () => {
     expect(await hook(frame, "savedDiamonds")).toBe(before + 50);
     frame = await reloadGame(page, frame, webOrigin);
     await homeUp();
-    await page.screenshot({ path: path.join(resultsDir, "piano-gift-claimed.png") });
+    await shot(page, "piano-gift-claimed.png");
     await expect.poll(() => giftLooks(0)).toEqual(["SP_Reward"]);
     expect(await hook(frame, "giftPoint", 0)).toBeNull();
     expect(await hook(frame, "savedDiamonds")).toBe(before + 50);
@@ -215,7 +203,7 @@ describe("the piano test panel in Chromium", () => {
     await tapPageNode(page, frame, "MessageNode", "SP_Base/GRP_Input/BTN_Input");
     await expect.poll(() => hook(frame, "pageNodeShown", "MessageNode", "SP_Base/GRP_BTN")).toBe(true);
     expect(await frame.evaluate(() => localStorage.getItem("skarnel_unlockBool"))).toBe("true");
-    await page.screenshot({ path: path.join(resultsDir, "piano-test-panel.png") });
+    await shot(page, "piano-test-panel.png");
     await tapPageNode(page, frame, "MessageNode", "SP_Base/GRP_BTN/BTN_Diamond");
     await expect.poll(() => hook(frame, "savedDiamonds")).toBe(500);
     await tapPageNode(page, frame, "MessageNode", "SP_Base/GRP_BTN/BTN_ClearData");
@@ -279,7 +267,7 @@ describe("the carousel test prefab in Chromium", () => {
       [128, 255, 128, 128],
     ]);
     expect(turned.listY[0]).toBe(afterUp.listY[0]);
-    await page.screenshot({ path: path.join(resultsDir, "piano-carousel.png") });
+    await shot(page, "piano-carousel.png");
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);

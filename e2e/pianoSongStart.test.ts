@@ -1,13 +1,11 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
-import { gameFrame, hook, openHostedGame } from "./pianoTestPage";
+import { describe, expect, it } from "vitest";
+import { gameFrame, hook, hostGameForTests } from "./pianoTestPage";
+import { shot } from "./testResults";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const resultsDir = path.join(root, "test-results");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const saved = (frame: Frame) =>
   frame.evaluate(() => ({
     diamonds: JSON.parse(localStorage.getItem("skarnel_userData") ?? "{}").DiamondNum as number,
@@ -15,12 +13,8 @@ const saved = (frame: Frame) =>
   }));
 
 describe("the piano game's song cells and song start in Chromium", () => {
-  const appOrigin = inject("appOrigin");
-  const webOrigin = inject("webOrigin");
-  let chromium: LaunchedChromium;
   let page: Page;
   let frame: Frame;
-  const errors: string[] = [];
 
   /** A click on a node under a new song's cell row, once the row is in place. */
   const clickCell = async (musicId: string, nodePath: string) => {
@@ -56,10 +50,8 @@ describe("the piano game's song cells and song start in Chromium", () => {
     await page.click("#inters-close");
   };
 
-  beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
-    chromium = await launchChromium();
-    ({ page, frame } = await openHostedGame(chromium, { appOrigin, webOrigin }, errors));
+  const { errors, webOrigin } = hostGameForTests(async (game) => {
+    ({ page, frame } = game);
     // A returning player with 150 diamonds, written again after the game's own save on leaving.
     await frame.evaluate(() => {
       const profile = () => {
@@ -75,8 +67,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
       location.reload();
     });
     frame = await reloadedGame();
-  }, 180_000);
-  afterAll(async () => chromium?.close());
+  });
 
   it("opens the new-songs page with its cells; a row tap previews its song", async () => {
     await expect
@@ -98,7 +89,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
     await expect.poll(() => hook(frame, "cellStatus", "V401"), { timeout: 15_000 }).toBe(2);
     expect(await hook(frame, "cellPoint", "V401", "GRP_Head/BTN_Pause")).not.toBeNull();
     expect(await hook(frame, "playingSong")).toBe("V401");
-    await page.screenshot({ path: path.join(resultsDir, "piano-new-songs.png") });
+    await shot(page, "piano-new-songs.png");
   }, 60_000);
 
   it("a coin song priced above the balance opens the free diamonds; after the video the price is taken once and the song starts", async () => {
@@ -120,7 +111,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
     expect(await hook(frame, "pageShown", "NewMusicPage")).toBe(false);
     expect(await hook(frame, "currentSong")).toBe("C301");
     await expect.poll(() => hook(frame, "loadingText")).toMatch(/^加载中 [1-9]\d*%$/);
-    await page.screenshot({ path: path.join(resultsDir, "piano-loading-page.png") });
+    await shot(page, "piano-loading-page.png");
 
     await expect.poll(() => hook(frame, "scene"), { timeout: 30_000 }).toBe("Game");
     await expect
@@ -165,7 +156,7 @@ describe("the piano game's song cells and song start in Chromium", () => {
       })
       .not.toBeNull();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: path.join(resultsDir, "piano-recommended-song.png") });
+    await shot(page, "piano-recommended-song.png");
   }, 60_000);
 
   it("logs no page errors", () => {

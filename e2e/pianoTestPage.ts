@@ -1,5 +1,6 @@
 import type { Frame, Page } from "playwright-core";
-import type { LaunchedChromium } from "../scripts/launchChromium";
+import { afterAll, beforeAll, inject } from "vitest";
+import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** The test panel's access code of the test build (a build setting; the normal build has none). */
 export const E2E_TEST_CODE = "e2e-panel-5407";
@@ -147,6 +148,32 @@ export async function openHostedGame(
   page.on("pageerror", (err) => errors.push(err.message));
   await page.goto(`${origins.appOrigin}/hostSim/?game=${TEST_PAGE}&debug=1`);
   return { page, frame: await gameFrame(page, origins.webOrigin) };
+}
+
+/** The hosted game a describe's tests share; `frame` is the current one after a reload. */
+export interface HostedGame {
+  page: Page;
+  frame: Frame;
+}
+
+/**
+ * Opens the hooked game in the host simulator before a describe's tests (then runs `opened`, which
+ * takes its page and frame and may prepare a profile) and closes the browser after them. Gives the
+ * page errors collected and the origins.
+ */
+export function hostGameForTests(
+  opened: (game: HostedGame) => Promise<void> | void,
+  timeoutMs = 180_000,
+): { errors: string[]; appOrigin: string; webOrigin: string } {
+  const origins = { appOrigin: inject("appOrigin"), webOrigin: inject("webOrigin") };
+  const errors: string[] = [];
+  let chromium: LaunchedChromium | undefined;
+  beforeAll(async () => {
+    chromium = await launchChromium();
+    await opened(await openHostedGame(chromium, origins, errors));
+  }, timeoutMs);
+  afterAll(async () => chromium?.close());
+  return { errors, ...origins };
 }
 
 /**

@@ -1,10 +1,7 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { beforeAll, describe, it } from "vitest";
 import { agreeThenPlay, buildQuickGamePiano, type QuickGameBuild } from "./quickGamePiano";
+import { resultPath } from "./testResults";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const BUILD: QuickGameBuild = {
   name: "e2e-piano-vivo",
   platform: "VIVO",
@@ -15,7 +12,6 @@ const BUILD: QuickGameBuild = {
 
 describe("the piano game built for VIVO, on the simulated qg", () => {
   beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
     await buildQuickGamePiano(BUILD);
   }, 180_000);
 
@@ -24,7 +20,7 @@ describe("the piano game built for VIVO, on the simulated qg", () => {
     (offline) =>
       agreeThenPlay(BUILD, {
         offline,
-        screenshot: offline ? undefined : path.join(resultsDir, "piano-vivo-privacy.png"),
+        screenshot: offline ? undefined : resultPath("piano-vivo-privacy.png"),
       }),
   );
 });

@@ -3,8 +3,9 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildChannelPiano, openChannelPiano } from "./channelPianoBuild";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
+import { shot } from "./testResults";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 describe("the piano game built for Xiaomi, on the simulated qg", () => {
   beforeAll(
@@ -22,7 +23,7 @@ describe("the piano game built for Xiaomi, on the simulated qg", () => {
     await expect.poll(() => has("xiaomi createAd======================"), { timeout: 15_000 }).toBe(true);
     expect(has("CorvaneSDK XM 登录成功")).toBe(true);
     expect(lines.join("\n")).not.toContain("sim-xm-session-0001");
-    await page.screenshot({ path: path.join(root, "test-results/piano-xiaomi.png") });
+    await shot(page, "piano-xiaomi.png");
     await chromium.close();
   });
 });

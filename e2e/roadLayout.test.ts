@@ -4,7 +4,8 @@ import { copyFile, mkdir } from "node:fs/promises";
 import path from "node:path";
 import type { ElementHandle, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeHallPopups, closeTestAds, hall, RESULTS_DIR, shot, tapHallBox } from "./hallTestPage";
+import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox } from "./hallTestPage";
+import { RESULTS_DIR, resultPath, shot } from "./testResults";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 
@@ -179,10 +180,7 @@ describe.each([
     await shot(page, `layout-${tag}-${name}.png`);
     if (process.env.UPDATE_DOCS_SCREENSHOTS === "1" && viewport.width < 600 && DOCS_SHOTS[name]) {
       await mkdir(DOCS_DIR, { recursive: true });
-      await copyFile(
-        path.join(RESULTS_DIR, `layout-${tag}-${name}.png`),
-        path.join(DOCS_DIR, DOCS_SHOTS[name]),
-      );
+      await copyFile(resultPath(`layout-${tag}-${name}.png`), path.join(DOCS_DIR, DOCS_SHOTS[name]));
     }
     faults[name] = await coverageFaults(page, game);
     bands[name] = await bandRows(page, game);

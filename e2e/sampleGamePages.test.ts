@@ -2,7 +2,8 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage } from "./sdkTestPage";
+import { sdkTestPage } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 describe("the sample games' pages in Chromium", () => {
   let chromium: LaunchedChromium;
@@ -30,7 +31,7 @@ describe("the sample games' pages in Chromium", () => {
       return seen.size;
     });
     expect(colours).toBeGreaterThan(20);
-    await page.screenshot({ path: path.join(RESULTS_DIR, `sample-game-${path.basename(dir)}.png`) });
+    await shot(page, `sample-game-${path.basename(dir)}.png`);
     await page.close();
   });
 });

@@ -1,7 +1,7 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { describe, type ExpectStatic, it } from "vitest";
-import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -247,7 +247,7 @@ async function checkDomAd(
   await expect.poll(() => ads.count(), { timeout: 15_000 }).toBeGreaterThan(before);
   const ad = ads.nth(before);
   expectInside(expect, (await ad.boundingBox())!, VIEWPORT, `${name} ${button}`);
-  await page.screenshot({ path: path.join(RESULTS_DIR, `sdk-ads-${name.replace(/ /g, "-")}-${button}.png`) });
+  await shot(page, `sdk-ads-${name.replace(/ /g, "-")}-${button}.png`);
   const close = ad.locator('[data-sim-button="close"], [data-sim-button="watched"], button').first();
   if ((await close.count()) > 0) {
     expectInside(expect, (await close.boundingBox())!, VIEWPORT, `${name} ${button}'s close`);
@@ -268,7 +268,7 @@ async function checkSceneAd(expect: ExpectStatic, page: Page, name: string, butt
   await expect.poll(async () => (await drawnAds(page))[before].box !== null).toBe(true);
   const ad = (await drawnAds(page))[before];
   if (ad.box) expectInside(expect, ad.box, visible, `${name} ${button} (${ad.name})`);
-  await page.screenshot({ path: path.join(RESULTS_DIR, `sdk-ads-${name.replace(/ /g, "-")}-${button}.png`) });
+  await shot(page, `sdk-ads-${name.replace(/ /g, "-")}-${button}.png`);
   // A banner that the adapter draws again once a later fill arrives is closed again: each poll closes what is up.
   await expect
     .poll(async () => {

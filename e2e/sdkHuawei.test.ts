@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 /** Huawei with the native banner only and every interstitial drawn natively, without pacing; the first login cancelled. */
 const QUERY = "runtime=huawei&channelId=1005163&loginFail=7004";
@@ -30,14 +30,14 @@ describe("the Huawei adapter on the SDK test page with the simulated qg and hbs"
   it("draws the Huawei privacy dialog from its pictures; the link shows the page's address; agree answers true", async () => {
     await sdk.callWithAnswer(page, "showPrivacyAgreement", "", "");
     const link = await sdk.waitForNode(page, "link", 20_000);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-privacy.png") });
+    await shot(page, "sdk-huawei-privacy.png");
     await page.mouse.click(link.page.x, link.page.y);
     const panel = page.locator("[data-sim-deeplink]");
     await panel.waitFor({ state: "visible" });
     expect(await panel.getAttribute("data-sim-uri")).toMatch(
       /\/Other\/SDK\/SDKImage4\/PrivacyAgreement\/htmlUrl_Tellur\.html$/,
     );
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-privacy-page.png") });
+    await shot(page, "sdk-huawei-privacy-page.png");
     await panel.locator('[data-sim-button="close"]').click();
     expect(await sdk.nodeBox(page, "link")).not.toBeNull();
     const agree = await sdk.waitForNode(page, "agree");
@@ -52,7 +52,7 @@ describe("the Huawei adapter on the SDK test page with the simulated qg and hbs"
     const card = await sdk.waitForNode(page, "card", 20_000);
     const visible = await sdk.visibleSize(page);
     expect(card.width).toBeCloseTo(0.95 * visible.width, 0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-interstitial.png") });
+    await shot(page, "sdk-huawei-interstitial.png");
     const close = await sdk.waitForNode(page, "close");
     await page.mouse.click(close.page.x, close.page.y);
     await sdk.waitForAnswer(page);
@@ -70,8 +70,8 @@ describe("the Huawei adapter on the SDK test page with the simulated qg and hbs"
     expect(card.width).toBeCloseTo(visible.width, 0);
     expect(card.height).toBeCloseTo(0.55 * visible.width, 0);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-image.png") });
+    await sdk.drawn(page);
+    await shot(page, "sdk-huawei-image.png");
     await sdk.call(page, "hideNativeImage");
     expect(await sdk.nodeBox(page, "node_nativeImage")).toBeNull();
   });
@@ -83,7 +83,7 @@ describe("the Huawei adapter on the SDK test page with the simulated qg and hbs"
     expect(banner.y).toBeCloseTo(0, 0);
     expect(banner.width).toBeCloseTo(visible.width, 0);
     expect(banner.height).toBeCloseTo(0.18 * visible.width, 0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-huawei-banner.png") });
+    await shot(page, "sdk-huawei-banner.png");
     await sdk.call(page, "hideBanner");
   });
 

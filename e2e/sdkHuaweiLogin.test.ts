@@ -1,11 +1,7 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { sdkTestPage as sdk } from "./sdkTestPage";
-
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
+import { shot } from "./testResults";
 
 type ModalWindow = {
   qg: { showModal(options: Record<string, unknown>): void };
@@ -16,7 +12,6 @@ describe("the Huawei login on the SDK test page with the simulated qg", () => {
   let chromium: LaunchedChromium;
   beforeAll(async () => {
     chromium = await launchChromium();
-    await mkdir(resultsDir, { recursive: true });
   }, 60_000);
   afterAll(async () => chromium?.close());
 
@@ -39,7 +34,7 @@ describe("the Huawei login on the SDK test page with the simulated qg", () => {
     const modal = page.locator("[data-sim-modal]");
     await modal.waitFor({ state: "visible" });
     expect(await modal.textContent()).toContain("登录失败");
-    await page.screenshot({ path: path.join(resultsDir, "sdk-huawei-modal.png") });
+    await shot(page, "sdk-huawei-modal.png");
     await modal.locator('[data-sim-button="confirm"]').click();
     await page.waitForFunction(() => (window as unknown as ModalWindow).__modal !== undefined);
     expect(await page.evaluate(() => (window as unknown as ModalWindow).__modal)).toEqual({

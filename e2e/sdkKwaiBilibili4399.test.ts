@@ -1,18 +1,14 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { sdkTestPage } from "./sdkTestPage";
+import { shot } from "./testResults";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 const REWARD_LINE = "视频播放成功,发放奖励";
 
 let chromium: LaunchedChromium;
 beforeAll(async () => {
   chromium = await launchChromium();
-  await mkdir(resultsDir, { recursive: true });
 });
 afterAll(async () => {
   await chromium?.close();
@@ -22,11 +18,11 @@ const count = async (page: Page, text: string) =>
   (await sdkTestPage.lines(page)).filter((line) => line.includes(text)).length;
 
 /** Plays the video on its stand-in to the end: the reward is logged once. */
-async function watchVideoOnce(page: Page, shot: string): Promise<void> {
+async function watchVideoOnce(page: Page, shotName: string): Promise<void> {
   await sdkTestPage.tapButton(page, "showVideo");
   const video = page.locator('[data-sim-ad="rewardedVideo"]');
   await video.waitFor({ state: "visible" });
-  await page.screenshot({ path: path.join(resultsDir, shot) });
+  await shot(page, shotName);
   await video.locator('[data-sim-button="watched"]').click();
   await sdkTestPage.waitForLine(page, REWARD_LINE);
   await page.waitForTimeout(1500);
@@ -62,7 +58,7 @@ describe("the Kwai adapter with the simulated ks and kwaigame", () => {
     });
     const inters = page.locator('[data-sim-ad="interstitial"]');
     await inters.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(resultsDir, "sdk-kwai-interstitial.png") });
+    await shot(page, "sdk-kwai-interstitial.png");
     await inters.locator('[data-sim-button="close"]').click();
     await inters.waitFor({ state: "detached" });
     await page.waitForTimeout(1000);
@@ -81,7 +77,7 @@ describe("the Bilibili adapter with the simulated bl", () => {
     expect(box).toMatchObject({ width: 300, height: 88 });
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-bilibili-banner.png") });
+    await shot(page, "sdk-bilibili-banner.png");
     await watchVideoOnce(page, "sdk-bilibili-video.png");
     await page.close();
   });
@@ -103,7 +99,7 @@ describe("the 4399 game-box adapter with the simulated gamebox", () => {
     });
     expect(box).toMatchObject({ width: 320, height: 50 });
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-m4399box-banner.png") });
+    await shot(page, "sdk-m4399box-banner.png");
     await watchVideoOnce(page, "sdk-m4399box-video.png");
     await page.close();
   });

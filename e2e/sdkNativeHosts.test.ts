@@ -1,13 +1,12 @@
-import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { sdkTestPage } from "./sdkTestPage";
+import { shot } from "./testResults";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const resultsDir = path.join(root, "test-results");
+const _root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 const REWARD = "视频播放成功,发放奖励";
 const NO_REWARD = "视频播放失败,不发放奖励";
@@ -37,7 +36,6 @@ async function videoAnsweredBy(page: Page, button: "watched" | "closed"): Promis
 describe("the SDK test page under the simulated native hosts", () => {
   let chromium: LaunchedChromium;
   beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
     chromium = await launchChromium();
   });
   afterAll(async () => {
@@ -50,7 +48,7 @@ describe("the SDK test page under the simulated native hosts", () => {
     expect(await sdkTestPage.read(page, "platform")).toBe("android");
     await sdkTestPage.tapButton(page, "showVideo");
     await page.locator('[data-host-ad="video"]').waitFor();
-    await page.screenshot({ path: path.join(resultsDir, "native-host-video.png") });
+    await shot(page, "native-host-video.png");
     await page.getByRole("button", { name: "watched" }).click();
     await sdkTestPage.waitForLine(page, REWARD);
     await videoAnsweredBy(page, "closed");

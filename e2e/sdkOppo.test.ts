@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 /** OPPO with the native banner only and every interstitial drawn natively, without pacing. */
 const QUERY = "runtime=oppo&channelId=1005167";
@@ -43,7 +43,7 @@ describe("the OPPO adapter on the SDK test page with the simulated qg", () => {
     expect(banner.x + banner.width / 2).toBeCloseTo(visible.width / 2, 0);
     expect(banner.width).toBeCloseTo(visible.width, 0);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-oppo-banner.png") });
+    await shot(page, "sdk-oppo-banner.png");
   });
 
   it("draws the native interstitial over everything; its backdrop takes taps, its close answers once and brings the banner back", async () => {
@@ -63,7 +63,7 @@ describe("the OPPO adapter on the SDK test page with the simulated qg", () => {
     expect(count(after, "上报点击")).toBe(count(before, "上报点击"));
     expect(count(after, "TestPanel")).toBe(count(before, "TestPanel"));
     expect(await sdk.nodeBox(page, "black")).not.toBeNull();
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-oppo-interstitial.png") });
+    await shot(page, "sdk-oppo-interstitial.png");
     const close = await sdk.waitForNode(page, "close");
     await page.mouse.click(close.page.x, close.page.y);
     await page.waitForFunction(() => (window as unknown as PageWindow).__closes === 1);

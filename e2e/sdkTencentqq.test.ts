@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 const QUERY = "runtime=tencentqq&channelId=1000170";
 const REWARD_LINE = "视频播放成功,发放奖励";
@@ -27,7 +27,7 @@ describe("the QQ adapter on the SDK test page with the simulated qq", () => {
     await sdk.tapButton(page, "showPrivacyAgreement");
     await click(page, "serviceLink");
     await sdk.waitForNode(page, "serviceView");
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tencentqq-service.png") });
+    await shot(page, "sdk-tencentqq-service.png");
     await click(page, "sure");
     await click(page, "agree");
     await expect.poll(() => page.evaluate(() => localStorage.getItem("agreePrivacy"))).toBe("true");
@@ -47,7 +47,7 @@ describe("the QQ adapter on the SDK test page with the simulated qq", () => {
     await sdk.tapButton(page, "showAppBox");
     const appBox = page.locator('[data-sim-ad="appBox"]');
     await appBox.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tencentqq-appbox.png") });
+    await shot(page, "sdk-tencentqq-appbox.png");
     await appBox.locator('[data-sim-button="close"]').click();
     await appBox.waitFor({ state: "detached" });
     await sdk.waitForLine(page, "QQ 盒子广告再次加载成功");
@@ -68,7 +68,7 @@ describe("the QQ adapter on the SDK test page with the simulated qq", () => {
       .toBe(viewport.height);
     const box = (await banner.boundingBox())!;
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tencentqq-banner.png") });
+    await shot(page, "sdk-tencentqq-banner.png");
     await sdk.tapButton(page, "hideBanner");
   });
 
@@ -87,7 +87,7 @@ describe("the QQ adapter on the SDK test page with the simulated qq", () => {
     await sdk.tapButton(page, "showInters");
     await sdk.tapButton(page, "showInters");
     await inters.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tencentqq-interstitial.png") });
+    await shot(page, "sdk-tencentqq-interstitial.png");
     await inters.locator('[data-sim-button="close"]').click();
     await inters.waitFor({ state: "detached" });
   });

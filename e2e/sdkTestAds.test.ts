@@ -1,14 +1,10 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(resultsDir, `sdk-test-${name}.png`) });
+const testShot = (page: Page, name: string) => shot(page, `sdk-test-${name}.png`);
 const countLines = async (page: Page, text: string) =>
   (await sdk.lines(page)).filter((l) => l.includes(text)).length;
 
@@ -18,7 +14,6 @@ describe("the test target's drawn ads on the SDK test page", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    await mkdir(resultsDir, { recursive: true });
     chromium = await launchChromium();
   });
   afterAll(async () => {
@@ -40,10 +35,10 @@ describe("the test target's drawn ads on the SDK test page", () => {
     const bg = await sdk.waitForNode(page, "bg");
     expect([bg.width, bg.height]).toEqual([900, 1000]);
     expect(pictures).toHaveLength(19);
-    await page.waitForTimeout(100);
-    await shot(page, "privacy-dialog");
-    const centre = await sdk.pixelAt(page, bg.x + bg.width / 2, bg.y + bg.height / 2);
-    expect(centre.slice(0, 3)).not.toEqual([0, 0, 0]);
+    const centre = async () =>
+      (await sdk.pixelAt(page, bg.x + bg.width / 2, bg.y + bg.height / 2)).slice(0, 3);
+    await expect.poll(centre).not.toEqual([0, 0, 0]);
+    await testShot(page, "privacy-dialog");
     const agree = await sdk.waitForNode(page, "agree");
     await page.mouse.click(agree.page.x, agree.page.y);
     await sdk.waitForLine(page, "同意隐私协议 进入游戏");
@@ -63,8 +58,7 @@ describe("the test target's drawn ads on the SDK test page", () => {
     await sdk.tapButton(page, "showBanner");
     const banner = await sdk.waitForNode(page, "node_testBanner");
     expect([banner.x, banner.y, banner.width]).toEqual([0, 0, width]);
-    await page.waitForTimeout(100);
-    expect(await sdk.pixelAt(page, width / 2, 2)).not.toEqual(before);
+    await expect.poll(() => sdk.pixelAt(page, width / 2, 2)).not.toEqual(before);
     // The log pane ends above the banner, so its newest lines stay readable.
     const pane = (await sdk.nodeBox(page, "logPane"))!;
     expect(pane.y).toBeGreaterThanOrEqual(banner.y + banner.height);
@@ -84,8 +78,8 @@ describe("the test target's drawn ads on the SDK test page", () => {
     expect(box.x).toBeGreaterThan(panel.x);
     expect(box.y).toBeGreaterThan(panel.y);
     expect(Math.abs(box.page.x - succ.page.x) + Math.abs(box.page.y - succ.page.y)).toBeLessThan(2);
-    await page.waitForTimeout(100);
-    await shot(page, "video-panel");
+    await sdk.drawn(page);
+    await testShot(page, "video-panel");
     await page.mouse.click(succ.page.x, succ.page.y);
     await sdk.waitForLine(page, "视频播放成功,发放奖励");
     await sdk.tapButton(page, "showVideo");
@@ -121,7 +115,12 @@ describe("the test target's drawn ads on the SDK test page", () => {
     expect(icon.x + icon.width).toBeCloseTo(width);
     await page.mouse.click(icon.page.x, icon.page.y);
     const start = await sdk.waitForNode(page, "listRight");
-    await page.waitForTimeout(400);
+    // The slide ends with the list's right edge on the screen's.
+    const rightEdge = async () => {
+      const box = await sdk.nodeBox(page, "listRight");
+      return box ? Math.round(box.x + box.width) : null;
+    };
+    await expect.poll(rightEdge).toBe(Math.round(width));
     const open = (await sdk.nodeBox(page, "listRight"))!;
     expect(open.x).toBeLessThan(start.x);
     expect(open.x + open.width).toBeCloseTo(width, 0);
@@ -136,11 +135,19 @@ describe("the test target's drawn ads on the SDK test page", () => {
     expect(await sdk.nodeBox(page, "icon")).not.toBeNull();
   });
 
-  it("draws the settle panel", async () => {
+  it("draws the settle panel centred on the bottom edge", async () => {
+    const { width } = await page.evaluate(() =>
+      (window as unknown as { __sdkTest: { visibleSize(): { width: number } } }).__sdkTest.visibleSize(),
+    );
+    const before = await sdk.pixelAt(page, width / 2, 20);
     await sdk.tapButton(page, "showNavigateSettle1");
-    await sdk.waitForNode(page, "node_testNavigateSettle");
-    await page.waitForTimeout(100);
-    await shot(page, "settle-panel");
+    const settle = await sdk.waitForNode(page, "node_testNavigateSettle");
+    expect(settle.y).toBeCloseTo(0);
+    expect(settle.x + settle.width / 2).toBeCloseTo(width / 2);
+    expect(settle.height).toBeGreaterThan(20);
+    // Its picture is on the canvas once a frame has drawn it.
+    await expect.poll(() => sdk.pixelAt(page, width / 2, 20)).not.toEqual(before);
+    await testShot(page, "settle-panel");
   });
 
   it("draws the plain dialog within the wait when the picture folder fails, and it works", async () => {
@@ -149,8 +156,8 @@ describe("the test target's drawn ads on the SDK test page", () => {
     );
     await sdk.tapButton(page, "showPrivacyAgreement");
     const link = await sdk.waitForNode(page, "link", 12_000);
-    await page.waitForTimeout(100);
-    await shot(page, "plain-dialog");
+    await sdk.drawn(page);
+    await testShot(page, "plain-dialog");
     await page.mouse.click(link.page.x, link.page.y);
     const sure = await sdk.waitForNode(page, "sure");
     await page.mouse.click(sure.page.x, sure.page.y);

@@ -1,15 +1,9 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 
 /** The test build of the SDK test page on the web origin, with the local server's CDN and SDK stand-in. */
 export const SDK_TEST_PAGE = "/web/e2e-sdk-test/index.html";
-
-/** Where the browser tests keep their screenshots. */
-export const RESULTS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 
 type SdkTestWindow = {
   __sdkTest: {
@@ -44,9 +38,16 @@ export const sdkTestPage = {
   async launch(query?: string): Promise<{ chromium: LaunchedChromium; page: Page }> {
     const chromium = await launchChromium();
     const page = await chromium.context.newPage();
-    await mkdir(RESULTS_DIR, { recursive: true });
     if (query !== undefined) await sdkTestPage.open(page, query);
     return { chromium, page };
+  },
+
+  /** Waits until the page has drawn two more frames, so what the scene holds now is on the canvas. */
+  drawn(page: Page): Promise<void> {
+    return page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
   },
 
   /** Calls an adapter operation through the page. */

@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage } from "./sdkTestPage";
+import { sdkTestPage } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 const QUERY = "runtime=tiktok&channelId=1000169";
 
@@ -32,7 +32,7 @@ describe("the Tiktok adapter on the SDK test page with the simulated tt", () => 
     if (!box || !viewport) return;
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tiktok-banner.png") });
+    await shot(page, "sdk-tiktok-banner.png");
   });
 
   it("records, stops and shares, the path and the share answer logged once each", async () => {
@@ -65,7 +65,7 @@ describe("the Tiktok adapter on the SDK test page with the simulated tt", () => 
     if (!box || !viewport) throw new Error("no button box");
     expect(box).toMatchObject({ width: 150, height: 40 });
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-tiktok-more-games.png") });
+    await shot(page, "sdk-tiktok-more-games.png");
     await sdkTestPage.tapButton(page, "hideMoreGamesBanner");
     await button.waitFor({ state: "detached" });
   });

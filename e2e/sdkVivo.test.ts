@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 const QUERY = "runtime=vivo&channelId=1000168";
 /** VIVO with the template banner only and every interstitial drawn natively, without pacing. */
@@ -31,14 +31,14 @@ describe("the VIVO adapter on the SDK test page with the simulated qg", () => {
     await sdk.tapButton(page, "showBanner");
     const banner = page.locator('[data-sim-ad="banner"]');
     await banner.waitFor({ state: "visible", timeout: 15_000 });
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-banner.png") });
+    await shot(page, "sdk-vivo-banner.png");
   });
 
   it("answers showVideo once when the video is watched on its stand-in", async () => {
     await sdk.tapButton(page, "showVideo");
     const video = page.locator('[data-sim-ad="rewardedVideo"]');
     await video.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-video.png") });
+    await shot(page, "sdk-vivo-video.png");
     await video.locator('[data-sim-button="watched"]').click();
     await sdk.waitForLine(page, "视频播放成功,发放奖励", 15_000);
     await page.waitForTimeout(300);
@@ -79,7 +79,7 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
     // The lit border shows round the stand-in.
     expect(ad.x - left).toBeLessThan(6);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-template-banner.png") });
+    await shot(page, "sdk-vivo-template-banner.png");
   });
 
   it("draws the native interstitial's panel above the centre; its close answers once and brings the banner back", async () => {
@@ -96,7 +96,7 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
     expect(centreY - visible.height / 2).toBeCloseTo(0.1 * visible.height, 0);
     expect(await sdk.nodeBox(page, "node_nativeTemplateBanner")).toBeNull();
     await expect.poll(() => page.locator('[data-sim-ad="custom"]').count()).toBe(0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-vivo-interstitial.png") });
+    await shot(page, "sdk-vivo-interstitial.png");
     const close = await sdk.waitForNode(page, "close");
     await page.mouse.click(close.page.x, close.page.y);
     await page.waitForFunction(() => (window as unknown as PageWindow).__closes === 1);

@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage } from "./sdkTestPage";
+import { sdkTestPage } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 /** The WeChat channel with its platform banner, interstitial and video only, so nothing is left to a draw. */
 const QUERY = "runtime=weixin&channelId=1004161";
@@ -53,14 +53,14 @@ describe("the WeChat adapter on the SDK test page with the simulated wx", () => 
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(await banner.textContent()).toContain("banner · weixin-banner-04");
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-weixin-banner.png") });
+    await shot(page, "sdk-weixin-banner.png");
   });
 
   it("rewards a video watched on its stand-in once", async () => {
     await sdkTestPage.tapButton(page, "showVideo");
     const video = page.locator('[data-sim-ad="rewardedVideo"]');
     await video.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-weixin-video.png") });
+    await shot(page, "sdk-weixin-video.png");
     await video.locator('[data-sim-button="watched"]').click();
     await sdkTestPage.waitForLine(page, REWARD_LINE);
     await page.waitForTimeout(1500);
@@ -73,7 +73,7 @@ describe("the WeChat adapter on the SDK test page with the simulated wx", () => 
     await sdkTestPage.tapButton(page, "showInters");
     const inters = page.locator('[data-sim-ad="interstitial"]');
     await inters.waitFor({ state: "visible" });
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-weixin-interstitial.png") });
+    await shot(page, "sdk-weixin-interstitial.png");
     await inters.locator('[data-sim-button="close"]').click();
     await inters.waitFor({ state: "detached" });
   });

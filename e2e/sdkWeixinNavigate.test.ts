@@ -1,12 +1,9 @@
-import { mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
-const resultsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../test-results");
 /** The WeChat channel whose push-games answer holds ten games with every view switched on. */
 const QUERY = "runtime=weixin&channelId=1000161";
 
@@ -48,7 +45,6 @@ describe("WeChat's cross-promotion views on the SDK test page with the simulated
   beforeAll(async () => {
     chromium = await launchChromium();
     page = await chromium.context.newPage();
-    await mkdir(resultsDir, { recursive: true });
     await openNavigate(page);
   });
   afterAll(async () => {
@@ -64,7 +60,7 @@ describe("WeChat's cross-promotion views on the SDK test page with the simulated
       await page.waitForTimeout(60);
     }
     expect(Math.max(...widths) - Math.min(...widths)).toBeGreaterThan(5);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-weixin-navigate-icon.png") });
+    await shot(page, "sdk-weixin-navigate-icon.png");
     await tapAndExpectReport(page, "node_navigateIcon");
     await sdk.tapButton(page, "hideNavigateIcon");
     expect(await sdk.nodeBox(page, "node_navigateIcon")).toBeNull();
@@ -79,7 +75,7 @@ describe("WeChat's cross-promotion views on the SDK test page with the simulated
     const first = (await sdk.nodeBox(page, "content"))!.y;
     await page.waitForTimeout(1500);
     expect((await sdk.nodeBox(page, "content"))!.y).toBeGreaterThan(first + 5);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-weixin-navigate-group.png") });
+    await shot(page, "sdk-weixin-navigate-group.png");
     await tapAndExpectReport(page, "cell2");
     await sdk.tapButton(page, "hideNavigateGroup");
     expect(await sdk.nodeBox(page, "node_navigateGroup")).toBeNull();
@@ -93,7 +89,7 @@ describe("WeChat's cross-promotion views on the SDK test page with the simulated
     );
     expect(panel.width).toBeCloseTo(visible.width, 0);
     expect(panel.y).toBeCloseTo(0, 0);
-    await page.screenshot({ path: path.join(resultsDir, "sdk-weixin-navigate-settle2.png") });
+    await shot(page, "sdk-weixin-navigate-settle2.png");
     await tapAndExpectReport(page, "icon");
     await sdk.tapButton(page, "hideNavigateSettle");
   });
@@ -103,7 +99,7 @@ describe("WeChat's cross-promotion views on the SDK test page with the simulated
       (window as unknown as { __sdkTest: { call(op: string): void } }).__sdkTest.call("showNavigateInters"),
     );
     await sdk.waitForNode(page, "node_navigateInters");
-    await page.screenshot({ path: path.join(resultsDir, "sdk-weixin-navigate-inters.png") });
+    await shot(page, "sdk-weixin-navigate-inters.png");
     await tapAndExpectReport(page, "NavigateIntersButton");
     const close = (await sdk.nodeBox(page, "NavigateIntersClose"))!;
     await page.mouse.click(close.page.x, close.page.y);
@@ -121,7 +117,7 @@ describe("WeChat's cross-promotion views on the SDK test page with the simulated
     );
     expect(panel.width).toBeCloseTo(0.9 * visible.width, 0);
     expect(await sdk.nodeBox(tall, "NavigateSettleNameBg")).not.toBeNull();
-    await tall.screenshot({ path: path.join(resultsDir, "sdk-weixin-navigate-settle1.png") });
+    await shot(tall, "sdk-weixin-navigate-settle1.png");
     await tall.close();
   });
 });

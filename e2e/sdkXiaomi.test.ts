@@ -1,8 +1,8 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LaunchedChromium } from "../scripts/launchChromium";
-import { RESULTS_DIR, sdkTestPage as sdk } from "./sdkTestPage";
+import { sdkTestPage as sdk } from "./sdkTestPage";
+import { shot } from "./testResults";
 
 /** Xiaomi with the native banner only and every interstitial drawn natively, without pacing. */
 const QUERY = "runtime=xiaomi&channelId=1005164";
@@ -24,7 +24,7 @@ describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => 
   it("shows the privacy dialog and answers true once after Agree", async () => {
     await sdk.callWithAnswer(page, "showPrivacyAgreement", "", "");
     const agree = await sdk.waitForNode(page, "agree", 20_000);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-privacy.png") });
+    await shot(page, "sdk-xiaomi-privacy.png");
     await page.mouse.click(agree.page.x, agree.page.y);
     await sdk.waitForAnswer(page);
     await page.waitForTimeout(200);
@@ -40,7 +40,7 @@ describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => 
     expect(banner.width).toBeCloseTo(visible.width, 0);
     expect(banner.height).toBeCloseTo((visible.width * 5) / 18, 0);
     expect(await sdk.nodeBox(page, "light")).not.toBeNull();
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-banner.png") });
+    await shot(page, "sdk-xiaomi-banner.png");
   });
 
   it("draws the interstitial card above the centre; a tap on it closes it, answered once before the banner returns", async () => {
@@ -49,7 +49,7 @@ describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => 
     const visible = await sdk.visibleSize(page);
     expect(card.y + card.height / 2).toBeCloseTo(visible.height / 2 + 0.1 * visible.height, 0);
     expect(await sdk.nodeBox(page, "node_nativeBanner")).toBeNull();
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-interstitial.png") });
+    await shot(page, "sdk-xiaomi-interstitial.png");
     const before = await sdk.lines(page);
     await page.mouse.click(card.page.x, card.page.y);
     await sdk.waitForAnswer(page);
@@ -69,7 +69,7 @@ describe("the Xiaomi adapter on the SDK test page with the simulated qg", () => 
     expect(card.y).toBeCloseTo(0, 0);
     expect(card.width).toBeCloseTo(visible.width, 0);
     expect(card.height).toBeCloseTo(0.55 * visible.width, 0);
-    await page.screenshot({ path: path.join(RESULTS_DIR, "sdk-xiaomi-image.png") });
+    await shot(page, "sdk-xiaomi-image.png");
     await sdk.call(page, "hideNativeImage");
     expect(await sdk.nodeBox(page, "node_nativeImage")).toBeNull();
   });

@@ -6,10 +6,12 @@ import { build } from "vite";
 import { PIANO_GAME } from "./content/hall/hallSampleGames";
 import { buildInputs } from "./buildInputs";
 import { channelBuildPlugin, channelOfId } from "./channelBuildPlugin";
+import { compactJsonTextPlugin } from "./compactJsonTextPlugin";
 import { createViteConfig } from "./createViteConfig";
 import { findPages, type PageEntry } from "./findPages";
 import { shipFontWithPage } from "./fonts/shippedFontSubset";
 import { inlinePagePlugin } from "./inlinePagePlugin";
+import { preloadBootChunkPlugin } from "./preloadBootChunkPlugin";
 import { buildEngineModule, buildImportMapScript, copyOwnEngine, sharedEnginePlugin } from "./sharedEngine";
 
 /** Page folders (under the root) that import the shared engine module instead of bundling it, with their boot's name. */
@@ -85,6 +87,8 @@ export async function buildPages(root: string, options: BuildPagesOptions = {}):
           ...(bootName ? [sharedEnginePlugin(root, bootName, importMapScript)] : []),
           ...(!bootName && SELF_CONTAINED_PAGES.has(page.name) ? [inlinePagePlugin()] : []),
           ...(builtChannel(root, page) ? [channelBuildPlugin(root, builtChannel(root, page) as string)] : []),
+          preloadBootChunkPlugin(),
+          compactJsonTextPlugin(),
         ],
       }),
     });

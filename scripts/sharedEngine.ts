@@ -68,7 +68,7 @@ export function sharedEnginePlugin(root: string, bootName: string, importMapScri
         return source === ENGINE_MODULE ? { id: ENGINE_MODULE, external: true } : null;
       }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      if (!resolved || !resolved.id.startsWith(engineDir)) return resolved;
+      if (!resolved?.id.startsWith(engineDir)) return resolved;
       if (faces.has(resolved.id)) return { id: ENGINE_MODULE, external: true };
       // Anything else would bundle a second engine beside the shared one.
       this.error(`${importer} imports ${source}, which is not part of the "${ENGINE_MODULE}" module`);

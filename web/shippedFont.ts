@@ -1,10 +1,11 @@
 // The page's Chinese texts draw with the shipped family: a subset cut at build time for the texts the page
-// ships, loaded without holding the first frame; the package's Unicode-range files (narrowed to what the
+// ships, loaded once the engine's first frame is drawn (decoding it costs the main thread that frame's time); the package's Unicode-range files (narrowed to what the
 // subset lacks) are added only when a text needs a character beyond it, such as a song name from the CDN.
 import { warn } from "../src/engine";
 import {
   BrowserBackend,
   type BrowserEngineOptions,
+  FIRST_FRAME_MARK,
   type GlyphSource,
   setGlyphSource,
 } from "../src/engine/platform/browser";
@@ -33,17 +34,45 @@ function codePointsOf(range: string): Set<number> {
   return points;
 }
 
+/** Longest wait for the engine's first frame before the subset loads anyway (a page that draws nothing yet). */
+export const FIRST_FRAME_WAIT_MS = 1000;
+
+/** Resolves once the engine has drawn its first frame, or after `FIRST_FRAME_WAIT_MS`. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    };
+    const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_FRAME_MARK).length > 0) done();
+    });
+    observer.observe({ type: "mark", buffered: true });
+  });
+}
+
 /** The shipped family's faces: the subset at once, the range files on the first text that needs them. */
 class ShippedFont implements GlyphSource {
   private readonly folder = new URL(FONT_FOLDER, document.baseURI);
   private covered: Set<number> | null = null;
+  /** Settles once the subset face is in the font set and has loaded (or failed to). */
+  private readonly subset: Promise<void>;
+  private subsetAdded = false;
   private readonly range: Promise<void>;
   private fallback: Promise<void> | null = null;
 
   constructor() {
-    const subset = new FontFace(SHIPPED_FONT, `url(${this.url(SUBSET_FILE)}) format("woff2")`);
-    document.fonts.add(subset);
-    subset.load().catch((err: Error) => warn(`shipped font: ${SUBSET_FILE} did not load: ${err.message}`));
+    this.subset = afterFirstFrame().then(() => {
+      const face = new FontFace(SHIPPED_FONT, `url(${this.url(SUBSET_FILE)}) format("woff2")`);
+      document.fonts.add(face);
+      this.subsetAdded = true;
+      return face.load().then(
+        () => {},
+        (err: Error) => warn(`shipped font: ${SUBSET_FILE} did not load: ${err.message}`),
+      );
+    });
     this.range = fetchJson<{ subsetRange: string }>(this.url(RANGE_FILE)).then(
       (table) => {
         this.covered = codePointsOf(table.subsetRange);
@@ -53,6 +82,8 @@ class ShippedFont implements GlyphSource {
   }
 
   covers(text: string): boolean {
+    // Until the subset is in the font set, the browser would call the fallback's glyphs ready.
+    if (!this.subsetAdded) return false;
     if (this.fallback) return true;
     const covered = this.covered;
     if (!covered) return false;
@@ -65,7 +96,7 @@ class ShippedFont implements GlyphSource {
   }
 
   async add(text: string): Promise<void> {
-    await this.range;
+    await Promise.all([this.subset, this.range]);
     if (this.covers(text)) return;
     this.fallback ??= fetchJson<{ fallback: Record<string, string> }>(this.url(FALLBACK_FILE)).then(
       (table) => {

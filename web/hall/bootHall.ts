@@ -18,6 +18,12 @@ const ASSET_FILES = import.meta.glob("../../assets/hall/**/*", {
   import: "default",
   eager: true,
 });
+// The main bundle's index and scenes come inside the script: the launch scene is read without a round trip.
+const MAIN_TEXTS = import.meta.glob("../../assets/hall/main/*.json", {
+  query: "?raw",
+  import: "default",
+  eager: true,
+}) as Record<string, string>;
 const PORTRAIT = { width: 1080, height: 1920, scene: "portraitMain" };
 const LANDSCAPE = { width: 1920, height: 1080, scene: "landscapeMain" };
 
@@ -56,6 +62,11 @@ async function installHost(webOrigin: string): Promise<void> {
   }
 }
 
+/** The launch scene's data, read ahead; a failure is left to the scene's own load to report. */
+function preloadScene(scene: string): Promise<void> {
+  return new Promise<void>((resolve) => director.preloadScene(scene, null, () => resolve()));
+}
+
 /** The engine on the canvas, the host, then the launch scene of the build's orientation; the splash goes. */
 export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<void> {
   const design = PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE : PORTRAIT;
@@ -64,12 +75,23 @@ export async function bootHall(splash: HTMLElement, webOrigin: string): Promise<
   // Web views load the hall's root-relative addresses from the web origin, never the hall's own.
   startEngineWithShippedFont({ canvas, designWidth: design.width, designHeight: design.height, webOrigin });
   canvas.focus();
-  await installHost(webOrigin);
   // Hand-made bundles travel with the page; generated files come from the web origin.
-  assetManager.source = new GlobAssetSource(ASSET_FILES, "../../assets/hall/", `${webOrigin}/assets/hall/`);
-  if (isTestBuild) (await import("./testHook")).installTestHook();
+  assetManager.source = new GlobAssetSource(
+    ASSET_FILES,
+    "../../assets/hall/",
+    `${webOrigin}/assets/hall/`,
+    MAIN_TEXTS,
+  );
+  // The host's package list, the scene's data and the test hook's chunk load side by side.
+  const testHook = isTestBuild ? import("./testHook") : null;
+  const bundle = assetManager.loadBundleAsync("main");
+  const scene = bundle.then(() => preloadScene(design.scene));
+  // Its failure stops the boot below, once the host is in.
+  scene.catch(() => {});
+  await installHost(webOrigin);
+  (await testHook)?.installTestHook();
   const bar = splash.querySelector("span") as HTMLElement;
-  await assetManager.loadBundleAsync("main");
+  await scene;
   bar.style.width = "50%";
   director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
     bar.style.width = "100%";

@@ -14,7 +14,7 @@ export interface NestingPlan {
  */
 export function moveInner(view: ScrollView, outer: NestingPlan | null, e: TouchEvent): void {
   if (!view.enabledInHierarchy || view.hasNestedViewGroup(e) || !view.isTrackedTouch(e)) return;
-  if (!outer || !outer.isDifferentBetweenSettingAndPlan(view)) view.handleMoveLogic(e.touch);
+  if (!outer?.isDifferentBetweenSettingAndPlan(view)) view.handleMoveLogic(e.touch);
   if (view.cancelInnerEvents && view.dragLength(e) > PLAN_THRESHOLD && e.target !== view.node)
     view.cancelInnerTouch(e);
   view.stopPropagationIfTargetIsMe(e);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine";
 import { WEIXIN_AD_RULES } from "../channels/weixin/WeixinAdRules";
-import { createWxBed, type WxBed } from "../testing/createWxBed";
+import { type ChannelBed, createChannelBed } from "../testing/createChannelBed";
 import { type RuleChanges, RuleTestAd } from "../testing/RuleTestAd";
 import { ChannelAd } from "./ChannelAd";
 import type { ChannelAdRules } from "./ChannelAdRules";
@@ -12,12 +12,12 @@ const IDS = {
   ID_Video: "video-1",
 };
 
-let env: WxBed;
+let env: ChannelBed<"wechat">;
 afterEach(() => env?.uninstall());
 
 /** A created adapter under those rules and settings on the simulated `wx`, its ads loaded. */
 async function startAdapter(settings: Record<string, unknown> = {}, rules: RuleChanges = {}, seed?: number) {
-  env = createWxBed({ randomSeed: seed });
+  env = createChannelBed("wechat", { randomSeed: seed });
   const ad = new RuleTestAd(rules);
   Object.assign(ad, { SW_SystemBanner: true, SW_SystemInters: true, SW_Video: true, ...IDS }, settings);
   ad.createAd();
@@ -25,7 +25,7 @@ async function startAdapter(settings: Record<string, unknown> = {}, rules: RuleC
   return ad;
 }
 
-const shows = () => env.wx.record.callCount("interstitial", "show");
+const shows = () => env.runtime.record.callCount("interstitial", "show");
 
 type GateStep = "req" | "close" | "unload" | { wait: number };
 
@@ -44,7 +44,7 @@ async function runGate(ad: RuleTestAd, steps: GateStep[]): Promise<string> {
       tokens.push(kind + (callback.mock.calls.length > 0 ? "!" : ""));
       await env.bed.engine.advanceAsync(0);
     } else if (step === "close") {
-      env.wx.ads.closeOnScreen("interstitial");
+      env.runtime.ads.closeOnScreen("interstitial");
       await env.bed.engine.advanceAsync(0);
       tokens.push("c");
     } else if (step === "unload") {
@@ -194,7 +194,7 @@ describe("ChannelAd interstitial gate", () => {
     ad.showInters(refused);
     await env.bed.engine.advanceAsync(0);
     expect(ad.callback_IntersClose).toBe(shown);
-    env.wx.ads.closeOnScreen("interstitial");
+    env.runtime.ads.closeOnScreen("interstitial");
     await env.bed.engine.advanceAsync(0);
     expect(shown).toHaveBeenCalledOnce();
     expect(refused).not.toHaveBeenCalled();
@@ -205,7 +205,7 @@ describe("ChannelAd interstitial gate", () => {
     const later = vi.fn();
     ad.showInters(later);
     await env.bed.engine.advanceAsync(0);
-    env.wx.ads.closeOnScreen("interstitial");
+    env.runtime.ads.closeOnScreen("interstitial");
     await env.bed.engine.advanceAsync(0);
     expect(refused).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledOnce();
@@ -219,7 +219,7 @@ describe("ChannelAd interstitial gate", () => {
     await env.bed.engine.advanceAsync(0);
     expect(clock.pendingTimers).toBe(timersAfterFirst);
     for (const kind of ["banner", "interstitial", "rewardedVideo"] as const)
-      expect(env.wx.ads.live(kind)).toHaveLength(1);
+      expect(env.runtime.ads.live(kind)).toHaveLength(1);
     ad.NUM_IntersNowIntervalTime = 0;
     await env.bed.engine.advanceAsync(5000);
     expect(ad.NUM_IntersNowIntervalTime).toBe(5);
@@ -227,14 +227,14 @@ describe("ChannelAd interstitial gate", () => {
 });
 
 describe("ChannelAd banner", () => {
-  const bannerShows = () => env.wx.record.callCount("banner", "show");
+  const bannerShows = () => env.runtime.record.callCount("banner", "show");
 
   it.each([
     ["loaded at 7 s is shown by the check at 10 s", 7000, 10000, [1, 2, 3]],
     ["loaded at 25 s waits for the next showBanner", 25000, null, [1, 2, 3, 4, 5]],
   ])("re-checks every 5 s, five times: a banner %s", async (_name, fillMs, shownAt, counts) => {
-    env = createWxBed();
-    env.wx.ads.script("banner", { fillMs });
+    env = createChannelBed("wechat");
+    env.runtime.ads.script("banner", { fillMs });
     const ad = new RuleTestAd();
     Object.assign(ad, { SW_SystemBanner: true, ...IDS });
     ad.createAd();
@@ -264,8 +264,8 @@ describe("ChannelAd banner", () => {
     expect(ad.interval_updateBanner).toBe(refresh);
     expect(env.bed.lines.filter((l) => l.includes("banner已经在展示"))).toHaveLength(1);
 
-    env = createWxBed();
-    env.wx.ads.script("banner", { fillMs: "never" });
+    env = createChannelBed("wechat");
+    env.runtime.ads.script("banner", { fillMs: "never" });
     const waiting = new RuleTestAd();
     Object.assign(waiting, { SW_SystemBanner: true, ...IDS });
     waiting.createAd();
@@ -293,7 +293,7 @@ describe("ChannelAd readiness, stubs and the refresh with choice", () => {
   );
 
   it("turns the channel's silent stubs into operations that never call back", () => {
-    env = createWxBed();
+    env = createChannelBed("wechat");
     const rules = { ...WEIXIN_AD_RULES, silentStubs: ["hasNetwork", "showPrivacyAgreement"] as const };
     const StubbedAd = class extends ChannelAd {
       constructor() {

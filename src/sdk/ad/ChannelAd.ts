@@ -14,12 +14,13 @@ import { PlatformWaitTimeout, withinPlatformWait } from "./PlatformWait";
 import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
 import { type VideoRequest, VideoRequests } from "./VideoRequests";
+import { unsetIdMessage } from "./unsetIdMessage";
 
 /** The log texts of an ad-unit id that holds a blank, by kind. */
 export const UnsetIdMessages = {
-  video: "当前渠道视频广告ID中含有空字符串,请检查后台视频广告ID*********************",
-  banner: "当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************",
-  inters: "当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID*********************",
+  video: unsetIdMessage("视频"),
+  banner: unsetIdMessage("系统banner"),
+  inters: unsetIdMessage("系统插屏"),
 } as const;
 
 /** Period of the interstitial interval clock, in ms. */
@@ -706,7 +707,8 @@ export abstract class ChannelAd extends Template {
     const variant = this.rules.video.variant;
     if (variant === "A") this.showVideoA(callback);
     else if (variant === "B") this.showVideoB(callback);
-    else this.showVideoC(callback);
+    else if (variant === "C") this.showVideoC(callback);
+    else throw new Error(`${this.constructor.name}: the video variant "own" needs its own showVideo`);
   }
 
   /** One video on screen at a time: a request meanwhile hears false at once. */

@@ -78,7 +78,8 @@ export interface ChannelAdRules {
     hideBeforeDestroy: boolean;
   };
   video: {
-    variant: VideoShowVariant;
+    /** The shared show this channel uses, or "own": its adapter overrides `showVideo` (OPPO, VIVO); closes as in A. */
+    variant: VideoShowVariant | "own";
     errorPolicy: VideoErrorPolicy;
     /** Milliseconds from a load error to the reload (30000; VIVO 3000). */
     errorReloadMs: number;

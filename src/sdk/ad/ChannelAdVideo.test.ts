@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { random, timers } from "../../engine";
 import type { AdScript } from "../../hosts/minigame/SimulatedAdScript";
-import { createWxBed, type WxBed } from "../testing/createWxBed";
+import { type ChannelBed, createChannelBed } from "../testing/createChannelBed";
 import { RuleTestAd } from "../testing/RuleTestAd";
 import type { VideoShowVariant } from "./ChannelAdRules";
 
-let env: WxBed;
+let env: ChannelBed<"wechat">;
 afterEach(() => env?.uninstall());
 
 const VARIANTS: VideoShowVariant[] = ["A", "B", "C"];
 
 /** A video adapter of that variant on the simulated `wx`, the first load answered by `initial`. */
 async function startVideo(variant: VideoShowVariant, initial: AdScript, seed?: number) {
-  env = createWxBed({ randomSeed: seed });
-  env.wx.ads.script("rewardedVideo", initial);
+  env = createChannelBed("wechat", { randomSeed: seed });
+  env.runtime.ads.script("rewardedVideo", initial);
   const ad = new RuleTestAd({ video: { variant, closeDelayMs: 500 } });
   Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
   ad.createAd();
@@ -23,7 +23,7 @@ async function startVideo(variant: VideoShowVariant, initial: AdScript, seed?: n
 
 /** Requests made at those times; each one's answers as "true", "false" or "none", joined by ",". */
 async function answersOf(ad: RuleTestAd, at: number[], then?: AdScript): Promise<string> {
-  if (then) env.wx.ads.script("rewardedVideo", then);
+  if (then) env.runtime.ads.script("rewardedVideo", then);
   const answers: string[][] = at.map(() => []);
   at.forEach((ms, i) => {
     timers.setTimeout(() => ad.showVideo((ok: boolean) => answers[i].push(String(ok))), ms);
@@ -84,9 +84,15 @@ describe("ChannelAd rewarded video", () => {
     for (const variant of VARIANTS) {
       const ad = await startVideo(variant, initial);
       expect([variant, await answersOf(ad, at, then)]).toEqual([variant, expected[variant]]);
-      expect(env.wx.record.errors).toEqual([]);
+      expect(env.runtime.record.errors).toEqual([]);
       env.uninstall();
     }
+  });
+
+  it('says at once that an adapter of the "own" variant lacks its own show', () => {
+    env = createChannelBed("wechat");
+    const ad = new RuleTestAd({ video: { variant: "own" } });
+    expect(() => ad.showVideo()).toThrow('RuleTestAd: the video variant "own" needs its own showVideo');
   });
 
   it("a second platform close answers nothing", async () => {
@@ -94,7 +100,7 @@ describe("ChannelAd rewarded video", () => {
     const answers: boolean[] = [];
     ad.showVideo((ok: boolean) => answers.push(ok));
     await env.bed.engine.advanceAsync(0);
-    const video = env.wx.ads.latest("rewardedVideo");
+    const video = env.runtime.ads.latest("rewardedVideo");
     video?.close("watched");
     await env.bed.engine.advanceAsync(100);
     // The platform sends its close twice: the adapter has already forgotten the request.
@@ -108,21 +114,21 @@ describe("ChannelAd rewarded video", () => {
     async (variant) => {
       for (let seed = 1; seed <= 25; seed++) {
         const ad = await startVideo(variant, {}, seed);
-        const video = env.wx.ads.latest("rewardedVideo");
+        const video = env.runtime.ads.latest("rewardedVideo");
         const closes: { at: number; watched: boolean }[] = [];
         video?.onClose((r) =>
           closes.push({ at: timers.now(), watched: (r as { isEnded?: boolean })?.isEnded === true }),
         );
         const requests: { at: number; answers: { at: number; ok: boolean }[] }[] = [];
         for (let step = 0; step < 30; step++) {
-          env.wx.ads.script("rewardedVideo", randomScript());
+          env.runtime.ads.script("rewardedVideo", randomScript());
           if (random.next() < 0.6) {
             const request = { at: timers.now(), answers: [] as { at: number; ok: boolean }[] };
             requests.push(request);
             ad.showVideo((ok: boolean) => request.answers.push({ at: timers.now(), ok }));
           }
           if (random.next() < 0.2)
-            env.wx.ads.closeOnScreen("rewardedVideo", random.next() < 0.5 ? "watched" : "early");
+            env.runtime.ads.closeOnScreen("rewardedVideo", random.next() < 0.5 ? "watched" : "early");
           await env.bed.engine.advanceAsync(random.int(0, 1500));
         }
         await env.bed.engine.advanceAsync(60000);
@@ -138,7 +144,7 @@ describe("ChannelAd rewarded video", () => {
           expect(match, `seed ${seed}`).toBeGreaterThanOrEqual(0);
           watched.splice(match, 1);
         }
-        expect(env.wx.record.errors).toEqual([]);
+        expect(env.runtime.record.errors).toEqual([]);
         env.uninstall();
       }
     },

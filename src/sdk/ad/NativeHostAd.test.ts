@@ -5,7 +5,6 @@ import { AndroidAbroadAd } from "../channels/androidAbroad/AndroidAbroadAd";
 import { AndroidVoAd } from "../channels/androidVo/AndroidVoAd";
 import { IosAd } from "../channels/ios/IosAd";
 import { createSdkTestBed } from "../testing/createSdkTestBed";
-import { AdFactory } from "./AdFactory";
 import { NativeMessage } from "./NativeMessage";
 
 const NATIVE = [
@@ -26,10 +25,6 @@ describe("NativeMessage", () => {
 });
 
 describe("the native adapters", () => {
-  it.each(NATIVE)("AdFactory.produceAd(%j) gives its adapter", (name, adapter) => {
-    expect(AdFactory.produceAd(name)).toBeInstanceOf(adapter);
-  });
-
   it.each([
     ["outside native mode", false],
     ["in native mode without a host", true],

@@ -4,7 +4,8 @@ import type { LoginScript } from "../../hosts/minigame/SimulatedLogin";
 import { AdCenter } from "../ad/AdCenter";
 import { m4399boxAdConfig } from "../common/SdkConfig";
 import { ServerCenter } from "../server/ServerCenter";
-import { type CHANNEL_OF, type ChannelBed, createChannelBed } from "../testing/createChannelBed";
+import { type ChannelBed, createChannelBed } from "../testing/createChannelBed";
+import { startServerRun } from "../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../testing/startLocalSdkServer";
 import { stepUntil } from "../testing/stepUntil";
 import { BilibiliAd } from "./bilibili/BilibiliAd";
@@ -12,8 +13,11 @@ import { KwaiAd } from "./kwai/KwaiAd";
 import { M4399boxAd } from "./m4399box/M4399boxAd";
 import { M4399miniSDK } from "./m4399box/M4399miniSDK";
 
+/** The channels that log in through their runtime's own account. */
+type LoginKind = "tiktok" | "kwai" | "bilibili" | "m4399box";
+
 let server: LocalSdkServer;
-let env: ChannelBed<keyof typeof CHANNEL_OF>;
+let env: ChannelBed<LoginKind>;
 beforeAll(async () => {
   server = await startLocalSdkServer();
 });
@@ -21,20 +25,13 @@ afterAll(() => server.close());
 beforeEach(() => server.sdkApi.faults.reset());
 afterEach(() => env?.uninstall());
 
-function startRun<K extends keyof typeof CHANNEL_OF>(kind: K, script?: LoginScript, prepare?: () => void) {
+function startRun<K extends LoginKind>(kind: K, script?: LoginScript, prepare?: () => void) {
   env = createChannelBed(kind);
   prepare?.();
   const runtime = env.runtime as unknown as Record<string, { account: { script: LoginScript | null } }>;
   const account = { kwai: runtime.kwaigame, m4399box: runtime.gamebox }[kind as string] ?? env.runtime;
   if (script) (account as { account: { script: LoginScript | null } }).account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return { center, calls };
+  return startServerRun();
 }
 
 /** The bed of a 4399 test. */
@@ -45,7 +42,7 @@ function settled(check: () => void): Promise<void> {
 }
 
 describe("the Kwai, Bilibili and 4399 game-box login chains", () => {
-  it.each<[keyof typeof CHANNEL_OF, LoginScript, object, unknown]>([
+  it.each<[LoginKind, LoginScript, object, unknown]>([
     [
       "kwai",
       { answer: { gameUserId: "ks-user-1", gameToken: "ks-token-secret" } },
@@ -88,7 +85,7 @@ describe("the Kwai, Bilibili and 4399 game-box login chains", () => {
     expect(mobile.mock.calls[0][0].signParam).toMatchObject({ preview: { preview: 1 } });
   });
 
-  it.each<[keyof typeof CHANNEL_OF, LoginScript]>([
+  it.each<[LoginKind, LoginScript]>([
     ["kwai", { failure: { errMsg: "login:fail" } }],
     ["bilibili", { answer: { errMsg: "login:ok" } }],
     ["bilibili", { failure: { errMsg: "login:fail" } }],

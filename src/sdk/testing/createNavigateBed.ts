@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { PushGameRecord } from "../ad/PushGamesConfig";
 import { WeixinAd } from "../channels/weixin/WeixinAd";
 import { HttpRequest } from "../utils/HttpRequest";
-import { createWxBed, type WxBed } from "./createWxBed";
+import { type ChannelBed, createChannelBed } from "./createChannelBed";
 import { ScriptedTransport } from "./ScriptedTransport";
 import { SimulatedPictureCdn } from "./SimulatedPictureCdn";
 
@@ -33,7 +33,7 @@ export function makePushGames(count: number, sorts: number[] = []): PushGameReco
   }));
 }
 
-export interface NavigateBed extends WxBed {
+export interface NavigateBed extends ChannelBed<"wechat"> {
   readonly cdn: SimulatedPictureCdn;
   readonly transport: ScriptedTransport;
 }
@@ -43,7 +43,7 @@ export interface NavigateBed extends WxBed {
  * but "missing.png") and a scripted SDK server.
  */
 export function createNavigateBed(options: { randomSeed?: number } = {}): NavigateBed {
-  const wx = createWxBed({ randomSeed: options.randomSeed ?? 31 });
+  const wx = createChannelBed("wechat", { randomSeed: options.randomSeed ?? 31 });
   const cdn = new SimulatedPictureCdn().install();
   for (let i = 1; i <= 10; i++)
     cdn.serve(`${ICON_HOST}/cdn/Other/SDK/PushGames/game${String(i).padStart(2, "0")}.png`, {

@@ -1,5 +1,5 @@
 import type { Texture2D } from "../../engine";
-import type OppoAd from "../channels/oppo/OppoAd";
+import type { OppoAd } from "../channels/oppo/OppoAd";
 
 /**
  * Benchmarks and tests only: puts the three OPPO views with rotating lights on screen at once

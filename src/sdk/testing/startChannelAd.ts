@@ -41,10 +41,10 @@ export async function startChannelAd<A extends ChannelAd>(
 /** Tests only: no platform object was used after its destroy; then the bed comes off. */
 export function uninstallCheckingDestroys(
   env:
-    | { readonly qg: { readonly record: { readonly errors: readonly unknown[] } }; uninstall(): void }
+    | { readonly runtime: { readonly record: { readonly errors: readonly unknown[] } }; uninstall(): void }
     | undefined,
 ): void {
   if (!env) return;
-  expect(env.qg.record.errors).toEqual([]);
+  expect(env.runtime.record.errors).toEqual([]);
   env.uninstall();
 }

@@ -1,3 +1,4 @@
+export { FIRST_FRAME_MARK } from "./bootMarks";
 export { BrowserBackend } from "./BrowserBackend";
 export type { BrowserEngineOptions } from "./BrowserBackend";
 export { BrowserDriver } from "./BrowserDriver";

@@ -5,7 +5,7 @@ import { AdFactory } from "../../ad/AdFactory";
 import { huaweiAdConfig } from "../../common/SdkConfig";
 import { UserStorageKeys } from "../../server/TokenFields";
 import { LocalStorage } from "../../utils/LocalStorage";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { HuaweiAd } from "./HuaweiAd";
 import {
   NATIVE_BANNER_ON,
@@ -14,7 +14,7 @@ import {
   uninstallCheckingDestroys,
 } from "../../testing/startChannelAd";
 
-let env: QgBed<"huawei">;
+let env: ChannelBed<"huawei">;
 afterEach(() => {
   vi.restoreAllMocks();
   uninstallCheckingDestroys(env);
@@ -23,23 +23,22 @@ afterEach(() => {
 const SYSTEM_ON = SYSTEM_KINDS_ON;
 const NATIVE_BANNER = NATIVE_BANNER_ON;
 
-async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: QgBed<"huawei">) => void) {
-  env = createQgBed("huawei", { randomSeed: 7 });
+async function start(
+  settings: Record<string, unknown> = SYSTEM_ON,
+  prepare?: (e: ChannelBed<"huawei">) => void,
+) {
+  env = createChannelBed("huawei", { randomSeed: 7 });
   prepare?.(env);
   return startChannelAd(env, new HuaweiAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
-const banners = () => env.qg.ads.ads.filter((a) => a.kind === "banner");
-const liveBanners = () => env.qg.ads.live("banner");
+const banners = () => env.runtime.ads.ads.filter((a) => a.kind === "banner");
+const liveBanners = () => env.runtime.ads.live("banner");
 
 describe("HuaweiAd creation", () => {
-  it("is what the factory builds for huawei, with its own defaults", () => {
-    env = createQgBed("huawei");
-    const ad = AdFactory.produceAd("huawei");
-    expect(ad).toBeInstanceOf(HuaweiAd);
-    const hw = ad as HuaweiAd;
+  it("has its own banner timing defaults", () => {
+    env = createChannelBed("huawei");
+    const hw = AdFactory.produceAd("huawei") as HuaweiAd;
     expect([hw.NUM_BannerUpdateTime, hw.NUM_BannerCloseShowIntervalTime, hw.NUM_BannerCloseNowTime]).toEqual([
       60, 60, 60,
     ]);
@@ -47,25 +46,25 @@ describe("HuaweiAd creation", () => {
 
   it("creates only the video (and the interval counter); banner and interstitial wait for their first show", async () => {
     const ad = await start({ ...SYSTEM_ON, NUM_IntersIntervalTime: 30 });
-    expect(env.qg.record.factoryCalls.map((c) => c.name)).toEqual(["createRewardedVideoAd"]);
-    expect(env.qg.record.factoryCallsOf("createRewardedVideoAd")[0]).toEqual({ adUnitId: "video-1" });
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).toEqual(["createRewardedVideoAd"]);
+    expect(env.runtime.record.factoryCallsOf("createRewardedVideoAd")[0]).toEqual({ adUnitId: "video-1" });
     expect(ad.loadSucc_Video).toBe(true);
     expect(ad.interval_intersNowIntervalTime).not.toBeNull();
     expect(env.bed.lines).toContain("CorvaneSDK huawei createAd======================");
   });
 
   it("under the manual model the test ids show a banner, an interstitial and a video, and no native kind is prepared", async () => {
-    env = createQgBed("huawei");
+    env = createChannelBed("huawei");
     const ad = new HuaweiAd();
     AdConfigLoader.huaweiManualModel(ad, huaweiAdConfig);
-    await advance(0);
+    await env.advance(0);
     ad.showBanner();
     ad.showInters(() => {});
-    await advance(0);
-    expect(env.qg.ads.onScreen("banner")?.adUnitId).toBe("testBannerAd01");
-    expect(env.qg.ads.onScreen("interstitial")?.adUnitId).toBe("testIntersAd01");
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("banner")?.adUnitId).toBe("testBannerAd01");
+    expect(env.runtime.ads.onScreen("interstitial")?.adUnitId).toBe("testIntersAd01");
     expect(ad.getVideoFlag()).toBe(true);
-    expect(env.qg.record.factoryCallsOf("createNativeAd")).toHaveLength(0);
+    expect(env.runtime.record.factoryCallsOf("createNativeAd")).toHaveLength(0);
     expect(env.cdn.requests).toEqual([]);
   });
 
@@ -74,8 +73,8 @@ describe("HuaweiAd creation", () => {
     ["a blank video id: logged, not created", " ", 1],
   ])("%s", async (_name, id, lines) => {
     const ad = await start({ ...SYSTEM_ON, ID_Video: id });
-    expect(env.qg.record.factoryCallsOf("createRewardedVideoAd")).toHaveLength(0);
-    expect(logged("当前渠道视频广告ID中含有空字符串")).toHaveLength(lines);
+    expect(env.runtime.record.factoryCallsOf("createRewardedVideoAd")).toHaveLength(0);
+    expect(env.logged("当前渠道视频广告ID中含有空字符串")).toHaveLength(lines);
     expect(ad.getVideoFlag()).toBe(false);
   });
 });
@@ -85,40 +84,40 @@ describe("HuaweiAd platform banner", () => {
     ["portrait 400 × 800", 400, 800, { top: 743, left: 20, height: 57, width: 360 }],
     ["landscape 800 × 400", 800, 400, { top: 343, left: 0, height: 57, width: 360 }],
   ])("%s: the banner sits on the bottom edge", async (_name, w, h, style) => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.systemInfo.setWindow(w, h));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.systemInfo.setWindow(w, h));
     ad.showBanner();
-    await advance(0);
-    expect(env.qg.record.factoryCallsOf("createBannerAd")).toEqual([{ adUnitId: "banner-1", style }]);
+    await env.advance(0);
+    expect(env.runtime.record.factoryCallsOf("createBannerAd")).toEqual([{ adUnitId: "banner-1", style }]);
     expect(ad.isShow_SystemBanner).toBe(true);
-    expect(env.qg.ads.onScreen("banner")).toBeDefined();
-    expect(logged("HW 系统banner展示成功")).toHaveLength(1);
+    expect(env.runtime.ads.onScreen("banner")).toBeDefined();
+    expect(env.logged("HW 系统banner展示成功")).toHaveLength(1);
   });
 
   it("makes a new banner at every refresh and destroys the old one, so one lives at a time", async () => {
     const ad = await start();
     ad.showBanner();
-    await advance(0);
-    await advance(3 * 60_000);
+    await env.advance(0);
+    await env.advance(3 * 60_000);
     expect(banners()).toHaveLength(4);
     expect(liveBanners()).toHaveLength(1);
     expect(ad.isShow_SystemBanner).toBe(true);
   });
 
   it("a banner hidden before it loaded is destroyed and never appears", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("banner", { fillMs: 2000 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("banner", { fillMs: 2000 }));
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     ad.hideBanner();
-    await advance(5000);
-    expect(env.qg.ads.onScreen("banner")).toBeUndefined();
+    await env.advance(5000);
+    expect(env.runtime.ads.onScreen("banner")).toBeUndefined();
     expect(liveBanners()).toHaveLength(0);
     expect(ad.interval_updateBanner).toBeNull();
   });
 
   it("a failed banner is destroyed when the next one replaces it", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("banner", { errorCode: 1004 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("banner", { errorCode: 1004 }));
     ad.showBanner();
-    await advance(60_000);
+    await env.advance(60_000);
     expect(banners()).toHaveLength(2);
     expect(liveBanners()).toHaveLength(1);
     expect(ad.isShow_SystemBanner).toBe(false);
@@ -127,20 +126,20 @@ describe("HuaweiAd platform banner", () => {
   it("after a close, calls within 60 s are refused; the first accepted one comes after 60 ticks", async () => {
     const ad = await start();
     ad.showBanner();
-    await advance(0);
-    env.qg.ads.closeOnScreen("banner");
-    await advance(0);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("banner");
+    await env.advance(0);
     expect(ad.NUM_BannerCloseNowTime).toBe(0);
     ad.hideBanner();
-    await advance(59_000);
+    await env.advance(59_000);
     ad.showBanner();
-    expect(logged("banner关闭间隔时间未达到")).toHaveLength(1);
+    expect(env.logged("banner关闭间隔时间未达到")).toHaveLength(1);
     expect(ad.hasShowBanner).toBe(false);
-    await advance(1000);
+    await env.advance(1000);
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     expect(ad.hasShowBanner).toBe(true);
-    expect(env.qg.ads.onScreen("banner")).toBeDefined();
+    expect(env.runtime.ads.onScreen("banner")).toBeDefined();
     // A platform banner's close is not counted against the cap.
     expect(ad.NUM_BannerClose).toBe(0);
   });
@@ -148,11 +147,11 @@ describe("HuaweiAd platform banner", () => {
   it("with a close interval of 0 the ticker never starts and nothing is refused", async () => {
     const ad = await start({ ...SYSTEM_ON, NUM_BannerCloseShowIntervalTime: 0 });
     ad.showBanner();
-    await advance(0);
-    env.qg.ads.closeOnScreen("banner");
-    await advance(0);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("banner");
+    await env.advance(0);
     ad.hideBanner();
-    await advance(5000);
+    await env.advance(5000);
     expect(ad.hasRunBannerCloseInterval).toBe(true);
     expect(ad.interval_bannerClose).toBeNull();
     expect(ad.NUM_BannerCloseNowTime).toBe(0);
@@ -163,19 +162,19 @@ describe("HuaweiAd platform banner", () => {
   it("an interval above the starting 60 s does not keep the first banner away", async () => {
     const ad = await start({ ...SYSTEM_ON, NUM_BannerCloseShowIntervalTime: 90 });
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     expect(ad.isShow_SystemBanner).toBe(true);
   });
 
   it("at the cap nothing is shown and the refresh is stopped", async () => {
     const ad = await start();
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     ad.hideBanner();
     ad.NUM_BannerMostShow = 0;
     ad.showBanner();
-    await advance(60_000);
-    expect(logged("banner最大关闭(最多展示)次数")).not.toHaveLength(0);
+    await env.advance(60_000);
+    expect(env.logged("banner最大关闭(最多展示)次数")).not.toHaveLength(0);
     expect(ad.interval_updateBanner).toBeNull();
     expect(banners()).toHaveLength(1);
   });
@@ -201,26 +200,26 @@ describe("HuaweiAd interstitial", () => {
     expect(ad.getIntersFlag()).toBe(true);
     const answers: string[] = [];
     ad.showInters(() => answers.push("first"));
-    await advance(0);
-    expect(env.qg.ads.onScreen("interstitial")).toBeDefined();
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(0);
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("interstitial")).toBeDefined();
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(answers).toEqual(["first"]);
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
     ad.showInters(() => answers.push("second"));
-    await advance(0);
-    expect(env.qg.record.factoryCallsOf("createInterstitialAd")).toHaveLength(1);
-    expect(env.qg.ads.onScreen("interstitial")).toBeDefined();
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(0);
+    await env.advance(0);
+    expect(env.runtime.record.factoryCallsOf("createInterstitialAd")).toHaveLength(1);
+    expect(env.runtime.ads.onScreen("interstitial")).toBeDefined();
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(answers).toEqual(["first", "second"]);
   });
 
   it("a failed platform interstitial answers its request so the game goes on", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("interstitial", { errorCode: 1004 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("interstitial", { errorCode: 1004 }));
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([1]);
   });
 
@@ -231,7 +230,7 @@ describe("HuaweiAd interstitial", () => {
     const ad = await start({ ...SYSTEM_ON, ...settings });
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
-    await advance(1000);
+    await env.advance(1000);
     expect(answers).toEqual([]);
   });
 
@@ -248,9 +247,12 @@ describe("HuaweiAd interstitial", () => {
     await env.bed.engine.advanceUntil(() => ad.loadSucc_NativeInters, { realTimeoutMs: 5000 });
     vi.spyOn(random, "int").mockReturnValueOnce(0).mockReturnValueOnce(99);
     ad.showInters(() => {});
-    await advance(0);
+    await env.advance(0);
     // Kind 0 (< 50): native first; delay 99 (not < 50): at once.
-    expect([ad.node_nativeInters !== null, env.qg.ads.onScreen("interstitial")]).toEqual([true, undefined]);
+    expect([ad.node_nativeInters !== null, env.runtime.ads.onScreen("interstitial")]).toEqual([
+      true,
+      undefined,
+    ]);
   });
 
   it.each<[string, number, "system" | "native"]>([
@@ -268,44 +270,44 @@ describe("HuaweiAd interstitial", () => {
     for (let i = 0; i < 3; i++) {
       ad.showInters(() => {});
       await env.bed.engine.advanceUntil(
-        () => env.qg.ads.onScreen("interstitial") !== undefined || ad.node_nativeInters !== null,
+        () => env.runtime.ads.onScreen("interstitial") !== undefined || ad.node_nativeInters !== null,
         { realTimeoutMs: 5000 },
       );
-      expect(env.qg.ads.onScreen("interstitial") !== undefined).toBe(kind === "system");
+      expect(env.runtime.ads.onScreen("interstitial") !== undefined).toBe(kind === "system");
       expect(ad.node_nativeInters !== null).toBe(kind === "native");
-      if (kind === "system") env.qg.ads.closeOnScreen("interstitial");
+      if (kind === "system") env.runtime.ads.closeOnScreen("interstitial");
       else ad.hideNativeInters();
-      await advance(0);
+      await env.advance(0);
     }
   });
 });
 
 describe("HuaweiAd video, shortcut and user", () => {
   it("showVideo before the load answers false at once; watched answers true, early false, each loads the next", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: 1000 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("rewardedVideo", { fillMs: 1000 }));
     const answers: boolean[] = [];
     ad.showVideo((ok: boolean) => answers.push(ok));
     expect(answers).toEqual([false]);
     answers.length = 0;
-    await advance(0);
-    await advance(1000);
+    await env.advance(0);
+    await env.advance(1000);
     for (const outcome of ["watched", "early"] as const) {
       ad.showVideo((ok: boolean) => answers.push(ok));
-      await advance(0);
+      await env.advance(0);
       // The loaded flag is not cleared by a show.
       expect(ad.loadSucc_Video).toBe(true);
-      env.qg.ads.closeOnScreen("rewardedVideo", outcome);
-      await advance(1000);
+      env.runtime.ads.closeOnScreen("rewardedVideo", outcome);
+      await env.advance(1000);
     }
     expect(answers).toEqual([true, false]);
-    expect(env.qg.record.callCount("rewardedVideo", "load")).toBe(3);
+    expect(env.runtime.record.callCount("rewardedVideo", "load")).toBe(3);
   });
 
   it("a video error reloads after 30 s, once per error", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { errorCode: 1004 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("rewardedVideo", { errorCode: 1004 }));
     expect(ad.loadSucc_Video).toBe(false);
-    env.qg.ads.script("rewardedVideo", {});
-    await advance(30_000);
+    env.runtime.ads.script("rewardedVideo", {});
+    await env.advance(30_000);
     expect(ad.loadSucc_Video).toBe(true);
   });
 
@@ -315,10 +317,10 @@ describe("HuaweiAd video, shortcut and user", () => {
     ["a failed query: false", "fail", false],
   ])("getAddDesktopFlag, shortcut %s", async (_name, state, expected) => {
     const ad = await start();
-    env.qg.hbs.shortcut = state;
+    env.runtime.hbs.shortcut = state;
     const answers: boolean[] = [];
     ad.getAddDesktopFlag((ok: boolean) => answers.push(ok));
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([expected]);
     expect(ad.hasAddDesktopFunc()).toBe(true);
   });
@@ -327,10 +329,10 @@ describe("HuaweiAd video, shortcut and user", () => {
     const ad = await start();
     const answers: boolean[] = [];
     ad.addDesktop((ok: boolean) => answers.push(ok));
-    await advance(0);
-    env.qg.hbs.shortcut = "fail";
+    await env.advance(0);
+    env.runtime.hbs.shortcut = "fail";
     ad.addDesktop((ok: boolean) => answers.push(ok));
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([true, false]);
   });
 
@@ -340,12 +342,12 @@ describe("HuaweiAd video, shortcut and user", () => {
   ])("getUserInfo %s", async (_name, script, expected) => {
     const ad = await start();
     LocalStorage.setData(UserStorageKeys.nickName, "阿明");
-    env.qg.hbs.authorizeScript = script;
+    env.runtime.hbs.authorizeScript = script;
     const answers: unknown[] = [];
     ad.getUserInfo((info: unknown) => answers.push(info));
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([{ head: "", sex: "", city: "", province: "", country: "", ...expected }]);
-    expect(env.qg.hbs.authorizeCalls[0]).toMatchObject({
+    expect(env.runtime.hbs.authorizeCalls[0]).toMatchObject({
       scope: "scope.userInfo",
       params: { type: "token" },
     });
@@ -371,9 +373,9 @@ describe("HuaweiAd video, shortcut and user", () => {
     ad.shareVideo("", "", null, null, (v: unknown) => answers.push(v));
     ad.reportNativeAdShow("x");
     ad.reportNativeAdClick("x");
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([null, null]);
-    expect(env.qg.record.reports).toEqual([]);
+    expect(env.runtime.record.reports).toEqual([]);
     ad.setGroup("ui");
     expect(ad.AdGroup).toBe("ui");
   });

@@ -509,5 +509,3 @@ export class HuaweiAd extends ChannelAd {
     this.privacy.hidePrivacyAgreement();
   }
 }
-
-export default HuaweiAd;

@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Node, random } from "../../../engine";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { HuaweiAd } from "./HuaweiAd";
 
-let env: QgBed<"huawei">;
+let env: ChannelBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_NATIVE = NATIVE_KINDS_ON;
 
 async function start(settings: Record<string, unknown> = ALL_NATIVE, prepare?: () => void) {
-  env = createQgBed("huawei", { randomSeed: 3 });
+  env = createChannelBed("huawei", { randomSeed: 3 });
   prepare?.();
   const ad = new HuaweiAd();
   Object.assign(ad, settings);
   ad.createAd();
-  await until(() => !settings.SW_Native || ad.loadSucc_NativeBanner || ad.loadSucc_NativeImage);
+  await env.until(() => !settings.SW_Native || ad.loadSucc_NativeBanner || ad.loadSucc_NativeImage);
   return ad;
 }
 
@@ -24,17 +24,14 @@ function tap(node: Node | null | undefined): void {
   if (!node) throw new Error("nothing to tap");
   env.bed.engine.tap(node);
 }
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
 const nativeIds = () =>
-  env.qg.record.factoryCallsOf("createNativeAd").map((o) => (o as { adUnitId: string }).adUnitId);
+  env.runtime.record.factoryCallsOf("createNativeAd").map((o) => (o as { adUnitId: string }).adUnitId);
 const reports = (kind: "reportAdShow" | "reportAdClick") =>
-  env.qg.record.reports.filter((r) => r.name.endsWith(kind)).map((r) => r.data);
+  env.runtime.record.reports.filter((r) => r.name.endsWith(kind)).map((r) => r.data);
 
 async function drawBanner(ad: HuaweiAd): Promise<void> {
   ad.showNativeBanner();
-  await until(() => ad.node_nativeBanner !== null);
+  await env.until(() => ad.node_nativeBanner !== null);
 }
 
 describe("Huawei native ads: ids, pictures and the front listener", () => {
@@ -60,20 +57,20 @@ describe("Huawei native ads: ids, pictures and the front listener", () => {
 
   it("loads each frame set once in one call: banner 4, interstitial 5, image 5 pictures", async () => {
     const ad = await start();
-    await until(() => ad.loadSucc_NativeInters && ad.loadSucc_NativeImage);
+    await env.until(() => ad.loadSucc_NativeInters && ad.loadSucc_NativeImage);
     expect(env.cdn.requests).toHaveLength(14);
     for (const path of ["/SDKImage4/Native/NativeClose.png", "/SDKImage4/Native2/image/Color.png"])
       expect(env.cdn.requests.filter((url) => url.endsWith(path))).toHaveLength(1);
-    expect(logged("原生banner资源加载成功")).toHaveLength(1);
-    expect(logged("其他大图资源加载成功")).toHaveLength(1);
+    expect(env.logged("原生banner资源加载成功")).toHaveLength(1);
+    expect(env.logged("其他大图资源加载成功")).toHaveLength(1);
     expect(ad.getNativeImageFlag()).toBe(true);
   });
 
   it("with SW_Native off: no id lists, no pictures and no front listener", async () => {
     const ad = await start({ ...ALL_NATIVE, SW_Native: false });
-    await advance(1000);
+    await env.advance(1000);
     expect(env.cdn.requests).toEqual([]);
-    expect(env.qg.hbs.frontListeners).toBe(0);
+    expect(env.runtime.hbs.frontListeners).toBe(0);
     expect(ad.loadSucc_NativeBanner).toBe(false);
   });
 });
@@ -82,26 +79,26 @@ describe("Huawei native ads: one kind at a time", () => {
   it("an interstitial load hides the native banner on screen and stops the banner refresh", async () => {
     const ad = await start({ ...ALL_NATIVE, SW_SystemBannerFirst: false });
     ad.showBanner();
-    await until(() => ad.node_nativeBanner !== null);
+    await env.until(() => ad.node_nativeBanner !== null);
     expect(ad.interval_updateBanner).not.toBeNull();
     ad.showNativeInters();
     expect(ad.node_nativeBanner).toBeNull();
     expect(ad.interval_updateBanner).toBeNull();
     expect(ad.hasShowBanner).toBe(false);
-    await until(() => ad.node_nativeInters !== null);
+    await env.until(() => ad.node_nativeInters !== null);
   });
 
   it("a load asked for while another kind waits is dropped", async () => {
     const ad = await start();
     env.cdn.mode = "hold";
     ad.showNativeBanner();
-    await advance(0);
+    await env.advance(0);
     ad.showNativeImage(100, 100, 50, 50, 0);
-    expect(logged("有其他原生广告正在等待展示")).toHaveLength(1);
+    expect(env.logged("有其他原生广告正在等待展示")).toHaveLength(1);
     expect(nativeIds()).toEqual(["nb-1"]);
     env.cdn.mode = "serve";
     env.cdn.releaseHeld();
-    await until(() => ad.node_nativeBanner !== null);
+    await env.until(() => ad.node_nativeBanner !== null);
     expect(ad.node_nativeImage).toBeNull();
   });
 
@@ -114,13 +111,13 @@ describe("Huawei native ads: one kind at a time", () => {
     });
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
-    await until(() => env.qg.ads.onScreen("interstitial") !== undefined);
+    await env.until(() => env.runtime.ads.onScreen("interstitial") !== undefined);
     ad.NUM_IntersNowIntervalTime = 50;
     ad.hideNativeInters();
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
     expect(answers).toEqual([1]);
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(0);
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(answers).toEqual([1]);
   });
 
@@ -132,49 +129,49 @@ describe("Huawei native ads: one kind at a time", () => {
       NUM_IntersDelayTime: 2000,
       NUM_IntersDelayP: 100,
     });
-    await until(() => ad.loadSucc_NativeInters);
+    await env.until(() => ad.loadSucc_NativeInters);
     env.cdn.mode = "hold";
     ad.showNativeBanner();
-    await advance(0);
+    await env.advance(0);
     const answers: string[] = [];
     ad.showInters(() => answers.push("refused first"));
     ad.showInters(() => answers.push("passed"));
-    await advance(500);
+    await env.advance(500);
     ad.showInters(() => answers.push("refused between"));
-    await advance(2000);
+    await env.advance(2000);
     expect(answers).toEqual(["passed"]);
     env.cdn.mode = "serve";
     env.cdn.releaseHeld();
-    await until(() => ad.node_nativeBanner !== null);
-    await advance(1000);
+    await env.until(() => ad.node_nativeBanner !== null);
+    await env.advance(1000);
     expect(answers).toEqual(["passed"]);
   });
 
   it("a failed native interstitial load answers its request; no retry follows", async () => {
     const ad = await start({ ...ALL_NATIVE });
-    await until(() => ad.loadSucc_NativeInters);
-    env.qg.ads.script("native", { errorCode: 1004 });
+    await env.until(() => ad.loadSucc_NativeInters);
+    env.runtime.ads.script("native", { errorCode: 1004 });
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
-    await advance(60_000);
+    await env.advance(60_000);
     expect(answers).toEqual([1]);
     expect(nativeIds()).toHaveLength(1);
     expect(ad.ready2Show.nativeIntersAd).toBe(false);
   });
 
-  it.each<[string, (e: QgBed<"huawei">) => void]>([
-    ["a load error", (e) => e.qg.ads.script("native", { errorCode: 1004 })],
+  it.each<[string, (e: ChannelBed<"huawei">) => void]>([
+    ["a load error", (e) => e.runtime.ads.script("native", { errorCode: 1004 })],
     [
       "an ad without a picture URL",
-      (e) => e.qg.ads.nativeAnswer([{ adId: "x-1", title: "t", source: "s", imgUrlList: [] }]),
+      (e) => e.runtime.ads.nativeAnswer([{ adId: "x-1", title: "t", source: "s", imgUrlList: [] }]),
     ],
   ])("%s draws no image and calls no hideCallback", async (_name, script) => {
     const ad = await start();
-    await until(() => ad.loadSucc_NativeImage);
+    await env.until(() => ad.loadSucc_NativeImage);
     script(env);
     const hidden: number[] = [];
     ad.showNativeImage(200, 100, 300, 300, 0, () => hidden.push(1));
-    await advance(5000);
+    await env.advance(5000);
     expect(ad.node_nativeImage).toBeNull();
     expect(hidden).toEqual([]);
     expect(ad.ready2Show.nativeImageAd).toBe(false);
@@ -192,13 +189,13 @@ describe("Huawei native reports", () => {
     expect(reports("reportAdClick")).toEqual([{ adId }]);
     expect(ad.node_nativeBanner).toBeNull();
     expect(ad.nativeAdShowInfo[0]).toBe("");
-    expect(logged("HW 原生banner广告上报点击")).toHaveLength(1);
+    expect(env.logged("HW 原生banner广告上报点击")).toHaveLength(1);
   });
 
   it("the return to the front with nothing native up: one line with false and no report", async () => {
     await start();
-    env.qg.hbs.comeToFront();
-    expect(logged("HW 游戏回到前台,是否有原生广告展示中: false")).toHaveLength(1);
+    env.runtime.hbs.comeToFront();
+    expect(env.logged("HW 游戏回到前台,是否有原生广告展示中: false")).toHaveLength(1);
     expect(reports("reportAdShow")).toEqual([]);
   });
 
@@ -206,8 +203,8 @@ describe("Huawei native reports", () => {
     const ad = await start();
     await drawBanner(ad);
     const adId = ad.nativeAdShowInfo[0];
-    env.qg.hbs.comeToFront();
-    expect(logged("是否有原生广告展示中: true")).toHaveLength(1);
+    env.runtime.hbs.comeToFront();
+    expect(env.logged("是否有原生广告展示中: true")).toHaveLength(1);
     expect(reports("reportAdShow")).toEqual([{ adId }, { adId }]);
   });
 
@@ -215,33 +212,33 @@ describe("Huawei native reports", () => {
     const ad = await start();
     await drawBanner(ad);
     ad.hideNativeBanner();
-    expect(env.qg.record.callCount("native", "offload")).toBe(1);
-    expect(env.qg.record.callCount("native", "offerror")).toBe(1);
-    expect(env.qg.record.callCount("native", "destroy")).toBe(1);
-    expect(env.qg.ads.live("native")).toHaveLength(0);
+    expect(env.runtime.record.callCount("native", "offload")).toBe(1);
+    expect(env.runtime.record.callCount("native", "offerror")).toBe(1);
+    expect(env.runtime.record.callCount("native", "destroy")).toBe(1);
+    expect(env.runtime.ads.live("native")).toHaveLength(0);
     expect(ad.isShowNativeAd.nativeBannerAd).toBeNull();
-    expect(env.qg.record.errors).toEqual([]);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 
   it("a native load the platform never answers gives way after 60 s: the next kind loads, the silent object is destroyed", async () => {
-    env = createQgBed("huawei", { randomSeed: 3 });
-    env.qg.ads.script("native", { fillMs: "never" });
+    env = createChannelBed("huawei", { randomSeed: 3 });
+    env.runtime.ads.script("native", { fillMs: "never" });
     const ad = new HuaweiAd();
     Object.assign(ad, ALL_NATIVE);
     ad.createAd();
-    await advance(0);
+    await env.advance(0);
     ad.showNativeImage(0, 0, 0, 0, 1);
-    await advance(0);
-    const made = env.qg.record.factoryCallsOf("createNativeAd").length;
+    await env.advance(0);
+    const made = env.runtime.record.factoryCallsOf("createNativeAd").length;
     expect(made).toBe(1);
     expect(Object.values(ad.ready2Show)).toContain(true);
-    await advance(60_000);
+    await env.advance(60_000);
     expect(Object.values(ad.ready2Show)).not.toContain(true);
-    expect(env.qg.ads.live("native")).toHaveLength(0);
-    env.qg.ads.script("native", {});
+    expect(env.runtime.ads.live("native")).toHaveLength(0);
+    env.runtime.ads.script("native", {});
     ad.showNativeImage(0, 0, 0, 0, 1);
-    await advance(1000);
-    expect(env.qg.record.factoryCallsOf("createNativeAd").length).toBeGreaterThan(made);
-    expect(env.qg.record.errors).toEqual([]);
+    await env.advance(1000);
+    expect(env.runtime.record.factoryCallsOf("createNativeAd").length).toBeGreaterThan(made);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 });

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Node, view } from "../../../engine";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { childAt as child } from "../../testing/nodeBoxes";
 import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { HuaweiAd } from "./HuaweiAd";
 
-let env: QgBed<"huawei">;
+let env: ChannelBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));
 
 function start(prepare?: () => void): HuaweiAd {
-  env = createQgBed("huawei");
+  env = createChannelBed("huawei");
   prepare?.();
   return new HuaweiAd();
 }
@@ -21,13 +21,11 @@ function tap(node: Node | null | undefined): void {
   if (!node) throw new Error("nothing to tap");
   env.bed.engine.tap(node);
 }
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
 
 async function open(ad: HuaweiAd, company = "", url = ""): Promise<unknown[]> {
   const answers: unknown[] = [];
   ad.showPrivacyAgreement(company, url, (ok: boolean) => answers.push(ok));
-  await until(() => ad.node_privacyAgreement !== null || answers.length > 0);
+  await env.until(() => ad.node_privacyAgreement !== null || answers.length > 0);
   return answers;
 }
 
@@ -77,8 +75,8 @@ describe("Huawei privacy dialog", () => {
       "Black.png",
     ]);
     tap(child(ad.node_privacyAgreement, "main", "link"));
-    expect(env.qg.hbs.deeplinks).toHaveLength(1);
-    expect(env.qg.hbs.deeplinks[0].endsWith(page)).toBe(true);
+    expect(env.runtime.hbs.deeplinks).toHaveLength(1);
+    expect(env.runtime.hbs.deeplinks[0].endsWith(page)).toBe(true);
     // The link leaves the dialog up.
     expect(ad.node_privacyAgreement).not.toBeNull();
   });
@@ -115,10 +113,10 @@ describe("Huawei privacy dialog", () => {
   it("refuse asks to exit before it answers false; a second call meanwhile is refused and never answered", async () => {
     const ad = start();
     const order: string[] = [];
-    env.qg.onExit = () => order.push("exit");
+    env.runtime.onExit = () => order.push("exit");
     ad.showPrivacyAgreement("", "", (ok: boolean) => order.push(`answer ${ok}`));
     ad.showPrivacyAgreement("", "", () => order.push("second"));
-    await until(() => ad.node_privacyAgreement !== null);
+    await env.until(() => ad.node_privacyAgreement !== null);
     expect(env.bed.lines.filter((l) => l.includes("已经调用过showPrivacyAgreement"))).toHaveLength(1);
     tap(child(ad.node_privacyAgreement, "main", "refuse"));
     expect(order).toEqual(["exit", "answer false"]);
@@ -130,13 +128,13 @@ describe("Huawei privacy dialog", () => {
     env.cdn.mode = "fail";
     const answers: unknown[] = [];
     ad.showPrivacyAgreement("", "", (ok: boolean) => answers.push(ok));
-    await advance(9_000);
+    await env.advance(9_000);
     expect(ad.node_privacyAgreement).toBeNull();
-    await advance(1_000);
+    await env.advance(1_000);
     const plain = child(ad.node_privacyAgreement, "bg");
     expect(plain).toBeTruthy();
     tap(child(plain, "link"));
-    expect(env.qg.hbs.deeplinks).toHaveLength(1);
+    expect(env.runtime.hbs.deeplinks).toHaveLength(1);
     tap(child(plain, "refuse"));
     expect(answers).toEqual([false]);
     expect(ad.isShow_PrivacyAgreement).toBe(false);

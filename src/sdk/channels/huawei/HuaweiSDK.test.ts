@@ -8,20 +8,20 @@ import { AdCenter } from "../../ad/AdCenter";
 import { huaweiAdConfig, sdkConfig } from "../../common/SdkConfig";
 import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { HUAWEI_LOGIN_MODAL, HuaweiSDK } from "./HuaweiSDK";
 
 const APP_ID = "local-app-0001";
 let server: LocalSdkServer;
-let env: QgBed<"huawei">;
+let env: ChannelBed<"huawei">;
 beforeAll(async () => {
   server = await startLocalSdkServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.sdkApi.faults.reset();
-  env = createQgBed("huawei");
+  env = createChannelBed("huawei");
   sdkConfig.appId = APP_ID;
 });
 afterEach(() => env.uninstall());
@@ -29,7 +29,7 @@ afterEach(() => env.uninstall());
 const stored = (key: string) => sys.localStorage.getItem(key);
 
 function startRun(...logins: HuaweiLoginScript[]) {
-  env.qg.loginQueue.push(...logins);
+  env.runtime.loginQueue.push(...logins);
   const center = ServerCenter.getInstance();
   const calls = {
     mobile: vi.spyOn(center, "getMoblieToken"),
@@ -58,7 +58,7 @@ describe("HuaweiSDK", () => {
     const calls = startRun();
     env.bed.lines.length = 0;
     step(100);
-    expect(env.qg.loginCalls).toEqual([]);
+    expect(env.runtime.loginCalls).toEqual([]);
     expect(calls.manual).not.toHaveBeenCalled();
     expect(calls.adConfig).not.toHaveBeenCalled();
     new HuaweiSDK().initAd();
@@ -69,7 +69,7 @@ describe("HuaweiSDK", () => {
     huaweiAdConfig.openHuaweiManualModel = true;
     const calls = startRun();
     step(10);
-    expect(env.qg.loginCalls).toEqual([{ forceLogin: 1, appid: APP_ID }]);
+    expect(env.runtime.loginCalls).toEqual([{ forceLogin: 1, appid: APP_ID }]);
     expect(calls.manual).toHaveBeenCalledOnce();
     expect(calls.mobile).not.toHaveBeenCalled();
     expect(calls.visitor).not.toHaveBeenCalled();
@@ -99,14 +99,14 @@ describe("HuaweiSDK", () => {
   });
 
   it("7004 confirmed again and again: one new login and one new modal per confirmation, never an exit", () => {
-    env.qg.loginScript = { noAnswer: true };
-    env.qg.modalScript = "confirm";
+    env.runtime.loginScript = { noAnswer: true };
+    env.runtime.modalScript = "confirm";
     const calls = startRun({ failCode: 7004 }, { failCode: 7004 }, { failCode: 7004 });
     step(100);
-    expect(env.qg.modals).toHaveLength(3);
-    expect(env.qg.loginCalls).toHaveLength(4);
-    expect(env.qg.modals[0]).toEqual(HUAWEI_LOGIN_MODAL);
-    expect(env.qg.record.exits).toBe(0);
+    expect(env.runtime.modals).toHaveLength(3);
+    expect(env.runtime.loginCalls).toHaveLength(4);
+    expect(env.runtime.modals[0]).toEqual(HUAWEI_LOGIN_MODAL);
+    expect(env.runtime.record.exits).toBe(0);
     expect(calls.visitor).not.toHaveBeenCalled();
     expect(env.bed.linesStartingWith("CorvaneSDK HW 登录失败 ")[0]).toBe(
       'CorvaneSDK HW 登录失败 {"errMsg":"gameLoginWithReal:fail 7004"},7004',
@@ -114,7 +114,7 @@ describe("HuaweiSDK", () => {
   });
 
   it("a retry after 7004 that succeeds goes on to the token", async () => {
-    env.qg.modalScript = "confirm";
+    env.runtime.modalScript = "confirm";
     const calls = startRun({ failCode: 7004 });
     await vi.waitFor(
       () => {
@@ -123,7 +123,7 @@ describe("HuaweiSDK", () => {
       },
       { timeout: 5000, interval: 10 },
     );
-    expect(env.qg.loginCalls).toHaveLength(2);
+    expect(env.runtime.loginCalls).toHaveLength(2);
     expect(calls.mobile).toHaveBeenCalledOnce();
   });
 
@@ -132,13 +132,13 @@ describe("HuaweiSDK", () => {
     ["server path", false],
   ])("%s, 2012 and cancel: the quick game exits", (_name, manual) => {
     huaweiAdConfig.openHuaweiManualModel = manual;
-    env.qg.modalScript = "cancel";
+    env.runtime.modalScript = "cancel";
     const calls = startRun({ failCode: 2012 });
     step(10);
     step(10);
-    expect(env.qg.modals).toHaveLength(1);
-    expect(env.qg.record.exits).toBe(1);
-    expect(env.qg.loginCalls).toHaveLength(1);
+    expect(env.runtime.modals).toHaveLength(1);
+    expect(env.runtime.record.exits).toBe(1);
+    expect(env.runtime.loginCalls).toHaveLength(1);
     expect(calls.manual).not.toHaveBeenCalled();
   });
 
@@ -146,7 +146,7 @@ describe("HuaweiSDK", () => {
     sys.localStorage.setItem("adConfig", JSON.stringify({ mainSwitch: true }));
     const calls = startRun({ failCode: 7002 });
     step(100);
-    expect(env.qg.modals).toEqual([]);
+    expect(env.runtime.modals).toEqual([]);
     expect(calls.mobile).not.toHaveBeenCalled();
     expect(calls.visitor).not.toHaveBeenCalled();
     expect(calls.adConfig).not.toHaveBeenCalled();
@@ -156,10 +156,10 @@ describe("HuaweiSDK", () => {
   it("a modal the player has not answered holds the chain; pressing confirm logs in again", () => {
     startRun({ failCode: 7004 });
     step(10);
-    expect(env.qg.pendingModals).toHaveLength(1);
-    expect(env.qg.loginCalls).toHaveLength(1);
-    env.qg.pendingModals[0].press(true);
+    expect(env.runtime.pendingModals).toHaveLength(1);
+    expect(env.runtime.loginCalls).toHaveLength(1);
+    env.runtime.pendingModals[0].press(true);
     step(10);
-    expect(env.qg.loginCalls).toHaveLength(2);
+    expect(env.runtime.loginCalls).toHaveLength(2);
   });
 });

@@ -1,24 +1,26 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, type Node, view } from "../../../engine";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { childAt as child } from "../../testing/nodeBoxes";
 import { NATIVE_KINDS_ON, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { HuaweiAd } from "./HuaweiAd";
 
-let env: QgBed<"huawei">;
+let env: ChannelBed<"huawei">;
 afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_NATIVE = NATIVE_KINDS_ON;
 
 async function start(window: [number, number] = [720, 1280], title = "模拟原生广告") {
-  env = createQgBed("huawei", { randomSeed: 3 });
+  env = createChannelBed("huawei", { randomSeed: 3 });
   view.setDesignResolutionSize(window[0], window[1], { fitWidth: true, fitHeight: true });
   view.setFrameSize(window[0] / 2, window[1] / 2);
-  env.qg.ads.nativeAnswer((native) => [{ ...env.qg.ads.nativeItem(native), title, source: "来源" }]);
+  env.runtime.ads.nativeAnswer((native) => [
+    { ...env.runtime.ads.nativeItem(native), title, source: "来源" },
+  ]);
   const ad = new HuaweiAd();
   Object.assign(ad, ALL_NATIVE);
   ad.createAd();
-  await until(() => ad.loadSucc_NativeBanner && ad.loadSucc_NativeInters && ad.loadSucc_NativeImage);
+  await env.until(() => ad.loadSucc_NativeBanner && ad.loadSucc_NativeInters && ad.loadSucc_NativeImage);
   return ad;
 }
 
@@ -27,22 +29,20 @@ function tap(node: Node | null | undefined): void {
   if (!node) throw new Error("nothing to tap");
   env.bed.engine.tap(node);
 }
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const until = (done: () => boolean) => env.bed.engine.advanceUntil(done, { realTimeoutMs: 5000 });
 const round = (v: number) => Math.round(v * 100) / 100;
 const box = (node: Node | null | undefined) =>
   node ? [node.width, node.height, node.x, node.y].map(round) : null;
-const clicks = () => env.qg.record.reports.filter((r) => r.name.endsWith("reportAdClick")).length;
+const clicks = () => env.runtime.record.reports.filter((r) => r.name.endsWith("reportAdClick")).length;
 
 async function drawInters(ad: HuaweiAd): Promise<Node> {
   ad.showNativeInters();
-  await until(() => ad.node_nativeInters !== null);
+  await env.until(() => ad.node_nativeInters !== null);
   return ad.node_nativeInters as Node;
 }
 
 async function drawImage(ad: HuaweiAd, ...args: unknown[]): Promise<Node> {
   ad.showNativeImage(...args);
-  await until(() => ad.node_nativeImage !== null);
+  await env.until(() => ad.node_nativeImage !== null);
   return ad.node_nativeImage as Node;
 }
 
@@ -50,7 +50,7 @@ describe("Huawei native views: sizes and places", () => {
   it("720 × 1280: banner, interstitial card and button, bottom card and its picture", async () => {
     const ad = await start([720, 1280]);
     ad.showNativeBanner();
-    await until(() => ad.node_nativeBanner !== null);
+    await env.until(() => ad.node_nativeBanner !== null);
     expect(box(ad.node_nativeBanner)).toEqual([720, 129.6, 360, 64.8]);
     expect(ad.node_nativeBanner?.zIndex).toBe(29999);
     // Both labels keep their box, 0.2 H right of the picture.
@@ -73,7 +73,7 @@ describe("Huawei native views: sizes and places", () => {
   it("1280 × 720: banner, interstitial card and bottom card", async () => {
     const ad = await start([1280, 720]);
     ad.showNativeBanner();
-    await until(() => ad.node_nativeBanner !== null);
+    await env.until(() => ad.node_nativeBanner !== null);
     expect(box(ad.node_nativeBanner)?.slice(0, 3)).toEqual([640, 115.2, 640]);
     ad.hideNativeBanner();
     const inters = await drawInters(ad);
@@ -111,7 +111,7 @@ describe("Huawei native views: touches", () => {
   it("the banner's close counts a close, resets the since-close seconds and starts the ticker; its body reports a click and leaves them", async () => {
     const ad = await start();
     ad.showNativeBanner();
-    await until(() => ad.node_nativeBanner !== null);
+    await env.until(() => ad.node_nativeBanner !== null);
     tap(child(ad.node_nativeBanner, "title"));
     expect([ad.NUM_BannerClose, ad.NUM_BannerCloseNowTime, ad.hasRunBannerCloseInterval, clicks()]).toEqual([
       1,
@@ -120,7 +120,7 @@ describe("Huawei native views: touches", () => {
       1,
     ]);
     ad.showNativeBanner();
-    await until(() => ad.node_nativeBanner !== null);
+    await env.until(() => ad.node_nativeBanner !== null);
     tap(child(ad.node_nativeBanner, "closeArea"));
     expect([ad.NUM_BannerClose, ad.NUM_BannerCloseNowTime, ad.hasRunBannerCloseInterval, clicks()]).toEqual([
       2,
@@ -131,7 +131,7 @@ describe("Huawei native views: touches", () => {
     expect(ad.node_nativeBanner).toBeNull();
     // Both restart the refresh.
     expect(ad.interval_updateBanner).not.toBeNull();
-    await advance(3000);
+    await env.advance(3000);
     expect(ad.NUM_BannerCloseNowTime).toBe(3);
   });
 
@@ -139,10 +139,10 @@ describe("Huawei native views: touches", () => {
     const ad = await start();
     const answers: number[] = [];
     ad.showInters(() => answers.push(1));
-    await until(() => ad.node_nativeInters !== null);
+    await env.until(() => ad.node_nativeInters !== null);
     tap(child(ad.node_nativeInters, "card", "close"));
     expect(ad.node_nativeInters).toBeNull();
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([1]);
     const hidden: string[] = [];
     await drawImage(ad, 0, 0, 0, 0, 1, () => hidden.push("card"));

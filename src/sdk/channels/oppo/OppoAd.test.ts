@@ -1,19 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, sys } from "../../../engine";
 import { SIMULATED_OPPO_DEVICE_ID, SIMULATED_OPPO_TOKEN } from "../../../hosts/minigame/SimulatedOppoRuntime";
-import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyKeys } from "../../common/PrivacyKeys";
-import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { OPPO_ALL_ON } from "../../testing/oppoSettings";
 import { startChannelAd } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { AdEvent, AdType, OppoAd } from "./OppoAd";
 
-let env: OppoBed;
+let env: ChannelBed<"oppo">;
 afterEach(() => {
   if (!env) return;
   // No platform object is used after its destroy, and no log line holds the device id or a token.
-  expect(env.qg.record.errors).toEqual([]);
+  expect(env.runtime.record.errors).toEqual([]);
   const log = env.bed.lines.join("\n");
   expect(log).not.toContain(SIMULATED_OPPO_DEVICE_ID);
   expect(log).not.toContain(SIMULATED_OPPO_TOKEN);
@@ -24,25 +23,18 @@ const ALL_ON = OPPO_ALL_ON;
 
 async function start(
   settings: Record<string, unknown> = ALL_ON,
-  prepare?: (env: OppoBed) => void,
+  prepare?: (env: ChannelBed<"oppo">) => void,
   options: { landscape?: boolean } = {},
 ): Promise<OppoAd> {
-  env = createOppoBed({ randomSeed: 7, ...options });
+  env = createChannelBed("oppo", { randomSeed: 7, ...options });
   prepare?.(env);
   return startChannelAd(env, new OppoAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
-const factories = () => env.qg.record.factoryCalls.map((call) => call.name);
+const factories = () => env.runtime.record.factoryCalls.map((call) => call.name);
 const tracked = () => ({ shows: TellurTracking.showAdTimes, clicks: TellurTracking.clickAdTimes });
 
 describe("OppoAd creation", () => {
-  it("is what the factory builds for oppo", () => {
-    env = createOppoBed();
-    expect(AdFactory.produceAd("oppo")).toBeInstanceOf(OppoAd);
-  });
-
   it("creates every kind in order: banner, video, portal, box banner, three native slots, template", async () => {
     await start();
     expect(factories()).toEqual([
@@ -55,8 +47,11 @@ describe("OppoAd creation", () => {
       "createNativeAd",
       "createCustomAd",
     ]);
-    expect(env.qg.record.factoryCallsOf("createBannerAd")[0]).toEqual({ adUnitId: "banner-1", style: {} });
-    expect(env.qg.record.factoryCallsOf("createRewardedVideoAd")[0]).toEqual({ posId: "video-1" });
+    expect(env.runtime.record.factoryCallsOf("createBannerAd")[0]).toEqual({
+      adUnitId: "banner-1",
+      style: {},
+    });
+    expect(env.runtime.record.factoryCallsOf("createRewardedVideoAd")[0]).toEqual({ posId: "video-1" });
   });
 
   it.each<[number, boolean, boolean]>([
@@ -66,23 +61,23 @@ describe("OppoAd creation", () => {
     [1096, true, true],
   ])("at platform version %i: box ads %s, tracking %s", async (version, boxAds, tracking) => {
     await start(ALL_ON, (e) => {
-      e.qg.platformVersionCode = version;
+      e.runtime.platformVersionCode = version;
     });
     expect(factories().includes("createGamePortalAd")).toBe(boxAds);
     expect(factories().includes("createGameBannerAd")).toBe(boxAds);
-    expect(logged("OPPO 版本较低,不支持互推盒子广告").length).toBe(boxAds ? 0 : 2);
+    expect(env.logged("OPPO 版本较低,不支持互推盒子广告").length).toBe(boxAds ? 0 : 2);
     expect(TellurTracking.deviceId === SIMULATED_OPPO_DEVICE_ID).toBe(tracking);
-    expect(logged("getDeviceId success").length).toBe(tracking ? 1 : 0);
+    expect(env.logged("getDeviceId success").length).toBe(tracking ? 1 : 0);
     const online = vi.spyOn(TellurTracking, "reportOnlineTime");
-    env.qg.appShown();
+    env.runtime.appShown();
     expect(online.mock.calls.length).toBe(tracking ? 1 : 0);
   });
 
   it("logs a failed device-id query with its code and does not activate tracking", async () => {
     await start({}, (e) => {
-      e.qg.deviceIdAvailable = false;
+      e.runtime.deviceIdAvailable = false;
     });
-    expect(logged("handling fail, code = 1001")).toHaveLength(1);
+    expect(env.logged("handling fail, code = 1001")).toHaveLength(1);
     expect(TellurTracking.deviceId).toBe("");
   });
 });
@@ -95,7 +90,7 @@ describe("OppoAd tracking hook", () => {
     "counts shows and clicks of the tracked kinds only, at version %i",
     async (version) => {
       const ad = await start({}, (e) => {
-        e.qg.platformVersionCode = version;
+        e.runtime.platformVersionCode = version;
       });
       for (const kind of kinds) {
         for (const event of [AdEvent.Show, AdEvent.Hide, AdEvent.Click]) {
@@ -117,22 +112,22 @@ describe("OppoAd banner", () => {
   const NATIVE_BANNER_ONLY = { SW_Native: true, SW_NativeBanner: true, ID_NativeBanner: "nb-1" };
 
   it("re-checks every 5000 ms until a banner is ready and shows it with the kept type; five checks at most", async () => {
-    const ad = await start(NATIVE_BANNER_ONLY, (e) => e.qg.ads.script("native", { fillMs: 12000 }));
+    const ad = await start(NATIVE_BANNER_ONLY, (e) => e.runtime.ads.script("native", { fillMs: 12000 }));
     ad.showBanner(1);
     expect(ad.NUM_CheckBannerLoadSucc).toBe(1);
-    await advance(10000);
+    await env.advance(10000);
     expect(ad.NUM_CheckBannerLoadSucc).toBe(3);
     expect(ad.views.node_nativeBanner).toBeNull();
-    await advance(5000);
+    await env.advance(5000);
     expect(ad.NUM_CheckBannerLoadSucc).toBe(4);
     expect(ad.views.node_nativeBanner?.getChildByName("panel")).toBeTruthy();
 
-    const never = await start(NATIVE_BANNER_ONLY, (e) => e.qg.ads.script("native", { fillMs: "never" }));
+    const never = await start(NATIVE_BANNER_ONLY, (e) => e.runtime.ads.script("native", { fillMs: "never" }));
     never.showBanner();
-    await advance(60000);
+    await env.advance(60000);
     expect(never.NUM_CheckBannerLoadSucc).toBe(5);
     never.showBanner();
-    await advance(60000);
+    await env.advance(60000);
     expect(never.NUM_CheckBannerLoadSucc).toBe(6);
   });
 
@@ -141,8 +136,8 @@ describe("OppoAd banner", () => {
     ad.showBanner();
     const first = ad.views.node_nativeBanner;
     expect(first).toBeTruthy();
-    expect(logged("系统banner未加载完成,改为展示原生banner")).toHaveLength(1);
-    await advance(30000);
+    expect(env.logged("系统banner未加载完成,改为展示原生banner")).toHaveLength(1);
+    await env.advance(30000);
     expect(ad.views.node_nativeBanner).toBeTruthy();
     expect(ad.views.node_nativeBanner).not.toBe(first);
     expect(first?.isValid).toBe(false);
@@ -151,11 +146,11 @@ describe("OppoAd banner", () => {
   it("puts the system banner up first, and hides it with one further call before the hide", async () => {
     const ad = await start();
     ad.showBanner();
-    await advance(0);
-    const banner = env.qg.ads.latest("banner");
+    await env.advance(0);
+    const banner = env.runtime.ads.latest("banner");
     expect(banner?.onScreen).toBe(true);
     ad.hideBanner();
-    const calls = env.qg.record.calls.filter((c) => c.ad === banner?.label).map((c) => c.method);
+    const calls = env.runtime.record.calls.filter((c) => c.ad === banner?.label).map((c) => c.method);
     expect(calls.slice(-2)).toEqual(["offhide", "hide"]);
     expect(ad.interval_updateBanner).toBeNull();
   });
@@ -165,13 +160,13 @@ describe("OppoAd banner", () => {
     ad.showNavigateBoxBanner();
     ad.showBanner(1);
     expect(ad.hasShowBanner).toBe(false);
-    expect(env.qg.ads.latest("banner")?.onScreen).toBe(false);
+    expect(env.runtime.ads.latest("banner")?.onScreen).toBe(false);
     ad.hideNavigateBoxBanner();
     ad.showBanner();
     expect(ad.hasShowBanner).toBe(true);
     ad.showBanner(0);
     expect(ad.bannerType).toBe(0);
-    expect(logged("banner已经在展示")).toHaveLength(1);
+    expect(env.logged("banner已经在展示")).toHaveLength(1);
   });
 
   it("stops for good once the user closed it NUM_BannerMostShow times", async () => {
@@ -182,32 +177,32 @@ describe("OppoAd banner", () => {
     expect(ad.NUM_BannerClose).toBe(1);
     expect(ad.views.node_nativeBanner).toBeNull();
     expect(ad.interval_updateBanner).toBeNull();
-    await advance(60000);
+    await env.advance(60000);
     expect(ad.views.node_nativeBanner).toBeNull();
   });
 });
 
 describe("OppoAd interstitial", () => {
   it("answers the close callback once when the template show is rejected, never again on a later close", async () => {
-    const ad = await start(ALL_ON, (e) => e.qg.ads.script("custom", { showRejects: 1 }));
+    const ad = await start(ALL_ON, (e) => e.runtime.ads.script("custom", { showRejects: 1 }));
     const first = vi.fn();
     ad.showInters(first);
-    await advance(0);
+    await env.advance(0);
     expect(first).toHaveBeenCalledOnce();
     expect(ad.isShow_NativeTemplate).toBe(false);
     const second = vi.fn();
     ad.showInters(second);
-    await advance(0);
+    await env.advance(0);
     expect(second).not.toHaveBeenCalled();
     expect(ad.node_nativeTemplate?.opacity).toBe(150);
-    env.qg.ads.latest("custom")?.dismiss();
-    await advance(0);
+    env.runtime.ads.latest("custom")?.dismiss();
+    await env.advance(0);
     expect(first).toHaveBeenCalledOnce();
     expect(second).toHaveBeenCalledOnce();
     expect(ad.node_nativeTemplate).toBeNull();
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
-    await advance(3000);
-    expect(env.qg.record.factoryCallsOf("createCustomAd")).toHaveLength(2);
+    await env.advance(3000);
+    expect(env.runtime.record.factoryCallsOf("createCustomAd")).toHaveLength(2);
   });
 
   it("answers at once when the chosen kind cannot show (no template on a landscape screen)", async () => {
@@ -224,13 +219,13 @@ describe("OppoAd interstitial", () => {
     ad.showBanner();
     const callback = vi.fn();
     ad.showInters(callback);
-    await advance(0);
+    await env.advance(0);
     const root = ad.views.node_nativeInters;
     expect(root).toBeTruthy();
     expect(ad.hasShowBanner).toBe(false);
     const close = root?.getChildByName("panel")?.getChildByName("close");
     env.bed.engine.tap(close!);
-    await advance(0);
+    await env.advance(0);
     expect(callback).toHaveBeenCalledOnce();
     expect(ad.views.node_nativeInters).toBeNull();
     expect(ad.hasShowBanner).toBe(true);
@@ -243,7 +238,7 @@ describe("OppoAd interstitial", () => {
   ])("logs the delay flag and the kind of %s", async (_name, settings, told) => {
     const ad = await start({ ...ALL_ON, NUM_IntersDelayTime: 1000, ...settings });
     ad.showInters(() => {});
-    expect(logged("hasDelay:")).toEqual([`CorvaneSDK hasDelay: ${told}`]);
+    expect(env.logged("hasDelay:")).toEqual([`CorvaneSDK hasDelay: ${told}`]);
   });
 
   it("with a zero native share still picks the drawn interstitial on a draw of 0", async () => {
@@ -251,7 +246,7 @@ describe("OppoAd interstitial", () => {
     const { random } = await import("../../../engine");
     vi.spyOn(random, "int").mockReturnValue(0);
     ad.showInters(() => {});
-    await advance(0);
+    await env.advance(0);
     expect(ad.views.node_nativeInters).toBeTruthy();
     vi.restoreAllMocks();
   });
@@ -265,34 +260,34 @@ describe("OppoAd rewarded video", () => {
     const ad = await start();
     const callback = vi.fn();
     ad.showVideo(callback);
-    await advance(0);
-    const loadsBefore = env.qg.record.callCount("rewardedVideo", "load");
-    env.qg.ads.closeOnScreen("rewardedVideo", outcome);
-    await advance(0);
+    await env.advance(0);
+    const loadsBefore = env.runtime.record.callCount("rewardedVideo", "load");
+    env.runtime.ads.closeOnScreen("rewardedVideo", outcome);
+    await env.advance(0);
     expect(callback.mock.calls).toEqual([[answer]]);
-    expect(env.qg.record.callCount("rewardedVideo", "load")).toBe(loadsBefore + 1);
+    expect(env.runtime.record.callCount("rewardedVideo", "load")).toBe(loadsBefore + 1);
   });
 
   it("answers false once for an error while on screen, and two errors within 30 s reload once", async () => {
     const ad = await start();
     const callback = vi.fn();
     ad.showVideo(callback);
-    await advance(0);
-    const video = env.qg.ads.latest("rewardedVideo")!;
-    const loads = () => env.qg.record.callCount(video.label, "load");
+    await env.advance(0);
+    const video = env.runtime.ads.latest("rewardedVideo")!;
+    const loads = () => env.runtime.record.callCount(video.label, "load");
     const before = loads();
     video.failNow();
-    await advance(10000);
+    await env.advance(10000);
     video.failNow();
-    await advance(0);
+    await env.advance(0);
     expect(callback.mock.calls).toEqual([[false]]);
     expect(ad.isShow_Video).toBe(false);
-    await advance(20000);
+    await env.advance(20000);
     expect(loads()).toBe(before + 1);
-    await advance(30000);
+    await env.advance(30000);
     expect(loads()).toBe(before + 1);
-    env.qg.ads.closeOnScreen("rewardedVideo", "watched");
-    await advance(0);
+    env.runtime.ads.closeOnScreen("rewardedVideo", "watched");
+    await env.advance(0);
     expect(callback.mock.calls).toEqual([[false]]);
   });
 
@@ -304,9 +299,9 @@ describe("OppoAd rewarded video", () => {
     Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
     expect(ad.getVideoFlag()).toBe(false);
     expect(ad.getVideoFlag()).toBe(false);
-    await advance(1000);
-    expect(env.qg.record.factoryCallsOf("createRewardedVideoAd")).toHaveLength(1);
-    await advance(0);
+    await env.advance(1000);
+    expect(env.runtime.record.factoryCallsOf("createRewardedVideoAd")).toHaveLength(1);
+    await env.advance(0);
     expect(ad.getVideoFlag()).toBe(true);
   });
 });
@@ -315,15 +310,15 @@ describe("OppoAd box ads and template", () => {
   it("shows the box banner once; the banner comes back only through a new showBanner after its hide", async () => {
     const ad = await start();
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     ad.showNavigateBoxBanner();
     ad.showNavigateBoxBanner();
-    await advance(0);
-    expect(logged("showNavigateBoxBanner=====================")).toHaveLength(1);
-    expect(env.qg.ads.latest("boxBanner")?.onScreen).toBe(true);
+    await env.advance(0);
+    expect(env.logged("showNavigateBoxBanner=====================")).toHaveLength(1);
+    expect(env.runtime.ads.latest("boxBanner")?.onScreen).toBe(true);
     expect(ad.hasShowBanner).toBe(false);
     ad.hideNavigateBoxBanner();
-    expect(env.qg.ads.latest("boxBanner")?.onScreen).toBe(false);
+    expect(env.runtime.ads.latest("boxBanner")?.onScreen).toBe(false);
     ad.showBanner();
     expect(ad.hasShowBanner).toBe(true);
   });
@@ -333,12 +328,12 @@ describe("OppoAd box ads and template", () => {
     async (bannerUp) => {
       const ad = await start();
       if (bannerUp) ad.showBanner();
-      await advance(0);
+      await env.advance(0);
       ad.showNavigateBoxPortal();
-      await advance(0);
+      await env.advance(0);
       expect(ad.hasShowBanner).toBe(false);
-      env.qg.ads.closeOnScreen("portal");
-      await advance(0);
+      env.runtime.ads.closeOnScreen("portal");
+      await env.advance(0);
       expect(ad.hasShowBanner).toBe(bannerUp);
       expect(ad.temp_hasShowBanner).toBe(false);
       expect(ad.getNavigateBoxPortalFlag()).toBe(true);
@@ -346,13 +341,13 @@ describe("OppoAd box ads and template", () => {
   );
 
   it("keeps one pending portal reload however many errors come", async () => {
-    const ad = await start(ALL_ON, (e) => e.qg.ads.script("portal", { errorCode: 1004 }));
-    const portal = env.qg.ads.latest("portal");
+    const ad = await start(ALL_ON, (e) => e.runtime.ads.script("portal", { errorCode: 1004 }));
+    const portal = env.runtime.ads.latest("portal");
     for (let i = 0; i < 3; i++) ad.navigateBoxPortalAd?.load?.().catch(() => {});
-    await advance(0);
-    const loads = () => env.qg.record.callCount(portal!.label, "load");
+    await env.advance(0);
+    const loads = () => env.runtime.record.callCount(portal!.label, "load");
     const before = loads();
-    await advance(20000);
+    await env.advance(20000);
     expect(loads()).toBe(before + 1);
   });
 
@@ -360,14 +355,14 @@ describe("OppoAd box ads and template", () => {
     const ad = await start();
     expect(ad.showNativeTemplate()).not.toBeNull();
     expect(ad.showNativeTemplate()).toBeNull();
-    await advance(0);
-    expect(env.qg.record.callCount("custom", "show")).toBe(1);
+    await env.advance(0);
+    expect(env.runtime.record.callCount("custom", "show")).toBe(1);
   });
 
   it("puts a backdrop twice the window at the origin that swallows touches", async () => {
     const ad = await start();
     ad.showNativeTemplate();
-    await advance(0);
+    await env.advance(0);
     const backdrop = ad.node_nativeTemplate!;
     expect([backdrop.width, backdrop.height, backdrop.x, backdrop.y]).toEqual([2160, 3840, 0, 0]);
     const below = vi.fn();
@@ -388,17 +383,17 @@ describe("OppoAd services", () => {
     ["fail", false],
   ])("answers the shortcut query %s with %s", async (answer, canAdd) => {
     const ad = await start({});
-    env.qg.shortcut = answer;
+    env.runtime.shortcut = answer;
     const callback = vi.fn();
     ad.getAddDesktopFlag(callback);
-    await advance(0);
+    await env.advance(0);
     expect(callback.mock.calls).toEqual([[canAdd]]);
   });
 
   it("vibrates short or long only", async () => {
     const ad = await start({});
     for (const kind of ["short", "long", "medium", undefined]) ad.phoneVibrate(kind);
-    expect(env.qg.record.vibrations.map((v) => v.kind)).toEqual(["short", "long"]);
+    expect(env.runtime.record.vibrations.map((v) => v.kind)).toEqual(["short", "long"]);
   });
 
   it("answers the privacy gate true at once after an agreement, and gives user info with power", async () => {
@@ -407,7 +402,7 @@ describe("OppoAd services", () => {
     const callback = vi.fn();
     ad.showPrivacyAgreement("qe", "UI", callback);
     expect(callback.mock.calls).toEqual([[true]]);
-    expect(logged("已经同意隐私协议,不再展示,直接回调true")).toHaveLength(1);
+    expect(env.logged("已经同意隐私协议,不再展示,直接回调true")).toHaveLength(1);
     const info = vi.fn();
     ad.getUserInfo(info);
     expect(info.mock.calls[0][0]).toMatchObject({ power: true, city: "" });
@@ -421,7 +416,7 @@ describe("OppoAd services", () => {
     ad.showAuthentication(callback);
     ad.visitorExperience(callback);
     ad.hasNetwork(callback);
-    await advance(0);
+    await env.advance(0);
     expect(callback).not.toHaveBeenCalled();
   });
 });

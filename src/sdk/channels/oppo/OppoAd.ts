@@ -20,6 +20,7 @@ import { TellurTracking } from "../../utils/TellurTracking";
 import { OPPO_AD_RULES } from "./OppoAdRules";
 import { OPPO_VIEW_RULES } from "./OppoViewRules";
 import { OppoPictureSets } from "./OppoPictureSets";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -66,12 +67,12 @@ const PORTAL_RELOAD_MS = 20000;
 const TEMPLATE_RECREATE_MS = 3000;
 
 const UNSET = {
-  nativeBanner: "当前渠道原生banner广告ID中含有空字符串,请检查后台原生banner广告ID*********************",
-  nativeInters: "当前渠道原生插屏广告ID中含有空字符串,请检查后台原生插屏广告ID*********************",
-  nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
-  boxBanner: "当前渠道互推盒子横幅广告ID中含有空字符串,请检查后台互推盒子横幅广告ID*********************",
-  boxPortal: "当前渠道互推盒子九宫格广告ID中含有空字符串,请检查后台互推盒子九宫格广告ID*********************",
-  template: "当前渠道原生模板广告ID中含有空字符串,请检查后台原生模板广告ID*********************",
+  nativeBanner: unsetIdMessage("原生banner"),
+  nativeInters: unsetIdMessage("原生插屏"),
+  nativeImage: unsetIdMessage("原生大图"),
+  boxBanner: unsetIdMessage("互推盒子横幅"),
+  boxPortal: unsetIdMessage("互推盒子九宫格"),
+  template: unsetIdMessage("原生模板"),
 } as const;
 
 /**
@@ -79,7 +80,7 @@ const UNSET = {
  * native slots drawn as engine views, the game-box banner and portal, and the runtime's template
  * ad as the interstitial, with OPPO's tracking from platform version 1096.
  */
-export default class OppoAd extends QuickGameAd {
+export class OppoAd extends QuickGameAd {
   override SW_NativeImage = false;
   override ID_NativeBanner = "";
   override ID_NativeInters = "";
@@ -777,5 +778,3 @@ export default class OppoAd extends QuickGameAd {
     PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
   }
 }
-
-export { OppoAd };

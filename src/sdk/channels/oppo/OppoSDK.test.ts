@@ -3,38 +3,30 @@ import { sys } from "../../../engine";
 import { SIMULATED_OPPO_TOKEN } from "../../../hosts/minigame/SimulatedOppoRuntime";
 import type { LoginScript } from "../../../hosts/minigame/SimulatedLogin";
 import { AdCenter } from "../../ad/AdCenter";
-import { ServerCenter } from "../../server/ServerCenter";
-import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { OppoAd } from "./OppoAd";
 import { OPPO_START_REPORT, OppoSDK } from "./OppoSDK";
 
 let server: LocalSdkServer;
-let env: OppoBed;
+let env: ChannelBed<"oppo">;
 beforeAll(async () => {
   server = await startLocalSdkServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.sdkApi.faults.reset();
-  env = createOppoBed();
+  env = createChannelBed("oppo");
 });
 afterEach(() => env.uninstall());
 
 const stored = (key: string) => sys.localStorage.getItem(key);
 
 function startRun(script?: LoginScript) {
-  if (script) env.qg.account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    download: vi.spyOn(center, "downAdConfigure"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return calls;
+  if (script) env.runtime.account.script = script;
+  return startServerRun().calls;
 }
 
 /** Steps the engine clock while the local server answers in real time, until the configuration is handed over. */
@@ -45,7 +37,7 @@ function handedOver(calls: ReturnType<typeof startRun>): Promise<void> {
 describe("OppoSDK login chain", () => {
   it("reports the start, sends the runtime's token in OppoDTO, and applies the fresh configuration", async () => {
     const calls = startRun();
-    expect(env.qg.record.reports[0]).toEqual({
+    expect(env.runtime.record.reports[0]).toEqual({
       name: "reportMonitor",
       data: { text: OPPO_START_REPORT, value: 0 },
     });
@@ -101,6 +93,6 @@ describe("OppoSDK login chain", () => {
     const answer = vi.fn();
     new OppoSDK().mustLogin(answer);
     expect(answer.mock.calls).toEqual([[false]]);
-    expect(env.qg.account.calls).toEqual([]);
+    expect(env.runtime.account.calls).toEqual([]);
   });
 });

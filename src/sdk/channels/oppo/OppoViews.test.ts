@@ -1,24 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Mask, Node } from "../../../engine";
-import { createOppoBed, type OppoBed } from "../../testing/createOppoBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 import { OPPO_ALL_ON as ALL_ON } from "../../testing/oppoSettings";
 import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OppoAd } from "./OppoAd";
 
-let env: OppoBed;
+let env: ChannelBed<"oppo">;
 afterEach(() => uninstallCheckingDestroys(env));
 
 async function start(options: { landscape?: boolean } = {}, settings: Record<string, unknown> = ALL_ON) {
-  env = createOppoBed({ randomSeed: 5, ...options });
+  env = createChannelBed("oppo", { randomSeed: 5, ...options });
   return startChannelAd(env, new OppoAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const clicks = (label: string) =>
-  env.qg.record.reports.filter((r) => r.name === `${label}.reportAdClick`).length;
-const nativeOf = (adUnitId: string) => env.qg.ads.ads.filter((a) => a.adUnitId === adUnitId).at(-1)!.label;
+  env.runtime.record.reports.filter((r) => r.name === `${label}.reportAdClick`).length;
+const nativeOf = (adUnitId: string) =>
+  env.runtime.ads.ads.filter((a) => a.adUnitId === adUnitId).at(-1)!.label;
 
 type View = "icon" | "image" | "image2" | "paster" | "banner" | "banner2" | "inters";
 
@@ -135,7 +135,7 @@ describe("OPPO native views: sizes, places and z order", () => {
     const light = child(outer, "light")!;
     expect(light.width).toBe(1620);
     const angle = light.angle;
-    await advance(10000);
+    await env.advance(10000);
     expect(Math.abs(light.angle - angle + 700)).toBeLessThan(5);
     ad.hideNativeBanner();
     expect(light.isValid).toBe(false);
@@ -154,7 +154,7 @@ describe("OPPO native views: touches", () => {
     expect(ad.NUM_BannerClose).toBe(1);
     expect(ad.hasShowBanner).toBe(true);
     expect(ad.views.node_nativeBanner).toBeNull();
-    await advance(30000);
+    await env.advance(30000);
     expect(ad.views.node_nativeBanner).toBeTruthy();
 
     ad.hideBanner();
@@ -173,12 +173,12 @@ describe("OPPO native views: touches", () => {
     expect(hides.mock.calls.filter(([k, e]) => k === 6 && e === 2)).toHaveLength(1);
     ad.showNativeIcon(10, 10, 10, 10);
     expect(ad.views.node_nativeIcon).toBeNull();
-    await advance(30000);
+    await env.advance(30000);
     expect(box(ad.views.node_nativeIcon)).toEqual([200, 200, 300, 400]);
     env.bed.engine.tap(child(ad.views.node_nativeIcon, "NativeClose")!);
     ad.hideNativeIcon();
     expect(hides.mock.calls.filter(([k, e]) => k === 6 && e === 2)).toHaveLength(2);
-    await advance(60000);
+    await env.advance(60000);
     expect(ad.views.node_nativeIcon).toBeNull();
   });
 

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { view } from "../../../engine";
-import { AdFactory } from "../../ad/AdFactory";
 import { startChannelAd } from "../../testing/startChannelAd";
 import { LocalStorage } from "../../utils/LocalStorage";
-import { createQqBed, type QqBed } from "../../testing/createQqBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { TencentqqAd } from "./TencentqqAd";
 
-let env: QqBed;
+let env: ChannelBed<"qq">;
 afterEach(() => env?.uninstall());
 
 const ALL_ON = {
@@ -20,27 +19,23 @@ const ALL_ON = {
   ID_Box: "box-1",
 };
 
-async function startQq(settings: Record<string, unknown> = ALL_ON, prepare?: (env: QqBed) => void) {
-  env = createQqBed();
+async function startQq(
+  settings: Record<string, unknown> = ALL_ON,
+  prepare?: (env: ChannelBed<"qq">) => void,
+) {
+  env = createChannelBed("qq");
   prepare?.(env);
   return startChannelAd(env, new TencentqqAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const created = (factory: string) =>
-  env.qq.record.factoryCallsOf(factory) as { style: Record<string, unknown>; [key: string]: unknown }[];
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
+  env.runtime.record.factoryCallsOf(factory) as { style: Record<string, unknown>; [key: string]: unknown }[];
 
 describe("TencentqqAd creation", () => {
-  it("is the adapter AdFactory makes for tencentqq", () => {
-    env = createQqBed();
-    expect(AdFactory.produceAd("tencentqq")).toBeInstanceOf(TencentqqAd);
-  });
-
   it("with every switch off but a block id, loads the dialog's pictures first and makes one block at the centre, not shown", async () => {
     const ad = await startQq({ ID_Block: "block-1" });
     expect(env.cdn.requests[0]).toContain("/PrivacyAgreement2/");
-    expect(env.qq.record.factoryCalls.map((c) => c.name)).toEqual(["createBlockAd"]);
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).toEqual(["createBlockAd"]);
     expect(created("createBlockAd")[0]).toEqual({
       adUnitId: "block-1",
       size: 5,
@@ -48,8 +43,8 @@ describe("TencentqqAd creation", () => {
       style: { left: 200, top: 400 },
     });
     expect(ad.getBlockFlag()).toBe(true);
-    await advance(60000);
-    expect(env.qq.record.callCount("block", "show")).toBe(0);
+    await env.advance(60000);
+    expect(env.runtime.record.callCount("block", "show")).toBe(0);
   });
 
   it("logs a box id holding a blank after the channel id and never loads a box", async () => {
@@ -65,7 +60,7 @@ describe("TencentqqAd creation", () => {
 
   it("creates in the order: interval clock, banner, interstitial, video, box, block", async () => {
     await startQq({ ...ALL_ON, ID_Block: "block-1", NUM_IntersIntervalTime: 5 });
-    expect(env.qq.record.factoryCalls.map((c) => c.name)).toEqual([
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).toEqual([
       "createBannerAd",
       "createInterstitialAd",
       "createRewardedVideoAd",
@@ -83,7 +78,7 @@ describe("TencentqqAd banner", () => {
     "in %s is created at the top-left, then on resize both sides W or W/2, on the bottom edge, centred",
     async (_o, w, h, first, side) => {
       const ad = await startQq({ ID_SystemBanner: "banner-1", SW_SystemBanner: true }, (e) => {
-        e.qq.systemInfo.setWindow(w, h);
+        e.runtime.systemInfo.setWindow(w, h);
         if (w > h) {
           view.setDesignResolutionSize(1920, 1080, { fitHeight: true });
           view.setFrameSize(w, h);
@@ -91,9 +86,9 @@ describe("TencentqqAd banner", () => {
       });
       const call = created("createBannerAd")[0];
       expect(call).toMatchObject({ style: { left: 0, top: 0, ...first }, testDemoType: "65" });
-      const banner = env.qq.ads.latest("banner")!;
+      const banner = env.runtime.ads.latest("banner")!;
       banner.resize({ width: 300, height: 90 });
-      await advance(0);
+      await env.advance(0);
       const expectedSide = w < h ? side : w / 2;
       expect(banner.style).toMatchObject({
         width: expectedSide,
@@ -107,45 +102,45 @@ describe("TencentqqAd banner", () => {
 
   it("only logs an error; the running refresh brings a new banner, which shows itself", async () => {
     const ad = await startQq({ ...ALL_ON, NUM_BannerUpdateTime: 30 }, (e) =>
-      e.qq.ads.script("banner", { errorCode: 1004 }),
+      e.runtime.ads.script("banner", { errorCode: 1004 }),
     );
-    expect(logged("banner加载失败")).toHaveLength(1);
+    expect(env.logged("banner加载失败")).toHaveLength(1);
     ad.showSystemBanner();
     ad.updateSystemBanner();
-    env.qq.ads.script("banner", {});
-    await advance(29999);
+    env.runtime.ads.script("banner", {});
+    await env.advance(29999);
     expect(created("createBannerAd")).toHaveLength(1);
-    await advance(1);
+    await env.advance(1);
     expect(created("createBannerAd")).toHaveLength(2);
-    expect(env.qq.ads.onScreen("banner")?.id).toBe(env.qq.ads.latest("banner")?.id);
-    expect(env.qq.record.errors).toEqual([]);
+    expect(env.runtime.ads.onScreen("banner")?.id).toBe(env.runtime.ads.latest("banner")?.id);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 
   it("a second showBanner only logs; hideBanner stops the refresh and the next showBanner starts a new one", async () => {
     const ad = await startQq({ ...ALL_ON, NUM_BannerUpdateTime: 30 });
     ad.showBanner();
-    await advance(5000);
+    await env.advance(5000);
     ad.showBanner();
     expect(ad.hasShowBanner).toBe(true);
-    expect(logged("banner已经在展示")).toHaveLength(1);
+    expect(env.logged("banner已经在展示")).toHaveLength(1);
     const refresh = ad.interval_updateBanner;
     expect(refresh).not.toBeNull();
     ad.hideBanner();
     expect(ad.interval_updateBanner).toBeNull();
-    await advance(60000);
+    await env.advance(60000);
     expect(created("createBannerAd")).toHaveLength(1);
     ad.showBanner();
     expect(ad.interval_updateBanner).not.toBeNull();
-    await advance(30000);
+    await env.advance(30000);
     expect(created("createBannerAd")).toHaveLength(2);
-    expect(env.qq.ads.live("banner")).toHaveLength(1);
+    expect(env.runtime.ads.live("banner")).toHaveLength(1);
   });
 
   it("showSystemBanner shows a banner that has not loaded yet and marks it wanted", async () => {
-    const ad = await startQq(ALL_ON, (e) => e.qq.ads.script("banner", { fillMs: "never" }));
+    const ad = await startQq(ALL_ON, (e) => e.runtime.ads.script("banner", { fillMs: "never" }));
     ad.showSystemBanner();
     expect(ad.hasShowBanner).toBe(true);
-    expect(env.qq.record.callCount("banner", "show")).toBe(1);
+    expect(env.runtime.record.callCount("banner", "show")).toBe(1);
   });
 });
 
@@ -159,18 +154,18 @@ describe("TencentqqAd interstitial, video and box", () => {
 
   it("reloads 30 s after every interstitial error; its close restarts the interval time", async () => {
     const ad = await startQq({ ...ALL_ON, NUM_IntersIntervalTime: 30 }, (e) =>
-      e.qq.ads.script("interstitial", { errorCode: 1004 }),
+      e.runtime.ads.script("interstitial", { errorCode: 1004 }),
     );
-    await advance(30000);
-    expect(logged("QQ 系统插屏广告加载失败：")).toHaveLength(2);
-    env.qq.ads.script("interstitial", {});
-    await advance(30000);
+    await env.advance(30000);
+    expect(env.logged("QQ 系统插屏广告加载失败：")).toHaveLength(2);
+    env.runtime.ads.script("interstitial", {});
+    await env.advance(30000);
     expect(ad.getIntersFlag()).toBe(true);
     ad.showInters();
-    await advance(0);
-    expect(env.qq.ads.onScreen("interstitial")).toBeDefined();
-    env.qq.ads.closeOnScreen("interstitial");
-    await advance(0);
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("interstitial")).toBeDefined();
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
   });
 
@@ -179,11 +174,11 @@ describe("TencentqqAd interstitial, video and box", () => {
     const answers: unknown[] = [];
     ad.showVideo((ok: unknown) => answers.push(ok));
     expect(ad.getVideoFlag()).toBe(false);
-    await advance(0);
-    env.qq.ads.closeOnScreen("rewardedVideo", "watched");
-    await advance(499);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("rewardedVideo", "watched");
+    await env.advance(499);
     expect(answers).toEqual([]);
-    await advance(1);
+    await env.advance(1);
     expect(answers).toEqual([true]);
     ad.showVideo((ok: unknown) => answers.push(ok));
     expect(answers).toEqual([true]);
@@ -193,19 +188,19 @@ describe("TencentqqAd interstitial, video and box", () => {
     const ad = await startQq();
     expect(ad.getBoxFlag()).toBe(true);
     ad.showAppBox();
-    await advance(0);
-    expect(env.qq.ads.closeOnScreen("appBox")).toBe(true);
-    await advance(0);
-    expect(logged("盒子广告再次加载成功")).toHaveLength(1);
+    await env.advance(0);
+    expect(env.runtime.ads.closeOnScreen("appBox")).toBe(true);
+    await env.advance(0);
+    expect(env.logged("盒子广告再次加载成功")).toHaveLength(1);
     expect(ad.getBoxFlag()).toBe(true);
     ad.showAppBox();
-    await advance(0);
-    expect(env.qq.ads.onScreen("appBox")).toBeDefined();
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("appBox")).toBeDefined();
 
-    const failing = await startQq(ALL_ON, (e) => e.qq.ads.script("appBox", { errorCode: 1004 }));
-    await advance(120000);
+    const failing = await startQq(ALL_ON, (e) => e.runtime.ads.script("appBox", { errorCode: 1004 }));
+    await env.advance(120000);
     expect(failing.getBoxFlag()).toBe(false);
-    expect(env.qq.record.callCount("appBox", "load")).toBe(1);
+    expect(env.runtime.record.callCount("appBox", "load")).toBe(1);
   });
 });
 
@@ -219,44 +214,46 @@ describe("TencentqqAd block ads", () => {
       orientation: "vertical",
       style: { left: 80, top: 640 },
     });
-    await advance(499);
-    expect(env.qq.ads.onScreen("block")).toBeUndefined();
-    await advance(1);
-    const first = env.qq.ads.onScreen("block");
+    await env.advance(499);
+    expect(env.runtime.ads.onScreen("block")).toBeUndefined();
+    await env.advance(1);
+    const first = env.runtime.ads.onScreen("block");
     expect(first).toBeDefined();
-    await advance(30000);
+    await env.advance(30000);
     expect(first?.destroyed).toBe(true);
-    expect(env.qq.ads.onScreen("block")?.id).toBe(env.qq.ads.latest("block")?.id);
+    expect(env.runtime.ads.onScreen("block")?.id).toBe(env.runtime.ads.latest("block")?.id);
     expect(created("createBlockAd")).toHaveLength(3);
     ad.hideBlock();
-    await advance(120000);
+    await env.advance(120000);
     expect(created("createBlockAd")).toHaveLength(3);
-    expect(env.qq.ads.live("block")).toHaveLength(0);
-    expect(env.qq.record.errors).toEqual([]);
+    expect(env.runtime.ads.live("block")).toHaveLength(0);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 
   it("a second showBlock ends the first block and its refresh before it makes its own", async () => {
     const ad = await startQq({ ID_Block: "block-1" });
     ad.showBlock("landscape", 0.1, 0.1, 5);
-    await advance(10000);
+    await env.advance(10000);
     ad.showBlock("landscape", 0.3, 0.3, 4);
-    await advance(600);
-    expect(env.qq.ads.live("block")).toHaveLength(1);
-    await advance(20000);
+    await env.advance(600);
+    expect(env.runtime.ads.live("block")).toHaveLength(1);
+    await env.advance(20000);
     // The first refresh (due at 30 s) is gone: only the second's, at 40.5 s, makes another block.
     expect(created("createBlockAd")).toHaveLength(3);
-    await advance(10000);
+    await env.advance(10000);
     expect(created("createBlockAd")).toHaveLength(4);
-    expect(env.qq.ads.live("block")).toHaveLength(1);
-    expect(env.qq.record.errors).toEqual([]);
+    expect(env.runtime.ads.live("block")).toHaveLength(1);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 
   it("retries errors 1 to 4 of its life 20 s later, and none after the fifth", async () => {
-    const ad = await startQq({ ID_Block: "block-1" }, (e) => e.qq.ads.script("block", { errorCode: 1004 }));
-    await advance(20000 * 6);
+    const ad = await startQq({ ID_Block: "block-1" }, (e) =>
+      e.runtime.ads.script("block", { errorCode: 1004 }),
+    );
+    await env.advance(20000 * 6);
     expect(created("createBlockAd")).toHaveLength(5);
     expect(ad.NUM_BlockLoadError).toBe(5);
-    expect(logged("QQ 积木广告加载失败：").map((line) => line.split(" ")[1])).toEqual([
+    expect(env.logged("QQ 积木广告加载失败：").map((line) => line.split(" ")[1])).toEqual([
       "1",
       "2",
       "3",
@@ -275,7 +272,7 @@ describe("TencentqqAd platform services", () => {
     expect(LocalStorage.getData("privacyAgreementCompany")).toBe("公司甲");
     ad.showPrivacyAgreement("公司乙", "", (ok: unknown) => answers.push(["second", ok]));
     expect(LocalStorage.getData("privacyAgreementCompany")).toBe("公司乙");
-    expect(logged("QQ showPrivacyAgreement==================")).toHaveLength(1);
+    expect(env.logged("QQ showPrivacyAgreement==================")).toHaveLength(1);
     await env.bed.engine.advanceUntil(
       () => env.bed.engine.scene.getChildByName("node_PrivacyAgreement") !== null,
     );
@@ -301,7 +298,7 @@ describe("TencentqqAd platform services", () => {
     env.bed.engine.tap(
       env.bed.engine.scene.getChildByName("node_PrivacyAgreement")!.getChildByPath("bg/refuse")!,
     );
-    expect(env.qq.record.exits).toBe(1);
+    expect(env.runtime.record.exits).toBe(1);
     expect(answers).toEqual([false]);
   });
 
@@ -310,27 +307,27 @@ describe("TencentqqAd platform services", () => {
     ["short", "short"],
   ])("vibrates %s with only its two handlers; a failure is logged", async (kind, recorded) => {
     const ad = await startQq({});
-    env.qq.vibration.failure = { errMsg: "vibrate:fail" };
+    env.runtime.vibration.failure = { errMsg: "vibrate:fail" };
     ad.phoneVibrate(kind);
     ad.phoneVibrate("other");
-    await advance(0);
-    expect(env.qq.record.vibrations).toEqual([{ kind: recorded, options: {} }]);
-    expect(logged("震动失败")).toHaveLength(1);
+    await env.advance(0);
+    expect(env.runtime.record.vibrations).toEqual([{ kind: recorded, options: {} }]);
+    expect(env.logged("震动失败")).toHaveLength(1);
   });
 
   it("adds to the desktop, answering the refusal false and a grant true; shares with the fast share list", async () => {
     const ad = await startQq({});
     const answers: unknown[] = [];
     ad.addDesktop((ok: unknown) => answers.push(ok));
-    await advance(0);
-    env.qq.desktopRefusal = null;
+    await env.advance(0);
+    env.runtime.desktopRefusal = null;
     ad.addDesktop((ok: unknown) => answers.push(ok));
-    await advance(0);
+    await env.advance(0);
     expect(answers).toEqual([false, true]);
     ad.getAddDesktopFlag((ok: unknown) => answers.push(ok));
     expect(answers.at(-1)).toBe(true);
     ad.shareApp();
-    expect(env.qq.record.shares).toEqual([
+    expect(env.runtime.record.shares).toEqual([
       { name: "shareAppMessage", options: { shareAppType: "qqFastShareList" } },
     ]);
   });
@@ -346,6 +343,6 @@ describe("TencentqqAd platform services", () => {
       { head: "", name: "", sex: "", city: "", province: "", country: "", power: false },
       { userId: "u1", token: "", userType: "" },
     ]);
-    expect(logged("getUserInfo=====================")).toHaveLength(1);
+    expect(env.logged("getUserInfo=====================")).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import type { WxSystemInfo } from "../weixin/WxApi";
 import { TENCENTQQ_AD_RULES } from "./TencentqqAdRules";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -23,8 +24,8 @@ const BANNER_STYLE = { left: 0, top: 0, height: 120, landscapeWidth: 400, testDe
 const BLOCK_SHOW_DELAY_MS = 500;
 const BLOCK_REFRESH_MS = 30000;
 const BLOCK_RETRY_MS = 20000;
-const BOX_UNSET = "当前渠道盒子广告ID中含有空字符串,请检查后台盒子广告ID*********************";
-const BLOCK_UNSET = "当前渠道积木广告ID中含有空字符串,请检查后台积木广告ID*********************";
+const BOX_UNSET = unsetIdMessage("盒子");
+const BLOCK_UNSET = unsetIdMessage("积木");
 const SHARE_APP_TYPE = "qqFastShareList";
 
 /** A block ad's size, orientation and top-left corner (fractions of the screen). */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, NodeEventType, view } from "../../../engine";
 import { AdCenter } from "../../ad/AdCenter";
-import { AdFactory } from "../../ad/AdFactory";
 import { createSdkTestBed, type SdkTestBed } from "../../testing/createSdkTestBed";
 import { SimulatedPictureCdn } from "../../testing/SimulatedPictureCdn";
 import { LocalStorage } from "../../utils/LocalStorage";
@@ -30,7 +29,6 @@ beforeEach(() => {
 describe("TestAd", () => {
   it("is the test channel's adapter, built without the missing-adapter line", () => {
     expect(ad).toBeInstanceOf(TestAd);
-    expect(AdFactory.produceAd("test")).toBeInstanceOf(TestAd);
     expect(bed.linesStartingWith("CorvaneSDK no ad adapter")).toEqual([]);
   });
 

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { sys } from "../../../engine";
 import type { LoginScript } from "../../../hosts/minigame/SimulatedLogin";
 import { AdCenter } from "../../ad/AdCenter";
-import { ServerCenter } from "../../server/ServerCenter";
 import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { TiktokAd } from "./TiktokAd";
@@ -25,14 +25,7 @@ afterEach(() => env?.uninstall());
 
 function startRun(script: LoginScript | null = { answer: { isLogin: true, code: SECRET_CODE } }) {
   env.runtime.account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return { center, calls };
+  return startServerRun();
 }
 
 /** Steps the engine clock (the platform answers on it) while the local server answers in real time. */

@@ -24,6 +24,7 @@ import { VivoPictureSets } from "./VivoPictureSets";
 import { VivoBoxAds } from "./VivoBoxAds";
 import { VivoTemplateAds } from "./VivoTemplateAds";
 import { VIVO_VIEW_RULES } from "./VivoViewRules";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -38,8 +39,8 @@ const TEMPLATE_BANNER_START_MS = 3000;
 const INTERS_MOST_ERRORS = 5;
 
 const UNSET = {
-  native: "当前渠道原生广告ID中含有空字符串,请检查后台原生广告ID*********************",
-  nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
+  native: unsetIdMessage("原生"),
+  nativeImage: unsetIdMessage("原生大图"),
 } as const;
 
 /**
@@ -47,7 +48,7 @@ const UNSET = {
  * platform interstitial with VIVO's kind draw, the rewarded video on the shared rules, the
  * shortcut, vibration, user data and the privacy gate.
  */
-export default class VivoAd extends QuickGameAd {
+export class VivoAd extends QuickGameAd {
   override SW_NativeTemplateBanner = false;
   override ID_NativeTemplateBanner = "";
 
@@ -665,5 +666,3 @@ export default class VivoAd extends QuickGameAd {
     PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
   }
 }
-
-export { VivoAd };

@@ -3,7 +3,8 @@ import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import type VivoAd from "./VivoAd";
+import type { VivoAd } from "./VivoAd";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -11,8 +12,8 @@ const N = RuntimeOperationNames;
 export const BOX_BANNER_RECREATE_MS = 5000;
 
 const UNSET = {
-  boxBanner: "当前渠道互推盒子横幅广告ID中含有空字符串,请检查后台互推盒子横幅广告ID*********************",
-  boxPortal: "当前渠道互推盒子九宫格广告ID中含有空字符串,请检查后台互推盒子九宫格广告ID*********************",
+  boxBanner: unsetIdMessage("互推盒子横幅"),
+  boxPortal: unsetIdMessage("互推盒子九宫格"),
 } as const;
 
 /** The portal object, with the mark the adapter writes before destroying it. */

@@ -2,33 +2,26 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { sys } from "../../../engine";
 import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
-import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { VivoSDK } from "./VivoSDK";
 
 let server: LocalSdkServer;
-let env: VivoBed;
+let env: ChannelBed<"vivo">;
 beforeAll(async () => {
   server = await startLocalSdkServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.sdkApi.faults.reset();
-  env = createVivoBed();
+  env = createChannelBed("vivo");
 });
 afterEach(() => env.uninstall());
 
 function startRun() {
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    download: vi.spyOn(center, "downAdConfigure"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-  };
-  center.initAd();
-  return calls;
+  return startServerRun().calls;
 }
 
 function handedOver(calls: ReturnType<typeof startRun>): Promise<void> {

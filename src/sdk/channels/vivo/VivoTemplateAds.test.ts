@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Mask, random } from "../../../engine";
-import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { VivoAd } from "./VivoAd";
 
-let env: VivoBed;
+let env: ChannelBed<"vivo">;
 afterEach(() => {
   vi.restoreAllMocks();
   uninstallCheckingDestroys(env);
@@ -22,24 +22,23 @@ const TEMPLATES_ON = {
 
 async function start(
   settings: Record<string, unknown> = TEMPLATES_ON,
-  options: { landscape?: boolean; prepare?: (e: VivoBed) => void } = {},
+  options: { landscape?: boolean; prepare?: (e: ChannelBed<"vivo">) => void } = {},
 ) {
-  env = createVivoBed({ randomSeed: 5, landscape: options.landscape });
+  env = createChannelBed("vivo", { randomSeed: 5, landscape: options.landscape });
   options.prepare?.(env);
   return startChannelAd(env, new VivoAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const templateInters = () => env.qg.ads.ads.filter((a) => a.adUnitId === TEMPLATE);
+const templateInters = () => env.runtime.ads.ads.filter((a) => a.adUnitId === TEMPLATE);
 const liveTemplateInters = () => templateInters().filter((a) => !a.destroyed);
-const templateBanners = () => env.qg.ads.ads.filter((a) => a.kind === "custom");
+const templateBanners = () => env.runtime.ads.ads.filter((a) => a.kind === "custom");
 const liveTemplateBanners = () => templateBanners().filter((a) => !a.destroyed);
-const silent = (e: VivoBed) => e.qg.ads.script("interstitial", { fillMs: "never" }, TEMPLATE);
+const silent = (e: ChannelBed<"vivo">) => e.runtime.ads.script("interstitial", { fillMs: "never" }, TEMPLATE);
 /** The template banner is up after the create step's 3000 ms and the banner call. */
 async function templateBannerUp(ad: VivoAd) {
-  await advance(3000);
+  await env.advance(3000);
   ad.showBanner();
-  await advance(0);
+  await env.advance(0);
 }
 
 describe("VivoAd template interstitial", () => {
@@ -48,26 +47,26 @@ describe("VivoAd template interstitial", () => {
     ["landscape", true, { left: 530, top: 180 }],
   ])("is created in %s with its style from the design resolution", async (_name, landscape, style) => {
     await start(TEMPLATES_ON, { landscape });
-    const [options] = env.qg.record.factoryCallsOf("createCustomInterstitialAd");
+    const [options] = env.runtime.record.factoryCallsOf("createCustomInterstitialAd");
     expect(options).toEqual({ adUnitId: TEMPLATE, style });
   });
 
   it("is not made below platform version 1091, nor is the template banner", async () => {
-    const ad = await start(TEMPLATES_ON, { prepare: (e) => (e.qg.platformVersionCode = 1090) });
-    await advance(5000);
-    expect(env.qg.record.factoryCalls.map((c) => c.name)).not.toContain("createCustomInterstitialAd");
-    expect(env.qg.record.factoryCalls.map((c) => c.name)).not.toContain("createCustomAd");
+    const ad = await start(TEMPLATES_ON, { prepare: (e) => (e.runtime.platformVersionCode = 1090) });
+    await env.advance(5000);
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).not.toContain("createCustomInterstitialAd");
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).not.toContain("createCustomAd");
     expect(env.bed.lines.some((l) => l.includes("平台版本过低,无法展示原生模板广告"))).toBe(true);
     expect(ad.getIntersFlag()).toBe(false);
   });
 
   it("when silent is made again about every 11 s, the unanswered one destroyed first", async () => {
     await start(TEMPLATES_ON, { prepare: silent });
-    await advance(10_000);
+    await env.advance(10_000);
     expect(templateInters().length).toBe(1);
-    await advance(1_000);
+    await env.advance(1_000);
     expect(templateInters().length).toBe(2);
-    await advance(11_000);
+    await env.advance(11_000);
     expect(templateInters().length).toBe(3);
     expect(liveTemplateInters().length).toBe(1);
   });
@@ -86,28 +85,28 @@ describe("VivoAd template interstitial", () => {
     // No delay time, so the kind is the only draw.
     vi.spyOn(random, "int").mockReturnValueOnce(draw);
     ad.showInters();
-    await advance(0);
-    expect(env.qg.ads.onScreen("interstitial")?.adUnitId).toBe(kind === "template" ? TEMPLATE : "si-1");
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("interstitial")?.adUnitId).toBe(kind === "template" ? TEMPLATE : "si-1");
   });
 
   it("after an error is made again about 21 s later, after a close about 14 s later", async () => {
     const ad = await start(TEMPLATES_ON, {
-      prepare: (e) => e.qg.ads.script("interstitial", { errorCode: 1004 }, TEMPLATE),
+      prepare: (e) => e.runtime.ads.script("interstitial", { errorCode: 1004 }, TEMPLATE),
     });
     expect(templateInters().length).toBe(1);
-    await advance(19_000);
+    await env.advance(19_000);
     expect(templateInters().length).toBe(1);
-    env.qg.ads.script("interstitial", {}, TEMPLATE);
-    await advance(2_500);
+    env.runtime.ads.script("interstitial", {}, TEMPLATE);
+    await env.advance(2_500);
     expect(templateInters().length).toBe(2);
     expect(ad.loadSucc_NativeTemplate).toBe(true);
 
     ad.showInters();
-    await advance(0);
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(12_500);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(12_500);
     expect(templateInters().length).toBe(2);
-    await advance(2_000);
+    await env.advance(2_000);
     expect(templateInters().length).toBe(3);
     expect(liveTemplateInters().length).toBe(1);
   });
@@ -118,35 +117,35 @@ describe("VivoAd template interstitial", () => {
     expect(ad.isShow_NativeTemplateBanner).toBe(true);
     const calls: string[] = [];
     ad.showInters(() => calls.push("closed"));
-    await advance(0);
+    await env.advance(0);
     const backdrop = ad.templates.node_nativeTemplate;
     expect(backdrop?.opacity).toBe(150);
     expect([backdrop?.width, backdrop?.height]).toEqual([2 * 1080, 2 * 1920]);
     expect(ad.isShow_NativeTemplateBanner).toBe(false);
     expect(ad.templates.node_nativeTemplateBanner).toBeNull();
 
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(0);
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(calls).toEqual(["closed"]);
     expect(backdrop?.isValid).toBe(false);
     expect(ad.templates.node_nativeTemplate).toBeNull();
-    await advance(0);
+    await env.advance(0);
     expect(ad.isShow_NativeTemplateBanner).toBe(true);
-    await advance(30_000);
+    await env.advance(30_000);
     expect(calls).toEqual(["closed"]);
   });
 
   it("draws one template in about a hundred requests when both shares are 0 (r = 0 matches)", async () => {
     const ad = await start({ ...TEMPLATES_ON, NUM_NativeTemplateP: 0 });
-    await advance(100);
+    await env.advance(100);
     let shown = 0;
     for (let n = 0; n < 300; n++) {
       ad.showInters();
-      await advance(0);
-      if (env.qg.ads.onScreen("interstitial")) {
+      await env.advance(0);
+      if (env.runtime.ads.onScreen("interstitial")) {
         shown += 1;
-        env.qg.ads.closeOnScreen("interstitial");
-        await advance(15_000);
+        env.runtime.ads.closeOnScreen("interstitial");
+        await env.advance(15_000);
       }
     }
     expect(shown).toBeGreaterThanOrEqual(1);
@@ -157,51 +156,51 @@ describe("VivoAd template interstitial", () => {
 describe("VivoAd template banner", () => {
   it("is made 3000 ms after the create step and shown in the lit frame, 6 units at the sides and 5 at top and bottom", async () => {
     const ad = await start({ SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: TEMPLATE_BANNER });
-    await advance(2_900);
+    await env.advance(2_900);
     expect(templateBanners().length).toBe(0);
-    await advance(100);
-    expect(env.qg.record.factoryCallsOf("createCustomAd")).toEqual([
+    await env.advance(100);
+    expect(env.runtime.record.factoryCallsOf("createCustomAd")).toEqual([
       { adUnitId: TEMPLATE_BANNER, style: {} },
     ]);
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     const frame = ad.templates.node_nativeTemplateBanner;
     expect(frame?.name).toBe("node_nativeTemplateBanner");
     expect([frame?.width, frame?.height, frame?.x, frame?.y]).toEqual([1080, 420, 540, 210]);
     expect(frame?.zIndex).toBe(30000);
     const inner = frame?.children.find((c) => c.getComponent(Mask)?.inverted);
     expect([inner?.width, inner?.height]).toEqual([1068, 410]);
-    expect(env.qg.ads.onScreen("custom")).toBeDefined();
+    expect(env.runtime.ads.onScreen("custom")).toBeDefined();
   });
 
   it("closed by the player is replaced by a new object that loads, and the refresh shows it at its next turn", async () => {
     const ad = await start({ SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: TEMPLATE_BANNER });
     await templateBannerUp(ad);
-    const first = env.qg.ads.onScreen("custom");
+    const first = env.runtime.ads.onScreen("custom");
     first?.close();
-    await advance(0);
+    await env.advance(0);
     expect(first?.destroyed).toBe(true);
     expect(ad.templates.node_nativeTemplateBanner).toBeNull();
     expect(templateBanners().length).toBe(2);
     expect(ad.loadSucc_NativeTemplateBanner).toBe(true);
-    await advance(30_000 + 1_000);
-    expect(env.qg.ads.onScreen("custom")).toBe(templateBanners().at(-1));
+    await env.advance(30_000 + 1_000);
+    expect(env.runtime.ads.onScreen("custom")).toBe(templateBanners().at(-1));
     expect(ad.isShow_NativeTemplateBanner).toBe(true);
   });
 
   it("keeps one re-create pending however many errors come, the failed object destroyed first", async () => {
     const ad = await start({ SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: TEMPLATE_BANNER });
-    await advance(3_000);
+    await env.advance(3_000);
     const first = templateBanners()[0];
     first.failNow();
     first.failNow();
     first.failNow();
-    await advance(0);
+    await env.advance(0);
     expect(ad.loadSucc_NativeTemplateBanner).toBe(false);
-    await advance(10_000);
+    await env.advance(10_000);
     expect(templateBanners().length).toBe(2);
     expect(first.destroyed).toBe(true);
-    await advance(30_000);
+    await env.advance(30_000);
     expect(templateBanners().length).toBe(2);
   });
 
@@ -211,8 +210,10 @@ describe("VivoAd template banner", () => {
     const shown = ad.templates.nativeTemplateBannerAd;
     expect(ad.isShow_NativeTemplateBanner).toBe(true);
     // The watchdog makes the silent interstitial again, which takes the banner's object away.
-    await advance(8_000);
-    expect(shown && env.qg.ads.ads.find((a) => a.label.startsWith("custom") && a.destroyed)).toBeTruthy();
+    await env.advance(8_000);
+    expect(
+      shown && env.runtime.ads.ads.find((a) => a.label.startsWith("custom") && a.destroyed),
+    ).toBeTruthy();
     expect(ad.templates.nativeTemplateBannerAd).not.toBe(shown);
     expect(ad.isShow_NativeTemplateBanner).toBe(false);
     expect(ad.templates.node_nativeTemplateBanner).toBeNull();
@@ -220,8 +221,8 @@ describe("VivoAd template banner", () => {
     // The banner rules use the fresh object, never the destroyed one.
     ad.hideBanner();
     ad.showBanner();
-    await advance(0);
-    expect(env.qg.ads.onScreen("custom")).toBe(liveTemplateBanners()[0]);
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("custom")).toBe(liveTemplateBanners()[0]);
   });
 });
 
@@ -235,17 +236,17 @@ describe("VivoAd template ads over a long scripted run", () => {
     for (let second = 0; second < 2 * 3600; second++) {
       if (second % 240 === 120) templateBanners().at(-1)?.failNow();
       if (second % 300 === 200)
-        env.qg.ads
+        env.runtime.ads
           .live("banner")
           .at(-1)
           ?.failNow(second % 600 === 200 ? 30007 : 1004);
       if (second % 45 === 0) ad.showBanner();
       if (second % 70 === 0) ad.showInters(() => {});
-      if (second % 70 === 5) env.qg.ads.closeOnScreen("interstitial");
+      if (second % 70 === 5) env.runtime.ads.closeOnScreen("interstitial");
       if (second % 400 === 399) ad.hideBanner();
-      if (second === 1800) env.qg.ads.script("interstitial", {}, TEMPLATE);
+      if (second === 1800) env.runtime.ads.script("interstitial", {}, TEMPLATE);
       if (second === 3600) silent(env);
-      await advance(1000);
+      await env.advance(1000);
       most = {
         inters: Math.max(most.inters, liveTemplateInters().length),
         banner: Math.max(most.banner, liveTemplateBanners().length),

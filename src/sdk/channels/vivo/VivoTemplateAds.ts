@@ -4,7 +4,8 @@ import { NativeViewKit as Kit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import type VivoAd from "./VivoAd";
+import type { VivoAd } from "./VivoAd";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -31,9 +32,8 @@ const FRAME_TOP = 5;
 const NOT_COUNTING = -1;
 
 const UNSET = {
-  template: "当前渠道原生模板插屏广告ID中含有空字符串,请检查后台原生模板插屏广告ID*********************",
-  templateBanner:
-    "当前渠道原生模板banner广告ID中含有空字符串,请检查后台原生模板banner广告ID*********************",
+  template: unsetIdMessage("原生模板插屏"),
+  templateBanner: unsetIdMessage("原生模板banner"),
 } as const;
 
 /**

@@ -1,5 +1,5 @@
 import type { NativeViewRules } from "../../ad/NativeViews";
-import type VivoAd from "./VivoAd";
+import type { VivoAd } from "./VivoAd";
 
 /**
  * VIVO's native views: no tracking, the icon's root named `icon` and hidden whether or not it is

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, type Node } from "../../../engine";
-import { createVivoBed, type VivoBed } from "../../testing/createVivoBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { VivoAd } from "./VivoAd";
 
-let env: VivoBed;
+let env: ChannelBed<"vivo">;
 afterEach(() => uninstallCheckingDestroys(env));
 
 const NATIVE_ON = {
@@ -16,17 +16,16 @@ const NATIVE_ON = {
   NUM_NativeIntersP: 100,
 };
 
-async function start(options: { landscape?: boolean; prepare?: (e: VivoBed) => void } = {}) {
-  env = createVivoBed({ randomSeed: 5, landscape: options.landscape });
+async function start(options: { landscape?: boolean; prepare?: (e: ChannelBed<"vivo">) => void } = {}) {
+  env = createChannelBed("vivo", { randomSeed: 5, landscape: options.landscape });
   options.prepare?.(env);
   const ad = new VivoAd();
   Object.assign(ad, NATIVE_ON);
   ad.createAd();
-  await advance(100);
+  await env.advance(100);
   return ad;
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const child = (node: Node | null | undefined, name: string) => node?.getChildByName(name) ?? null;
 const round = (n: number | undefined) => Math.round((n ?? Number.NaN) * 10) / 10;
 
@@ -40,47 +39,50 @@ describe("VIVO native views: differences from OPPO", () => {
       const ad = await start({ landscape });
       const answers: string[] = [];
       ad.showInters(() => answers.push("closed"));
-      await advance(0);
+      await env.advance(0);
       const root = ad.views.node_nativeInters;
       const panel = child(root, "panel");
       expect(round(panel?.y)).toBe(offset);
       expect(child(root, "button")).toBeNull();
       const close = child(panel, "close");
       if (close) env.bed.engine.tap(close);
-      await advance(0);
+      await env.advance(0);
       expect(answers).toEqual(["closed"]);
-      expect(env.qg.record.reports.filter((r) => r.name.endsWith("reportAdClick"))).toEqual([]);
+      expect(env.runtime.record.reports.filter((r) => r.name.endsWith("reportAdClick"))).toEqual([]);
     },
   );
 
   it("the interstitial is ready on the image ad's picture with no icon, and draws the shared ad's content", async () => {
     const ad = await start({
       prepare: (e) =>
-        e.qg.ads.nativeAnswer((native) => [e.qg.ads.nativeItem(native, { icon: false })], "shared-1"),
+        e.runtime.ads.nativeAnswer(
+          (native) => [e.runtime.ads.nativeItem(native, { icon: false })],
+          "shared-1",
+        ),
     });
     expect([ad.loadSucc_NativeIcon, ad.loadSucc_NativeImage]).toEqual([false, true]);
     expect(ad.views.showNativeInters()).toBe(true);
     const panel = child(ad.views.node_nativeInters, "panel");
     expect(child(panel, "picture")).not.toBeNull();
     expect(ad.nativeAdInfo.adId).toMatch(/^shared-1-/);
-    const shows = env.qg.record.reports.filter((r) => r.name.endsWith("reportAdShow"));
+    const shows = env.runtime.record.reports.filter((r) => r.name.endsWith("reportAdShow"));
     expect(shows.map((r) => (r.data as { adId: string }).adId)).toEqual([ad.nativeAdInfo.adId]);
   });
 
   it("the interstitial's panel click brings the banner back only after its flag is cleared", async () => {
     const ad = await start();
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     expect(ad.views.isShow_NativeBanner).toBe(true);
     ad.showInters();
-    await advance(0);
+    await env.advance(0);
     expect(ad.views.isShow_NativeBanner).toBe(false);
     const panel = child(ad.views.node_nativeInters, "panel");
     if (panel) env.bed.engine.tap(panel);
-    await advance(0);
+    await env.advance(0);
     expect(ad.isShow_NativeInters).toBe(false);
     expect(ad.views.isShow_NativeBanner).toBe(true);
-    expect(env.qg.record.reports.filter((r) => r.name.endsWith("reportAdClick")).length).toBe(1);
+    expect(env.runtime.record.reports.filter((r) => r.name.endsWith("reportAdClick")).length).toBe(1);
   });
 
   it.each<[string, number, string[]]>([
@@ -91,7 +93,7 @@ describe("VIVO native views: differences from OPPO", () => {
     async (_n, type, path) => {
       const ad = await start();
       ad.showBanner(type);
-      await advance(0);
+      await env.advance(0);
       const root = ad.views.node_nativeBanner;
       if (type === 0) {
         expect(child(root, "titleLabel")).not.toBeNull();
@@ -105,9 +107,9 @@ describe("VIVO native views: differences from OPPO", () => {
       expect(ad.views.node_nativeBanner).toBeNull();
       expect([ad.hasShowBanner, ad.interval_updateBanner, ad.NUM_BannerClose]).toEqual([false, null, 1]);
       expect(clock.pendingTimers).toBeLessThan(timersBefore);
-      expect(env.qg.record.reports.filter((r) => r.name.endsWith("reportAdClick"))).toEqual([]);
+      expect(env.runtime.record.reports.filter((r) => r.name.endsWith("reportAdClick"))).toEqual([]);
       ad.showBanner();
-      await advance(0);
+      await env.advance(0);
       expect(ad.views.node_nativeBanner).not.toBeNull();
     },
   );
@@ -132,7 +134,7 @@ describe("VIVO native views: differences from OPPO", () => {
     expect(ad.views.timeout_updateNativeIcon).not.toBeNull();
     ad.hideNativeIcon();
     expect([ad.views.isShow_NativeIcon, ad.views.timeout_updateNativeIcon]).toEqual([false, null]);
-    await advance(60_000);
+    await env.advance(60_000);
     expect(ad.views.node_nativeIcon).toBeNull();
   });
 

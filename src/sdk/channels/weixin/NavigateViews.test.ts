@@ -23,9 +23,7 @@ const at = (node: Node | null, path: string): Node => {
 const box = (node: Node) => ({ width: node.width, height: node.height, x: node.x, y: node.y });
 const close = (a: number, b: number) => Math.abs(a - b) < 0.05;
 const picture = (node: Node) => node.getComponent(Sprite)?.spriteFrame?.texture?.uuid ?? null;
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
-const advance = (ms: number) => env.bed.engine.advance(ms);
-const jumps = () => env.wx.navigations.map((n) => n.appId);
+const jumps = () => env.runtime.navigations.map((n) => n.appId);
 
 /** A portrait window of that height on the 1080-wide design, or a landscape one on the 1920 × 1080 design. */
 function setWindow(width: number, height: number): void {
@@ -64,7 +62,7 @@ describe("navigate icon", () => {
     const icon = root("node_navigateIcon")!;
     const samples: { t: number; scale: number; angle: number }[] = [];
     for (let t = 0; t < 6000; t += 16) {
-      advance(16);
+      env.bed.engine.advance(16);
       samples.push({ t, scale: icon.scaleX, angle: icon.angle });
     }
     const angles = samples.map((s) => s.angle);
@@ -86,7 +84,7 @@ describe("navigate icon", () => {
     ad.showNavigateIcon(100, 100, 10, 10);
     expect(root("node_navigateIcon")).toBe(first);
     expect(box(first)).toMatchObject({ x: 300, width: 200 });
-    advance(20000);
+    env.bed.engine.advance(20000);
     const second = root("node_navigateIcon")!;
     expect(second).not.toBe(first);
     expect(first.isValid).toBe(false);
@@ -118,14 +116,14 @@ describe("navigate icon", () => {
     ad.showNavigateIcon(200, 200, 300, 400);
     expect(root("node_navigateIcon")).toBeNull();
     expect(ad.isShow_NavigateIcon).toBe(false);
-    expect(logged("无法展示互推icon")).toHaveLength(1);
+    expect(env.logged("无法展示互推icon")).toHaveLength(1);
 
     ad.pushGameList = makePushGames(3);
     ad.showNavigateIcon(200, 200, 300, 400);
     const timers = clock.pendingTimers;
     ad.hideNavigateIcon();
     expect(clock.pendingTimers).toBe(timers - 1);
-    advance(60000);
+    env.bed.engine.advance(60000);
     expect(root("node_navigateIcon")).toBeNull();
   });
 });
@@ -160,9 +158,9 @@ describe("navigate group", () => {
   it("half hides after 10 s; a tap opens six different games from the tapped side, the tab ignored while sliding in", async () => {
     const ad = await start();
     ad.showNavigateGroup("", "right", 120, 0);
-    advance(11000);
+    env.bed.engine.advance(11000);
     expect(button().x).toBe(W / 2);
-    expect(logged("隐藏一半互推列表icon")).toHaveLength(1);
+    expect(env.logged("隐藏一半互推列表icon")).toHaveLength(1);
     env.bed.engine.tap({ x: W - 20, y: H / 2 });
     const list = panel()!;
     expect(list.name).toBe("NavigateGroupListRight");
@@ -172,9 +170,9 @@ describe("navigate group", () => {
       (cell) => cell.getComponent(Sprite)?.spriteFrame?.texture?.uuid,
     );
     expect(new Set(appIds).size).toBe(6);
-    advance(100);
+    env.bed.engine.advance(100);
     env.bed.engine.tap(at(list, "tab"));
-    advance(150);
+    env.bed.engine.advance(150);
     expect(list.x).toBe(W / 2 - 100);
     expect(ad.timeout_hideNavigateGroupIcon).toBeNull();
   });
@@ -189,27 +187,27 @@ describe("navigate group", () => {
     expect(cells.map((cell) => Math.round(cell.y))).toEqual(
       [2, 1, 0, -1, -2, -3].map((k) => Math.round(1.15 * k * c)),
     );
-    advance(4100);
+    env.bed.engine.advance(4100);
     expect(close(content.y, 1.15 * c)).toBe(true);
     expect(ad.nodeArr_NavigateGroupGetIcon[5]).toBe(cells[0]);
     expect(close(cells[0].y, -1.15 * 4 * c)).toBe(true);
     env.bed.engine.tap(cells[3]);
     expect(jumps()).toHaveLength(1);
-    advance(20000);
+    env.bed.engine.advance(20000);
     expect(ad.nodeArr_NavigateGroupGetIcon).toEqual(cells);
   });
 
   it("the tab slides the panel out in 0.5 s and the button comes back where it was docked", async () => {
     const ad = await start();
     ad.showNavigateGroup("", "left", 120, 0);
-    advance(11000);
+    env.bed.engine.advance(11000);
     env.bed.engine.tap(button());
-    advance(300);
+    env.bed.engine.advance(300);
     const list = panel()!;
     env.bed.engine.tap(at(list, "tab"));
-    advance(480);
+    env.bed.engine.advance(480);
     expect(list.isValid).toBe(true);
-    advance(80);
+    env.bed.engine.advance(80);
     expect(list.isValid).toBe(false);
     expect(box(button())).toMatchObject({ x: 60 - W / 2, width: 120 });
     expect(button().active).toBe(true);
@@ -225,11 +223,11 @@ describe("navigate group", () => {
     const before = clock.pendingTimers;
     ad.showNavigateGroup("", "left", 120, 0);
     if (open) env.bed.engine.tap(button());
-    advance(wait);
+    env.bed.engine.advance(wait);
     ad.hideNavigateGroup();
     expect(clock.pendingTimers).toBe(before);
     expect(root("node_navigateGroup")).toBeNull();
-    advance(30000);
+    env.bed.engine.advance(30000);
     expect(env.bed.engine.errors).toEqual([]);
     expect(ad.getNavigateGroupFlag()).toBe(true);
   });
@@ -270,7 +268,7 @@ describe("navigate settle page", () => {
     expect(at(cell, "NavigateSettleNameBg/name").getComponent(Label)?.string).toBe("游戏名称1...");
     ad.loadSucc_Banner = true;
     ad.showBanner();
-    expect(logged("正在展示结算互推1,无法showBanner")).toHaveLength(1);
+    expect(env.logged("正在展示结算互推1,无法showBanner")).toHaveLength(1);
     ad.hideNavigateSettle();
     expect(ad.hasShowBanner).toBe(false);
     expect(root("node_navigateSettle")).toBeNull();
@@ -301,7 +299,7 @@ describe("navigate settle page", () => {
   it("refuses type 3 with its line, and a following type 2 still shows; landscape is W/2 × W/8 on the lower edge", async () => {
     const ad = await start();
     ad.showNavigateSettle(3, 0, 0);
-    expect(logged("结算互推只存在类型1和类型2 return")).toHaveLength(1);
+    expect(env.logged("结算互推只存在类型1和类型2 return")).toHaveLength(1);
     expect(root("node_navigateSettle")).toBeNull();
     setWindow(1920, 1080);
     ad.showNavigateSettle(1, 0, 500);
@@ -322,7 +320,7 @@ describe("navigate interstitial", () => {
   it("logs and shows nothing with eight games", async () => {
     const ad = await start(ALL_VIEWS, makePushGames(8));
     ad.showNavigateInters();
-    expect(logged("后台配置互推游戏样式数量小于9个,无法展示")).toHaveLength(1);
+    expect(env.logged("后台配置互推游戏样式数量小于9个,无法展示")).toHaveLength(1);
     expect(root("node_navigateInters")).toBeNull();
   });
 
@@ -408,13 +406,13 @@ describe("the views leave nothing behind", () => {
       env.bed.engine.tap(at(root("node_navigateGroup"), "NavigateGroupIconBtn"));
       ad.showNavigateSettle(2, 0, 0);
       ad.showNavigateInters();
-      advance(50);
+      env.bed.engine.advance(50);
       ad.hideNavigateIcon();
       ad.hideNavigateGroup();
       ad.hideNavigateSettle();
       env.bed.engine.tap(at(root("node_navigateInters"), "content/NavigateIntersClose"));
     }
-    advance(1000);
+    env.bed.engine.advance(1000);
     expect([count(), clock.pendingTimers]).toEqual([before, timers]);
   });
 });

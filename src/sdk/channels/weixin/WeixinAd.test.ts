@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys, view } from "../../../engine";
-import { AdFactory } from "../../ad/AdFactory";
-import { createWxBed, type WxBed } from "../../testing/createWxBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { startChannelAd } from "../../testing/startChannelAd";
 import { WeixinAd } from "./WeixinAd";
 
-let env: WxBed;
+let env: ChannelBed<"wechat">;
 afterEach(() => env?.uninstall());
 
 const ALL_ON = {
@@ -20,21 +19,22 @@ const ALL_ON = {
   ID_Block: "grid-1",
 };
 
-async function startWeixin(settings: Record<string, unknown> = ALL_ON, prepare?: (env: WxBed) => void) {
-  env = createWxBed();
+async function startWeixin(
+  settings: Record<string, unknown> = ALL_ON,
+  prepare?: (env: ChannelBed<"wechat">) => void,
+) {
+  env = createChannelBed("wechat");
   prepare?.(env);
   return startChannelAd(env, new WeixinAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const created = (factory: string) =>
-  env.wx.record.factoryCallsOf(factory) as { style: Record<string, unknown> }[];
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
+  env.runtime.record.factoryCallsOf(factory) as { style: Record<string, unknown> }[];
 
 describe("WeixinAd creation", () => {
   it("creates only the grid when every switch is off but the block id is set", async () => {
     await startWeixin({ ID_Block: "grid-1" });
-    expect(env.wx.record.factoryCalls.map((c) => c.name)).toEqual(["createCustomAd"]);
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).toEqual(["createCustomAd"]);
     expect(created("createCustomAd")[0]).toMatchObject({ adUnitId: "grid-1" });
   });
 
@@ -48,7 +48,7 @@ describe("WeixinAd creation", () => {
       ),
     ).toBe(true);
     ad.showBanner();
-    await advance(30000);
+    await env.advance(30000);
     expect(created("createBannerAd")).toHaveLength(0);
     expect(ad.NUM_CheckBannerLoadSucc).toBe(5);
   });
@@ -58,44 +58,44 @@ describe("WeixinAd banner", () => {
   it("is W wide in portrait, 300 in landscape, and sits on the bottom edge, centred, after its resize", async () => {
     const ad = await startWeixin();
     expect(created("createBannerAd")[0].style).toEqual({ left: 10, top: 76, height: 50, width: 414 });
-    const banner = env.wx.ads.latest("banner");
+    const banner = env.runtime.ads.latest("banner");
     expect(banner?.style).toMatchObject({ top: 736 - 118, left: 0 });
     banner?.resize({ width: 320, height: 90 });
-    await advance(0);
+    await env.advance(0);
     expect(banner?.style).toMatchObject({ top: 646, left: 47 });
 
     // A landscape game: its design is landscape too (a portrait design keeps its height on a wide window).
     view.setDesignResolutionSize(1920, 1080, { fitHeight: true });
     view.setFrameSize(736, 414);
-    env.wx.systemInfo.setWindow(736, 414);
+    env.runtime.systemInfo.setWindow(736, 414);
     ad.bannerAd = null;
     (ad as unknown as { createSystemBanner(): void }).createSystemBanner();
     expect(created("createBannerAd")[1].style).toMatchObject({ width: 300, top: 76 });
   });
 
   it("destroys a failed banner before creating it again, once, 10 s after the error", async () => {
-    await startWeixin(ALL_ON, (e) => e.wx.ads.script("banner", { errorCode: 1004 }));
-    const failed = env.wx.ads.latest("banner");
-    await advance(9999);
+    await startWeixin(ALL_ON, (e) => e.runtime.ads.script("banner", { errorCode: 1004 }));
+    const failed = env.runtime.ads.latest("banner");
+    await env.advance(9999);
     expect(created("createBannerAd")).toHaveLength(1);
-    env.wx.ads.script("banner", {});
-    await advance(1);
+    env.runtime.ads.script("banner", {});
+    await env.advance(1);
     expect(failed?.destroyed).toBe(true);
     expect(created("createBannerAd")).toHaveLength(2);
-    expect(env.wx.ads.live("banner")).toHaveLength(1);
+    expect(env.runtime.ads.live("banner")).toHaveLength(1);
   });
 
   it("refuses a refresh while the re-create is pending", async () => {
-    const ad = await startWeixin(ALL_ON, (e) => e.wx.ads.script("banner", { errorCode: 1004 }));
-    await advance(1000);
+    const ad = await startWeixin(ALL_ON, (e) => e.runtime.ads.script("banner", { errorCode: 1004 }));
+    await env.advance(1000);
     ad.NUM_BannerUpdateTime = 4;
     ad.updateSystemBanner();
-    await advance(4000);
-    expect(logged("banner等待重新创建,本次不创建")).toHaveLength(1);
+    await env.advance(4000);
+    expect(env.logged("banner等待重新创建,本次不创建")).toHaveLength(1);
     expect(created("createBannerAd")).toHaveLength(1);
-    await advance(5000);
+    await env.advance(5000);
     expect(created("createBannerAd")).toHaveLength(2);
-    expect(env.wx.record.errors).toEqual([]);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 
   it.each([
@@ -105,44 +105,44 @@ describe("WeixinAd banner", () => {
     const ad = await startWeixin();
     Object.assign(ad, state);
     ad.showBanner();
-    await advance(0);
-    expect(logged(line)).toHaveLength(1);
-    expect(env.wx.record.callCount("banner", "show")).toBe(0);
+    await env.advance(0);
+    expect(env.logged(line)).toHaveLength(1);
+    expect(env.runtime.record.callCount("banner", "show")).toBe(0);
   });
 
   it("keeps refreshing after hideBanner, hidden, and a later showBanner reuses the one refresh", async () => {
     const ad = await startWeixin({ ...ALL_ON, NUM_BannerUpdateTime: 30 });
     ad.showBanner();
-    await advance(0);
-    expect(env.wx.ads.onScreen("banner")).toBeDefined();
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("banner")).toBeDefined();
     const refresh = ad.interval_updateBanner;
     ad.hideBanner();
-    await advance(30000);
+    await env.advance(30000);
     expect(created("createBannerAd")).toHaveLength(2);
-    expect(env.wx.ads.onScreen("banner")).toBeUndefined();
+    expect(env.runtime.ads.onScreen("banner")).toBeUndefined();
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     expect(ad.interval_updateBanner).toBe(refresh);
-    expect(env.wx.ads.onScreen("banner")?.id).toBe(env.wx.ads.latest("banner")?.id);
-    await advance(30000);
-    expect(env.wx.ads.onScreen("banner")?.id).toBe(env.wx.ads.latest("banner")?.id);
-    expect(env.wx.ads.live("banner")).toHaveLength(1);
+    expect(env.runtime.ads.onScreen("banner")?.id).toBe(env.runtime.ads.latest("banner")?.id);
+    await env.advance(30000);
+    expect(env.runtime.ads.onScreen("banner")?.id).toBe(env.runtime.ads.latest("banner")?.id);
+    expect(env.runtime.ads.live("banner")).toHaveLength(1);
   });
 });
 
 describe("WeixinAd interstitial", () => {
   it("reloads 30 s after each error and restarts the interval time on close", async () => {
     const ad = await startWeixin({ ...ALL_ON, NUM_IntersIntervalTime: 30 }, (e) =>
-      e.wx.ads.script("interstitial", { errorCode: 1004 }),
+      e.runtime.ads.script("interstitial", { errorCode: 1004 }),
     );
     expect(ad.getIntersFlag()).toBe(false);
-    env.wx.ads.script("interstitial", {});
-    await advance(30000);
+    env.runtime.ads.script("interstitial", {});
+    await env.advance(30000);
     expect(ad.getIntersFlag()).toBe(true);
     ad.showInters();
-    await advance(5000);
-    env.wx.ads.closeOnScreen("interstitial");
-    await advance(0);
+    await env.advance(5000);
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
   });
 });
@@ -153,70 +153,72 @@ describe("WeixinAd native icon and more-games grid", () => {
     const win = view.getVisibleSize();
     ad.showNativeIcon(100, 100, 0, win.height);
     expect(created("createCustomAd").at(-1)?.style).toEqual({ left: 0, top: 0, fixed: true });
-    await advance(499);
-    expect(env.wx.ads.onScreen("custom")).toBeUndefined();
-    await advance(1);
-    expect(env.wx.ads.onScreen("custom")?.adUnitId).toBe("icon-1");
+    await env.advance(499);
+    expect(env.runtime.ads.onScreen("custom")).toBeUndefined();
+    await env.advance(1);
+    expect(env.runtime.ads.onScreen("custom")?.adUnitId).toBe("icon-1");
     ad.showNativeIcon(100, 100, 0, win.height);
-    expect(logged("原生ICON已经在展示")).toHaveLength(1);
+    expect(env.logged("原生ICON已经在展示")).toHaveLength(1);
   });
 
   it("shows nothing when hidden within the 500 ms", async () => {
     const ad = await startWeixin();
     ad.showNativeIcon(100, 100, 540, 960);
-    await advance(300);
+    await env.advance(300);
     ad.hideNativeIcon();
-    await advance(31000);
-    expect(env.wx.record.callCount("custom", "show")).toBe(0);
-    expect(env.wx.record.errors).toEqual([]);
+    await env.advance(31000);
+    expect(env.runtime.record.callCount("custom", "show")).toBe(0);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 
   it("shows a new icon 30 s after the player closed it, unless hidden meanwhile", async () => {
     const ad = await startWeixin();
     ad.showNativeIcon(0, 0, 100, 200);
-    await advance(600);
-    env.wx.ads.closeOnScreen("custom");
-    await advance(30499);
-    expect(env.wx.ads.onScreen("custom")).toBeUndefined();
-    await advance(1);
-    expect(env.wx.ads.onScreen("custom")).toBeDefined();
+    await env.advance(600);
+    env.runtime.ads.closeOnScreen("custom");
+    await env.advance(30499);
+    expect(env.runtime.ads.onScreen("custom")).toBeUndefined();
+    await env.advance(1);
+    expect(env.runtime.ads.onScreen("custom")).toBeDefined();
 
     ad.hideNativeIcon();
     ad.showNativeIcon(0, 0, 100, 200);
-    await advance(600);
-    env.wx.ads.closeOnScreen("custom");
-    await advance(10000);
+    await env.advance(600);
+    env.runtime.ads.closeOnScreen("custom");
+    await env.advance(10000);
     ad.hideNativeIcon();
-    await advance(60000);
-    expect(env.wx.ads.onScreen("custom")).toBeUndefined();
+    await env.advance(60000);
+    expect(env.runtime.ads.onScreen("custom")).toBeUndefined();
   });
 
   it.each([
     [414, 27],
     [320, 0],
   ])("places the grid for W %i at left %i", async (width, left) => {
-    await startWeixin({ ID_Block: "grid-1" }, (e) => e.wx.systemInfo.setWindow(width, 736));
+    await startWeixin({ ID_Block: "grid-1" }, (e) => e.runtime.systemInfo.setWindow(width, 736));
     expect(created("createCustomAd")[0].style).toEqual({ left, top: 736 - 140, fixed: true });
   });
 
   it("re-creates the grid once, 10 s after the first of two hides 3 s apart", async () => {
-    const ad = await startWeixin({ ID_Block: "grid-1" }, (e) => e.wx.ads.script("custom", { fillMs: 100 }));
+    const ad = await startWeixin({ ID_Block: "grid-1" }, (e) =>
+      e.runtime.ads.script("custom", { fillMs: 100 }),
+    );
     ad.showBlock();
-    expect(logged("原生多格子广告未加载完成")).toHaveLength(1);
-    await advance(100);
+    expect(env.logged("原生多格子广告未加载完成")).toHaveLength(1);
+    await env.advance(100);
     ad.showBlock();
-    await advance(0);
-    expect(env.wx.ads.onScreen("custom")).toBeDefined();
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("custom")).toBeDefined();
     ad.hideBlock();
-    await advance(3000);
+    await env.advance(3000);
     ad.hideBlock();
-    await advance(6999);
+    await env.advance(6999);
     expect(created("createCustomAd")).toHaveLength(1);
-    await advance(1);
+    await env.advance(1);
     expect(created("createCustomAd")).toHaveLength(2);
-    await advance(20000);
+    await env.advance(20000);
     expect(created("createCustomAd")).toHaveLength(2);
-    expect(env.wx.record.errors).toEqual([]);
+    expect(env.runtime.record.errors).toEqual([]);
   });
 });
 
@@ -226,22 +228,22 @@ describe("WeixinAd services", () => {
     ad.phoneVibrate("long");
     ad.phoneVibrate("short");
     ad.phoneVibrate("medium");
-    expect(env.wx.record.vibrations).toEqual([
+    expect(env.runtime.record.vibrations).toEqual([
       { kind: "long", options: {} },
       { kind: "short", options: { type: "medium" } },
     ]);
-    env.wx.vibration.failure = { errMsg: "vibrateShort:fail" };
+    env.runtime.vibration.failure = { errMsg: "vibrateShort:fail" };
     ad.phoneVibrate("short");
-    await advance(0);
-    expect(logged("vibrateShort:fail")).toHaveLength(1);
+    await env.advance(0);
+    expect(env.logged("vibrateShort:fail")).toHaveLength(1);
   });
 
   it("reports analytics through wx's analytics object, and drops them without one", async () => {
     const ad = await startWeixin({});
     ad.reportAnalytics("level_win", { level: 3 });
-    env.wx.analytics = undefined;
+    env.runtime.analytics = undefined;
     ad.reportAnalytics("level_lose", {});
-    expect(env.wx.record.reports).toEqual([{ name: "level_win", data: { level: 3 } }]);
+    expect(env.runtime.record.reports).toEqual([{ name: "level_win", data: { level: 3 } }]);
   });
 
   it("answers the user data without writing the token, and an empty user info", async () => {
@@ -264,11 +266,6 @@ describe("WeixinAd services", () => {
       power: false,
     });
     ad.shareApp();
-    expect(env.wx.record.shares).toEqual([{ name: "shareAppMessage", options: {} }]);
-  });
-
-  it("is the adapter the factory builds for weixin", () => {
-    env = createWxBed();
-    expect(AdFactory.produceAd("weixin")).toBeInstanceOf(WeixinAd);
+    expect(env.runtime.record.shares).toEqual([{ name: "shareAppMessage", options: {} }]);
   });
 });

@@ -9,6 +9,7 @@ import { SdkLog } from "../../common/SdkLog";
 import { WEIXIN_AD_RULES } from "./WeixinAdRules";
 import { WeixinNavigateAd } from "./WeixinNavigateAd";
 import type { WxAnalytics, WxSystemInfo } from "./WxApi";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -25,8 +26,8 @@ const GRID_WIDTH = 360;
 const GRID_BOTTOM_OFFSET = 140;
 const GRID_LANDSCAPE_TOP = 0.7;
 const GRID_RECREATE_MS = 10000;
-const NATIVE_UNSET = "当前渠道原生广告ID中含有空字符串,请检查后台原生广告ID*********************";
-const BLOCK_UNSET = "当前渠道原生多格子广告ID中含有空字符串,请检查后台多格子广告ID*********************";
+const NATIVE_UNSET = unsetIdMessage("原生");
+const BLOCK_UNSET = unsetIdMessage("原生多格子", "多格子");
 /** The strength `vibrateShort` is given. */
 const SHORT_VIBRATION = "medium";
 

@@ -22,7 +22,6 @@ const flags = (ad: WeixinAd) => [
   ad.getNavigateSettleFlag(),
   ad.getNavigateInters(),
 ];
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
 // Ten frames of the hand clock: the simulated CDN answers within a frame.
 const settle = () => env.bed.engine.advanceAsync(160);
 
@@ -54,7 +53,7 @@ describe("WeixinAd cross-promotion loading", () => {
       "NavigateSettleIconMask.png",
       "NavigateSettleNameBg.png",
     ]);
-    expect(logged("结算互推资源加载成功")).toHaveLength(1);
+    expect(env.logged("结算互推资源加载成功")).toHaveLength(1);
   });
 
   it("stores the fallback for a missing icon, null when that fails too, and counts both as finished", async () => {
@@ -63,7 +62,7 @@ describe("WeixinAd cross-promotion loading", () => {
     expect(ad.loadSucc_PushGameList).toBe(true);
     const missing = 6;
     expect(ad.pushGameListIconTexture[missing]?.uuid).toContain("NavigateDefaultIcon");
-    expect(logged(`互推游戏icon ${missing} 加载失败`)).toHaveLength(1);
+    expect(env.logged(`互推游戏icon ${missing} 加载失败`)).toHaveLength(1);
 
     env.uninstall();
     env = createNavigateBed();
@@ -107,7 +106,7 @@ describe("WeixinAd cross-promotion loading", () => {
     expect(ad.loadSucc_PushGameList).toBe(false);
     expect(ad.getNavigateInters()).toBe(false);
     ad.showNavigateInters();
-    expect(logged("互推插屏资源未加载完成")).toHaveLength(1);
+    expect(env.logged("互推插屏资源未加载完成")).toHaveLength(1);
     expect(env.bed.engine.scene.getChildByName("node_navigateInters")).toBeNull();
   });
 });
@@ -163,22 +162,22 @@ describe("WeixinAd jumps", () => {
     const game = fixturePushGames()[3];
     ad.navigateToPushGame(game);
     await env.bed.engine.advanceAsync(0);
-    expect(env.wx.navigations).toEqual([{ appId: game.pushGameAppId, path: "?foo=bar", ok: true }]);
+    expect(env.runtime.navigations).toEqual([{ appId: game.pushGameAppId, path: "?foo=bar", ok: true }]);
     const report = env.transport.calls.find(({ call }) => call.url.includes("collect/ad-push"));
     expect(report?.call.url).toContain(`appId=${game.pushGameAppId}`);
     env.transport.answerTo("collect/ad-push", { status: 500 });
-    expect(logged("statistics fail")).toHaveLength(1);
+    expect(env.logged("statistics fail")).toHaveLength(1);
   });
 
   it("reports nothing when the player refuses the jump", async () => {
     env = createNavigateBed();
     const ad = await startNavigate(env, { SW_NavigateIcon: true });
-    env.wx.navigateRefusal = { errMsg: "navigateToMiniProgram:fail cancel" };
+    env.runtime.navigateRefusal = { errMsg: "navigateToMiniProgram:fail cancel" };
     ad.navigateToPushGame(fixturePushGames()[0]);
     await env.bed.engine.advanceAsync(0);
-    expect(env.wx.navigations[0].ok).toBe(false);
+    expect(env.runtime.navigations[0].ok).toBe(false);
     expect(env.transport.calls.filter(({ call }) => call.url.includes("collect/ad-push"))).toHaveLength(0);
-    expect(logged("navigateToMiniProgram:fail cancel")).toHaveLength(1);
+    expect(env.logged("navigateToMiniProgram:fail cancel")).toHaveLength(1);
   });
 });
 

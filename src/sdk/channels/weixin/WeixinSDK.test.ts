@@ -6,7 +6,8 @@ import { AdCenter } from "../../ad/AdCenter";
 import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
 import { createSdkTestBed } from "../../testing/createSdkTestBed";
-import { createWxBed, type WxBed } from "../../testing/createWxBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
+import { startServerRun } from "../../testing/startServerRun";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { TencentqqSDK } from "../tencentqq/TencentqqSDK";
@@ -16,7 +17,7 @@ import { WeixinSDK } from "./WeixinSDK";
 const SECRET_CODE = "wx-secret-code-77";
 
 let server: LocalSdkServer;
-let env: WxBed;
+let env: ChannelBed<"wechat">;
 beforeAll(async () => {
   server = await startLocalSdkServer();
 });
@@ -29,16 +30,8 @@ const adapter = () => AdCenter.getInstance().adFactory as WeixinAd;
 
 /** One run of the game: the WeChat login chain with the platform login answering `answer`. */
 function startRun(script: LoginScript = { answer: { code: SECRET_CODE } }) {
-  env.wx.account.script = script;
-  const center = ServerCenter.getInstance();
-  const calls = {
-    mobile: vi.spyOn(center, "getMoblieToken"),
-    visitor: vi.spyOn(center, "getVisitorToken"),
-    adConfig: vi.spyOn(center, "getLocalStorageAdConfig"),
-    pushGames: vi.spyOn(center, "getLocalStoragePushGamesConfig"),
-  };
-  center.initAd();
-  return calls;
+  env.runtime.account.script = script;
+  return startServerRun().calls;
 }
 
 /** Both stored configurations handed to the ad center. */
@@ -59,19 +52,19 @@ async function afterAGoodRun() {
   await bothHandedOver(startRun());
   const saved = { adConfig: stored("adConfig"), pushGamesConfig: stored("pushGamesConfig") };
   env.bed.restartSdk();
-  env.wx.record.factoryCalls.length = 0;
+  env.runtime.record.factoryCalls.length = 0;
   return saved;
 }
 
 describe("WeixinSDK login chain", () => {
   beforeEach(() => {
-    env = createWxBed();
+    env = createChannelBed("wechat");
   });
 
   it("logs a player with a code in, applies both configurations and opens the share menu", async () => {
     const calls = startRun();
-    expect(env.wx.account.calls).toHaveLength(1);
-    expect(env.wx.record.shares).toEqual([
+    expect(env.runtime.account.calls).toHaveLength(1);
+    expect(env.runtime.record.shares).toEqual([
       {
         name: "showShareMenu",
         options: { withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] },
@@ -84,7 +77,7 @@ describe("WeixinSDK login chain", () => {
       calls.pushGames.mock.invocationCallOrder[0],
     );
     expect(adapter()).toBeInstanceOf(WeixinAd);
-    expect(env.wx.record.factoryCallsOf("createBannerAd")).toHaveLength(1);
+    expect(env.runtime.record.factoryCallsOf("createBannerAd")).toHaveLength(1);
     expect(adapter().pushGameList).not.toBeNull();
     const log = env.bed.lines.join("\n");
     expect(log).toContain("CorvaneSDK WX 登录成功：");
@@ -112,7 +105,7 @@ describe("WeixinSDK login chain", () => {
     await bothHandedOver(calls);
     expect(calls.visitor).not.toHaveBeenCalled();
     expect(stored("adConfig")).toBe(saved.adConfig);
-    expect(env.wx.record.factoryCallsOf("createBannerAd")).toHaveLength(1);
+    expect(env.runtime.record.factoryCallsOf("createBannerAd")).toHaveLength(1);
     expect(adapter().pushGameList).not.toBeNull();
   });
 
@@ -123,7 +116,7 @@ describe("WeixinSDK login chain", () => {
     await bothHandedOver(startRun());
     expect(stored("adConfig")).toBe(saved.adConfig);
     expect(stored("pushGamesConfig")).toBe(saved.pushGamesConfig);
-    expect(env.wx.record.factoryCallsOf("createBannerAd")).toHaveLength(1);
+    expect(env.runtime.record.factoryCallsOf("createBannerAd")).toHaveLength(1);
   });
 
   it("applies nothing on a first run without network", async () => {
@@ -131,7 +124,7 @@ describe("WeixinSDK login chain", () => {
     const calls = startRun();
     await bothHandedOver(calls);
     expect(stored("adConfig")).toBeNull();
-    expect(env.wx.record.factoryCalls).toEqual([]);
+    expect(env.runtime.record.factoryCalls).toEqual([]);
     expect(adapter().pushGameList).toBeNull();
   });
 

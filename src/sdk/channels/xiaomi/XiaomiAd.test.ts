@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { random, sys } from "../../../engine";
-import { AdFactory } from "../../ad/AdFactory";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { XiaomiAd } from "./XiaomiAd";
 import {
   NATIVE_BANNER_ON,
@@ -11,7 +10,7 @@ import {
   uninstallCheckingDestroys,
 } from "../../testing/startChannelAd";
 
-let env: QgBed<"xiaomi">;
+let env: ChannelBed<"xiaomi">;
 afterEach(() => {
   vi.restoreAllMocks();
   uninstallCheckingDestroys(env);
@@ -21,42 +20,38 @@ const SYSTEM_ON = SYSTEM_KINDS_ON;
 
 const NATIVE_BANNER = NATIVE_BANNER_ON;
 
-async function start(settings: Record<string, unknown> = SYSTEM_ON, prepare?: (e: QgBed<"xiaomi">) => void) {
-  env = createQgBed("xiaomi", { randomSeed: 11 });
+async function start(
+  settings: Record<string, unknown> = SYSTEM_ON,
+  prepare?: (e: ChannelBed<"xiaomi">) => void,
+) {
+  env = createChannelBed("xiaomi", { randomSeed: 11 });
   prepare?.(env);
   return startChannelAd(env, new XiaomiAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
-const logged = (text: string) => env.bed.lines.filter((line) => line.includes(text));
-const made = (factory: string) => env.qg.record.factoryCallsOf(factory).length;
-const bannerShows = () => env.qg.record.callCount("banner", "show");
+const made = (factory: string) => env.runtime.record.factoryCallsOf(factory).length;
+const bannerShows = () => env.runtime.record.callCount("banner", "show");
 
 describe("XiaomiAd creation", () => {
-  it("is what the factory builds for xiaomi", () => {
-    env = createQgBed("xiaomi");
-    expect(AdFactory.produceAd("xiaomi")).toBeInstanceOf(XiaomiAd);
-  });
-
   it("creates banner, interstitial and video in order, the banner 1080 wide without position or load", async () => {
     let load: { mock: { calls: unknown[] } } = { mock: { calls: [] } };
     const ad = await start(SYSTEM_ON, () => {
       load = vi.spyOn(PrivacyAgreement.getInstance(), "load");
     });
     expect(load.mock.calls).toHaveLength(1);
-    expect(env.qg.record.factoryCalls.map((c) => c.name)).toEqual([
+    expect(env.runtime.record.factoryCalls.map((c) => c.name)).toEqual([
       "createBannerAd",
       "createInterstitialAd",
       "createRewardedVideoAd",
     ]);
-    expect(env.qg.record.factoryCallsOf("createBannerAd")[0]).toEqual({
+    expect(env.runtime.record.factoryCallsOf("createBannerAd")[0]).toEqual({
       adUnitId: "banner-1",
       style: { width: 1080 },
     });
-    expect(env.qg.record.factoryCallsOf("createInterstitialAd")[0]).toEqual({ adUnitId: "inters-1" });
-    expect(env.qg.record.callCount("banner", "load")).toBe(0);
+    expect(env.runtime.record.factoryCallsOf("createInterstitialAd")[0]).toEqual({ adUnitId: "inters-1" });
+    expect(env.runtime.record.callCount("banner", "load")).toBe(0);
     expect(env.bed.lines).toContain("CorvaneSDK xiaomi createAd======================");
-    expect(logged("CorvaneSDK banner width/height:1080/309")).toHaveLength(1);
+    expect(env.logged("CorvaneSDK banner width/height:1080/309")).toHaveLength(1);
     expect([ad.loadSucc_SystemBanner, ad.loadSucc_SystemInters, ad.loadSucc_Video]).toEqual([
       true,
       true,
@@ -71,24 +66,29 @@ describe("XiaomiAd creation", () => {
   ])("%s", async (_name, id, lines) => {
     await start({ ...SYSTEM_ON, ID_SystemBanner: id });
     expect(made("createBannerAd")).toBe(0);
-    expect(logged("--createSystemBanner--")).toHaveLength(lines);
-    expect(logged("当前渠道系统banner广告ID中含有空字符串")).toHaveLength(lines);
+    expect(env.logged("--createSystemBanner--")).toHaveLength(lines);
+    expect(env.logged("当前渠道系统banner广告ID中含有空字符串")).toHaveLength(lines);
     expect(made("createInterstitialAd")).toBe(1);
   });
 
   it("an error of the platform banner is only logged: no retry, no new object", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("banner", { errorCode: 1004 }));
-    await advance(60000);
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("banner", { errorCode: 1004 }));
+    await env.advance(60000);
     expect(ad.loadSucc_SystemBanner).toBe(false);
     expect(made("createBannerAd")).toBe(1);
-    expect(logged("CorvaneSDK XM 系统banner加载失败：")).toHaveLength(1);
+    expect(env.logged("CorvaneSDK XM 系统banner加载失败：")).toHaveLength(1);
   });
 });
 
 describe("XiaomiAd banner priority and cap", () => {
-  type Row = [string, Record<string, unknown>, (e: QgBed<"xiaomi">) => void, "system" | "native" | "none"];
-  const nativeFails = (e: QgBed<"xiaomi">) => e.qg.ads.script("native", { errorCode: 1004 });
-  const systemFails = (e: QgBed<"xiaomi">) => e.qg.ads.script("banner", { errorCode: 1004 });
+  type Row = [
+    string,
+    Record<string, unknown>,
+    (e: ChannelBed<"xiaomi">) => void,
+    "system" | "native" | "none",
+  ];
+  const nativeFails = (e: ChannelBed<"xiaomi">) => e.runtime.ads.script("native", { errorCode: 1004 });
+  const systemFails = (e: ChannelBed<"xiaomi">) => e.runtime.ads.script("banner", { errorCode: 1004 });
   it.each<Row>([
     ["system first, both loaded: system", { SW_SystemBannerFirst: true }, () => {}, "system"],
     ["native first, both loaded: native", { SW_SystemBannerFirst: false }, () => {}, "native"],
@@ -98,7 +98,7 @@ describe("XiaomiAd banner priority and cap", () => {
   ])("%s", async (_name, settings, prepare, shown) => {
     const ad = await start({ ...SYSTEM_ON, ...NATIVE_BANNER, ...settings }, prepare);
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     expect(ad.isShow_SystemBanner).toBe(shown === "system");
     expect(ad.isShow_NativeBanner).toBe(shown === "native");
     expect(ad.interval_updateBanner !== null).toBe(shown !== "none");
@@ -107,10 +107,10 @@ describe("XiaomiAd banner priority and cap", () => {
   it("a refresh tick past the cap logs the cap reached and stops the refresh", async () => {
     const ad = await start({ ...SYSTEM_ON, NUM_BannerUpdateTime: 30, NUM_BannerMostShow: 3 });
     ad.showBanner();
-    await advance(0);
+    await env.advance(0);
     ad.NUM_BannerClose = 3;
-    await advance(30000);
-    expect(logged("已达上限").map((l) => l.slice(l.indexOf("banner")))).toEqual([
+    await env.advance(30000);
+    expect(env.logged("已达上限").map((l) => l.slice(l.indexOf("banner")))).toEqual([
       "banner最多展示次数 3 已达上限",
     ]);
     expect(ad.interval_updateBanner).toBeNull();
@@ -119,7 +119,7 @@ describe("XiaomiAd banner priority and cap", () => {
   it("keeps bannerType from an earlier call; showBanner(1) draws the new layout", async () => {
     const ad = await start({ ...NATIVE_BANNER });
     ad.showBanner(1);
-    await advance(0);
+    await env.advance(0);
     expect(ad.bannerType).toBe(1);
     expect(ad.node_nativeBanner?.zIndex).toBe(30000);
     ad.hideBanner();
@@ -137,25 +137,25 @@ describe("XiaomiAd banner priority and cap", () => {
     const timer = ad.interval_updateBanner;
     ad.showBanner();
     expect(ad.interval_updateBanner).toBe(timer);
-    expect(logged("banner已经在展示")).toHaveLength(1);
+    expect(env.logged("banner已经在展示")).toHaveLength(1);
   });
 
   it("the refresh shows the same banner object again; a player close counts and hides every banner", async () => {
     const ad = await start({ ...SYSTEM_ON, NUM_BannerUpdateTime: 30 });
     ad.showBanner();
-    await advance(30000);
+    await env.advance(30000);
     expect(made("createBannerAd")).toBe(1);
     expect(bannerShows()).toBe(2);
-    expect(logged("CorvaneSDK XM updateSystemBanner========================")).toHaveLength(1);
-    env.qg.ads.closeOnScreen("banner");
-    await advance(0);
+    expect(env.logged("CorvaneSDK XM updateSystemBanner========================")).toHaveLength(1);
+    env.runtime.ads.closeOnScreen("banner");
+    await env.advance(0);
     expect(ad.NUM_BannerClose).toBe(1);
     expect([ad.hasShowBanner, ad.isShow_SystemBanner, ad.interval_updateBanner]).toEqual([
       false,
       false,
       null,
     ]);
-    await advance(90000);
+    await env.advance(90000);
     expect(bannerShows()).toBe(2);
     ad.showBanner();
     expect(bannerShows()).toBe(3);
@@ -164,16 +164,16 @@ describe("XiaomiAd banner priority and cap", () => {
 
 describe("XiaomiAd interstitial", () => {
   it("a request that finds nothing loaded stays unanswered; a later close answers only the shown request, once", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("interstitial", { fillMs: 1000 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("interstitial", { fillMs: 1000 }));
     const early = vi.fn();
     ad.showInters(early);
-    await advance(1000);
+    await env.advance(1000);
     const shown = vi.fn();
     ad.showInters(shown);
-    await advance(0);
-    expect(env.qg.ads.onScreen("interstitial")).toBeDefined();
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(0);
+    await env.advance(0);
+    expect(env.runtime.ads.onScreen("interstitial")).toBeDefined();
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(0);
     expect(early).not.toHaveBeenCalled();
     expect(shown).toHaveBeenCalledOnce();
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
@@ -182,42 +182,42 @@ describe("XiaomiAd interstitial", () => {
   it("makes a new object 10000 ms after a close, destroying the old one first", async () => {
     const ad = await start();
     ad.showInters();
-    await advance(0);
-    env.qg.ads.closeOnScreen("interstitial");
-    await advance(10000);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("interstitial");
+    await env.advance(10000);
     expect(made("createInterstitialAd")).toBe(2);
-    expect(env.qg.ads.live("interstitial")).toHaveLength(1);
-    expect(ad.systemIntersAd).toBe(env.qg.ads.latest("interstitial"));
+    expect(env.runtime.ads.live("interstitial")).toHaveLength(1);
+    expect(ad.systemIntersAd).toBe(env.runtime.ads.latest("interstitial"));
     expect(ad.getIntersFlag()).toBe(true);
   });
 
   it("reloads the same object 30000 ms after each load error", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("interstitial", { errorCode: 1004 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("interstitial", { errorCode: 1004 }));
     expect(ad.loadSucc_SystemInters).toBe(false);
-    const loads = () => env.qg.record.callCount("interstitial", "load");
+    const loads = () => env.runtime.record.callCount("interstitial", "load");
     const first = loads();
-    await advance(29999);
+    await env.advance(29999);
     expect(loads()).toBe(first);
-    await advance(1);
+    await env.advance(1);
     expect(loads()).toBe(first + 1);
-    expect(logged("CorvaneSDK XM 插屏广告加载失败：")).toHaveLength(2);
+    expect(env.logged("CorvaneSDK XM 插屏广告加载失败：")).toHaveLength(2);
     expect(made("createInterstitialAd")).toBe(1);
   });
 
   const NATIVE_INTERS = { ...SYSTEM_ON, SW_Native: true, SW_NativeInters: true, ID_NativeInters: "ni-1" };
   const shown = (ad: XiaomiAd) =>
-    ad.isShow_NativeInters ? "native" : env.qg.ads.onScreen("interstitial") ? "system" : "none";
+    ad.isShow_NativeInters ? "native" : env.runtime.ads.onScreen("interstitial") ? "system" : "none";
 
   it.each([
     [0, "native"],
     [1, "system"],
   ])("with a native share of 0 a kind draw of %i shows the %s interstitial", async (draw, kind) => {
     const ad = await start({ ...NATIVE_INTERS, NUM_NativeIntersP: 0 });
-    await advance(0);
+    await env.advance(0);
     // No delay time, so the kind is the only draw.
     vi.spyOn(random, "int").mockReturnValueOnce(draw);
     ad.showInters(vi.fn());
-    await advance(0);
+    await env.advance(0);
     expect(shown(ad)).toBe(kind);
   });
 
@@ -228,12 +228,12 @@ describe("XiaomiAd interstitial", () => {
       NUM_IntersDelayP: 50,
       NUM_IntersDelayTime: 1000,
     });
-    await advance(0);
+    await env.advance(0);
     vi.spyOn(random, "int").mockReturnValueOnce(0).mockReturnValueOnce(99);
     ad.showInters(vi.fn());
-    await advance(0);
+    await env.advance(0);
     expect(shown(ad)).toBe("none");
-    await advance(1000);
+    await env.advance(1000);
     expect(shown(ad)).toBe("system");
   });
 
@@ -246,26 +246,26 @@ describe("XiaomiAd interstitial", () => {
       NUM_NativeIntersP: 100,
     });
     ad.showInters(vi.fn());
-    await advance(0);
+    await env.advance(0);
     expect(ad.isShow_NativeInters).toBe(true);
-    expect(env.qg.ads.onScreen("interstitial")).toBeUndefined();
+    expect(env.runtime.ads.onScreen("interstitial")).toBeUndefined();
   });
 });
 
 describe("XiaomiAd video, services and stubs", () => {
   it("variant A: nothing loaded answers false at once; a shown video's close is answered once, 500 ms later", async () => {
-    const ad = await start(SYSTEM_ON, (e) => e.qg.ads.script("rewardedVideo", { fillMs: 100 }));
+    const ad = await start(SYSTEM_ON, (e) => e.runtime.ads.script("rewardedVideo", { fillMs: 100 }));
     const early = vi.fn();
     ad.showVideo(early);
     expect(early.mock.calls).toEqual([[false]]);
-    await advance(100);
+    await env.advance(100);
     const answer = vi.fn();
     ad.showVideo(answer);
-    await advance(0);
-    env.qg.ads.closeOnScreen("rewardedVideo", "watched");
-    await advance(499);
+    await env.advance(0);
+    env.runtime.ads.closeOnScreen("rewardedVideo", "watched");
+    await env.advance(499);
     expect(answer).not.toHaveBeenCalled();
-    await advance(1);
+    await env.advance(1);
     expect(answer.mock.calls).toEqual([[true]]);
     expect(early).toHaveBeenCalledTimes(1);
   });
@@ -277,7 +277,7 @@ describe("XiaomiAd video, services and stubs", () => {
   ])("vibrates %s", async (kind, expected) => {
     const ad = await start();
     ad.phoneVibrate(kind);
-    expect(env.qg.record.vibrations.map((v) => v.kind)).toEqual(expected);
+    expect(env.runtime.record.vibrations.map((v) => v.kind)).toEqual(expected);
   });
 
   it("answers the stubs at once with false (stopGameVideo too), the profile empty, the user from storage", async () => {

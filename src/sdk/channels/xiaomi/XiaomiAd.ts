@@ -26,6 +26,7 @@ import { LocalStorage } from "../../utils/LocalStorage";
 import { XIAOMI_AD_RULES } from "./XiaomiAdRules";
 import { XiaomiPictureSets } from "./XiaomiPictureSets";
 import { XIAOMI_VIEW_RULES } from "./XiaomiViewRules";
+import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
 
@@ -35,9 +36,9 @@ const INTERS_RELOAD_MS = 30000;
 const INTERS_RECREATE_MS = 10000;
 
 const UNSET = {
-  nativeBanner: "当前渠道原生banner广告ID中含有空字符串,请检查后台原生banner广告ID*********************",
-  nativeInters: "当前渠道原生插屏广告ID中含有空字符串,请检查后台原生插屏广告ID*********************",
-  nativeImage: "当前渠道原生大图广告ID中含有空字符串,请检查后台原生大图广告ID*********************",
+  nativeBanner: unsetIdMessage("原生banner"),
+  nativeInters: unsetIdMessage("原生插屏"),
+  nativeImage: unsetIdMessage("原生大图"),
 } as const;
 
 /** The log texts of the three native kinds. */
@@ -83,7 +84,7 @@ const SLOT_TEXTS: Record<"Banner" | "Inters" | "Image", NonNullable<NativeAdSlot
  * the rewarded video (variant A, the close handled 500 ms later), three native kinds on native
  * slots sharing one error count, the five drawn views, vibration, user data and the privacy gate.
  */
-export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
+export class XiaomiAd extends ChannelAd implements NativeViewAdapter {
   override SW_NativeImage = false;
   isShow_SystemBanner = false;
   bannerType = 0;
@@ -640,5 +641,3 @@ export default class XiaomiAd extends ChannelAd implements NativeViewAdapter {
     PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
   }
 }
-
-export { XiaomiAd };

@@ -4,27 +4,27 @@ import type { LoginScript } from "../../../hosts/minigame/SimulatedLogin";
 import { SIMULATED_XIAOMI_ACCOUNT } from "../../../hosts/minigame/SimulatedXiaomiRuntime";
 import { ServerCenter } from "../../server/ServerCenter";
 import { ServerFactory } from "../../server/ServerFactory";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { type LocalSdkServer, startLocalSdkServer } from "../../testing/startLocalSdkServer";
 import { stepUntil } from "../../testing/stepUntil";
 import { XiaomiSDK } from "./XiaomiSDK";
 
 let server: LocalSdkServer;
-let env: QgBed<"xiaomi">;
+let env: ChannelBed<"xiaomi">;
 beforeAll(async () => {
   server = await startLocalSdkServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.sdkApi.faults.reset();
-  env = createQgBed("xiaomi");
+  env = createChannelBed("xiaomi");
 });
 afterEach(() => env.uninstall());
 
 const stored = (key: string) => sys.localStorage.getItem(key);
 
 async function run(script?: LoginScript) {
-  if (script) env.qg.account.script = script;
+  if (script) env.runtime.account.script = script;
   const center = ServerCenter.getInstance();
   const calls = {
     mobile: vi.spyOn(center, "getMoblieToken"),
@@ -79,6 +79,6 @@ describe("XiaomiSDK login chain", () => {
     const answer = vi.fn();
     login.mustLogin(answer);
     expect(answer.mock.calls).toEqual([[false]]);
-    expect(env.qg.account.calls).toEqual([]);
+    expect(env.runtime.account.calls).toEqual([]);
   });
 });

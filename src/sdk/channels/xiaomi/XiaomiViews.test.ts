@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, type Node, Sprite } from "../../../engine";
-import { createQgBed, type QgBed } from "../../testing/createQgBed";
+import { type ChannelBed, createChannelBed } from "../../testing/createChannelBed";
 import { childAt as child, nodeBox as box } from "../../testing/nodeBoxes";
 import { NATIVE_KINDS_ON, startChannelAd, uninstallCheckingDestroys } from "../../testing/startChannelAd";
 import { XiaomiAd } from "./XiaomiAd";
 
-let env: QgBed<"xiaomi">;
+let env: ChannelBed<"xiaomi">;
 afterEach(() => uninstallCheckingDestroys(env));
 
 const ALL_ON = {
@@ -18,14 +18,13 @@ const ALL_ON = {
 };
 
 async function start(options: { landscape?: boolean } = {}, settings: Record<string, unknown> = ALL_ON) {
-  env = createQgBed("xiaomi", { randomSeed: 5, ...options });
+  env = createChannelBed("xiaomi", { randomSeed: 5, ...options });
   return startChannelAd(env, new XiaomiAd(), settings);
 }
 
-const advance = (ms: number) => env.bed.engine.advanceAsync(ms);
 const reports = (adUnitId: string, kind: "reportAdClick" | "reportAdShow") => {
-  const labels = env.qg.ads.ads.filter((a) => a.adUnitId === adUnitId).map((a) => `${a.label}.${kind}`);
-  return env.qg.record.reports.filter((r) => labels.includes(r.name)).length;
+  const labels = env.runtime.ads.ads.filter((a) => a.adUnitId === adUnitId).map((a) => `${a.label}.${kind}`);
+  return env.runtime.record.reports.filter((r) => labels.includes(r.name)).length;
 };
 
 type View = "image" | "image2" | "banner" | "banner2" | "inters";
@@ -173,14 +172,14 @@ describe("Xiaomi native views: touches", () => {
     env.bed.engine.tap(child(ad.node_nativeBanner, "closeButton")!);
     expect([ad.NUM_BannerClose, ad.hasShowBanner, ad.node_nativeBanner]).toEqual([1, true, null]);
     expect(reports("nb-1", "reportAdClick")).toBe(0);
-    await advance(30000);
+    await env.advance(30000);
     expect(ad.node_nativeBanner).toBeTruthy();
     ad.bannerType = 1;
     ad.updateBanner();
-    await advance(30000);
+    await env.advance(30000);
     env.bed.engine.tap(child(ad.node_nativeBanner, "panel", "close")!);
     expect(ad.NUM_BannerClose).toBe(2);
-    await advance(60000);
+    await env.advance(60000);
     expect(ad.node_nativeBanner).toBeNull();
     expect(ad.interval_updateBanner).toBeNull();
   });
@@ -196,7 +195,7 @@ describe("Xiaomi native views: touches", () => {
       return XiaomiAd.prototype.showBanner.apply(this, args);
     });
     ad.showInters(callback);
-    await advance(0);
+    await env.advance(0);
     expect(ad.isShow_NativeBanner || ad.isShow_SystemBanner).toBe(false);
     env.bed.engine.tap(child(ad.node_nativeInters, "panel")!);
     expect(reports("ni-1", "reportAdClick")).toBe(1);
@@ -206,7 +205,7 @@ describe("Xiaomi native views: touches", () => {
     expect(ad.NUM_IntersNowIntervalTime).toBe(0);
     showBanner.mockRestore();
     ad.showInters(vi.fn());
-    await advance(0);
+    await env.advance(0);
     env.bed.engine.tap(child(ad.node_nativeInters, "panel", "close")!);
     expect(callback).toHaveBeenCalledOnce();
   });
