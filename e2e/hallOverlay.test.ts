@@ -10,7 +10,15 @@ import {
   onTestFailed,
   onTestFinished,
 } from "vitest";
-import { type Box, type HallHook, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
+import {
+  type Box,
+  type HallHook,
+  closeTestAds,
+  hall,
+  hostCalls,
+  tapHallBox,
+  untilSettled,
+} from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { shot } from "./testResults";
 
@@ -208,12 +216,7 @@ describe.each([
       await launchPiano(page, 1);
       await overlayBox(page);
       await closeTestAds(page);
-      const hostVideos = () =>
-        page.evaluate(() =>
-          (window as unknown as { __nativeHost: { calls(): string[] } }).__nativeHost
-            .calls()
-            .filter((c) => /\.showVideo\b/.test(c)),
-        );
+      const hostVideos = () => hostCalls(page, "showVideo");
       const videosBefore = await hostVideos();
       const post = (frame: Frame, text: string) =>
         frame.evaluate(

@@ -1,6 +1,14 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
+import {
+  type Box,
+  closeHallPopups,
+  closeTestAds,
+  hall,
+  hostCalls,
+  tapHallBox,
+  untilSettled,
+} from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 import { shot } from "./testResults";
@@ -167,12 +175,7 @@ describe.each([
     await expect.poll(() => hook(game, "scene"), { timeout: 60_000 }).toBe("Game");
     await closeTestAds(page);
     const inters = page.locator('[data-host-ad="interstitial"]');
-    const hostInters = () =>
-      page.evaluate(() =>
-        (window as unknown as { __nativeHost: { calls(): string[] } }).__nativeHost
-          .calls()
-          .filter((c) => /\.showInters\b/.test(c)),
-      );
+    const hostInters = () => hostCalls(page, "showInters");
     // The first row starts the song; the player taps nothing more, so the run fails.
     const row = await hook(game, "dueRow");
     for (const t of row?.targets ?? []) await tapGamePoint(page, game, t);
@@ -187,9 +190,7 @@ describe.each([
     await expect
       .poll(async () => dropped() || (await hostInters()).length > 1, { timeout: 15_000 })
       .toBe(true);
-    await page.screenshot({
-      path: path.join(RESULTS_DIR, `road-${viewport.width}x${viewport.height}-failed-end-page.png`),
-    });
+    await shot(page, `road-${viewport.width}x${viewport.height}-failed-end-page.png`);
     expect(await hostInters()).toHaveLength(1);
     expect(await inters.count()).toBe(1);
     // One "closed" tap and the end page is clear.
