@@ -10,7 +10,15 @@ import {
   onTestFailed,
   onTestFinished,
 } from "vitest";
-import { type Box, type HallHook, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
+import {
+  type Box,
+  type HallHook,
+  closeTestAds,
+  hall,
+  hostCalls,
+  tapHallBox,
+  untilSettled,
+} from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { shot } from "./testResults";
 
@@ -174,6 +182,78 @@ describe.each([
     expect(lines.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 });
+
+describe.each([
+  ["phone", { width: 412, height: 915 }],
+  ["laptop", { width: 1366, height: 768 }],
+])(
+  "a game page that asks for a video and is closed at once, on a %s window in Chromium",
+  (name, viewport) => {
+    let chromium: LaunchedChromium;
+    afterAll(async () => chromium?.close());
+
+    it("shows no video over the home screen: the hall drops the page's request when its start comes", {
+      timeout: 90_000,
+    }, async () => {
+      chromium = await launchChromium();
+      const page = await chromium.context.newPage();
+      await page.setViewportSize(viewport);
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      // The page's clock is held while the two messages go in, so the hall's delayed video start
+      // cannot come before the close, however loaded the machine is.
+      await page.clock.install();
+      await page.addInitScript(() => {
+        localStorage.setItem("UserModel/newUserFlag", "false");
+        localStorage.setItem("UserModel/latelySubGameList", "[15,19]");
+      });
+      await page.goto(`${inject("appOrigin")}/e2e-hall/?debug=1`);
+      await page.waitForFunction(
+        () => (window as unknown as { __hall?: HallHook }).__hall?.pathOf("home") != null,
+        null,
+        { timeout: 20_000 },
+      );
+      await launchPiano(page, 1);
+      await overlayBox(page);
+      await closeTestAds(page);
+      const hostVideos = () => hostCalls(page, "showVideo");
+      const videosBefore = await hostVideos();
+      const post = (frame: Frame, text: string) =>
+        frame.evaluate(
+          (t) => (window as unknown as { postWebMessage(text: string): void }).postWebMessage(t),
+          text,
+        );
+      const game = page.frames().find((f) => f.url().includes("/web/games/velunor/")) as Frame;
+      const overlay = page.frames().find((f) => f.url() === `${inject("webOrigin")}${OVERLAY}`) as Frame;
+
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+      await post(game, "adkey://tag=showVideo&game=skarnel&args_0=relive");
+      await post(overlay, "adkey://tag=exitWeb&game=commonUI");
+      // Both reached the hall: it took the request while the page was hosted, then began closing the game.
+      await expect.poll(() => lines.some((l) => l.includes("tag=showVideo"))).toBe(true);
+      await expect.poll(() => lines.some((l) => l.includes("webview-IframeMessageEnum.exitWeb"))).toBe(true);
+      expect(lines.some((l) => l.includes("a video request of a page not on screen"))).toBe(false);
+      await page.clock.resume();
+
+      // The held start comes: the hall drops the request, or the host shows a video.
+      const dropped = () =>
+        lines.some((l) => l.includes("PlatformManager: the asking page has gone; no video"));
+      await expect
+        .poll(async () => dropped() || (await hostVideos()).length > videosBefore.length, { timeout: 15_000 })
+        .toBe(true);
+      await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 15_000 }).not.toBeNull();
+      await expect.poll(() => page.locator("iframe").count(), { timeout: 15_000 }).toBe(0);
+      expect(await hostVideos()).toEqual(videosBefore);
+      expect(dropped()).toBe(true);
+      // The home screen comes up whole, with no video over it.
+      await expect
+        .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active ?? false), { timeout: 15_000 })
+        .toBe(false);
+      expect(await page.getByRole("button", { name: /^watched$/i }).count()).toBe(0);
+      await shot(page, `hall-home-after-closed-video-${name}.png`);
+    });
+  },
+);
 
 describe("the hidden debug tools in a browser with a Chinese locale", () => {
   let chromium: LaunchedChromium;

@@ -82,3 +82,11 @@ export async function closeHallPopups(
     await closeTestAds(page);
   }
 }
+
+/** The simulated host's calls so far ("Class.method args"), those of `method` only when named. */
+export async function hostCalls(page: Page, method?: string): Promise<string[]> {
+  const calls = await page.evaluate(() =>
+    (window as unknown as { __nativeHost: { calls(): string[] } }).__nativeHost.calls(),
+  );
+  return method ? calls.filter((call) => call.split(" ")[0]?.endsWith(`.${method}`)) : calls;
+}

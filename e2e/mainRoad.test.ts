@@ -1,6 +1,14 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type Box, closeHallPopups, closeTestAds, hall, tapHallBox, untilSettled } from "./hallTestPage";
+import {
+  type Box,
+  closeHallPopups,
+  closeTestAds,
+  hall,
+  hostCalls,
+  tapHallBox,
+  untilSettled,
+} from "./hallTestPage";
 import { type LaunchedChromium, launchChromium } from "../scripts/launchChromium";
 import { hook, playToWin } from "./pianoTestPage";
 import { shot } from "./testResults";
@@ -136,4 +144,59 @@ describe.each([
     expect(errors).toEqual([]);
     expect(warnings).toEqual([]);
   }, 120_000);
+});
+
+describe.each([
+  { width: 412, height: 915 },
+  { width: 1366, height: 768 },
+])("a new player's failed first run in the hall's piano game at $width x $height", (viewport) => {
+  let chromium: LaunchedChromium;
+  afterAll(async () => chromium?.close());
+
+  it("leaves the relive page's interstitial up into the end page, which stacks no second one", {
+    timeout: 180_000,
+  }, async () => {
+    chromium = await launchChromium({ phone: true });
+    const page = await chromium.context.newPage();
+    await page.setViewportSize(viewport);
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    await page.goto(`${inject("appOrigin")}/e2e-hall/?debug=1`);
+    await page.waitForFunction(() => "__hall" in window);
+    await expect.poll(() => hall(page, (h) => h.pathOf("firstChoice")), { timeout: 20_000 }).not.toBeNull();
+    await expect
+      .poll(() => hall(page, (h) => h.node("Canvas/loading")?.active), { timeout: 10_000 })
+      .toBe(false);
+    await closeTestAds(page);
+    const panel = (await hall(page, (h) => h.pathOf("firstChoice"))) ?? "";
+    const choice = await hall(page, (h) => h.node(ARG as string)?.box, `${panel}/content/choices/choice0`);
+    await tapHallBox(page, choice as Box);
+    const game = await gameFrame(page, inject("webOrigin"));
+    await expect.poll(() => hook(game, "scene"), { timeout: 60_000 }).toBe("Game");
+    await closeTestAds(page);
+    const inters = page.locator('[data-host-ad="interstitial"]');
+    const hostInters = () => hostCalls(page, "showInters");
+    // The first row starts the song; the player taps nothing more, so the run fails.
+    const row = await hook(game, "dueRow");
+    for (const t of row?.targets ?? []) await tapGamePoint(page, game, t);
+    await expect.poll(() => hook(game, "pageShown", "RelivePage"), { timeout: 90_000 }).toBe(true);
+    await expect.poll(() => inters.count(), { timeout: 15_000 }).toBe(1);
+    expect(await hostInters()).toHaveLength(1);
+    // The relive page's interstitial stays up while its count-down runs out into the end page, whose
+    // request (and the hall's level end) comes while it is up: the hall drops it, or the host stacks it.
+    await expect.poll(() => hook(game, "pageShown", "EndPage"), { timeout: 60_000 }).toBe(true);
+    const dropped = () =>
+      lines.some((l) => l.includes("an interstitial is still up; this request is dropped"));
+    await expect
+      .poll(async () => dropped() || (await hostInters()).length > 1, { timeout: 15_000 })
+      .toBe(true);
+    await shot(page, `road-${viewport.width}x${viewport.height}-failed-end-page.png`);
+    expect(await hostInters()).toHaveLength(1);
+    expect(await inters.count()).toBe(1);
+    // One "closed" tap and the end page is clear.
+    await page.getByRole("button", { name: /^closed$/ }).click();
+    await expect.poll(() => inters.count()).toBe(0);
+    expect(await hostInters()).toHaveLength(1);
+    expect(await hook(game, "pageShown", "EndPage")).toBe(true);
+  });
 });
