@@ -1,11 +1,10 @@
-import { random, timers, view, type Node } from "../../../engine";
+import { random, timers, type Node } from "../../../engine";
 import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
 import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import type { NativeAdSlot, NativeIconEvent, NativePullRecord } from "../../ad/NativeAdSlot";
 import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
 import { NativePictureSet } from "../../ad/NativePictureSet";
-import { NativeViewKit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { withinPlatformWait } from "../../ad/PlatformWait";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
@@ -20,6 +19,8 @@ import { TellurTracking } from "../../utils/TellurTracking";
 import { OPPO_AD_RULES } from "./OppoAdRules";
 import { OPPO_VIEW_RULES } from "./OppoViewRules";
 import { OppoPictureSets } from "./OppoPictureSets";
+import { OppoBoxAds } from "./OppoBoxAds";
+import { OppoTemplateAds } from "./OppoTemplateAds";
 import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
@@ -59,20 +60,14 @@ const TRACKED = new Set<AdType>([
   AdType.Video,
 ]);
 
-/** Platform versions: tracking from 1096, box ads from 1076. */
+/** Tracking comes with platform version 1096. */
 export const TRACKING_VERSION = 1096;
-export const BOX_VERSION = 1076;
 const VIDEO_RECREATE_MS = 1000;
-const PORTAL_RELOAD_MS = 20000;
-const TEMPLATE_RECREATE_MS = 3000;
 
 const UNSET = {
   nativeBanner: unsetIdMessage("原生banner"),
   nativeInters: unsetIdMessage("原生插屏"),
   nativeImage: unsetIdMessage("原生大图"),
-  boxBanner: unsetIdMessage("互推盒子横幅"),
-  boxPortal: unsetIdMessage("互推盒子九宫格"),
-  template: unsetIdMessage("原生模板"),
 } as const;
 
 /**
@@ -87,23 +82,14 @@ export class OppoAd extends QuickGameAd {
 
   timeout_loadVideo: number | null = null;
 
-  navigateBoxBannerAd: PlatformAd | null = null;
-  loadSucc_NavigateBoxBanner = false;
-  isShow_NavigateSettle = false;
-  navigateBoxPortalAd: PlatformAd | null = null;
-  loadSucc_NavigateBoxPortal = false;
-  /** The portal's one pending reload. */
-  timeout_portalReload: number | null = null;
-  nativeTemplateAd: PlatformAd | null = null;
-  loadSucc_NativeTemplate = false;
-  isShow_NativeTemplate = false;
-  node_nativeTemplate: Node | null = null;
-  timeout_createNativeTemplate: number | null = null;
-
   readonly nativeTemplateRes = new NativePictureSet(OppoPictureSets.template);
   readonly bannerSlot: NativeAdSlot;
   readonly intersSlot: NativeAdSlot;
   readonly imageSlot: NativeAdSlot;
+  /** The game-box banner and portal. */
+  readonly box: OppoBoxAds;
+  /** The template ad shown as the interstitial. */
+  readonly templates: OppoTemplateAds;
 
   constructor() {
     super(OPPO_AD_RULES, {
@@ -132,6 +118,8 @@ export class OppoAd extends QuickGameAd {
       blankTexts: true,
       onIcon: (event) => this.onOtherIcon(event),
     });
+    this.box = new OppoBoxAds(this, (...values) => this.log(...values));
+    this.templates = new OppoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
   }
 
   // The slots' fields under their adapter names.
@@ -152,6 +140,39 @@ export class OppoAd extends QuickGameAd {
   }
   get loadSucc_NativeTemplateRes(): boolean {
     return this.nativeTemplateRes.loaded;
+  }
+  get navigateBoxBannerAd(): PlatformAd | null {
+    return this.box.navigateBoxBannerAd;
+  }
+  get loadSucc_NavigateBoxBanner(): boolean {
+    return this.box.loadSucc_NavigateBoxBanner;
+  }
+  get isShow_NavigateSettle(): boolean {
+    return this.box.isShow_NavigateSettle;
+  }
+  get navigateBoxPortalAd(): PlatformAd | null {
+    return this.box.navigateBoxPortalAd;
+  }
+  get loadSucc_NavigateBoxPortal(): boolean {
+    return this.box.loadSucc_NavigateBoxPortal;
+  }
+  get timeout_portalReload(): number | null {
+    return this.box.timeout_portalReload;
+  }
+  get nativeTemplateAd(): PlatformAd | null {
+    return this.templates.nativeTemplateAd;
+  }
+  get loadSucc_NativeTemplate(): boolean {
+    return this.templates.loadSucc_NativeTemplate;
+  }
+  get isShow_NativeTemplate(): boolean {
+    return this.templates.isShow_NativeTemplate;
+  }
+  get node_nativeTemplate(): Node | null {
+    return this.templates.node_nativeTemplate;
+  }
+  get timeout_createNativeTemplate(): number | null {
+    return this.templates.timeout_createNativeTemplate;
   }
   get nativeBannerAdInfo() {
     return this.bannerSlot.draw;
@@ -214,6 +235,16 @@ export class OppoAd extends QuickGameAd {
   }
   createNativeImage(): void {
     this.imageSlot.load();
+  }
+
+  /** True (with the channel's log line) when the id is unset: absent or holding a blank. */
+  unsetId(id: string | null | undefined, message: string): boolean {
+    return this.idIsUnset(id, message);
+  }
+
+  /** The runtime's platform version, read afresh. */
+  platformVersion(): number | null {
+    return this.readPlatformVersion();
   }
 
   private onBannerIcon(event: NativeIconEvent): void {
@@ -561,182 +592,45 @@ export class OppoAd extends QuickGameAd {
     this.views.showNativePaster();
   }
 
-  // Game-box banner and portal.
+  // Game-box banner and portal, and the template interstitial, under their adapter names.
 
   createNavigateBoxBanner(): void {
-    this.log("--createNavigateBoxBanner--");
-    if (this.idIsUnset(this.ID_Block, UNSET.boxBanner) || !this.boxAdsSupported()) return;
-    const ad = this.qg<PlatformAd>(N.oppoCreateBoxBannerAd, { adUnitId: this.ID_Block });
-    if (!ad) return;
-    this.navigateBoxBannerAd = ad;
-    this.loadSucc_NavigateBoxBanner = true;
-    ad.onError((err) => this.log("互推盒子横幅广告加载失败", SdkLog.errorText(err)));
+    this.box.createNavigateBoxBanner();
   }
 
   createNavigateBoxPortal(): void {
-    this.log("--createNavigateBoxPortal--");
-    if (this.idIsUnset(this.ID_Box, UNSET.boxPortal) || !this.boxAdsSupported()) return;
-    const ad = this.qg<PlatformAd>(N.oppoCreateGamePortalAd, { adUnitId: this.ID_Box });
-    if (!ad) return;
-    this.navigateBoxPortalAd = ad;
-    ad.onLoad(() => {
-      this.log("互推盒子九宫格广告加载完成");
-      this.loadSucc_NavigateBoxPortal = true;
-    });
-    ad.onError((err) => {
-      this.log("互推盒子九宫格广告加载失败", SdkLog.errorText(err));
-      this.loadSucc_NavigateBoxPortal = false;
-      this.schedulePortalLoad(PORTAL_RELOAD_MS);
-    });
-    ad.onClose?.(() => {
-      this.log("互推盒子九宫格广告关闭");
-      this.schedulePortalLoad(0);
-      if (this.temp_hasShowBanner) {
-        this.temp_hasShowBanner = false;
-        this.showBanner();
-      }
-    });
-    this.loadPortal();
-  }
-
-  /** One pending portal load: a new one replaces the old. */
-  private schedulePortalLoad(ms: number): void {
-    timers.clearTimeout(this.timeout_portalReload);
-    this.timeout_portalReload = null;
-    if (ms === 0) {
-      this.loadPortal();
-      return;
-    }
-    this.timeout_portalReload = timers.setTimeout(() => {
-      this.timeout_portalReload = null;
-      this.loadPortal();
-    }, ms);
-  }
-
-  private loadPortal(): void {
-    this.navigateBoxPortalAd?.load?.().catch(() => {});
-  }
-
-  private boxAdsSupported(): boolean {
-    const version = this.readPlatformVersion();
-    if (version !== null && version >= BOX_VERSION) return true;
-    this.log("版本较低,不支持互推盒子广告");
-    return false;
+    this.box.createNavigateBoxPortal();
   }
 
   override getNavigateBoxBannerFlag(): boolean {
-    return this.loadSucc_NavigateBoxBanner;
+    return this.box.loadSucc_NavigateBoxBanner;
   }
 
   override showNavigateBoxBanner(): void {
-    if (this.isShow_NavigateSettle) {
-      this.log("互推盒子横幅已经在展示");
-      return;
-    }
-    this.isShow_NavigateSettle = true;
-    const ad = this.navigateBoxBannerAd;
-    if (!this.loadSucc_NavigateBoxBanner || !ad) return;
-    this.hideBanner();
-    this.log("showNavigateBoxBanner=====================");
-    settled(ad.show()).catch((err: unknown) => this.log("互推盒子横幅展示失败", SdkLog.errorText(err)));
-    this.onAdType(AdType.NavigateBoxBanner, AdEvent.Show);
+    this.box.showNavigateBoxBanner();
   }
 
   override hideNavigateBoxBanner(): void {
-    if (!this.isShow_NavigateSettle) return;
-    this.log("hideNavigateBoxBanner=====================");
-    this.isShow_NavigateSettle = false;
-    const ad = this.navigateBoxBannerAd;
-    if (!ad) return;
-    ad.hide?.();
-    this.onAdType(AdType.NavigateBoxBanner, AdEvent.Hide);
+    this.box.hideNavigateBoxBanner();
   }
 
   override getNavigateBoxPortalFlag(): boolean {
-    return this.loadSucc_NavigateBoxPortal;
+    return this.box.loadSucc_NavigateBoxPortal;
   }
 
   override showNavigateBoxPortal(): void {
-    const ad = this.navigateBoxPortalAd;
-    if (!this.loadSucc_NavigateBoxPortal || !ad) return;
-    this.temp_hasShowBanner = this.hasShowBanner;
-    this.hideBanner();
-    this.log("showNavigateBoxPortal=====================");
-    settled(ad.show()).catch((err: unknown) => this.log("互推盒子九宫格展示失败", SdkLog.errorText(err)));
-    this.onAdType(AdType.NavigateBoxPortal, AdEvent.Show);
+    this.box.showNavigateBoxPortal();
   }
 
   override hideNavigateBoxPortal(): void {}
 
-  // Native template (the interstitial).
-
   createNativeTemplate(): void {
-    this.log("--createNativeTemplate--");
-    if (this.idIsUnset(this.ID_NativeTemplate, UNSET.template)) return;
-    const size = view.getVisibleSize();
-    if (size.width > size.height) {
-      this.log("横屏游戏不创建原生模板广告");
-      return;
-    }
-    const ad = this.qg<PlatformAd>(N.oppoCreateCustomAd, {
-      adUnitId: this.ID_NativeTemplate,
-      style: { top: size.height / 4, left: 0 },
-    });
-    if (!ad) return;
-    this.nativeTemplateAd = ad;
-    this.loadSucc_NativeTemplate = true;
-    this.log("原生模板广告创建成功");
-    ad.onLoad(() => this.log("原生模板广告加载成功"));
-    ad.onError((err) => this.log("原生模板广告加载失败", SdkLog.errorText(err)));
-    (ad as PlatformAd & { onHide?(h: () => void): void }).onHide?.(() => this.onTemplateHidden(ad));
-  }
-
-  /** The user closed the template ad: it goes, and a fresh one comes 3000 ms later. */
-  private onTemplateHidden(ad: PlatformAd): void {
-    if (this.nativeTemplateAd !== ad) return;
-    this.log("原生模板广告关闭");
-    this.loadSucc_NativeTemplate = false;
-    this.isShow_NativeTemplate = false;
-    ad.destroy?.();
-    this.nativeTemplateAd = null;
-    NativeViewKit.remove(this.node_nativeTemplate);
-    this.node_nativeTemplate = null;
-    this.onIntersClosed();
-    timers.clearTimeout(this.timeout_createNativeTemplate);
-    this.timeout_createNativeTemplate = timers.setTimeout(() => {
-      this.timeout_createNativeTemplate = null;
-      this.createNativeTemplate();
-    }, TEMPLATE_RECREATE_MS);
+    this.templates.createNativeTemplate();
   }
 
   /** Shows the template ad; null when it cannot (not ready, or a show under way). */
   showNativeTemplate(): Promise<unknown> | null {
-    const ad = this.nativeTemplateAd;
-    if (!this.loadSucc_NativeTemplate || !ad || this.isShow_NativeTemplate) return null;
-    this.isShow_NativeTemplate = true;
-    this.log("showNativeTemplate========================");
-    const showing = settled(ad.show());
-    showing.then(
-      () => {
-        this.log("原生模板广告展示成功==================");
-        this.onAdType(AdType.NativeTmpInters, AdEvent.Show);
-        this.drawTemplateBackdrop();
-      },
-      (err: unknown) => {
-        this.log("原生模板广告展示失败", SdkLog.errorText(err));
-        this.isShow_NativeTemplate = false;
-      },
-    );
-    return showing;
-  }
-
-  private drawTemplateBackdrop(): void {
-    NativeViewKit.remove(this.node_nativeTemplate);
-    this.node_nativeTemplate = NativeViewKit.dimmedBackdrop(
-      "node_nativeTemplate",
-      this.nativeTemplateRes.get("Bg"),
-      this.AdGroup,
-    );
+    return this.templates.showNativeTemplate();
   }
 
   // Platform services.
