@@ -9,11 +9,10 @@ import { LocalStorage } from "../utils/LocalStorage";
 import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
+import { ChannelVideo } from "./ChannelVideo";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
-import { PlatformWaitTimeout, withinPlatformWait } from "./PlatformWait";
-import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
-import { type VideoRequest, VideoRequests } from "./VideoRequests";
+import { VideoRequests } from "./VideoRequests";
 import { unsetIdMessage } from "./unsetIdMessage";
 
 /** The log texts of an ad-unit id that holds a blank, by kind. */
@@ -81,6 +80,17 @@ export abstract class ChannelAd extends Template {
   isShow_Video = false;
   timeout_videoLoadErr: number | null = null;
   protected readonly videoRequests = new VideoRequests();
+  /** The shared video flow; it works on the fields above through this adapter's own steps. */
+  private readonly video = new ChannelVideo(this, {
+    requests: this.videoRequests,
+    log: (...values) => this.log(...values),
+    videoIdIsUnset: () => this.idIsUnset(this.ID_Video, UnsetIdMessages.video),
+    newVideoAd: () => this.newVideoAd(),
+    watchedToEnd: (result) => this.watchedToEnd(result),
+    refuseWhilePlaying: (callback) => this.refuseWhilePlaying(callback),
+    createVideo: () => this.createVideo(),
+    loadVideo: () => this.loadVideo(),
+  });
 
   /** The callback of the last accepted `showVideo`. */
   get callback_Video(): SdkCallback | null {
@@ -570,133 +580,17 @@ export abstract class ChannelAd extends Template {
   protected abstract newVideoAd(): PlatformAd | null;
 
   createVideo(): void {
-    this.log("--createVideo--");
-    if (this.idIsUnset(this.ID_Video, UnsetIdMessages.video)) return;
-    const ad = this.newVideoAd();
-    if (!ad) return;
-    this.videoAd = ad;
-    const rules = this.rules.video;
-    if (rules.loadHandler)
-      ad.onLoad(() => {
-        if (!this.isCurrentVideo(ad, "load")) return;
-        this.log("激励视频广告加载完成");
-        this.loadSucc_Video = true;
-      });
-    else this.loadSucc_Video = true;
-    ad.onError((err) => {
-      if (this.isCurrentVideo(ad, "error")) this.onVideoError(ad, err);
-    });
-    ad.onClose?.((result) => {
-      if (!this.isCurrentVideo(ad, "close")) return;
-      if (this.videoRequests.repeatsLastClose()) {
-        this.log("激励视频重复的关闭事件已忽略");
-        return;
-      }
-      const request = this.videoRequests.takeForClose();
-      if (rules.closeDelayMs > 0)
-        timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
-      else this.onVideoClosed(result, request);
-    });
-    // A video marked loaded at creation loads by itself (Kwai).
-    if (rules.loadHandler) this.loadVideo();
-  }
-
-  /** Events of a video object that was destroyed or replaced are dropped. */
-  private isCurrentVideo(ad: PlatformAd, event: string): boolean {
-    if (ad === this.videoAd) return true;
-    this.log("激励视频旧对象的事件已忽略", event);
-    return false;
+    this.video.create();
   }
 
   /** `load()` of the current video, its failure reported through the error handler. */
   protected loadVideo(): Promise<unknown> {
-    const ad = this.videoAd;
-    if (!ad?.load) return Promise.reject(new Error("no video to load"));
-    const loading = withinPlatformWait("video load", ad.load());
-    loading.catch((err: unknown) => {
-      // A load the platform never answers counts as a failed one, so the error rules reload it.
-      if (!(err instanceof PlatformWaitTimeout) || ad !== this.videoAd || this.loadSucc_Video) return;
-      if (this.isShow_Video || this.videoRequests.playing) return;
-      this.onVideoError(ad, err);
-    });
-    return loading;
-  }
-
-  private onVideoError(ad: PlatformAd, err: unknown): void {
-    const rules = this.rules.video;
-    this.log("激励视频加载失败", SdkLog.errorText(err));
-    if (rules.errorPolicy === "logOnly") return;
-    this.loadSucc_Video = false;
-    if (rules.errorOnScreenAnswersFalse && this.isShow_Video) {
-      this.isShow_Video = false;
-      this.videoRequests.takeOnScreen()?.answer(false);
-    }
-    if (rules.errorPolicy === "recreate") {
-      ad.destroy?.();
-      this.videoAd = null;
-      this.createVideo();
-      return;
-    }
-    if (rules.errorPolicy === "recreateOnePending") {
-      if (this.videoAd === ad) {
-        ad.destroy?.();
-        this.videoAd = null;
-      }
-      if (this.timeout_videoLoadErr !== null) return;
-      this.timeout_videoLoadErr = timers.setTimeout(() => {
-        this.timeout_videoLoadErr = null;
-        if (!this.videoAd) this.createVideo();
-      }, rules.errorReloadMs);
-      return;
-    }
-    if (rules.errorPolicy === "reloadOnePending") {
-      if (this.timeout_videoLoadErr !== null) return;
-      this.timeout_videoLoadErr = timers.setTimeout(() => {
-        this.timeout_videoLoadErr = null;
-        if (this.videoAd) this.loadVideo();
-      }, rules.errorReloadMs);
-      return;
-    }
-    timers.setTimeout(() => {
-      if (this.videoAd === ad) this.loadVideo();
-    }, rules.errorReloadMs);
+    return this.video.load();
   }
 
   /** Whether the close result counts as watched to the end. */
   protected watchedToEnd(result: VideoCloseResult | undefined): boolean {
     return result?.isEnded === true;
-  }
-
-  /** Answers the closed video's own request once; a close nobody waits for answers nothing. */
-  private onVideoClosed(result: VideoCloseResult | undefined, request: VideoRequest | null): void {
-    const watched = this.watchedToEnd(result);
-    this.log(watched ? "激励视频观看完成,发放奖励" : "激励视频未观看完成,不发放奖励");
-    // Whichever variant set it, the video is off screen now.
-    this.isShow_Video = false;
-    const afterClose = this.rules.video.afterClose ?? "load";
-    // A closed video that is replaced is spent whoever asked for it.
-    if (afterClose === "recreate") {
-      request?.answer(watched);
-      this.recreateVideo();
-      return;
-    }
-    if (!request) return;
-    request.answer(watched);
-    if (afterClose === "nothing") return;
-    if (this.rules.video.variant === "C") this.loadSucc_Video = false;
-    const reloadMs = this.rules.video.closeReloadMs;
-    if (reloadMs > 0) {
-      this.loadSucc_Video = false;
-      timers.setTimeout(() => this.loadVideo(), reloadMs);
-    } else this.loadVideo();
-  }
-
-  /** Drops the current video and creates a new one. */
-  private recreateVideo(): void {
-    this.loadSucc_Video = false;
-    this.videoAd?.destroy?.();
-    this.videoAd = null;
-    this.createVideo();
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
@@ -705,9 +599,9 @@ export abstract class ChannelAd extends Template {
       return;
     }
     const variant = this.rules.video.variant;
-    if (variant === "A") this.showVideoA(callback);
-    else if (variant === "B") this.showVideoB(callback);
-    else if (variant === "C") this.showVideoC(callback);
+    if (variant === "A") this.video.showA(callback);
+    else if (variant === "B") this.video.showB(callback);
+    else if (variant === "C") this.video.showC(callback);
     else throw new Error(`${this.constructor.name}: the video variant "own" needs its own showVideo`);
   }
 
@@ -715,81 +609,5 @@ export abstract class ChannelAd extends Template {
   protected refuseWhilePlaying(callback: SdkCallback | undefined): void {
     this.log("正在播放激励视频");
     callback?.(false);
-  }
-
-  /** A: only a loaded video is shown; without one the caller hears false at once. */
-  private showVideoA(callback: SdkCallback | undefined): void {
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      this.log("激励视频未加载完成");
-      callback?.(false);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo========================");
-    withinPlatformWait("video show", settled(ad.show())).then(
-      () => this.videoRequests.shown(request),
-      (err: unknown) => {
-        this.log("激励视频广告播放失败：", SdkLog.errorText(err));
-        this.videoRequests.fail(request);
-        if (ad !== this.videoAd) return;
-        // A refused video must be loaded again, or every later request is refused too.
-        if (this.rules.video.loadHandler) this.loadSucc_Video = false;
-        this.loadVideo();
-      },
-    );
-    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
-  }
-
-  /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */
-  private showVideoB(callback: SdkCallback | undefined): void {
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      callback?.(false);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo========================");
-    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
-    this.showWithRetry(ad, request, () => {
-      this.loadSucc_Video = false;
-    });
-  }
-
-  /** C: one video at a time; shown whatever the loaded flag says, retried once after a manual load. */
-  private showVideoC(callback: SdkCallback | undefined): void {
-    if (this.isShow_Video) {
-      this.refuseWhilePlaying(callback);
-      return;
-    }
-    this.isShow_Video = true;
-    const request = this.videoRequests.accept(callback);
-    const ad = this.videoAd;
-    if (!ad) {
-      this.isShow_Video = false;
-      this.videoRequests.fail(request);
-      return;
-    }
-    this.showWithRetry(ad, request, () => {
-      this.isShow_Video = false;
-    });
-  }
-
-  /** The shared retry of variants B and C; `failed` clears the variant's flag before a false answer. */
-  private showWithRetry(ad: PlatformAd, request: VideoRequest, failed: () => void): void {
-    showVideoWithRetry(ad, request, {
-      log: (...values) => this.log(...values),
-      shown: () => {
-        if (this.rules.video.variant === "B") this.loadSucc_Video = false;
-        this.videoRequests.shown(request);
-      },
-      failed: () => {
-        failed();
-        this.videoRequests.fail(request);
-      },
-      isCurrent: () => ad === this.videoAd,
-      isWaiting: () => this.videoRequests.isCurrent(request),
-      reload: () => this.loadVideo(),
-    });
   }
 }
