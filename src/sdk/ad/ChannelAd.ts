@@ -1,4 +1,4 @@
-import { random, timers } from "../../engine";
+import { timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
 import { RuntimeCall } from "../common/RuntimeCall";
@@ -9,6 +9,7 @@ import { LocalStorage } from "../utils/LocalStorage";
 import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
+import { ChannelInters, type IntersShow } from "./ChannelInters";
 import { ChannelVideo } from "./ChannelVideo";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
 import { Template } from "./Template";
@@ -22,12 +23,8 @@ export const UnsetIdMessages = {
   inters: unsetIdMessage("系统插屏"),
 } as const;
 
-/** Period of the interstitial interval clock, in ms. */
-const INTERS_TICK_MS = 1000;
 /** Wait between two banner load re-checks, in ms. */
 const BANNER_RECHECK_MS = 5000;
-/** Wait from a platform interstitial's load error to its reload, in ms. */
-const INTERS_RELOAD_MS = 30000;
 
 /** What `createAd` needs to know of one kind. */
 export interface Creation {
@@ -37,8 +34,7 @@ export interface Creation {
   create(): void;
 }
 
-/** A show step: starts the chosen interstitial; the promise settles when it is on screen (null: nothing shown). */
-export type IntersShow = () => Promise<unknown> | null;
+export type { IntersShow } from "./ChannelInters";
 
 /**
  * The rules every mini-game channel adapter shares: configuration fields, the banner,
@@ -73,6 +69,12 @@ export abstract class ChannelAd extends Template {
   /** The callback of the interstitial on screen, answered once when it closes. */
   callback_IntersClose: SdkCallback | null = null;
   interval_intersNowIntervalTime: number | null = null;
+  /** The shared interstitial flow; it works on the fields above through this adapter's own steps. */
+  private readonly inters = new ChannelInters(this, {
+    log: (...values) => this.log(...values),
+    chooseIntersShow: (delayed) => this.chooseIntersShow(delayed),
+    onIntersClosed: () => this.onIntersClosed(),
+  });
 
   // Rewarded video.
   videoAd: PlatformAd | null = null;
@@ -208,10 +210,7 @@ export abstract class ChannelAd extends Template {
 
   /** The interstitial interval clock: one 1000 ms ticker for the program's life. */
   runIntersInterval(): void {
-    if (!(this.NUM_IntersIntervalTime > 0) || this.interval_intersNowIntervalTime !== null) return;
-    this.interval_intersNowIntervalTime = timers.setInterval(() => {
-      this.NUM_IntersNowIntervalTime += 1;
-    }, INTERS_TICK_MS);
+    this.inters.runInterval();
   }
 
   protected abstract createSystemBanner(): void;
@@ -228,108 +227,7 @@ export abstract class ChannelAd extends Template {
   }
 
   override showInters(callback?: SdkCallback, _param?: unknown): void {
-    this.NUM_hasShowInters += 1;
-    if (this.takeDesktopTurn(callback)) return;
-    if (this.SW_IntersBaseControl && !this.passesIntersGate()) {
-      this.answerRefusal(callback);
-      return;
-    }
-    this.NUM_intersNowInterval = 0;
-    this.runPassedInters(callback);
-  }
-
-  /** The desktop turn: true when this request became a shortcut offer and nothing else. */
-  private takeDesktopTurn(callback: SdkCallback | undefined): boolean {
-    const count = this.NUM_hasShowInters;
-    const target = this.NUM_IntersToAddDesktopNumber;
-    if (this.rules.inters.desktopTurn === "counted") {
-      if (count !== target || !(this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes)) return false;
-      this.getAddDesktopFlag((ok: boolean) => {
-        if (!ok) return;
-        this.NUM_IntersNowToAddDesktop += 1;
-        this.NUM_hasShowInters = 0;
-        this.log("插屏变添加桌面");
-        this.addDesktop(() => {});
-      });
-      this.answerRefusal(callback);
-      return true;
-    }
-    if (!this.SW_IntersIntervalToAddDesktop || !(count <= target)) return false;
-    this.log("第", target, "次插屏变添加桌面", "当前插屏次数", count);
-    if (count !== target) return false;
-    this.getAddDesktopFlag((ok: boolean) => {
-      if (!ok) return;
-      this.log("插屏变添加桌面");
-      this.addDesktop(() => {});
-    });
-    this.answerRefusal(callback);
-    return true;
-  }
-
-  /** Start count, interval count, interval time (with its desktop offer), in that order. */
-  private passesIntersGate(): boolean {
-    if (this.NUM_hasShowInters < this.NUM_IntersStart) {
-      this.log("插屏开始次数未达到", this.NUM_hasShowInters, "目标次数", this.NUM_IntersStart);
-      return false;
-    }
-    if (this.NUM_intersNowInterval < this.NUM_IntersIntervalNum) {
-      this.log("插屏间隔次数未达到", this.NUM_intersNowInterval, "目标次数", this.NUM_IntersIntervalNum);
-      this.NUM_intersNowInterval += 1;
-      return false;
-    }
-    if (this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) {
-      this.log("插屏间隔时间未达到", this.NUM_IntersNowIntervalTime, "目标时间", this.NUM_IntersIntervalTime);
-      if (this.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes) {
-        this.getAddDesktopFlag((ok: boolean) => {
-          if (!ok) return;
-          this.NUM_IntersNowToAddDesktop += 1;
-          this.addDesktop(() => this.log("插屏间隔弹桌面"));
-        });
-      }
-      return false;
-    }
-    return true;
-  }
-
-  /** Refused requests stay unanswered, except where the channel answers them at once. */
-  private answerRefusal(callback: SdkCallback | undefined): void {
-    if (this.rules.inters.answersRefusals) callback?.();
-  }
-
-  /** The kind and delay draws, then the show (at once or after the delay). */
-  private runPassedInters(callback: SdkCallback | undefined): void {
-    const drawFirst = this.rules.inters.kindDrawFirst;
-    let show = drawFirst ? this.chooseIntersShow() : null;
-    const delayMs = AdSettings.positiveOr(this.NUM_IntersDelayTime, 0);
-    const delayed = delayMs > 0 && random.int(0, 100) < this.NUM_IntersDelayP;
-    show ??= this.chooseIntersShow(delayed);
-    const run = () => this.startIntersShow(show, callback);
-    if (!delayed) {
-      run();
-      return;
-    }
-    if (this.rules.inters.logsDelay) this.log("插屏延迟时间(ms):", delayMs);
-    timers.setTimeout(run, delayMs);
-  }
-
-  /** A callback is kept only once its own interstitial is on screen, so no other close answers it. */
-  private startIntersShow(show: IntersShow, callback: SdkCallback | undefined): void {
-    const showing = show();
-    const answers = this.rules.inters.answersFailedShow;
-    const answersFailure = answers === true || answers === "rejected";
-    if (!showing) {
-      if (answers === true) callback?.();
-      return;
-    }
-    if (!this.rules.inters.keepsCloseCallback) return;
-    showing.then(
-      () => {
-        this.callback_IntersClose = callback ?? null;
-      },
-      () => {
-        if (answersFailure) callback?.();
-      },
-    );
+    this.inters.show(callback);
   }
 
   /**
@@ -337,21 +235,7 @@ export abstract class ChannelAd extends Template {
    * flag, a reload 30 s after every error, the close restarting the interval time; then loads it.
    */
   protected adoptSystemInters(ad: PlatformAd, texts: { loaded: string; failed: string }): void {
-    this.systemIntersAd = ad;
-    const load = () => {
-      if (this.systemIntersAd === ad) ad.load?.().catch(() => {});
-    };
-    ad.onLoad(() => {
-      this.log(texts.loaded);
-      this.loadSucc_SystemInters = true;
-    });
-    ad.onError((err) => {
-      this.log(texts.failed, SdkLog.errorText(err));
-      this.loadSucc_SystemInters = false;
-      timers.setTimeout(load, INTERS_RELOAD_MS);
-    });
-    ad.onClose?.(() => this.onIntersClosed());
-    load();
+    this.inters.adoptSystem(ad, texts);
   }
 
   /**
@@ -364,12 +248,7 @@ export abstract class ChannelAd extends Template {
 
   /** Shows the platform interstitial when one is loaded; null when nothing was shown. */
   protected showSystemInters(): Promise<unknown> | null {
-    const ad = this.systemIntersAd;
-    if (!ad || !this.loadSucc_SystemInters) return null;
-    this.log("showSystemInters==================");
-    const showing = settled(ad.show());
-    showing.catch((err: unknown) => this.log("插屏展示失败", SdkLog.errorText(err)));
-    return showing;
+    return this.inters.showSystem();
   }
 
   /** An interstitial closed: the interval time starts again and its caller is answered once. */

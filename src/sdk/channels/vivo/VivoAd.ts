@@ -480,18 +480,6 @@ export class VivoAd extends QuickGameAd {
     }, INTERS_RECREATE_MS);
   }
 
-  protected override showSystemInters(): Promise<unknown> | null {
-    const ad = this.systemIntersAd;
-    if (!ad || !this.loadSucc_SystemInters) return null;
-    this.log("showSystemInters==================");
-    const showing = settled(ad.show());
-    showing.then(
-      () => this.log("系统插屏展示成功"),
-      (err: unknown) => SdkLog.log("VIVO 系统插屏展示错误:", SdkLog.errorText(err)),
-    );
-    return showing;
-  }
-
   override getIntersFlag(): boolean {
     const native = this.loadSucc_NativeInters && (this.loadSucc_NativeIcon || this.loadSucc_NativeImage);
     return native || this.loadSucc_SystemInters || this.loadSucc_NativeTemplate;
