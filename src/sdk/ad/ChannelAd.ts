@@ -364,15 +364,19 @@ export abstract class ChannelAd extends Template {
   }
 
   showSystemBanner(): void {
-    if (!this.bannerAd || !this.loadSucc_SystemBanner) return;
-    this.log("showSystemBanner");
+    const { needsLoaded, line, marksShown } = this.rules.banner.systemShow;
+    if (!this.bannerAd || (needsLoaded && !this.loadSucc_SystemBanner)) return;
+    this.log(line);
+    if (marksShown) this.hasShowBanner = true;
     settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
   }
 
   hideSystemBanner(): void {
-    if (!this.bannerAd) return;
-    this.log("hideSystemBanner========================");
-    this.bannerAd.hide?.();
+    if (this.bannerAd) {
+      this.log("hideSystemBanner========================");
+      this.bannerAd.hide?.();
+    }
+    if (this.rules.banner.hideStopsRefresh) this.stopBannerRefresh();
   }
 
   /** Adapters with a native banner hide it here. */
