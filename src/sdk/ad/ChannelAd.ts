@@ -34,12 +34,14 @@ export interface Creation {
   create(): void;
 }
 
+/** Adapters name their show steps by this type. */
 export type { IntersShow } from "./ChannelInters";
 
 /**
  * The rules every mini-game channel adapter shares: configuration fields, the banner,
- * interstitial and rewarded-video state, the creation pattern, the interstitial gate, the banner
- * show, re-check and refresh, and the rewarded video. An adapter passes its departures as
+ * interstitial and rewarded-video state, the creation pattern, and the banner show, re-check and
+ * refresh. The interstitial flow (`ChannelInters`) and the rewarded video (`ChannelVideo`) work on
+ * that state through the adapter's own steps. An adapter passes its departures as
  * `ChannelAdRules` and overrides the platform steps (`createSystemBanner`, `newVideoAd`, …).
  */
 export abstract class ChannelAd extends Template {
