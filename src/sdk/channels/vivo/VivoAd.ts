@@ -10,7 +10,6 @@ import type {
 } from "../../ad/NativeAdSlot";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
-import { withinPlatformWait } from "../../ad/PlatformWait";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
@@ -81,8 +80,10 @@ export class VivoAd extends QuickGameAd {
         createNativeAd: N.vivoCreateNativeAd,
         installShortcut: N.vivoInstallShortcut,
       },
+      idKey: "posId",
       pictureSets: VivoPictureSets,
       viewRules: VIVO_VIEW_RULES,
+      videoShow: { loadedOnly: true, failedLine: "激励视频展示失败" },
     });
     this.nativeSlot = this.vivoSlot("", () => this.ID_Native, UNSET.native, {
       onIcon: (event) => {
@@ -152,12 +153,6 @@ export class VivoAd extends QuickGameAd {
   get index_NativeID(): number {
     return this.nativeSlot.index;
   }
-  get ID_NativeImageArray(): readonly string[] {
-    return this.imageSlot.idList;
-  }
-  get index_NativeImageID(): number {
-    return this.imageSlot.index;
-  }
   get loadNativeErrorTimes(): number {
     return this.nativeSlot.errorTimes;
   }
@@ -168,11 +163,6 @@ export class VivoAd extends QuickGameAd {
   /** Loads the shared native ad with the next id. */
   createNative(): void {
     this.nativeSlot.load();
-  }
-
-  /** Loads the native image ad with the next id. */
-  createNativeImage(): void {
-    this.imageSlot.load();
   }
 
   nativeAdAutoUpdate(): void {
@@ -355,10 +345,6 @@ export class VivoAd extends QuickGameAd {
     return false;
   }
 
-  protected override nativeBannerReady(): boolean {
-    return this.loadSucc_NativeBanner && this.loadSucc_NativeAd;
-  }
-
   protected override bannerReady(): boolean {
     return this.nativeBannerReady() || this.loadSucc_SystemBanner || this.loadSucc_NativeTemplateBanner;
   }
@@ -517,10 +503,6 @@ export class VivoAd extends QuickGameAd {
     return this.templates.showNativeTemplateInters();
   }
 
-  protected showNativeIntersView(): Promise<unknown> | null {
-    return this.views.showNativeInters() ? Promise.resolve() : null;
-  }
-
   // Game-box ads.
 
   override getNavigateBoxBannerFlag(): boolean {
@@ -550,47 +532,47 @@ export class VivoAd extends QuickGameAd {
   // Native ads: info, reports and views.
 
   /** 1: the shared ad's record; any other: the image ad's; null when that ad was never created. */
-  override getNativeAdInfo(type?: unknown): NativeAdInfo {
+  override getNativeAdInfo(type?: unknown): NativeAdInfo | null {
     const shared = type === 1;
     this.log("getNativeAdInfo type", type);
     const record = shared ? this.firstNativeAdInfo : this.secondNativeImageAdInfo;
     if (record) (shared ? this.nativeSlot : this.imageSlot).handOut();
-    return record as unknown as NativeAdInfo;
+    return record;
   }
 
   private fromSharedAd(adId: string): boolean {
     return this._pulledIds.has(adId);
   }
 
-  override reportNativeAdShow(adId?: string): void {
+  override reportNativeAdShow(adId?: string | null): void {
     if (!adId) return;
     if (this.fromSharedAd(adId)) this.reportNativeBannerAdShow(adId);
     else this.reportNativeImageAdShow(adId);
   }
 
-  override reportNativeAdClick(adId?: string): void {
+  override reportNativeAdClick(adId?: string | null): void {
     if (!adId) return;
     if (this.fromSharedAd(adId)) this.reportNativeBannerAdClick(adId);
     else this.reportNativeImageAdClick(adId);
   }
 
-  reportNativeBannerAdShow(adId: string | null): void {
+  override reportNativeBannerAdShow(adId: string | null): void {
     if (!adId) return;
     this.log("原生广告上报展示", adId);
     this.nativeSlot.reportShow(adId);
   }
 
-  reportNativeBannerAdClick(adId: string | null): void {
+  override reportNativeBannerAdClick(adId: string | null): void {
     if (!adId) return;
     this.log("原生广告上报点击", adId);
     this.nativeSlot.reportClick(adId);
   }
 
-  reportNativeIntersAdShow(adId: string | null): void {
+  override reportNativeIntersAdShow(adId: string | null): void {
     this.reportNativeBannerAdShow(adId);
   }
 
-  reportNativeIntersAdClick(adId: string | null): void {
+  override reportNativeIntersAdClick(adId: string | null): void {
     this.reportNativeBannerAdClick(adId);
   }
 
@@ -605,33 +587,7 @@ export class VivoAd extends QuickGameAd {
   // Rewarded video.
 
   protected override newVideoAd(): PlatformAd | null {
-    return this.qg<PlatformAd>(N.vivoCreateRewardedVideoAd, { posId: this.ID_Video });
-  }
-
-  /** Only a loaded video shows; without one the caller hears false at once. */
-  override showVideo(callback?: SdkCallback): void {
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      callback?.(false);
-      return;
-    }
-    if (this.videoRequests.playing) {
-      this.refuseWhilePlaying(callback);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo===========================");
-    this.isShow_Video = true;
-    this.videoRequests.shown(request);
-    withinPlatformWait("video show", settled(ad.show())).catch((err: unknown) => {
-      // A refused show is answered, or its caller would wait for ever.
-      this.log("激励视频展示失败", SdkLog.errorText(err));
-      if (!this.videoRequests.isCurrent(request)) return;
-      this.isShow_Video = false;
-      this.loadSucc_Video = false;
-      this.videoRequests.fail(request);
-      this.loadVideo();
-    });
+    return this.videoThrough(N.vivoCreateRewardedVideoAd);
   }
 
   // Platform services.
