@@ -100,13 +100,10 @@ export class VivoAd extends QuickGameAd {
       pullPictures: "iconAsGiven",
       keepsRecordsOnError: true,
     });
-    this.banners = new VivoBannerAds(
-      this,
-      (...values) => this.log(...values),
-      () => this.nativeBannerReady(),
-    );
-    this.box = new VivoBoxAds(this, (...values) => this.log(...values));
-    this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
+    const log = (...values: unknown[]) => this.log(...values);
+    this.banners = new VivoBannerAds(this, log, () => this.nativeBannerReady());
+    this.box = new VivoBoxAds(this, log);
+    this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, log);
   }
 
   /** A slot that notes its first creation, for the game's records. */
