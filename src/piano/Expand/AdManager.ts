@@ -75,12 +75,12 @@ export class AdManager {
     return (OrvAd.getInstance().getNativeAdInfo(1) as NativeAdInfo | null | undefined) ?? null;
   }
 
-  static reportNativeAdShow(adId: string): void {
+  static reportNativeAdShow(adId: string | null): void {
     if (AdManager.isTestMode()) return;
     OrvAd.getInstance().reportNativeAdShow(adId);
   }
 
-  static reportNativeAdClick(adId: string): void {
+  static reportNativeAdClick(adId: string | null): void {
     if (AdManager.isTestMode()) return;
     OrvAd.getInstance().reportNativeAdClick(adId);
   }

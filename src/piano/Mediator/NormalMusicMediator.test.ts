@@ -299,7 +299,7 @@ describe("NormalMusicMediator native-ad cell", () => {
     ...fields,
   });
   let infos: unknown[];
-  let shows: string[];
+  let shows: (string | null)[];
   let pictures: string[];
   beforeEach(() => {
     infos = [];

@@ -232,7 +232,7 @@ export class NormalMusicMediator extends Mediator<Node> {
     }
     const shown = this.curADInfo as NativeAdInfo;
     AdManager.reportNativeAdShow(shown.adId);
-    this._loadAdPicture(shown.Native_icon || shown.Native_BigImage);
+    this._loadAdPicture(shown.Native_icon || shown.Native_BigImage || "");
     this.baseMusicUnit?.setADTitleLB(shown.title ?? "");
     this.baseMusicUnit?.setADDetailLB(shown.desc ?? "");
     this.baseMusicUnit?.setMusicType("");

@@ -7,7 +7,8 @@ import { LoadRes } from "../utils/LoadRes";
 /** Draws a native ad from its info the way a game does: big image, ad tip, close, a button; reports show and clicks. */
 export const NativeRenderTest = {
   run(info: NativeAdInfo | null | undefined, buttonUrl: string): void {
-    if (!info?.adId) {
+    const adId = info?.adId;
+    if (!info || !adId) {
       log("nativeAdInfo:", JSON.stringify(info ?? null));
       return;
     }
@@ -21,7 +22,7 @@ export const NativeRenderTest = {
         log("native render test: a picture did not load; nothing drawn");
         return;
       }
-      NativeRenderTest.draw(info.adId, pictures as Texture2D[]);
+      NativeRenderTest.draw(adId, pictures as Texture2D[]);
     });
   },
 

@@ -31,8 +31,8 @@ export interface AdInterface extends AdSettings {
   getNativePasterFlag(): boolean;
   showNativePaster(): void;
   getNativeAdInfo(type?: unknown): NativeAdInfo | null;
-  reportNativeAdShow(adId?: string): void;
-  reportNativeAdClick(adId?: string): void;
+  reportNativeAdShow(adId?: string | null): void;
+  reportNativeAdClick(adId?: string | null): void;
 
   // Cross-promotion.
   getNavigateIconFlag(): boolean;

@@ -1,11 +1,13 @@
 /** The answer of `getNativeAdInfo` on adapters that let the game draw a native ad. */
 export interface NativeAdInfo {
-  adId: string;
-  title: string;
-  desc: string;
-  /** Picture URLs. */
-  Native_icon: string;
-  Native_BigImage: string;
+  /** Null until the ad delivered one. */
+  adId: string | null;
+  title: string | null;
+  desc: string | null;
+  /** Picture URLs; null where the ad has no such picture. */
+  Native_icon: string | null;
+  Native_BigImage: string | null;
+  /** The two fixed pictures. */
   NativeClose: string;
   NativeAdTip: string;
 }

@@ -487,7 +487,7 @@ export abstract class ChannelAd extends Template {
     if (variant === "A") this.video.showA(callback);
     else if (variant === "B") this.video.showB(callback);
     else if (variant === "C") this.video.showC(callback);
-    else throw new Error(`${this.constructor.name}: the video variant "own" needs its own showVideo`);
+    else throw new Error(`${this.constructor.name}: the video variant "${variant}" needs its own showVideo`);
   }
 
   /** One video on screen at a time: a request meanwhile hears false at once. */

@@ -87,8 +87,8 @@ export interface ChannelAdRules {
     hideStopsRefresh: boolean;
   };
   video: {
-    /** The shared show this channel uses, or "own": its adapter overrides `showVideo` (OPPO, VIVO); closes as in A. */
-    variant: VideoShowVariant | "own";
+    /** The shared show this channel uses; "quickGame" (OPPO, VIVO) is the quick-game base's own show, closing as in A. */
+    variant: VideoShowVariant | "quickGame";
     errorPolicy: VideoErrorPolicy;
     /** Milliseconds from a load error to the reload (30000; VIVO 3000). */
     errorReloadMs: number;

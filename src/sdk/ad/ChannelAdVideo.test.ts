@@ -89,10 +89,10 @@ describe("ChannelAd rewarded video", () => {
     }
   });
 
-  it('says at once that an adapter of the "own" variant lacks its own show', () => {
+  it('says at once that an adapter of the "quickGame" variant lacks its own show outside the quick-game base', () => {
     env = createChannelBed("wechat");
-    const ad = new RuleTestAd({ video: { variant: "own" } });
-    expect(() => ad.showVideo()).toThrow('RuleTestAd: the video variant "own" needs its own showVideo');
+    const ad = new RuleTestAd({ video: { variant: "quickGame" } });
+    expect(() => ad.showVideo()).toThrow('RuleTestAd: the video variant "quickGame" needs its own showVideo');
   });
 
   it("a second platform close answers nothing", async () => {

@@ -2,6 +2,7 @@ import { random, type Texture2D, timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
 import { SdkLog } from "../common/SdkLog";
+import type { NativeAdInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { NativePictureCache } from "./NativePictureCache";
 import { PLATFORM_WAIT_MS } from "./PlatformWait";
@@ -36,15 +37,7 @@ export interface NativeDrawRecord {
 }
 
 /** The ad as the game draws it: picture URLs as texts, and the two fixed pictures. */
-export interface NativePullRecord {
-  adId: string | null;
-  title: string | null;
-  desc: string | null;
-  Native_icon: string | null;
-  Native_BigImage: string | null;
-  NativeClose: string;
-  NativeAdTip: string;
-}
+export type NativePullRecord = NativeAdInfo;
 
 /** Consecutive load errors: a slot's own, or one shared by several slots of an adapter. */
 export interface NativeErrorCounter {

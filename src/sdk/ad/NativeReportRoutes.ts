@@ -1,16 +1,57 @@
 import type { NativeAdSlot } from "./NativeAdSlot";
 
-/** One kind's way for a game's report: the slot that handed ids out, and its two reports. */
-export interface NativeReportRoute {
-  slot: NativeAdSlot;
-  show(adId: string): void;
-  click(adId: string): void;
+export type NativeKind = "banner" | "inters" | "image";
+export type ReportKind = "show" | "click";
+
+/** The lines of a game's native report: before a routed one, and for an id no slot handed out. */
+export interface NativeReportLines {
+  routed(kind: NativeKind, what: ReportKind): string;
+  unknown(what: ReportKind): string;
 }
 
-/** The report routing of the adapters with several native slots (OPPO, Xiaomi). */
-export const NativeReportRoutes = {
-  /** The first route, in the given order, whose slot handed this id to the game. */
-  find(routes: readonly NativeReportRoute[], adId: string): NativeReportRoute | undefined {
-    return routes.find((route) => route.slot.handedOut(adId));
-  },
+/** The adapter's three slots and its reports by kind. */
+export interface NativeReportTarget {
+  readonly bannerSlot: NativeAdSlot;
+  readonly intersSlot: NativeAdSlot;
+  readonly imageSlot: NativeAdSlot;
+  reportNativeBannerAdShow(adId: string): void;
+  reportNativeBannerAdClick(adId: string): void;
+  reportNativeIntersAdShow(adId: string): void;
+  reportNativeIntersAdClick(adId: string): void;
+  reportNativeImageAdShow(adId: string): void;
+  reportNativeImageAdClick(adId: string): void;
+}
+
+const OWN_REPORTS: Record<NativeKind, Record<ReportKind, keyof NativeReportTarget>> = {
+  banner: { show: "reportNativeBannerAdShow", click: "reportNativeBannerAdClick" },
+  inters: { show: "reportNativeIntersAdShow", click: "reportNativeIntersAdClick" },
+  image: { show: "reportNativeImageAdShow", click: "reportNativeImageAdClick" },
 };
+
+/** A game's report of an id goes to the slot that handed that id out, banner first, then interstitial, then image. */
+export class NativeReportRoutes {
+  constructor(
+    private readonly target: NativeReportTarget,
+    private readonly lines: NativeReportLines,
+    private readonly log: (...values: unknown[]) => void,
+  ) {}
+
+  route(adId: string | null | undefined, what: ReportKind): void {
+    if (!adId) return;
+    const kind = this.kindOf(adId);
+    if (!kind) {
+      this.log(this.lines.unknown(what), adId);
+      return;
+    }
+    this.log(this.lines.routed(kind, what), adId);
+    (this.target[OWN_REPORTS[kind][what]] as (adId: string) => void).call(this.target, adId);
+  }
+
+  private kindOf(adId: string): NativeKind | null {
+    const t = this.target;
+    if (t.bannerSlot.handedOut(adId)) return "banner";
+    if (t.intersSlot.handedOut(adId)) return "inters";
+    if (t.imageSlot.handedOut(adId)) return "image";
+    return null;
+  }
+}

@@ -55,8 +55,8 @@ export class Template extends AdSettings implements AdInterface {
   getNativeAdInfo(_type?: unknown): NativeAdInfo | null {
     return null;
   }
-  reportNativeAdShow(_adId?: string): void {}
-  reportNativeAdClick(_adId?: string): void {}
+  reportNativeAdShow(_adId?: string | null): void {}
+  reportNativeAdClick(_adId?: string | null): void {}
 
   // Cross-promotion.
   getNavigateIconFlag(): boolean {

@@ -73,7 +73,7 @@ export class NdkHelperAd extends NativeHostAd {
     this.call(methods.hideSettlePasterBanner);
   }
 
-  override reportNativeAdClick(_adId?: string): void {
+  override reportNativeAdClick(_adId?: string | null): void {
     this.call(methods.clickNativeAd);
   }
 

@@ -3,17 +3,14 @@ import type { SdkCallback } from "../../ad/AdRecords";
 import { ChannelAd, type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
 import type { PlatformAd } from "../../ad/PlatformAd";
-import { Template } from "../../ad/Template";
 import { CheckConfig } from "../../common/CheckConfig";
-import { GetConfig } from "../../common/GetConfig";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { type RuntimeOperation, RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { UserStorageKeys } from "../../server/TokenFields";
-import { LocalStorage } from "../../utils/LocalStorage";
 import { HUAWEI_AD_RULES } from "./HuaweiAdRules";
 import { type HuaweiNativeKindName, HuaweiNativeAds } from "./HuaweiNativeAds";
 import { HuaweiPrivacyDialog } from "./HuaweiPrivacyDialog";
+import { HuaweiRuntimeServices } from "./HuaweiRuntimeServices";
 import { HuaweiViews, type ViewEntry } from "./HuaweiViews";
 
 const N = RuntimeOperationNames;
@@ -21,14 +18,6 @@ const N = RuntimeOperationNames;
 /** The platform banner's size, in the runtime's screen units. */
 export const HUAWEI_BANNER = { width: 360, height: 57 } as const;
 const CLOSE_TICK_MS = 1000;
-
-/** The fixed texts of the user-profile authorization. */
-export const HUAWEI_AUTHORIZE = {
-  scope: "scope.userInfo",
-  type: "token",
-  paramsScope: "scope.baseProfile",
-  state: "200",
-} as const;
 
 /**
  * The Huawei quick-game adapter: the platform banner made anew at every show (360 × 57 on the
@@ -49,6 +38,7 @@ export class HuaweiAd extends ChannelAd {
   readonly natives: HuaweiNativeAds;
   readonly views: HuaweiViews;
   readonly privacy: HuaweiPrivacyDialog;
+  readonly services = new HuaweiRuntimeServices((...values) => this.log(...values));
 
   constructor() {
     super(HUAWEI_AD_RULES);
@@ -413,33 +403,12 @@ export class HuaweiAd extends ChannelAd {
     return true;
   }
 
-  /** Installed: false (already there); not installed: true; a failed query: false. */
   override getAddDesktopFlag(callback?: SdkCallback): void {
-    const asked = RuntimeCall.invoke(N.huaweiHasShortcut, {
-      success: (installed: unknown) => {
-        this.log("桌面图标是否已存在:", installed);
-        callback?.(installed !== true);
-      },
-      fail: (err: unknown) => {
-        this.log("查询桌面图标失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-    });
-    if (!asked) callback?.(false);
+    this.services.getAddDesktopFlag(callback);
   }
 
   override addDesktop(callback?: SdkCallback): void {
-    const asked = RuntimeCall.invoke(N.huaweiInstallShortcut, {
-      success: () => {
-        this.log("添加桌面图标成功");
-        callback?.(true);
-      },
-      fail: (err: unknown) => {
-        this.log("添加桌面图标失败", SdkLog.errorText(err));
-        callback?.(false);
-      },
-    });
-    if (!asked) callback?.(false);
+    this.services.addDesktop(callback);
   }
 
   // User, group and stubs.
@@ -452,27 +421,7 @@ export class HuaweiAd extends ChannelAd {
   /** Granted: the stored nick name with `power` true; refused: the empty profile. */
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo=====================");
-    const record = Template.emptyUserInfo(false);
-    const asked = RuntimeCall.invoke(N.huaweiAuthorize, {
-      scope: HUAWEI_AUTHORIZE.scope,
-      params: {
-        appid: GetConfig.getAppId(),
-        type: HUAWEI_AUTHORIZE.type,
-        scope: HUAWEI_AUTHORIZE.paramsScope,
-        state: HUAWEI_AUTHORIZE.state,
-      },
-      success: (answer: unknown) => {
-        this.log("authorize success", SdkLog.errorText(answer));
-        record.name = LocalStorage.getData(UserStorageKeys.nickName);
-        record.power = true;
-        callback?.(record);
-      },
-      fail: (err: unknown) => {
-        this.log("authorize fail", SdkLog.errorText(err));
-        callback?.(record);
-      },
-    });
-    if (!asked) callback?.(record);
+    this.services.authorizeUserInfo(callback);
   }
 
   override setGroup(group?: unknown): void {

@@ -31,6 +31,34 @@ export interface HuaweiViewHost extends NativeViewReports {
   updateBanner(): void;
 }
 
+/** A view resting on the bottom edge: the window's width in portrait, a share of it otherwise. */
+interface Dock {
+  name: string;
+  zIndex: number;
+  /** The frame picture drawn on the root. */
+  picture: string;
+  /** Landscape: the window's width divided by this. */
+  landscapeDivisor: number;
+  heightRatio: number;
+}
+
+const DOCKED = {
+  banner: {
+    name: "node_nativeBanner",
+    zIndex: HUAWEI_VIEW_Z.banner,
+    picture: "NativeBannerBg",
+    landscapeDivisor: 2,
+    heightRatio: 0.18,
+  },
+  imageCard: {
+    name: "node_nativeImage",
+    zIndex: HUAWEI_VIEW_Z.image,
+    picture: "Bg",
+    landscapeDivisor: 3,
+    heightRatio: 0.55,
+  },
+} satisfies Record<string, Dock>;
+
 /** How a view call ended: drawn, a load started, the load refused (another kind waits), or nothing. */
 export type ViewEntry = "drawn" | "loading" | "dropped" | "none";
 
@@ -66,6 +94,21 @@ export class HuaweiViews {
     return "draw";
   }
 
+  /** The view's root, centred on the bottom edge and kept as the kind's node; null without a scene. */
+  private dockedRoot(
+    kind: HuaweiNativeKind,
+    dock: Dock,
+  ): { root: Node; width: number; height: number; frame: ViewFrame } | null {
+    const frame = Kit.frame();
+    const width = frame.portrait ? frame.W : frame.W / dock.landscapeDivisor;
+    const height = dock.heightRatio * width;
+    const box = { width, height, x: frame.W / 2, y: height / 2 };
+    const root = Kit.root(dock.name, box, dock.zIndex, this.host.AdGroup, kind.res.get(dock.picture));
+    if (!root) return null;
+    kind.node = root;
+    return { root, width, height, frame };
+  }
+
   /** Takes the record's id, reports the show and marks it on screen. */
   private shown(kind: HuaweiNativeKind, report: (adId: string | null) => void): string | null {
     const adId = kind.info?.adId ?? null;
@@ -82,19 +125,10 @@ export class HuaweiViews {
     if (entry !== "draw") return entry;
     log("showNativeBanner========================");
     const adId = this.shown(kind, (id) => this.host.reportNativeBannerAdShow(id));
-    const f = Kit.frame();
-    const W = f.portrait ? f.W : f.W / 2;
-    const H = 0.18 * W;
+    const docked = this.dockedRoot(kind, DOCKED.banner);
+    if (!docked) return "none";
+    const { root, width: W, height: H, frame: f } = docked;
     const res = kind.res;
-    const root = Kit.root(
-      "node_nativeBanner",
-      { width: W, height: H, x: f.W / 2, y: H / 2 },
-      HUAWEI_VIEW_Z.banner,
-      this.host.AdGroup,
-      res.get("NativeBannerBg"),
-    );
-    if (!root) return "none";
-    kind.node = root;
     SdkNode.align(root, { horizontalCentre: true, bottom: 0 });
     const tipH = 0.2 * H;
     const tipW = tipH / 0.45;
@@ -353,19 +387,10 @@ export class HuaweiViews {
   showNewNativeImage(_any: unknown, hideCallback: SdkCallback | null): ViewEntry {
     const kind = this.natives.image;
     const adId = this.shown(kind, (id) => this.host.reportNativeImageAdShow(id));
-    const f = Kit.frame();
-    const CW = f.portrait ? f.W : f.W / 3;
-    const CH = 0.55 * CW;
+    const docked = this.dockedRoot(kind, DOCKED.imageCard);
+    if (!docked) return "none";
+    const { root, width: CW, height: CH } = docked;
     const res = kind.res;
-    const root = Kit.root(
-      "node_nativeImage",
-      { width: CW, height: CH, x: f.W / 2, y: CH / 2 },
-      HUAWEI_VIEW_Z.image,
-      this.host.AdGroup,
-      res.get("Bg"),
-    );
-    if (!root) return "none";
-    kind.node = root;
     Kit.onTouch(root, () => {
       this.host.reportNativeImageAdClick(adId);
       this.natives.hideNativeImage();

@@ -6,7 +6,9 @@ import { type ChannelBed, createChannelBed } from "../../testing/createChannelBe
 import { OPPO_ALL_ON } from "../../testing/oppoSettings";
 import { startChannelAd } from "../../testing/startChannelAd";
 import { TellurTracking } from "../../utils/TellurTracking";
-import { AdEvent, AdType, OppoAd } from "./OppoAd";
+import { AdEvent } from "../../ad/AdEvent";
+import { AdType } from "../../ad/AdType";
+import { OppoAd } from "./OppoAd";
 
 let env: ChannelBed<"oppo">;
 afterEach(() => {

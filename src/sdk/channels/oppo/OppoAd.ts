@@ -1,20 +1,17 @@
 import { random, timers, type Node } from "../../../engine";
-import type { NativeAdInfo, SdkCallback } from "../../ad/AdRecords";
+import type { SdkCallback } from "../../ad/AdRecords";
 import { type Creation, type IntersShow, UnsetIdMessages } from "../../ad/ChannelAd";
 import type { CreationKind } from "../../ad/ChannelAdRules";
-import type { NativeAdSlot, NativeIconEvent, NativePullRecord } from "../../ad/NativeAdSlot";
-import { NativeReportRoutes } from "../../ad/NativeReportRoutes";
+import type { NativeAdSlot, NativeIconEvent } from "../../ad/NativeAdSlot";
 import { NativePictureSet } from "../../ad/NativePictureSet";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
-import { withinPlatformWait } from "../../ad/PlatformWait";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
-import { PrivacyGate } from "../../common/PrivacyGate";
-import { PrivacyKeys } from "../../common/PrivacyKeys";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
+import { AdEvent } from "../../ad/AdEvent";
+import { AdType } from "../../ad/AdType";
 import { SdkLog } from "../../common/SdkLog";
-import { LocalStorage } from "../../utils/LocalStorage";
 import { TellurTracking } from "../../utils/TellurTracking";
 import { OPPO_AD_RULES } from "./OppoAdRules";
 import { OPPO_VIEW_RULES } from "./OppoViewRules";
@@ -24,29 +21,6 @@ import { OppoTemplateAds } from "./OppoTemplateAds";
 import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;
-
-/** Ad kinds, as the tracking hook and every show, hide and click name them. */
-export enum AdType {
-  SystemBanner = 1,
-  SystemInters = 2,
-  Video = 3,
-  NativeBanner = 4,
-  NativeInters = 5,
-  NativeIcon = 6,
-  NativeBig = 7,
-  NativePaster = 8,
-  NativeTemplate = 9,
-  NativeTmpInters = 10,
-  NativeTmpBig = 11,
-  NavigateBoxBanner = 12,
-  NavigateBoxPortal = 13,
-}
-
-export enum AdEvent {
-  Show = 1,
-  Hide = 2,
-  Click = 3,
-}
 
 /** The kinds the tracking hook counts. */
 const TRACKED = new Set<AdType>([
@@ -98,8 +72,10 @@ export class OppoAd extends QuickGameAd {
         createNativeAd: N.oppoCreateNativeAd,
         installShortcut: N.oppoInstallShortcut,
       },
+      idKey: "posId",
       pictureSets: OppoPictureSets,
       viewRules: OPPO_VIEW_RULES,
+      videoShow: { loadedOnly: false, noVideoLine: "没有激励视频对象", failedLine: "激励视频广告播放失败：" },
     });
     this.bannerSlot = this.newSlot("Banner", () => this.ID_NativeBanner, UNSET.nativeBanner, {
       texts: {
@@ -122,22 +98,7 @@ export class OppoAd extends QuickGameAd {
     this.templates = new OppoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
   }
 
-  // The slots' fields under their adapter names.
-  get nativeBannerAd() {
-    return this.bannerSlot.ad;
-  }
-  get nativeIntersAd() {
-    return this.intersSlot.ad;
-  }
-  get loadSucc_NativeBannerAd(): boolean {
-    return this.bannerSlot.loaded;
-  }
-  get loadSucc_NativeIntersAd(): boolean {
-    return this.intersSlot.loaded;
-  }
-  get loadSucc_NativeImageAd(): boolean {
-    return this.imageSlot.loaded;
-  }
+  // The OPPO slots' and ads' fields under their adapter names.
   get loadSucc_NativeTemplateRes(): boolean {
     return this.nativeTemplateRes.loaded;
   }
@@ -174,30 +135,6 @@ export class OppoAd extends QuickGameAd {
   get timeout_createNativeTemplate(): number | null {
     return this.templates.timeout_createNativeTemplate;
   }
-  get nativeBannerAdInfo() {
-    return this.bannerSlot.draw;
-  }
-  get nativeIntersAdInfo() {
-    return this.intersSlot.draw;
-  }
-  get ID_NativeBannerArray(): readonly string[] {
-    return this.bannerSlot.idList;
-  }
-  get ID_NativeIntersArray(): readonly string[] {
-    return this.intersSlot.idList;
-  }
-  get ID_NativeImageArray(): readonly string[] {
-    return this.imageSlot.idList;
-  }
-  get index_NativeBannerID(): number {
-    return this.bannerSlot.index;
-  }
-  get index_NativeIntersID(): number {
-    return this.intersSlot.index;
-  }
-  get index_NativeImageID(): number {
-    return this.imageSlot.index;
-  }
   get loadNativeBannerErrorTimes(): number {
     return this.bannerSlot.errorTimes;
   }
@@ -207,15 +144,6 @@ export class OppoAd extends QuickGameAd {
   get loadNativeImageErrorTimes(): number {
     return this.imageSlot.errorTimes;
   }
-  get pullNativeBannerAdInfo(): NativePullRecord {
-    return this.bannerSlot.pull;
-  }
-  get pullNativeIntersAdInfo(): NativePullRecord {
-    return this.intersSlot.pull;
-  }
-  get pullNativeImageAdInfo(): NativePullRecord {
-    return this.imageSlot.pull;
-  }
   get nativeBannerAdIdList(): readonly (string | null)[] {
     return this.bannerSlot.handedIds;
   }
@@ -224,17 +152,6 @@ export class OppoAd extends QuickGameAd {
   }
   get nativeImageAdIdList(): readonly (string | null)[] {
     return this.imageSlot.handedIds;
-  }
-
-  /** Each loads its slot's next ad. */
-  createNativeBanner(): void {
-    this.bannerSlot.load();
-  }
-  createNativeInters(): void {
-    this.intersSlot.load();
-  }
-  createNativeImage(): void {
-    this.imageSlot.load();
   }
 
   /** True (with the channel's log line) when the id is unset: absent or holding a blank. */
@@ -300,16 +217,7 @@ export class OppoAd extends QuickGameAd {
   }
 
   private createNatives(): void {
-    const slots: [boolean | undefined, string, NativeAdSlot, () => void][] = [
-      [this.SW_NativeBanner, this.ID_NativeBanner, this.bannerSlot, () => this.loadNativeBannerRes()],
-      [this.SW_NativeInters, this.ID_NativeInters, this.intersSlot, () => this.loadNativeInterRes()],
-      [this.SW_NativeImage, this.ID_NativeImage, this.imageSlot, () => this.loadNativeOtherRes()],
-    ];
-    for (const [on, id, slot, loadPictures] of slots) {
-      if (!on || !id) continue;
-      loadPictures();
-      slot.setUp();
-    }
+    this.createNativeSlots();
     if (this.SW_NativeTemplate && this.ID_NativeTemplate) {
       this.createNativeTemplate();
       this.loadPictureSet("Template", this.nativeTemplateRes);
@@ -384,36 +292,10 @@ export class OppoAd extends QuickGameAd {
     this.onAdType(AdType.SystemBanner, AdEvent.Hide);
   }
 
-  override updateSystemBanner(): void {
-    this.log("updateSystemBanner========================");
-    this.hideNativeBanner();
-    this.hideSystemBanner();
-    this.showSystemBanner();
-  }
-
-  protected override updateNativeBanner(): void {
-    this.log("updateNativeBanner========================");
-    this.hideNativeBanner();
-    this.hideSystemBanner();
-    this.showNativeBanner();
-  }
-
-  protected override nativeBannerReady(): boolean {
-    return this.nativeBannerRes.loaded && this.bannerSlot.loaded;
-  }
-
-  protected override bannerReady(): boolean {
-    return this.nativeBannerReady() || this.loadSucc_SystemBanner;
-  }
-
   protected override refusesBanner(): boolean {
     if (!this.isShow_NavigateSettle) return false;
     this.log("正在展示互推盒子,不展示banner");
     return true;
-  }
-
-  protected override showChosenBanner(): void {
-    this.showBannerByPriority(() => this.showNativeBanner());
   }
 
   // Interstitial.
@@ -441,19 +323,10 @@ export class OppoAd extends QuickGameAd {
     return native ? () => this.showNativeIntersView() : () => this.showNativeTemplate();
   }
 
-  private showNativeIntersView(): Promise<unknown> | null {
-    return this.views.showNativeInters() ? Promise.resolve() : null;
-  }
-
-  /** The drawn interstitial; false when it cannot show. */
-  showNativeInters(): boolean {
-    return this.views.showNativeInters();
-  }
-
   // Rewarded video.
 
   protected override newVideoAd(): PlatformAd | null {
-    return this.qg<PlatformAd>(N.oppoCreateRewardedVideoAd, { posId: this.ID_Video });
+    return this.videoThrough(N.oppoCreateRewardedVideoAd);
   }
 
   override getVideoFlag(): boolean {
@@ -469,113 +342,6 @@ export class OppoAd extends QuickGameAd {
       }, VIDEO_RECREATE_MS);
     }
     return this.loadSucc_Video;
-  }
-
-  /** Without a video object, or when the platform refuses the show, the answer is false at once. */
-  override showVideo(callback?: SdkCallback): void {
-    const ad = this.videoAd;
-    if (!ad) {
-      this.log("没有激励视频对象");
-      callback?.(false);
-      return;
-    }
-    if (this.videoRequests.playing) {
-      this.refuseWhilePlaying(callback);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo===========================");
-    this.isShow_Video = true;
-    this.videoRequests.shown(request);
-    withinPlatformWait("video show", settled(ad.show())).catch((err: unknown) => {
-      this.log("激励视频广告播放失败：", SdkLog.errorText(err));
-      if (!this.videoRequests.isCurrent(request)) return;
-      this.isShow_Video = false;
-      this.videoRequests.fail(request);
-      // A refused video must be loaded again, or every later request is refused too.
-      if (ad === this.videoAd) this.loadVideo();
-    });
-    this.onAdType(AdType.Video, AdEvent.Show);
-    this.loadSucc_Video = false;
-  }
-
-  // Native slots: info and reports.
-
-  override getNativeAdInfo(type?: unknown): NativeAdInfo {
-    if (type === 1) {
-      this.log("getNativeAdInfo type 1 : nativeBannerId");
-      return this.bannerSlot.handOut() as unknown as NativeAdInfo;
-    }
-    if (type === 2) {
-      this.log("getNativeAdInfo type 2 : nativeIntersId");
-      return this.intersSlot.handOut() as unknown as NativeAdInfo;
-    }
-    this.log("getNativeAdInfo type", type, ": nativeImageId");
-    return this.imageSlot.handOut() as unknown as NativeAdInfo;
-  }
-
-  override reportNativeAdShow(adId?: string): void {
-    this.routeReport(adId, "show");
-  }
-
-  override reportNativeAdClick(adId?: string): void {
-    this.routeReport(adId, "click");
-  }
-
-  private routeReport(adId: string | undefined, what: "show" | "click"): void {
-    if (!adId) return;
-    const route = NativeReportRoutes.find(
-      [
-        {
-          slot: this.bannerSlot,
-          show: (id) => this.reportNativeBannerAdShow(id),
-          click: (id) => this.reportNativeBannerAdClick(id),
-        },
-        {
-          slot: this.intersSlot,
-          show: (id) => this.reportNativeIntersAdShow(id),
-          click: (id) => this.reportNativeIntersAdClick(id),
-        },
-        {
-          slot: this.imageSlot,
-          show: (id) => this.reportNativeImageAdShow(id),
-          click: (id) => this.reportNativeImageAdClick(id),
-        },
-      ],
-      adId,
-    );
-    if (!route) {
-      this.log("上报失败: 未知的原生广告id", adId);
-      return;
-    }
-    this.log(`report native ${what}`, adId);
-    (what === "show" ? route.show : route.click)(adId);
-  }
-
-  reportNativeBannerAdShow(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生banner广告上报展示", adId);
-    this.bannerSlot.reportShow(adId);
-  }
-
-  reportNativeBannerAdClick(adId: string | null): void {
-    if (!adId) return;
-    this.log(`原生banner广告上报点击 ${adId}`);
-    this.bannerSlot.reportClick(adId);
-  }
-
-  reportNativeIntersAdShow(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生插屏广告上报展示", adId);
-    this.onAdType(AdType.NativeInters, AdEvent.Show);
-    this.intersSlot.reportShow(adId);
-  }
-
-  reportNativeIntersAdClick(adId: string | null): void {
-    if (!adId) return;
-    this.log("原生插屏广告上报点击", adId);
-    this.onAdType(AdType.NativeInters, AdEvent.Click);
-    this.intersSlot.reportClick(adId);
   }
 
   // Native views.
@@ -663,12 +429,5 @@ export class OppoAd extends QuickGameAd {
   override getUserInfo(callback?: SdkCallback): void {
     this.log("getUserInfo");
     callback?.(this.storedUserInfo(true));
-  }
-
-  override showPrivacyAgreement(_company?: string, _group?: unknown, callback?: SdkCallback): void {
-    if (LocalStorage.getData(PrivacyKeys.agreed) === PrivacyKeys.agreedValue)
-      this.log("已经同意隐私协议,不再展示,直接回调true");
-    else this.log("showPrivacyAgreement==================");
-    PrivacyGate.show(this, PrivacyAgreement.getInstance(), { callback });
   }
 }

@@ -28,7 +28,7 @@ export const OPPO_AD_RULES: ChannelAdRules = {
   banner: { ...SHARED_AD_RULES.banner, refresh: "restart", closeCap: true },
   video: {
     ...SHARED_AD_RULES.video,
-    variant: "own",
+    variant: "quickGame",
     errorPolicy: "reloadOnePending",
     errorReloadMs: 30000,
     errorOnScreenAnswersFalse: true,

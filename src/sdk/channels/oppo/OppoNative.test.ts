@@ -149,7 +149,7 @@ describe("OPPO native slots: errors and timers", () => {
 describe("OPPO native info and reports", () => {
   it("hands out the live record: before any load, by type, with each id listed once", async () => {
     const ad = await start(ALL_SLOTS, (e) => e.runtime.ads.script("native", { fillMs: 1000 }));
-    const before = ad.getNativeAdInfo(1);
+    const before = ad.getNativeAdInfo(1)!;
     expect(before).toMatchObject({
       adId: null,
       title: null,
@@ -172,7 +172,7 @@ describe("OPPO native info and reports", () => {
 
   it("routes a click on an id from getNativeAdInfo(2) to the interstitial object, counted once from 1096", async () => {
     const ad = await start(ALL_SLOTS);
-    const id = ad.getNativeAdInfo(2).adId;
+    const id = ad.getNativeAdInfo(2)!.adId;
     const clicks = TellurTracking.clickAdTimes;
     ad.reportNativeAdClick(id);
     const inters = env.runtime.ads.ads.find((a) => a.adUnitId === "ni-1")!;

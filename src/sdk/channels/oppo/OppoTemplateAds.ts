@@ -4,7 +4,9 @@ import { NativeViewKit } from "../../ad/NativeViewKit";
 import { type PlatformAd, settled } from "../../ad/PlatformAd";
 import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
 import { SdkLog } from "../../common/SdkLog";
-import { AdEvent, AdType, type OppoAd } from "./OppoAd";
+import { AdEvent } from "../../ad/AdEvent";
+import { AdType } from "../../ad/AdType";
+import type { OppoAd } from "./OppoAd";
 import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
 const N = RuntimeOperationNames;

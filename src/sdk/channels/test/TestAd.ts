@@ -1,9 +1,8 @@
-import { Color, director, type Node, NodeEventType, type Texture2D, timers } from "../../../engine";
+import { director, type Node, NodeEventType, type Texture2D, timers } from "../../../engine";
 import { PLATFORM_WAIT_MS } from "../../ad/PlatformWait";
 import type { NativeAdInfo, SdkCallback, UserData } from "../../ad/AdRecords";
 import { Template } from "../../ad/Template";
 import { TEST_AD_Z, TestAdDrawing } from "./TestAdDrawing";
-import { GetConfig } from "../../common/GetConfig";
 import { PrivacyGate } from "../../common/PrivacyGate";
 import { QQPrivacyAgreement } from "../../common/QQPrivacyAgreement";
 import { SdkLog } from "../../common/SdkLog";
@@ -12,18 +11,13 @@ import { SdkPictures } from "../../common/SdkPictures";
 import { LoadRes } from "../../utils/LoadRes";
 import { TestAdLayout as Layout } from "./TestAdLayout";
 import { drawTestNavigateGroup } from "./TestNavigateGroup";
+import { drawTestVideoDialog } from "./TestVideoDialog";
 
 const T = SdkPictures.test;
 
 /** The fixed test user. */
 const TEST_USER: UserData = { userId: "test-user-0001", token: "test-token-0001", userType: 1 };
 const RED_TEXT = { inters: "测试插屏广告", paster: "测试原生贴片广告" };
-const VIDEO_TEXTS = { title: "视频播放回调的测试", success: "播放成功", fail: "播放失败" };
-const VIDEO_COLOURS = {
-  panel: new Color(44, 52, 78),
-  success: new Color(46, 150, 86),
-  fail: new Color(150, 64, 64),
-};
 const NAVIGATE_PASTER_TEXT = "测试互推贴片,点击即可关闭";
 const Z = TEST_AD_Z;
 /**
@@ -33,59 +27,11 @@ const Z = TEST_AD_Z;
  */
 export class TestAd extends TestAdDrawing {
   // Availability: yes, always (but the cross-promotion paster's while one is up).
-  override getIntersFlag(): boolean {
-    return true;
-  }
-  override getVideoFlag(): boolean {
-    return true;
-  }
-  override getNativeIconFlag(): boolean {
-    return true;
-  }
-  override getNativeImageFlag(): boolean {
-    return true;
-  }
-  override getNativePasterFlag(): boolean {
-    return true;
-  }
-  override getNavigateIconFlag(): boolean {
-    return true;
-  }
-  override getNavigateGroupFlag(): boolean {
-    return true;
-  }
-  override getNavigateSettleFlag(): boolean {
-    return true;
-  }
   override getNavigatePasterFlag(): boolean {
     return !this.isShow_NavigatePaster;
   }
-  override getNavigateBoxBannerFlag(): boolean {
-    return true;
-  }
-  override getNavigateBoxPortalFlag(): boolean {
-    return true;
-  }
-  override getBlockFlag(): boolean {
-    return true;
-  }
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-  override getOPPOShowMoreGameFlag(): boolean {
-    return true;
-  }
-  override getChannelId(): string {
-    return GetConfig.getChannelId();
-  }
 
   // Platform services, answered here.
-  override getAddDesktopFlag(callback?: SdkCallback): void {
-    callback?.(true);
-  }
-  override addDesktop(callback?: SdkCallback): void {
-    callback?.(true);
-  }
   override hasNetwork(callback?: SdkCallback): void {
     SdkLog.log("Test hasNetwork==================");
     callback?.(true);
@@ -511,30 +457,7 @@ export class TestAd extends TestAdDrawing {
     root.name = "node_testVideo";
     root.opacity = 200;
     SdkNode.swallowTouches(root);
-    // A panel behind the texts and a box behind each answer, so they read as a dialog and its buttons.
-    const dialog = Layout.videoDialog(win);
-    SdkNode.create("dialog", { parent: root, ...dialog.panel, picture: SdkNode.plainPicture() }).color =
-      VIDEO_COLOURS.panel;
-    const title = SdkNode.create("titleLabel", { parent: root, y: win.h / 5 });
-    SdkNode.label(title, VIDEO_TEXTS.title, { fontSize: 50, lineHeight: 50 });
-    title.width = win.w;
-    const buttons: [string, string, number, boolean][] = [
-      ["succBtn", VIDEO_TEXTS.success, -win.w / 5, true],
-      ["failBtn", VIDEO_TEXTS.fail, win.w / 5, false],
-    ];
-    for (const [name, text, x, rewarded] of buttons) {
-      const box = SdkNode.create(`${name}Box`, {
-        parent: root,
-        ...dialog.button,
-        x,
-        y: -win.h / 5,
-        picture: SdkNode.plainPicture(),
-      });
-      box.color = rewarded ? VIDEO_COLOURS.success : VIDEO_COLOURS.fail;
-      const button = SdkNode.create(name, { parent: root, x, y: -win.h / 5 });
-      SdkNode.label(button, text, { fontSize: 30, lineHeight: 30 });
-      for (const touched of [box, button]) touched.on(NodeEventType.TOUCH_START, () => answer(rewarded));
-    }
+    drawTestVideoDialog(root, win, answer);
     return root;
   }
 }

@@ -1,5 +1,5 @@
 import { type Node, type Texture2D, view } from "../../../engine";
-import { Template } from "../../ad/Template";
+import { AlwaysAvailableAd } from "../../ad/AlwaysAvailableAd";
 import { SdkLog } from "../../common/SdkLog";
 import { SdkNode } from "../../common/SdkNode";
 import { type SdkPicture, SdkPictures } from "../../common/SdkPictures";
@@ -25,7 +25,7 @@ export interface DrawnAd {
  * kind, shows that refuse while their kind is up, pictures loaded in one call, and drawing only for
  * the show still wanted.
  */
-export class TestAdDrawing extends Template {
+export class TestAdDrawing extends AlwaysAvailableAd {
   AdGroup = "";
 
   isShow_TestBanner = false;

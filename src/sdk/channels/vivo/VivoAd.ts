@@ -9,8 +9,7 @@ import type {
   NativeRuntimeAd,
 } from "../../ad/NativeAdSlot";
 import { NativePictureSet } from "../../ad/NativePictureSet";
-import { type PlatformAd, settled } from "../../ad/PlatformAd";
-import { withinPlatformWait } from "../../ad/PlatformWait";
+import type { PlatformAd } from "../../ad/PlatformAd";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
@@ -21,17 +20,16 @@ import { SdkLog } from "../../common/SdkLog";
 import { LocalStorage } from "../../utils/LocalStorage";
 import { VIVO_AD_RULES } from "./VivoAdRules";
 import { VivoPictureSets } from "./VivoPictureSets";
+import { VivoBannerAds } from "./VivoBannerAds";
 import { VivoBoxAds } from "./VivoBoxAds";
 import { VivoTemplateAds } from "./VivoTemplateAds";
 import { VIVO_VIEW_RULES } from "./VivoViewRules";
 import { unsetIdMessage } from "../../ad/unsetIdMessage";
 
+export { BANNER_RESHOW_CODE } from "./VivoBannerAds";
+
 const N = RuntimeOperationNames;
 
-/** The banner error code after which VIVO wants the banner hidden and asked for again. */
-export const BANNER_RESHOW_CODE = 30007;
-const BANNER_RECREATE_MS = 5000;
-const BANNER_RESHOW_MS = 1000;
 const INTERS_RECREATE_MS = 10000;
 /** Wait from the create step to the first template banner, in ms. */
 const TEMPLATE_BANNER_START_MS = 3000;
@@ -44,7 +42,7 @@ const UNSET = {
 } as const;
 
 /**
- * The VIVO quick-game adapter: the platform banner (30007 re-show, one pending re-create), the
+ * The VIVO quick-game adapter: the banners (platform, drawn native and template, `VivoBannerAds`), the
  * platform interstitial with VIVO's kind draw, the rewarded video on the shared rules, the
  * shortcut, vibration, user data and the privacy gate.
  */
@@ -53,14 +51,14 @@ export class VivoAd extends QuickGameAd {
   override ID_NativeTemplateBanner = "";
 
   NUM_SystemIntersLoadError = 0;
-  timeout_createSystemBanner: number | null = null;
-  timeout_showSystemBanner: number | null = null;
   /** The platform interstitial's one pending re-create. */
   timeout_createSystemInters: number | null = null;
   /** The template banner's first creation, 3000 ms after the create step. */
   timeout_createTemplateBanner: number | null = null;
 
   readonly nativeTemplateRes = new NativePictureSet(VivoPictureSets.template);
+  /** The platform banner and the choice of banner kind. */
+  readonly banners: VivoBannerAds;
   /** The game-box portal and banner. */
   readonly box: VivoBoxAds;
   /** The template interstitial and the template banner. */
@@ -81,8 +79,10 @@ export class VivoAd extends QuickGameAd {
         createNativeAd: N.vivoCreateNativeAd,
         installShortcut: N.vivoInstallShortcut,
       },
+      idKey: "posId",
       pictureSets: VivoPictureSets,
       viewRules: VIVO_VIEW_RULES,
+      videoShow: { loadedOnly: true, failedLine: "激励视频展示失败" },
     });
     this.nativeSlot = this.vivoSlot("", () => this.ID_Native, UNSET.native, {
       onIcon: (event) => {
@@ -101,8 +101,10 @@ export class VivoAd extends QuickGameAd {
       pullPictures: "iconAsGiven",
       keepsRecordsOnError: true,
     });
-    this.box = new VivoBoxAds(this, (...values) => this.log(...values));
-    this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, (...values) => this.log(...values));
+    const log = (...values: unknown[]) => this.log(...values);
+    this.banners = new VivoBannerAds(this, log, () => this.nativeBannerReady());
+    this.box = new VivoBoxAds(this, log);
+    this.templates = new VivoTemplateAds(this, this.nativeTemplateRes, log);
   }
 
   /** A slot that notes its first creation, for the game's records. */
@@ -152,12 +154,6 @@ export class VivoAd extends QuickGameAd {
   get index_NativeID(): number {
     return this.nativeSlot.index;
   }
-  get ID_NativeImageArray(): readonly string[] {
-    return this.imageSlot.idList;
-  }
-  get index_NativeImageID(): number {
-    return this.imageSlot.index;
-  }
   get loadNativeErrorTimes(): number {
     return this.nativeSlot.errorTimes;
   }
@@ -170,11 +166,6 @@ export class VivoAd extends QuickGameAd {
     this.nativeSlot.load();
   }
 
-  /** Loads the native image ad with the next id. */
-  createNativeImage(): void {
-    this.imageSlot.load();
-  }
-
   nativeAdAutoUpdate(): void {
     this.nativeSlot.autoUpdate();
   }
@@ -184,6 +175,12 @@ export class VivoAd extends QuickGameAd {
   }
   get loadSucc_NativeImage(): boolean {
     return this.imageSlot.loaded && this.imageSlot.draw.Native_BigImage !== null;
+  }
+  get timeout_createSystemBanner(): number | null {
+    return this.banners.timeout_createSystemBanner;
+  }
+  get timeout_showSystemBanner(): number | null {
+    return this.banners.timeout_showSystemBanner;
   }
   get isShow_NavigateSettle(): boolean {
     return this.box.isShow_NavigateSettle;
@@ -262,180 +259,55 @@ export class VivoAd extends QuickGameAd {
     this.platformVersionCode = this.readPlatformVersion();
   }
 
-  // Platform banner.
+  // Banners: the platform one and the choice of kind in `banners`, the template one in `templates`.
 
   protected override createSystemBanner(): void {
-    this.log("--createSystemBanner--");
-    if (this.idIsUnset(this.ID_SystemBanner, UnsetIdMessages.banner)) return;
-    const ad = this.qg<PlatformAd>(N.vivoCreateBannerAd, { posId: this.ID_SystemBanner, style: {} });
-    if (!ad) return;
-    this.bannerAd = ad;
-    ad.onLoad(() => {
-      if (this.bannerAd !== ad) return;
-      this.log("系统banner加载成功");
-      this.loadSucc_SystemBanner = true;
-    });
-    ad.onError((err) => this.onSystemBannerError(ad, err));
-    ad.onClose?.(() => {
-      if (this.bannerAd !== ad) return;
-      this.log("系统banner关闭", `${this.NUM_BannerUpdateTime}S后再次刷新`);
-      this.NUM_BannerClose += 1;
-      this.hideBanner();
-    });
+    this.banners.createSystemBanner();
   }
-
-  private onSystemBannerError(ad: PlatformAd, err: unknown): void {
-    if (this.bannerAd !== ad) return;
-    this.log("系统banner加载失败", SdkLog.errorText(err));
-    this.loadSucc_SystemBanner = false;
-    if ((err as { errCode?: unknown } | null)?.errCode === BANNER_RESHOW_CODE) {
-      this.log("banner错误码30007,重新展示banner");
-      this.hideSystemBanner();
-      this.showBanner();
-      return;
-    }
-    if (this.timeout_createSystemBanner !== null) return;
-    this.timeout_createSystemBanner = timers.setTimeout(() => {
-      this.timeout_createSystemBanner = null;
-      // The failed object goes before a new one takes its field.
-      if (this.bannerAd === ad) {
-        ad.destroy?.();
-        this.bannerAd = null;
-        this.isShow_SystemBanner = false;
-      }
-      this.createSystemBanner();
-    }, BANNER_RECREATE_MS);
-  }
-
   override showSystemBanner(): void {
-    const ad = this.bannerAd;
-    if (!ad) return;
-    this.log("showSystemBanner========================");
-    this.isShow_SystemBanner = true;
-    settled(ad.show()).catch((err: unknown) => this.log("系统banner展示失败", SdkLog.errorText(err)));
+    this.banners.showSystemBanner();
   }
-
-  /** Takes the banner off screen for good: it is destroyed and a fresh one is made. */
   override hideSystemBanner(): void {
-    const ad = this.bannerAd;
-    if (!this.isShow_SystemBanner || !ad) return;
-    this.log("hideSystemBanner========================");
-    this.isShow_SystemBanner = false;
-    this.loadSucc_SystemBanner = false;
-    ad.hide?.();
-    ad.destroy?.();
-    this.bannerAd = null;
-    timers.clearTimeout(this.timeout_createSystemBanner);
-    this.timeout_createSystemBanner = null;
-    this.createSystemBanner();
+    this.banners.hideSystemBanner();
   }
 
   override hideBanner(): void {
     super.hideBanner();
     this.hideNativeTemplateBanner();
     this.stopBannerRefresh();
-    timers.clearTimeout(this.timeout_showSystemBanner);
-    this.timeout_showSystemBanner = null;
+    this.banners.cancelSystemBannerShow();
     this.templates.cancelTemplateBannerShow();
   }
 
-  hideNativeTemplateBanner(): void {
-    this.templates.hideNativeTemplateBanner();
-  }
-
   protected override refusesBanner(): boolean {
-    if (this.isShow_NavigateSettle) {
-      this.log("正在展示互推盒子,不展示banner");
-      return true;
-    }
-    if (this.isShow_NativeInters) {
-      this.log("正在展示原生插屏,不展示banner");
-      return true;
-    }
-    return false;
-  }
-
-  protected override nativeBannerReady(): boolean {
-    return this.loadSucc_NativeBanner && this.loadSucc_NativeAd;
+    return this.banners.refusesBanner();
   }
 
   protected override bannerReady(): boolean {
     return this.nativeBannerReady() || this.loadSucc_SystemBanner || this.loadSucc_NativeTemplateBanner;
   }
 
+  protected override showChosenBanner(): void {
+    this.banners.showChosenBanner();
+  }
+  protected override refreshChosenBanner(): void {
+    this.banners.refreshChosenBanner();
+  }
+  override updateSystemBanner(): void {
+    this.banners.updateSystemBanner();
+  }
+  protected override updateNativeBanner(): void {
+    this.banners.updateNativeBanner();
+  }
+
   showNativeTemplateBanner(): void {
     this.templates.showNativeTemplateBanner();
   }
-
+  hideNativeTemplateBanner(): void {
+    this.templates.hideNativeTemplateBanner();
+  }
   updateNativeTemplateBanner(): void {
     this.templates.updateNativeTemplateBanner();
-  }
-
-  protected override showChosenBanner(): void {
-    const kind = this.chooseBanner(true);
-    if (kind === "system") this.showSystemBanner();
-    else if (kind === "native") this.showNativeBanner();
-    else if (kind === "template") this.showNativeTemplateBanner();
-    this.updateBanner();
-  }
-
-  /** The refresh tick picks as the show does, with the update operations. */
-  protected override refreshChosenBanner(): void {
-    const kind = this.chooseBanner(false);
-    if (kind === "system") this.updateSystemBanner();
-    else if (kind === "native") this.updateNativeBanner();
-    else if (kind === "template") this.updateNativeTemplateBanner();
-  }
-
-  /**
-   * With the platform banner and a native kind on, the preferred loaded one, else the other
-   * loaded one; the native kind is the drawn banner when its ad is loaded, else the template.
-   */
-  private chooseBanner(logs: boolean): "system" | "native" | "template" | null {
-    const log = (text: string) => logs && this.log(text);
-    const system = Boolean(this.SW_SystemBanner);
-    const nativeOn = Boolean(this.SW_NativeBanner) || Boolean(this.SW_NativeTemplateBanner);
-    const nativeReady = this.nativeBannerReady() || this.loadSucc_NativeTemplateBanner;
-    const nativePick = this.nativeBannerReady() ? "native" : "template";
-    if (system && nativeOn) {
-      if (this.SW_SystemBannerFirst) {
-        log("系统banner优先");
-        if (this.loadSucc_SystemBanner) return "system";
-        if (!nativeReady) return null;
-        log("系统banner未加载完成,改为展示原生banner");
-        return nativePick;
-      }
-      log("原生banner优先");
-      if (nativeReady) return nativePick;
-      if (!this.loadSucc_SystemBanner) return null;
-      log("原生banner未加载完成,改为展示系统banner");
-      return "system";
-    }
-    if (system) return "system";
-    if (this.SW_NativeBanner && this.ID_Native) return "native";
-    if (this.SW_NativeTemplateBanner && this.ID_NativeTemplateBanner) return "template";
-    return null;
-  }
-
-  /** The refresh of the platform banner: a fresh one (made by the hide) shows 1000 ms later. */
-  override updateSystemBanner(): void {
-    this.log("updateSystemBanner========================");
-    this.hideNativeBanner();
-    this.hideNativeTemplateBanner();
-    this.hideSystemBanner();
-    timers.clearTimeout(this.timeout_showSystemBanner);
-    this.timeout_showSystemBanner = timers.setTimeout(() => {
-      this.timeout_showSystemBanner = null;
-      if (this.bannerAd) this.showSystemBanner();
-    }, BANNER_RESHOW_MS);
-  }
-
-  protected override updateNativeBanner(): void {
-    this.log("updateNativeBanner========================");
-    this.hideNativeBanner();
-    this.hideNativeTemplateBanner();
-    this.hideSystemBanner();
-    this.showNativeBanner();
   }
 
   // Platform interstitial.
@@ -505,10 +377,6 @@ export class VivoAd extends QuickGameAd {
     return this.templates.showNativeTemplateInters();
   }
 
-  protected showNativeIntersView(): Promise<unknown> | null {
-    return this.views.showNativeInters() ? Promise.resolve() : null;
-  }
-
   // Game-box ads.
 
   override getNavigateBoxBannerFlag(): boolean {
@@ -538,47 +406,47 @@ export class VivoAd extends QuickGameAd {
   // Native ads: info, reports and views.
 
   /** 1: the shared ad's record; any other: the image ad's; null when that ad was never created. */
-  override getNativeAdInfo(type?: unknown): NativeAdInfo {
+  override getNativeAdInfo(type?: unknown): NativeAdInfo | null {
     const shared = type === 1;
     this.log("getNativeAdInfo type", type);
     const record = shared ? this.firstNativeAdInfo : this.secondNativeImageAdInfo;
     if (record) (shared ? this.nativeSlot : this.imageSlot).handOut();
-    return record as unknown as NativeAdInfo;
+    return record;
   }
 
   private fromSharedAd(adId: string): boolean {
     return this._pulledIds.has(adId);
   }
 
-  override reportNativeAdShow(adId?: string): void {
+  override reportNativeAdShow(adId?: string | null): void {
     if (!adId) return;
     if (this.fromSharedAd(adId)) this.reportNativeBannerAdShow(adId);
     else this.reportNativeImageAdShow(adId);
   }
 
-  override reportNativeAdClick(adId?: string): void {
+  override reportNativeAdClick(adId?: string | null): void {
     if (!adId) return;
     if (this.fromSharedAd(adId)) this.reportNativeBannerAdClick(adId);
     else this.reportNativeImageAdClick(adId);
   }
 
-  reportNativeBannerAdShow(adId: string | null): void {
+  override reportNativeBannerAdShow(adId: string | null): void {
     if (!adId) return;
     this.log("原生广告上报展示", adId);
     this.nativeSlot.reportShow(adId);
   }
 
-  reportNativeBannerAdClick(adId: string | null): void {
+  override reportNativeBannerAdClick(adId: string | null): void {
     if (!adId) return;
     this.log("原生广告上报点击", adId);
     this.nativeSlot.reportClick(adId);
   }
 
-  reportNativeIntersAdShow(adId: string | null): void {
+  override reportNativeIntersAdShow(adId: string | null): void {
     this.reportNativeBannerAdShow(adId);
   }
 
-  reportNativeIntersAdClick(adId: string | null): void {
+  override reportNativeIntersAdClick(adId: string | null): void {
     this.reportNativeBannerAdClick(adId);
   }
 
@@ -593,33 +461,7 @@ export class VivoAd extends QuickGameAd {
   // Rewarded video.
 
   protected override newVideoAd(): PlatformAd | null {
-    return this.qg<PlatformAd>(N.vivoCreateRewardedVideoAd, { posId: this.ID_Video });
-  }
-
-  /** Only a loaded video shows; without one the caller hears false at once. */
-  override showVideo(callback?: SdkCallback): void {
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      callback?.(false);
-      return;
-    }
-    if (this.videoRequests.playing) {
-      this.refuseWhilePlaying(callback);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo===========================");
-    this.isShow_Video = true;
-    this.videoRequests.shown(request);
-    withinPlatformWait("video show", settled(ad.show())).catch((err: unknown) => {
-      // A refused show is answered, or its caller would wait for ever.
-      this.log("激励视频展示失败", SdkLog.errorText(err));
-      if (!this.videoRequests.isCurrent(request)) return;
-      this.isShow_Video = false;
-      this.loadSucc_Video = false;
-      this.videoRequests.fail(request);
-      this.loadVideo();
-    });
+    return this.videoThrough(N.vivoCreateRewardedVideoAd);
   }
 
   // Platform services.

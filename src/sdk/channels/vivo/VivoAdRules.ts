@@ -34,7 +34,7 @@ export const VIVO_AD_RULES: ChannelAdRules = {
   },
   video: {
     ...SHARED_AD_RULES.video,
-    variant: "own",
+    variant: "quickGame",
     errorPolicy: "reloadOnePending",
     errorReloadMs: 3000,
     errorOnScreenAnswersFalse: true,

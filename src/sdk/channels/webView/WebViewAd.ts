@@ -1,5 +1,6 @@
 import { WEB_VIEW_ANSWER_TIMEOUT_MS } from "../../../bridge";
 import type { SdkCallback, UserData } from "../../ad/AdRecords";
+import { AlwaysAvailableAd } from "../../ad/AlwaysAvailableAd";
 import { NativeCallbackSlots } from "../../ad/NativeCallbackSlots";
 import { Template } from "../../ad/Template";
 import { SdkLog } from "../../common/SdkLog";
@@ -16,7 +17,7 @@ const { tags } = WebViewMessages;
  * callback: the host's answer, false when a newer request replaced it, or false
  * after the time-out.
  */
-export class WebViewAd extends Template {
+export class WebViewAd extends AlwaysAvailableAd {
   /** The node group of `setGroup`; nothing is drawn here, so nothing reads it. */
   AdGroup: unknown = -1;
   /** The one video request waiting for the host: superseded, answered or timed out once. */
@@ -40,18 +41,10 @@ export class WebViewAd extends Template {
     this.send(tags.hideBanner);
   }
 
-  override getIntersFlag(_param?: unknown): boolean {
-    return true;
-  }
-
   /** The host does not answer interstitials; the caller is told at once. */
   override showInters(callback?: SdkCallback, _param?: unknown): void {
     this.send(tags.showInters);
     callback?.(true);
-  }
-
-  override getVideoFlag(): boolean {
-    return true;
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
@@ -60,52 +53,8 @@ export class WebViewAd extends Template {
     this.send(tags.showVideo);
   }
 
-  override getNativeIconFlag(): boolean {
-    return true;
-  }
-
-  override getNativeImageFlag(): boolean {
-    return true;
-  }
-
-  override getNativePasterFlag(): boolean {
-    return true;
-  }
-
-  override getNavigateIconFlag(): boolean {
-    return true;
-  }
-
-  override getNavigateGroupFlag(): boolean {
-    return true;
-  }
-
-  override getNavigateSettleFlag(): boolean {
-    return true;
-  }
-
-  override getNavigateBoxBannerFlag(): boolean {
-    return true;
-  }
-
-  override getNavigateBoxPortalFlag(): boolean {
-    return true;
-  }
-
   override setGroup(group?: unknown): void {
     this.AdGroup = group;
-  }
-
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-
-  override getAddDesktopFlag(callback?: SdkCallback): void {
-    callback?.(true);
-  }
-
-  override addDesktop(callback?: SdkCallback): void {
-    callback?.(true);
   }
 
   /** Only the exact kinds "long" and "short" are passed on. */
@@ -141,17 +90,9 @@ export class WebViewAd extends Template {
     callback?.(Template.emptyUserInfo(true));
   }
 
-  override getBlockFlag(): boolean {
-    return true;
-  }
-
   /** Leaving is the host's business; the game runs on until the host acts. */
   override exitTheGame(): void {
     this.send(tags.exitWeb);
-  }
-
-  override getOPPOShowMoreGameFlag(): boolean {
-    return true;
   }
 
   override hasNetwork(callback?: SdkCallback): void {

@@ -80,12 +80,12 @@ describe("Xiaomi native kinds: creation and answers", () => {
       ]),
     );
     await env.advance(0);
-    const pull = ad.getNativeAdInfo(2);
+    const pull = ad.getNativeAdInfo(2)!;
     expect(pull.adId).toMatch(/^ni-1-.*-3$/);
     expect(pull.Native_BigImage).toBe("/cdn/Other/SDK/SimAds/nativeImage.jpg");
     expect(pull.Native_icon).toBe("/cdn/Other/SDK/SimAds/nativeIcon.png?v=2");
     expect(pull.NativeAdTip).toMatch(/\/Other\/SDK\/SDKImage4\/XiaomiAdLogo\/adlogo\.png$/);
-    expect(ad.getNativeAdInfo(1).NativeAdTip).toMatch(/\/Native\/NativeAdTip\.png$/);
+    expect(ad.getNativeAdInfo(1)!.NativeAdTip).toMatch(/\/Native\/NativeAdTip\.png$/);
     expect(env.cdn.requests).toContain("/cdn/Other/SDK/SimAds/nativeImage.jpg");
     expect(ad.nativeIntersAdInfo.Native_BigImage).not.toBeNull();
     // The .png? icon is not served by the CDN: only the view's picture is null, the ad still loaded.
@@ -205,7 +205,7 @@ describe("Xiaomi native kinds: the shared error count and timers", () => {
 describe("Xiaomi native info and reports", () => {
   it("answers by type (1, 2, other) the live record, and lists each handed-out id once", async () => {
     const ad = await start(ALL_KINDS, (e) => e.runtime.ads.script("native", { fillMs: 1000 }));
-    const before = ad.getNativeAdInfo(3);
+    const before = ad.getNativeAdInfo(3)!;
     expect(before).toMatchObject({
       adId: null,
       title: null,
@@ -229,7 +229,7 @@ describe("Xiaomi native info and reports", () => {
   it("routes a click on a getNativeAdInfo(2) id to the current interstitial object, even after a refresh", async () => {
     let n = 0;
     const ad = await start(ALL_KINDS, (e) => e.runtime.ads.nativeAnswer((native) => [item(native, ++n)]));
-    const id = ad.getNativeAdInfo(2).adId;
+    const id = ad.getNativeAdInfo(2)!.adId;
     await env.advance(30000);
     expect(ad.nativeIntersAdInfo.adId).not.toBe(id);
     ad.reportNativeAdClick(id);
