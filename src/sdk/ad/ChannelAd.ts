@@ -1,4 +1,4 @@
-import { random, timers } from "../../engine";
+import { timers } from "../../engine";
 import { CheckConfig } from "../common/CheckConfig";
 import { GetConfig } from "../common/GetConfig";
 import { RuntimeCall } from "../common/RuntimeCall";
@@ -9,11 +9,11 @@ import { LocalStorage } from "../utils/LocalStorage";
 import type { SdkCallback, UserData, UserInfo } from "./AdRecords";
 import { AdSettings } from "./AdSettings";
 import type { ChannelAdRules, CreationKind } from "./ChannelAdRules";
+import { ChannelInters, type IntersShow } from "./ChannelInters";
+import { ChannelVideo } from "./ChannelVideo";
 import { type PlatformAd, settled, type VideoCloseResult } from "./PlatformAd";
-import { PlatformWaitTimeout, withinPlatformWait } from "./PlatformWait";
-import { showVideoWithRetry } from "./showVideoWithRetry";
 import { Template } from "./Template";
-import { type VideoRequest, VideoRequests } from "./VideoRequests";
+import { VideoRequests } from "./VideoRequests";
 import { unsetIdMessage } from "./unsetIdMessage";
 
 /** The log texts of an ad-unit id that holds a blank, by kind. */
@@ -23,12 +23,8 @@ export const UnsetIdMessages = {
   inters: unsetIdMessage("系统插屏"),
 } as const;
 
-/** Period of the interstitial interval clock, in ms. */
-const INTERS_TICK_MS = 1000;
 /** Wait between two banner load re-checks, in ms. */
 const BANNER_RECHECK_MS = 5000;
-/** Wait from a platform interstitial's load error to its reload, in ms. */
-const INTERS_RELOAD_MS = 30000;
 
 /** What `createAd` needs to know of one kind. */
 export interface Creation {
@@ -38,13 +34,14 @@ export interface Creation {
   create(): void;
 }
 
-/** A show step: starts the chosen interstitial; the promise settles when it is on screen (null: nothing shown). */
-export type IntersShow = () => Promise<unknown> | null;
+/** Adapters name their show steps by this type. */
+export type { IntersShow } from "./ChannelInters";
 
 /**
  * The rules every mini-game channel adapter shares: configuration fields, the banner,
- * interstitial and rewarded-video state, the creation pattern, the interstitial gate, the banner
- * show, re-check and refresh, and the rewarded video. An adapter passes its departures as
+ * interstitial and rewarded-video state, the creation pattern, and the banner show, re-check and
+ * refresh. The interstitial flow (`ChannelInters`) and the rewarded video (`ChannelVideo`) work on
+ * that state through the adapter's own steps. An adapter passes its departures as
  * `ChannelAdRules` and overrides the platform steps (`createSystemBanner`, `newVideoAd`, …).
  */
 export abstract class ChannelAd extends Template {
@@ -74,6 +71,12 @@ export abstract class ChannelAd extends Template {
   /** The callback of the interstitial on screen, answered once when it closes. */
   callback_IntersClose: SdkCallback | null = null;
   interval_intersNowIntervalTime: number | null = null;
+  /** The shared interstitial flow; it works on the fields above through this adapter's own steps. */
+  private readonly inters = new ChannelInters(this, {
+    log: (...values) => this.log(...values),
+    chooseIntersShow: (delayed) => this.chooseIntersShow(delayed),
+    onIntersClosed: () => this.onIntersClosed(),
+  });
 
   // Rewarded video.
   videoAd: PlatformAd | null = null;
@@ -81,6 +84,17 @@ export abstract class ChannelAd extends Template {
   isShow_Video = false;
   timeout_videoLoadErr: number | null = null;
   protected readonly videoRequests = new VideoRequests();
+  /** The shared video flow; it works on the fields above through this adapter's own steps. */
+  private readonly video = new ChannelVideo(this, {
+    requests: this.videoRequests,
+    log: (...values) => this.log(...values),
+    videoIdIsUnset: () => this.idIsUnset(this.ID_Video, UnsetIdMessages.video),
+    newVideoAd: () => this.newVideoAd(),
+    watchedToEnd: (result) => this.watchedToEnd(result),
+    refuseWhilePlaying: (callback) => this.refuseWhilePlaying(callback),
+    createVideo: () => this.createVideo(),
+    loadVideo: () => this.loadVideo(),
+  });
 
   /** The callback of the last accepted `showVideo`. */
   get callback_Video(): SdkCallback | null {
@@ -198,10 +212,7 @@ export abstract class ChannelAd extends Template {
 
   /** The interstitial interval clock: one 1000 ms ticker for the program's life. */
   runIntersInterval(): void {
-    if (!(this.NUM_IntersIntervalTime > 0) || this.interval_intersNowIntervalTime !== null) return;
-    this.interval_intersNowIntervalTime = timers.setInterval(() => {
-      this.NUM_IntersNowIntervalTime += 1;
-    }, INTERS_TICK_MS);
+    this.inters.runInterval();
   }
 
   protected abstract createSystemBanner(): void;
@@ -218,108 +229,7 @@ export abstract class ChannelAd extends Template {
   }
 
   override showInters(callback?: SdkCallback, _param?: unknown): void {
-    this.NUM_hasShowInters += 1;
-    if (this.takeDesktopTurn(callback)) return;
-    if (this.SW_IntersBaseControl && !this.passesIntersGate()) {
-      this.answerRefusal(callback);
-      return;
-    }
-    this.NUM_intersNowInterval = 0;
-    this.runPassedInters(callback);
-  }
-
-  /** The desktop turn: true when this request became a shortcut offer and nothing else. */
-  private takeDesktopTurn(callback: SdkCallback | undefined): boolean {
-    const count = this.NUM_hasShowInters;
-    const target = this.NUM_IntersToAddDesktopNumber;
-    if (this.rules.inters.desktopTurn === "counted") {
-      if (count !== target || !(this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes)) return false;
-      this.getAddDesktopFlag((ok: boolean) => {
-        if (!ok) return;
-        this.NUM_IntersNowToAddDesktop += 1;
-        this.NUM_hasShowInters = 0;
-        this.log("插屏变添加桌面");
-        this.addDesktop(() => {});
-      });
-      this.answerRefusal(callback);
-      return true;
-    }
-    if (!this.SW_IntersIntervalToAddDesktop || !(count <= target)) return false;
-    this.log("第", target, "次插屏变添加桌面", "当前插屏次数", count);
-    if (count !== target) return false;
-    this.getAddDesktopFlag((ok: boolean) => {
-      if (!ok) return;
-      this.log("插屏变添加桌面");
-      this.addDesktop(() => {});
-    });
-    this.answerRefusal(callback);
-    return true;
-  }
-
-  /** Start count, interval count, interval time (with its desktop offer), in that order. */
-  private passesIntersGate(): boolean {
-    if (this.NUM_hasShowInters < this.NUM_IntersStart) {
-      this.log("插屏开始次数未达到", this.NUM_hasShowInters, "目标次数", this.NUM_IntersStart);
-      return false;
-    }
-    if (this.NUM_intersNowInterval < this.NUM_IntersIntervalNum) {
-      this.log("插屏间隔次数未达到", this.NUM_intersNowInterval, "目标次数", this.NUM_IntersIntervalNum);
-      this.NUM_intersNowInterval += 1;
-      return false;
-    }
-    if (this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) {
-      this.log("插屏间隔时间未达到", this.NUM_IntersNowIntervalTime, "目标时间", this.NUM_IntersIntervalTime);
-      if (this.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < this.NUM_AutoAddDeskMostTimes) {
-        this.getAddDesktopFlag((ok: boolean) => {
-          if (!ok) return;
-          this.NUM_IntersNowToAddDesktop += 1;
-          this.addDesktop(() => this.log("插屏间隔弹桌面"));
-        });
-      }
-      return false;
-    }
-    return true;
-  }
-
-  /** Refused requests stay unanswered, except where the channel answers them at once. */
-  private answerRefusal(callback: SdkCallback | undefined): void {
-    if (this.rules.inters.answersRefusals) callback?.();
-  }
-
-  /** The kind and delay draws, then the show (at once or after the delay). */
-  private runPassedInters(callback: SdkCallback | undefined): void {
-    const drawFirst = this.rules.inters.kindDrawFirst;
-    let show = drawFirst ? this.chooseIntersShow() : null;
-    const delayMs = AdSettings.positiveOr(this.NUM_IntersDelayTime, 0);
-    const delayed = delayMs > 0 && random.int(0, 100) < this.NUM_IntersDelayP;
-    show ??= this.chooseIntersShow(delayed);
-    const run = () => this.startIntersShow(show, callback);
-    if (!delayed) {
-      run();
-      return;
-    }
-    if (this.rules.inters.logsDelay) this.log("插屏延迟时间(ms):", delayMs);
-    timers.setTimeout(run, delayMs);
-  }
-
-  /** A callback is kept only once its own interstitial is on screen, so no other close answers it. */
-  private startIntersShow(show: IntersShow, callback: SdkCallback | undefined): void {
-    const showing = show();
-    const answers = this.rules.inters.answersFailedShow;
-    const answersFailure = answers === true || answers === "rejected";
-    if (!showing) {
-      if (answers === true) callback?.();
-      return;
-    }
-    if (!this.rules.inters.keepsCloseCallback) return;
-    showing.then(
-      () => {
-        this.callback_IntersClose = callback ?? null;
-      },
-      () => {
-        if (answersFailure) callback?.();
-      },
-    );
+    this.inters.show(callback);
   }
 
   /**
@@ -327,21 +237,7 @@ export abstract class ChannelAd extends Template {
    * flag, a reload 30 s after every error, the close restarting the interval time; then loads it.
    */
   protected adoptSystemInters(ad: PlatformAd, texts: { loaded: string; failed: string }): void {
-    this.systemIntersAd = ad;
-    const load = () => {
-      if (this.systemIntersAd === ad) ad.load?.().catch(() => {});
-    };
-    ad.onLoad(() => {
-      this.log(texts.loaded);
-      this.loadSucc_SystemInters = true;
-    });
-    ad.onError((err) => {
-      this.log(texts.failed, SdkLog.errorText(err));
-      this.loadSucc_SystemInters = false;
-      timers.setTimeout(load, INTERS_RELOAD_MS);
-    });
-    ad.onClose?.(() => this.onIntersClosed());
-    load();
+    this.inters.adoptSystem(ad, texts);
   }
 
   /**
@@ -354,12 +250,7 @@ export abstract class ChannelAd extends Template {
 
   /** Shows the platform interstitial when one is loaded; null when nothing was shown. */
   protected showSystemInters(): Promise<unknown> | null {
-    const ad = this.systemIntersAd;
-    if (!ad || !this.loadSucc_SystemInters) return null;
-    this.log("showSystemInters==================");
-    const showing = settled(ad.show());
-    showing.catch((err: unknown) => this.log("插屏展示失败", SdkLog.errorText(err)));
-    return showing;
+    return this.inters.showSystem();
   }
 
   /** An interstitial closed: the interval time starts again and its caller is answered once. */
@@ -475,15 +366,19 @@ export abstract class ChannelAd extends Template {
   }
 
   showSystemBanner(): void {
-    if (!this.bannerAd || !this.loadSucc_SystemBanner) return;
-    this.log("showSystemBanner");
+    const { needsLoaded, line, marksShown } = this.rules.banner.systemShow;
+    if (!this.bannerAd || (needsLoaded && !this.loadSucc_SystemBanner)) return;
+    this.log(line);
+    if (marksShown) this.hasShowBanner = true;
     settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
   }
 
   hideSystemBanner(): void {
-    if (!this.bannerAd) return;
-    this.log("hideSystemBanner========================");
-    this.bannerAd.hide?.();
+    if (this.bannerAd) {
+      this.log("hideSystemBanner========================");
+      this.bannerAd.hide?.();
+    }
+    if (this.rules.banner.hideStopsRefresh) this.stopBannerRefresh();
   }
 
   /** Adapters with a native banner hide it here. */
@@ -570,133 +465,17 @@ export abstract class ChannelAd extends Template {
   protected abstract newVideoAd(): PlatformAd | null;
 
   createVideo(): void {
-    this.log("--createVideo--");
-    if (this.idIsUnset(this.ID_Video, UnsetIdMessages.video)) return;
-    const ad = this.newVideoAd();
-    if (!ad) return;
-    this.videoAd = ad;
-    const rules = this.rules.video;
-    if (rules.loadHandler)
-      ad.onLoad(() => {
-        if (!this.isCurrentVideo(ad, "load")) return;
-        this.log("激励视频广告加载完成");
-        this.loadSucc_Video = true;
-      });
-    else this.loadSucc_Video = true;
-    ad.onError((err) => {
-      if (this.isCurrentVideo(ad, "error")) this.onVideoError(ad, err);
-    });
-    ad.onClose?.((result) => {
-      if (!this.isCurrentVideo(ad, "close")) return;
-      if (this.videoRequests.repeatsLastClose()) {
-        this.log("激励视频重复的关闭事件已忽略");
-        return;
-      }
-      const request = this.videoRequests.takeForClose();
-      if (rules.closeDelayMs > 0)
-        timers.setTimeout(() => this.onVideoClosed(result, request), rules.closeDelayMs);
-      else this.onVideoClosed(result, request);
-    });
-    // A video marked loaded at creation loads by itself (Kwai).
-    if (rules.loadHandler) this.loadVideo();
-  }
-
-  /** Events of a video object that was destroyed or replaced are dropped. */
-  private isCurrentVideo(ad: PlatformAd, event: string): boolean {
-    if (ad === this.videoAd) return true;
-    this.log("激励视频旧对象的事件已忽略", event);
-    return false;
+    this.video.create();
   }
 
   /** `load()` of the current video, its failure reported through the error handler. */
   protected loadVideo(): Promise<unknown> {
-    const ad = this.videoAd;
-    if (!ad?.load) return Promise.reject(new Error("no video to load"));
-    const loading = withinPlatformWait("video load", ad.load());
-    loading.catch((err: unknown) => {
-      // A load the platform never answers counts as a failed one, so the error rules reload it.
-      if (!(err instanceof PlatformWaitTimeout) || ad !== this.videoAd || this.loadSucc_Video) return;
-      if (this.isShow_Video || this.videoRequests.playing) return;
-      this.onVideoError(ad, err);
-    });
-    return loading;
-  }
-
-  private onVideoError(ad: PlatformAd, err: unknown): void {
-    const rules = this.rules.video;
-    this.log("激励视频加载失败", SdkLog.errorText(err));
-    if (rules.errorPolicy === "logOnly") return;
-    this.loadSucc_Video = false;
-    if (rules.errorOnScreenAnswersFalse && this.isShow_Video) {
-      this.isShow_Video = false;
-      this.videoRequests.takeOnScreen()?.answer(false);
-    }
-    if (rules.errorPolicy === "recreate") {
-      ad.destroy?.();
-      this.videoAd = null;
-      this.createVideo();
-      return;
-    }
-    if (rules.errorPolicy === "recreateOnePending") {
-      if (this.videoAd === ad) {
-        ad.destroy?.();
-        this.videoAd = null;
-      }
-      if (this.timeout_videoLoadErr !== null) return;
-      this.timeout_videoLoadErr = timers.setTimeout(() => {
-        this.timeout_videoLoadErr = null;
-        if (!this.videoAd) this.createVideo();
-      }, rules.errorReloadMs);
-      return;
-    }
-    if (rules.errorPolicy === "reloadOnePending") {
-      if (this.timeout_videoLoadErr !== null) return;
-      this.timeout_videoLoadErr = timers.setTimeout(() => {
-        this.timeout_videoLoadErr = null;
-        if (this.videoAd) this.loadVideo();
-      }, rules.errorReloadMs);
-      return;
-    }
-    timers.setTimeout(() => {
-      if (this.videoAd === ad) this.loadVideo();
-    }, rules.errorReloadMs);
+    return this.video.load();
   }
 
   /** Whether the close result counts as watched to the end. */
   protected watchedToEnd(result: VideoCloseResult | undefined): boolean {
     return result?.isEnded === true;
-  }
-
-  /** Answers the closed video's own request once; a close nobody waits for answers nothing. */
-  private onVideoClosed(result: VideoCloseResult | undefined, request: VideoRequest | null): void {
-    const watched = this.watchedToEnd(result);
-    this.log(watched ? "激励视频观看完成,发放奖励" : "激励视频未观看完成,不发放奖励");
-    // Whichever variant set it, the video is off screen now.
-    this.isShow_Video = false;
-    const afterClose = this.rules.video.afterClose ?? "load";
-    // A closed video that is replaced is spent whoever asked for it.
-    if (afterClose === "recreate") {
-      request?.answer(watched);
-      this.recreateVideo();
-      return;
-    }
-    if (!request) return;
-    request.answer(watched);
-    if (afterClose === "nothing") return;
-    if (this.rules.video.variant === "C") this.loadSucc_Video = false;
-    const reloadMs = this.rules.video.closeReloadMs;
-    if (reloadMs > 0) {
-      this.loadSucc_Video = false;
-      timers.setTimeout(() => this.loadVideo(), reloadMs);
-    } else this.loadVideo();
-  }
-
-  /** Drops the current video and creates a new one. */
-  private recreateVideo(): void {
-    this.loadSucc_Video = false;
-    this.videoAd?.destroy?.();
-    this.videoAd = null;
-    this.createVideo();
   }
 
   override showVideo(callback?: SdkCallback, _param?: unknown): void {
@@ -705,9 +484,9 @@ export abstract class ChannelAd extends Template {
       return;
     }
     const variant = this.rules.video.variant;
-    if (variant === "A") this.showVideoA(callback);
-    else if (variant === "B") this.showVideoB(callback);
-    else if (variant === "C") this.showVideoC(callback);
+    if (variant === "A") this.video.showA(callback);
+    else if (variant === "B") this.video.showB(callback);
+    else if (variant === "C") this.video.showC(callback);
     else throw new Error(`${this.constructor.name}: the video variant "${variant}" needs its own showVideo`);
   }
 
@@ -715,81 +494,5 @@ export abstract class ChannelAd extends Template {
   protected refuseWhilePlaying(callback: SdkCallback | undefined): void {
     this.log("正在播放激励视频");
     callback?.(false);
-  }
-
-  /** A: only a loaded video is shown; without one the caller hears false at once. */
-  private showVideoA(callback: SdkCallback | undefined): void {
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      this.log("激励视频未加载完成");
-      callback?.(false);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo========================");
-    withinPlatformWait("video show", settled(ad.show())).then(
-      () => this.videoRequests.shown(request),
-      (err: unknown) => {
-        this.log("激励视频广告播放失败：", SdkLog.errorText(err));
-        this.videoRequests.fail(request);
-        if (ad !== this.videoAd) return;
-        // A refused video must be loaded again, or every later request is refused too.
-        if (this.rules.video.loadHandler) this.loadSucc_Video = false;
-        this.loadVideo();
-      },
-    );
-    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
-  }
-
-  /** B: a loaded video is shown, retried once after a manual load; no loaded video answers false at once. */
-  private showVideoB(callback: SdkCallback | undefined): void {
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      callback?.(false);
-      return;
-    }
-    const request = this.videoRequests.accept(callback);
-    this.log("showVideo========================");
-    if (this.rules.video.clearLoadedAt === "show") this.loadSucc_Video = false;
-    this.showWithRetry(ad, request, () => {
-      this.loadSucc_Video = false;
-    });
-  }
-
-  /** C: one video at a time; shown whatever the loaded flag says, retried once after a manual load. */
-  private showVideoC(callback: SdkCallback | undefined): void {
-    if (this.isShow_Video) {
-      this.refuseWhilePlaying(callback);
-      return;
-    }
-    this.isShow_Video = true;
-    const request = this.videoRequests.accept(callback);
-    const ad = this.videoAd;
-    if (!ad) {
-      this.isShow_Video = false;
-      this.videoRequests.fail(request);
-      return;
-    }
-    this.showWithRetry(ad, request, () => {
-      this.isShow_Video = false;
-    });
-  }
-
-  /** The shared retry of variants B and C; `failed` clears the variant's flag before a false answer. */
-  private showWithRetry(ad: PlatformAd, request: VideoRequest, failed: () => void): void {
-    showVideoWithRetry(ad, request, {
-      log: (...values) => this.log(...values),
-      shown: () => {
-        if (this.rules.video.variant === "B") this.loadSucc_Video = false;
-        this.videoRequests.shown(request);
-      },
-      failed: () => {
-        failed();
-        this.videoRequests.fail(request);
-      },
-      isCurrent: () => ad === this.videoAd,
-      isWaiting: () => this.videoRequests.isCurrent(request),
-      reload: () => this.loadVideo(),
-    });
   }
 }

@@ -66,6 +66,8 @@ export interface ChannelAdRules {
     kindDrawFirst: boolean;
     /** A delayed show logs "插屏延迟时间(ms):". */
     logsDelay: boolean;
+    /** The platform interstitial's show lines: `shown` once on screen (none when absent), `failed` before the error. */
+    showLines: { shown?: string; failed: string };
   };
   banner: {
     /** "restart": every shown banner restarts the refresh; "startOnce": started once, kept through hides. */
@@ -76,6 +78,13 @@ export interface ChannelAdRules {
     capLine: { before: string; after?: string };
     /** The refresh tick hides the banner before destroying it. */
     hideBeforeDestroy: boolean;
+    /**
+     * The platform banner's show: only once loaded (`needsLoaded`), with its `line`; `marksShown`
+     * sets `hasShowBanner` (the banner is then wanted).
+     */
+    systemShow: { needsLoaded: boolean; line: string; marksShown: boolean };
+    /** `hideSystemBanner` stops the refresh as well. */
+    hideStopsRefresh: boolean;
   };
   video: {
     /** The shared show this channel uses; "quickGame" (OPPO, VIVO) is the quick-game base's own show, closing as in A. */
@@ -110,12 +119,15 @@ export const SHARED_AD_RULES = {
     answersRefusals: false,
     kindDrawFirst: false,
     logsDelay: true,
+    showLines: { failed: "插屏展示失败" },
   },
   banner: {
     refresh: "restart",
     closeCap: false,
     capLine: { before: "banner最大关闭(最多展示)次数" },
     hideBeforeDestroy: false,
+    systemShow: { needsLoaded: true, line: "showSystemBanner", marksShown: false },
+    hideStopsRefresh: false,
   },
   video: {
     variant: "B",

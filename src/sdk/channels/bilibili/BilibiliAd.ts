@@ -2,7 +2,6 @@ import type { SdkCallback, UserInfo } from "../../ad/AdRecords";
 import { ChannelAd, UnsetIdMessages } from "../../ad/ChannelAd";
 import { ChannelProfile } from "../../ad/ChannelProfile";
 import type { PlatformAd } from "../../ad/PlatformAd";
-import { settled } from "../../ad/PlatformAd";
 import { Template } from "../../ad/Template";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
@@ -47,18 +46,6 @@ export class BilibiliAd extends ChannelAd {
       this.log("banner关闭,", this.NUM_BannerUpdateTime, "秒后刷新");
       this.updateSystemBanner();
     });
-  }
-
-  override showSystemBanner(): void {
-    if (!this.bannerAd) return;
-    this.log("showSystemBanner========================");
-    this.hasShowBanner = true;
-    settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
-  }
-
-  override hideSystemBanner(): void {
-    super.hideSystemBanner();
-    this.stopBannerRefresh();
   }
 
   protected override createSystemInters(): void {}

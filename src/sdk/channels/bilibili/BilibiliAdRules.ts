@@ -7,6 +7,11 @@ export const BILIBILI_AD_RULES: ChannelAdRules = {
   createMarker: "createAd======================",
   createOrder: [{ kind: "banner" }, { kind: "video" }],
   inters: { ...SHARED_AD_RULES.inters, flag: "never" },
+  banner: {
+    ...SHARED_AD_RULES.banner,
+    systemShow: { needsLoaded: false, line: "showSystemBanner========================", marksShown: true },
+    hideStopsRefresh: true,
+  },
   video: {
     ...SHARED_AD_RULES.video,
     variant: "A",

@@ -2,7 +2,7 @@ import { timers } from "../../../engine";
 import type { SdkCallback, UserInfo } from "../../ad/AdRecords";
 import { ChannelAd, UnsetIdMessages } from "../../ad/ChannelAd";
 import { ChannelProfile } from "../../ad/ChannelProfile";
-import { type PlatformAd, settled, type VideoCloseResult } from "../../ad/PlatformAd";
+import type { PlatformAd, VideoCloseResult } from "../../ad/PlatformAd";
 import { Template } from "../../ad/Template";
 import { RuntimeCall } from "../../common/RuntimeCall";
 import { RuntimeOperationNames } from "../../../platformApis/RuntimeOperationNames";
@@ -76,18 +76,6 @@ export class KwaiAd extends ChannelAd {
     timers.setTimeout(() => {
       if (this.systemIntersAd === ad) this.createSystemInters();
     }, ms);
-  }
-
-  protected override showSystemInters(): Promise<unknown> | null {
-    const ad = this.systemIntersAd;
-    if (!ad || !this.loadSucc_SystemInters) return null;
-    this.log("showSystemInters==================");
-    const showing = settled(ad.show());
-    showing.then(
-      () => this.log("系统插屏展示成功"),
-      (err: unknown) => this.log("系统插屏展示错误:", SdkLog.errorText(err)),
-    );
-    return showing;
   }
 
   // Rewarded video.

@@ -10,7 +10,13 @@ export const KWAI_AD_RULES: ChannelAdRules = {
     { kind: "inters", skipEmptyId: true },
     { kind: "intersInterval" },
   ],
-  inters: { ...SHARED_AD_RULES.inters, startIntervalTime: 999, keepsCloseCallback: true, logsDelay: false },
+  inters: {
+    ...SHARED_AD_RULES.inters,
+    startIntervalTime: 999,
+    keepsCloseCallback: true,
+    logsDelay: false,
+    showLines: { shown: "系统插屏展示成功", failed: "系统插屏展示错误:" },
+  },
   video: {
     ...SHARED_AD_RULES.video,
     variant: "A",

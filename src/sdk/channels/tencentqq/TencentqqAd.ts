@@ -116,19 +116,6 @@ export class TencentqqAd extends ChannelAd {
     ad.onError((err) => this.log("banner加载失败", SdkLog.errorText(err)));
   }
 
-  /** Shown whether or not it has loaded; the banner is then wanted. */
-  override showSystemBanner(): void {
-    if (!this.bannerAd) return;
-    this.log("showSystemBanner========================");
-    this.hasShowBanner = true;
-    settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
-  }
-
-  override hideSystemBanner(): void {
-    super.hideSystemBanner();
-    this.stopBannerRefresh();
-  }
-
   // Interstitial.
 
   protected override createSystemInters(): void {

@@ -15,6 +15,12 @@ export const TENCENTQQ_AD_RULES: ChannelAdRules = {
     { kind: "block", skipEmptyId: true },
   ],
   inters: { ...SHARED_AD_RULES.inters, flag: "loadedOrDesktopOffer" },
+  // Shown whether or not it has loaded; the banner is then wanted.
+  banner: {
+    ...SHARED_AD_RULES.banner,
+    systemShow: { needsLoaded: false, line: "showSystemBanner========================", marksShown: true },
+    hideStopsRefresh: true,
+  },
   video: {
     ...SHARED_AD_RULES.video,
     variant: "B",

@@ -80,17 +80,6 @@ export class TiktokAd extends ChannelAd {
     });
   }
 
-  override showSystemBanner(): void {
-    if (!this.bannerAd) return;
-    this.log("showSystemBanner========================");
-    settled(this.bannerAd.show()).catch((err: unknown) => this.log("banner展示失败", SdkLog.errorText(err)));
-  }
-
-  override hideSystemBanner(): void {
-    super.hideSystemBanner();
-    this.stopBannerRefresh();
-  }
-
   // Interstitial.
 
   protected override createSystemInters(): void {

@@ -12,6 +12,11 @@ export const TIKTOK_AD_RULES: ChannelAdRules = {
     { kind: "video", skipEmptyId: true },
   ],
   inters: { ...SHARED_AD_RULES.inters, flag: "loadedOrDesktopOffer" },
+  banner: {
+    ...SHARED_AD_RULES.banner,
+    systemShow: { needsLoaded: false, line: "showSystemBanner========================", marksShown: false },
+    hideStopsRefresh: true,
+  },
   video: { ...SHARED_AD_RULES.video, variant: "C", errorPolicy: "reloadOnePending", closeDelayMs: 500 },
 };
 

@@ -9,7 +9,7 @@ import type {
   NativeRuntimeAd,
 } from "../../ad/NativeAdSlot";
 import { NativePictureSet } from "../../ad/NativePictureSet";
-import { type PlatformAd, settled } from "../../ad/PlatformAd";
+import type { PlatformAd } from "../../ad/PlatformAd";
 import { QuickGameAd, type RuntimeHandlers } from "../../ad/QuickGameAd";
 import { PrivacyAgreement } from "../../common/PrivacyAgreement";
 import { PrivacyGate } from "../../common/PrivacyGate";
@@ -350,18 +350,6 @@ export class VivoAd extends QuickGameAd {
       }
       this.createSystemInters();
     }, INTERS_RECREATE_MS);
-  }
-
-  protected override showSystemInters(): Promise<unknown> | null {
-    const ad = this.systemIntersAd;
-    if (!ad || !this.loadSucc_SystemInters) return null;
-    this.log("showSystemInters==================");
-    const showing = settled(ad.show());
-    showing.then(
-      () => this.log("系统插屏展示成功"),
-      (err: unknown) => SdkLog.log("VIVO 系统插屏展示错误:", SdkLog.errorText(err)),
-    );
-    return showing;
   }
 
   override getIntersFlag(): boolean {

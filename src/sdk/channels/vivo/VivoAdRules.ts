@@ -24,6 +24,7 @@ export const VIVO_AD_RULES: ChannelAdRules = {
     ...SHARED_AD_RULES.inters,
     startIntervalTime: 999,
     keepsCloseCallback: true,
+    showLines: { shown: "系统插屏展示成功", failed: "系统插屏展示错误:" },
   },
   banner: {
     ...SHARED_AD_RULES.banner,
