@@ -66,8 +66,11 @@ async function returningHome(
   await page.waitForFunction(() => "__hall" in window);
   await expect.poll(() => hall(page, (h) => h.pathOf("home")), { timeout: 20_000 }).not.toBeNull();
   await closeTestAds(page);
-  const panel = await hall(page, (h) => h.pathOf("recommendPanel"));
-  if (panel) await tapNode(page, `${panel}/content/closeBtn`);
+  // A returning user's home opens the recommend panel, which loads after the home: a tap before it lands on it.
+  const panelPath = () => hall(page, (h) => h.pathOf("recommendPanel"));
+  await expect.poll(panelPath, { timeout: 20_000 }).not.toBeNull();
+  await tapNode(page, `${await panelPath()}/content/closeBtn`);
+  await expect.poll(panelPath).toBeNull();
   await closeTestAds(page);
   return page;
 }

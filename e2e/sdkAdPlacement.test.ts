@@ -9,6 +9,14 @@ const VIEWPORT = { width: 412, height: 915 };
 type Drawn = "dom" | "host" | "scene";
 
 /** The facade's hide for an ad the player cannot close (banners, icons, blocks): the game takes it down. */
+/** The adapter's answer that a button's ad can show, where it waits for downloads first. */
+const READY_FLAG_OF: Record<string, string> = {
+  showNavigateIcon: "getNavigateIconFlag",
+  showNavigateGroup: "getNavigateGroupFlag",
+  showNavigateSettle1: "getNavigateSettleFlag",
+  testSettleTypeTwo: "getNavigateSettleFlag",
+};
+
 const HIDE_OF: Record<string, string> = {
   showBanner: "hideBanner",
   showNativeIcon: "hideNativeIcon",
@@ -258,9 +266,12 @@ async function checkDomAd(
   await expect.poll(() => ads.count()).toBe(before);
 }
 
-/** Taps the button; what the SDK draws on the scene lies in the window; its close (or the game's hide) takes it down. */
+/** Taps the button once its ad is ready; what the SDK draws on the scene lies in the window; its close (or the game's hide) takes it down. */
 async function checkSceneAd(expect: ExpectStatic, page: Page, name: string, button: string): Promise<void> {
   const visible = await sdk.visibleSize(page);
+  // A navigate ad refuses to show until its pictures and game icons are in, which a busy machine delays.
+  const flag = READY_FLAG_OF[button];
+  if (flag) await expect.poll(() => sdk.call(page, flag), { timeout: 20_000 }).toBe(true);
   const before = (await drawnAds(page)).length;
   await sdk.tapButton(page, button);
   await expect.poll(async () => (await drawnAds(page)).length, { timeout: 15_000 }).toBeGreaterThan(before);
