@@ -52,6 +52,8 @@ describe("the VIVO template banner and native interstitial on the SDK test page"
   beforeAll(async () => {
     ({ chromium, page } = await sdk.launch(TEMPLATE_QUERY));
     await sdk.waitForLine(page, "native Inters pictures loaded", 20_000);
+    // The shared native ad (its slot has no name) must be in, or the interstitial draw falls to the platform one.
+    await sdk.waitForLine(page, "VIVO native  loaded:", 20_000);
     await sdk.waitForLine(page, "原生模板banner加载成功", 20_000);
   }, 60_000);
   afterAll(async () => chromium?.close());
