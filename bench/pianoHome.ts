@@ -11,10 +11,10 @@ import { MusicManager } from "../src/piano/Expand/MusicManager";
 import type { MusicTableEntry } from "../src/piano/Expand/MusicTableEntry";
 import { AllCommandDefine } from "../src/piano/MainComponent/AllCommandDefine";
 import { AllMediatorDefine } from "../src/piano/MainComponent/AllMediatorDefine";
-import { COMMAND_CLASSES } from "../src/piano/MainComponent/CommandTable";
 import type { MusicListMediator } from "../src/piano/Mediator/MusicListMediator";
 import { NormalMusicMediator } from "../src/piano/Mediator/NormalMusicMediator";
 import { Home } from "../src/piano/SceneScript/Home";
+import { freshHomeFacade } from "../src/piano/testing/freshHomeFacade";
 import "../src/piano/SceneScript/gameplayComponents";
 import { largeSongTable } from "../scripts/content/piano/largeSongTable";
 import { pianoContentPaths } from "../scripts/content/piano/pianoContentPaths";
@@ -51,13 +51,7 @@ async function table(size: number): Promise<MusicTableEntry[]> {
 /** A Web build's home page on a catalogue of `size` songs, headless, built and settled. */
 async function buildHome(size: number): Promise<{ engine: TestEngine; home: Home; slidInMs: number }> {
   const engine = createTestEngine();
-  Home.removeInstance();
-  Facade.removeInstance();
-  MusicManager.removeInstance();
-  CommonGlobal.removeInstance();
-  const facade = Facade.getInstance();
-  for (const [name, cls] of Object.entries(COMMAND_CLASSES))
-    if (cls && name !== AllCommandDefine.OpenPageRequest) facade.registerCommand(name, cls);
+  const _facade = freshHomeFacade();
   Object.assign(CommonGlobal.getInstance(), {
     engineVersion: 2.4,
     screenWidth: 1080,

@@ -2,15 +2,13 @@ import { vi } from "vitest";
 import { type Node, assetManager, director, game } from "../../engine";
 import { FileAssetSource } from "../../engine/platform/headless/FileAssetSource";
 import type { TestEngine } from "../../engine/testing";
-import { Facade } from "../../mvc";
 import { CommonGlobal } from "../Common/CommonGlobal";
 import { Platform } from "../Common/Platform";
 import { AdManager } from "../Expand/AdManager";
 import { AnalyticsManager } from "../Expand/AnalyticsManager";
 import { MusicManager } from "../Expand/MusicManager";
 import type { MusicTableEntry } from "../Expand/MusicTableEntry";
-import { AllCommandDefine } from "../MainComponent/AllCommandDefine";
-import { COMMAND_CLASSES } from "../MainComponent/CommandTable";
+import { freshHomeFacade } from "./freshHomeFacade";
 import { NotificationLog } from "./PopupTestKit";
 import { Home } from "../SceneScript/Home";
 // Registers the components the scene and prefabs name.
@@ -53,14 +51,7 @@ export function setUpHome(names: string[], platform = Platform.Web): HomeKit {
     game.removePersistRootNode(old);
     old.destroy();
   }
-  Home.removeInstance();
-  Facade.removeInstance();
-  MusicManager.removeInstance();
-  CommonGlobal.removeInstance();
-  const facade = Facade.getInstance();
-  // Popup pages are only asked for: a page arriving late would land in the next test's scene.
-  for (const [name, cls] of Object.entries(COMMAND_CLASSES))
-    if (cls && name !== AllCommandDefine.OpenPageRequest) facade.registerCommand(name, cls);
+  const facade = freshHomeFacade();
   const log = new NotificationLog(names);
   facade.registerMediator(log);
   const g = CommonGlobal.getInstance();
